@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -81,7 +82,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     // The success sheet, its note, and home.
     const sheet = page.getByRole('dialog').last();
     await sheet.getByText(text('rpp.activationNote')).waitFor({ timeout: 15_000 });
-    await sheet.getByText('৳1,000.00').waitFor();
+    await sheet.getByText(digitsIn(language, '৳1,000.00')).waitFor();
     await shot('success-sheet');
     const creates = env.sandbox
       .requests()

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inBengaliDigits } from '../sandbox/errors.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -126,6 +126,9 @@ const invoiceOf = (page: Page) => page.locator('[data-key="payBillField.invoice_
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
+/** A taka amount as a page in `language` writes it: "৳১,২০০.০০" in Bengali. */
+const taka = (language: Language, amount: string) => digitsIn(language, `৳${amount}`);
+
 /** A wallet (Rahim unless said) signed in, on the bill home with its tutorial closed. */
 async function toBillHome(
   env: ReturnType<typeof setUpSandboxAndBrowser>,
@@ -199,7 +202,7 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     expect(pathsSince(env, before)).toEqual(
       expect.arrayContaining(['check-bill', 'customerbalance/query', 'prevalidation/pay-bill']),
     );
-    await visible(page, '৳350.00').waitFor();
+    await visible(page, taka(language, '350.00')).waitFor();
     await shot(page, '4-pin');
     await enterPin(page, '13579');
     const hold = page.getByRole('button', { name: exam[language].hold });
@@ -252,7 +255,7 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     await footer.click();
     await page.getByTestId('rppWarningModalProceedBtn').click();
     await waitForRoute(page, '/pay_bill/pin_view');
-    await visible(page, '৳350.00').waitFor();
+    await visible(page, taka(language, '350.00')).waitFor();
     await shot(page, '10-proceeded');
     expect(problems).toEqual([]);
     await page.context().close();
@@ -290,7 +293,7 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
-  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+  const money = (amount: string) => taka(language, amount);
 
   /** Nodi Power's account page filled for the bill of `customer` (last month's unless said). */
   async function toAmountFixedPage(
@@ -341,8 +344,6 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     await page.context().close();
   });
 });
-
-const toBengali = inBengaliDigits;
 
 /** The first request to `path` since the `before`-th one. */
 const requestSince = (
@@ -644,7 +645,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await shot(page, '11b-class-eleven-unpaid');
     await shownFooter(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
-    await visible(page, '৳1,200.00').waitFor();
+    await visible(page, taka(language, '1,200.00')).waitFor();
     await shot(page, '11c-class-eleven-pin');
     await confirmToReceipt(page, language);
     expect(paymentsOf(env, 'CLASSELEVEN')).toEqual([
@@ -791,7 +792,7 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
-  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+  const money = (amount: string) => taka(language, amount);
 
   /** Tara Net's invoice page filled, then its amount page. */
   async function toAmountPage(who: { wallet?: string; pin?: string } = {}) {
@@ -830,7 +831,7 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
     await shot(page, '3-suggested');
     await arrowOf(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
-    await visible(page, '৳1,000.00').waitFor();
+    await visible(page, taka(language, '1,000.00')).waitFor();
     await shot(page, '4-pin');
     await confirmToReceipt(page, language);
     expect(paymentsOf(env, 'TARANET')).toEqual([{ reference: '30012345', amount_poisha: 100_000 }]);
@@ -859,7 +860,7 @@ describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) 
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
-  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+  const money = (amount: string) => taka(language, amount);
 
   it('adds the surcharge to the amount and asks the PIN for the total', async () => {
     const { page, problems } = await toBillerPage(env, language, 'Padma Cable');
@@ -878,7 +879,7 @@ describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) 
     await shot(page, '7-surcharge');
     await footerOf(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
-    await visible(page, '৳512.50').waitFor();
+    await visible(page, taka(language, '512.50')).waitFor();
     await shot(page, '8-surcharge-pin');
     expect(problems).toEqual([]);
     await page.context().close();
@@ -893,7 +894,7 @@ describe.each(['en', 'bn'] as const)('a cooperative bill in two columns (%s)', (
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${cooperativeShots}/${name}-${language}.png` });
-  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+  const money = (amount: string) => taka(language, amount);
 
   it('pays the instalment from the account page through the PIN page to the receipt', async () => {
     const { page, problems } = await toBillerPage(env, language, 'Bokul Cooperative');
@@ -920,7 +921,7 @@ describe.each(['en', 'bn'] as const)('a cooperative bill in two columns (%s)', (
     await shot(page, '3-two-columns');
     await shownFooter(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
-    await visible(page, '৳2,500.00').waitFor();
+    await visible(page, taka(language, '2,500.00')).waitFor();
     await shot(page, '4-pin');
     await confirmToReceipt(page, language);
     expect(paymentsOf(env, 'BOKULCOOP')).toEqual([
@@ -938,7 +939,7 @@ describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (l
   const text = textIn(language);
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${amountShots}/mfi-${name}-${language}.png` });
-  const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+  const money = (amount: string) => taka(language, amount);
 
   /** Shonar MFI's loan account page filled, then its amount page with the loan's rows. */
   async function toLoanPage(who: { wallet?: string; pin?: string } = {}) {
@@ -977,7 +978,7 @@ describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (l
     await shot(page, '3-amount');
     await footerOf(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
-    await visible(page, '৳1,250.00').waitFor();
+    await visible(page, taka(language, '1,250.00')).waitFor();
     await shot(page, '4-pin');
     await confirmToReceipt(page, language);
     expect(paymentsOf(env, 'SHONARMFI')).toEqual([
@@ -1018,7 +1019,7 @@ describe.each(['en', 'bn'] as const)(
     const text = textIn(language);
     const shot = (page: Page, name: string) =>
       page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
-    const money = (amount: string) => new RegExp(`৳(${amount}|${toBengali(amount)})`);
+    const money = (amount: string) => taka(language, amount);
 
     it('pays a prepaid Dhrubo Gas bill of a typed amount from the dynamic page', async () => {
       const { page, problems } = await toBillerPage(env, language, 'Dhrubo Gas');
@@ -1050,7 +1051,7 @@ describe.each(['en', 'bn'] as const)(
       await shot(page, '11-dynamic-typed');
       await footer.click();
       await waitForRoute(page, '/pay_bill/pin_view');
-      await visible(page, '৳800.00').waitFor();
+      await visible(page, taka(language, '800.00')).waitFor();
       await shot(page, '12-dynamic-pin');
       await confirmToReceipt(page, language);
       await shot(page, '13-dynamic-receipt');
@@ -1091,7 +1092,7 @@ describe.each(['en', 'bn'] as const)(
 
       await footer.click();
       await waitForRoute(page, '/pay_bill/pin_view');
-      await visible(page, '৳2,250.00').waitFor();
+      await visible(page, taka(language, '2,250.00')).waitFor();
       await shot(page, '16-details-pin');
       expect(problems).toEqual([]);
       await page.context().close();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   chooseRobi,
@@ -32,6 +33,7 @@ const packSheet = '[data-key="mobileRechargeBundlePackView"]';
 describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
+  const shown = (value: string) => digitsIn(language, value);
   const shot = (page: Page, name: string) =>
     shotWithPictures(page, `${shots}/${name}-${language}.png`);
 
@@ -57,12 +59,14 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
       .toBe('/mobile_recharge/amount_view');
   }
 
+  /** The whole taka of each offer row's price, in the digits the page shows them. */
   const rowPrices = (page: Page) =>
     page
       .locator(`${voiceRows} [data-key="offerPrice"]`)
       .evaluateAll((prices) =>
-        prices.map((price) => (price.textContent ?? '').match(/৳(\d+)/)?.[1]),
+        prices.map((price) => (price.textContent ?? '').match(/৳([0-9০-৯]+)/)?.[1]),
       );
+  const prices = (...values: string[]) => values.map(shown);
 
   it('picks, types and checks an amount, and takes an offer from the sheet', async () => {
     const { page, problems } = await openAmountStep();
@@ -96,7 +100,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await page.locator(field).fill('49');
     await page.locator(proceed).click();
     const sheet = page.locator(packSheet);
-    await sheet.getByText('৳49').first().waitFor();
+    await sheet.getByText(shown('৳49')).first().waitFor();
     await shot(page, '4-matched-offer');
     await sheet.getByText(text('airtime.changeAmount')).click();
     await sheet.waitFor({ state: 'detached' });
@@ -107,20 +111,20 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await page.locator(voiceRows).first().waitFor();
     await shot(page, '5-voice-tab');
     const serverOrder = await rowPrices(page);
-    expect(serverOrder).toEqual(['49', '20', '29', '148']);
+    expect(serverOrder).toEqual(prices('49', '20', '29', '148'));
 
     await page.locator('[data-key="offerSortButton"]').click();
     await page.getByText(text('airtime.sortModalHeader')).waitFor();
     await shot(page, '6-sort-sheet');
     await page.locator('[data-key="offerSortOption_3"]').click();
-    await expect.poll(() => rowPrices(page)).toEqual(['20', '29', '49', '148']);
+    await expect.poll(() => rowPrices(page)).toEqual(prices('20', '29', '49', '148'));
     await shot(page, '7-low-to-high');
     await page.locator('[data-key="offerSortButton"]').click();
     await page.locator('[data-key="offerSortOption_1"]').click();
     await expect.poll(() => rowPrices(page)).toEqual(serverOrder);
 
     await page.locator('[data-key="offerFilter_1"]').click();
-    await expect.poll(() => rowPrices(page)).toEqual(['29']);
+    await expect.poll(() => rowPrices(page)).toEqual(prices('29'));
     await shot(page, '8-filtered');
     await page.locator('[data-key="offerFilter_1"]').click();
 

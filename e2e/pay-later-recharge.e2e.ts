@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import {
@@ -29,6 +30,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
   const t = loanText(language);
+  const shown = (value: string) => digitsIn(language, value);
   const shot = (page: Page, name: string) =>
     shotWithPictures(page, `${shots}/${name}-${language}.png`);
   const waitForRoute = (page: Page, route: string) =>
@@ -57,7 +59,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
     const { page, problems } = await openTopUpHome(env, language);
     const balance = balanceOf(env.sandbox, rahimPays.wallet);
     await toPlanPage(page, '1');
-    await page.getByText(t('payLater.loanAmount', { loanAmount: '৳50.00' })).waitFor();
+    await page.getByText(t('payLater.loanAmount', { loanAmount: shown('৳50.00') })).waitFor();
     await page.getByText(graceNote[language]).waitFor();
     await payOnPinPage(page, '2');
     const receipt = page.getByRole('dialog').last();
@@ -73,7 +75,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
     // The fee alone leaves the wallet; the receipt shows the balance the service answered.
     expect(posted?.amount).toBe(1_000);
     expect(balanceOf(env.sandbox, rahimPays.wallet)).toBe(balance - 10);
-    await receipt.getByText('৳24,990.00').waitFor();
+    await receipt.getByText(shown('৳24,990.00')).waitFor();
     await receipt.getByText(t('payLater.airtime.totalRepayment')).waitFor();
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');

@@ -18,6 +18,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { loanRegistry, requiredPropsFromAppKey } from '../../loan-registry-keys.ts';
 import { LoanMicroFrontendEventStream } from '../../utils/loan-micro-frontend-event-stream.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
@@ -255,7 +256,10 @@ export function RepaymentPlanSection({
       {planSummary.interestRate !== null && (
         <span style={line}>
           {t('payLater.totalInterest', {
-            interestRate: interestRateText(planSummary.interestRate.toDouble()),
+            interestRate: digitsIn(
+              loanTranslations.currentLanguage,
+              interestRateText(planSummary.interestRate.toDouble()),
+            ),
           })}
         </span>
       )}

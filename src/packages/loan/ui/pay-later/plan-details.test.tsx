@@ -73,6 +73,7 @@ async function open(
   kind: LoanFeatureType,
   result: PayLaterApplyPreValidationResult,
   confirm = true,
+  language = 'en',
 ) {
   const asked: unknown[] = [];
   const confirmed: PayLaterApplyPreValidationResult[] = [];
@@ -95,6 +96,7 @@ async function open(
   });
   loan = new Loan(props);
   await loan.init();
+  loan.setNewLanguage(language);
   const route =
     kind === LoanFeatureType.payMerchant
       ? 'make-payment-plan-details-page'
@@ -149,6 +151,12 @@ describe('the plan details', () => {
     expect(screen.getByText('Bank: Dira Dodu')).toBeTruthy();
     expect(screen.getByText('Repay within 30 days for 0% interest')).toBeTruthy();
     expect(screen.getByText('No interest for 30 days')).toBeTruthy();
+  });
+
+  it('writes the loan amount and the rate in Bengali digits on a Bengali page', async () => {
+    await open(LoanFeatureType.airTime, resultForTest(), true, 'bn');
+    expect(screen.getByText('লোন অ্যামাউন্ট: ৳১,০০০.০০')).toBeTruthy();
+    expect(screen.getByText('ইন্টারেস্ট রেট: বার্ষিক ৯.০%')).toBeTruthy();
   });
 
   it('without a grace period, amount, rate or deductions shows only the plan and the bank', async () => {

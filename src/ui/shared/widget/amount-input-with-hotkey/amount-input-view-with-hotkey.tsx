@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import type { TextInputFormatter } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
@@ -112,7 +113,7 @@ export function AmountInputViewWithHotkey({
               aria-pressed={index === selected}
               onClick={() => setAmountFromHotKey(index !== selected, index)}
             >
-              {`${TAKA_SYMBOL}${amount}`}
+              {localizedDigits(`${TAKA_SYMBOL}${amount}`)}
             </button>
           ))}
         </div>
