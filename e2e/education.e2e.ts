@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
@@ -99,7 +100,7 @@ describe.each(['en', 'bn'] as const)(
       const water = page.locator('[data-key="dueBill.CAPWATER"]');
       await water.getByText('Capital Water').waitFor();
       await water.getByText(`${text('payBill.billAccountNumber')}: W40021`).waitFor();
-      await water.getByText(/620\.50/).waitFor();
+      await water.getByText(digitsIn(language, '620.50')).waitFor();
       await shot(page, '2-due-list');
       await water.locator('[data-key="dueBillPay"]').click();
       // A due bill opens like a deep link: its month page, filled with the bill's account and

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { selfRegistrationAgreement } from '../sandbox/modules/self-registration.ts';
 import { installFakeCamera, qrPicture } from './fake-camera.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
@@ -143,7 +144,7 @@ describe.each([
     await passNameStep(page);
     await closeHomeTooltips(page);
     await page.getByText(text('home.tapForBalance').trim()).click();
-    await page.getByText('0.00', { exact: true }).first().waitFor();
+    await page.getByText(digitsIn(language, '0.00'), { exact: true }).first().waitFor();
 
     await reloadToLoginPage(page);
     await enterPin(page, '47139');
