@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openBankToZenip } from './bank-walk.ts';
 import { openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
@@ -66,7 +67,7 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await page.getByRole('tab', { name: text('cashOut.agent') }).click();
     await toCashOutPinPage(page, language, '01722000103', '1000');
     await waitForRoute(page, '/cashout/pin_view');
-    await page.getByText('+ ৳18.50').first().waitFor();
+    await page.getByText(digitsIn(language, '+ ৳18.50')).first().waitFor();
     await check(page, 'cash-out-pin');
     expect(findings).toEqual([]);
   });

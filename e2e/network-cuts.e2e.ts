@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { cardTexts } from './card-texts.ts';
 import {
   cardAddMoneyPostings,
@@ -68,7 +69,7 @@ async function cutNetwork(page: Page, whileOffline: () => Promise<void> = async 
 /** The home's balance figure after "Tap for Balance". */
 async function tapForBalance(page: Page, language: Language, shown: string): Promise<void> {
   await page.getByText(textIn(language)('home.tapForBalance').trim()).click();
-  await page.getByText(shown).first().waitFor();
+  await page.getByText(digitsIn(language, shown)).first().waitFor();
 }
 
 const billFailed = {
