@@ -38,7 +38,7 @@ describe('the favourite-number offers on the widget page', () => {
     await bengali.getByTestId('fnfOffersAmount').fill('1000');
     await expect
       .poll(() => bengali.locator('[data-key="chargeInfoSection"]').first().textContent())
-      .toContain('Kelmo হলে ৳3.60 বাঁচবে');
+      .toContain('Kelmo হলে ৳৩.৬০ বাঁচবে');
     expect(await bengali.locator('[data-key="kelmo.agent.button"]').textContent()).toBe(
       'ফ্রি-তে সেন্ড মানি করতে Kelmo হিসেবে যোগ করুন',
     );
