@@ -31,6 +31,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'send-money:2',
         'send-money:3',
         'send-money:4',
+        'send-money:5',
         'cash-out:0',
         'payment:1',
         'payment:2',
@@ -76,7 +77,11 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
   // The stored transfers are send money's, as every transfer was then.
   expect(rowsOf(db)).toEqual({
     ...before,
-    transfers: before.transfers.map((row) => ({ ...(row as object), service: 'SEND_MONEY' })),
+    transfers: before.transfers.map((row) => ({
+      ...(row as object),
+      service: 'SEND_MONEY',
+      body_digest: null,
+    })),
   });
   expect(db.pragma('foreign_key_check')).toEqual([]);
   expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
@@ -176,6 +181,17 @@ describe('postToAccount', () => {
         legs: [{ receiver: agent, amount: 100_000n }],
       }),
     ).toThrow(expect.objectContaining({ errorCode: '2003' }));
+    expect(rowsOf()).toEqual(after);
+  });
+
+  it('tells a repeat from another body under the nonce by the digest of the whole body', () => {
+    const first = ledger.postToAccount(cashOut({ bodyDigest: 'body-a' }));
+    const after = rowsOf();
+    expect(ledger.postToAccount(cashOut({ bodyDigest: 'body-a' }))).toEqual(first);
+    // The same payment fields with another body (another purpose, nominee, date...) is stale.
+    expect(() => ledger.postToAccount(cashOut({ bodyDigest: 'body-b' }))).toThrow(
+      expect.objectContaining({ errorCode: '2003' }),
+    );
     expect(rowsOf()).toEqual(after);
   });
 

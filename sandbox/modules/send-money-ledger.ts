@@ -133,6 +133,13 @@ export const systemAccountsMigration = `CREATE TABLE system_accounts (
    ALTER TABLE transfers ADD COLUMN service TEXT NOT NULL DEFAULT 'SEND_MONEY';`;
 
 /**
+ * Schema step: each transfer keeps the digest of the request body it was posted for, so a request
+ * repeated under its nonce is told from another request under the same nonce. Rows posted before
+ * have none and are matched by their service, receiver and amount as they were.
+ */
+export const ledgerBodyDigestMigration = 'ALTER TABLE transfers ADD COLUMN body_digest TEXT;';
+
+/**
  * Schema step: the system accounts may also be savings partners' accounts, which hold the
  * deposits of the plans kept with them. The table is rebuilt with the wider check, rows kept.
  */
@@ -305,6 +312,8 @@ export interface PostingRequest {
   gift?: { giftSettingsId: string; note: string | null; signature: string | null } | null;
   requestMoneyId?: string | null;
   groupId?: string | null;
+  /** The digest of the whole request body; a repeat under the nonce must carry the same one. */
+  bodyDigest?: string | null;
   /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
   settle?: (posted: readonly PostedLeg[]) => void;
 }
@@ -332,6 +341,8 @@ export interface AccountPostingRequest {
   entry: AccountEntry;
   /** The sender's entry's tags, comma-separated. */
   tags: string;
+  /** The digest of the whole request body; a repeat under the nonce must carry the same one. */
+  bodyDigest?: string | null;
   /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
   settle?: (posted: PostedLeg) => void;
 }
@@ -354,6 +365,8 @@ export interface AccountFundingRequest {
   /** The receiver's texts of the posting, as its statement line shows them. */
   entry: AccountEntry;
   tags: string;
+  /** The digest of the whole request body; a repeat under the nonce must carry the same one. */
+  bodyDigest?: string | null;
   /** Writes the caller's own rows in the same database transaction; a refusal undoes all. */
   settle?: (posted: PostedLeg) => void;
 }
@@ -376,6 +389,8 @@ export interface PostedLeg {
   reference: string | null;
   senderBalance: bigint;
   createdAt: number;
+  /** The digest of the body it was posted for; null for a transfer posted before digests. */
+  bodyDigest: string | null;
 }
 
 /** Days and months of the limits run in the service's time zone (UTC+6, no summer time). */
@@ -450,6 +465,7 @@ interface TransferRow {
   reference: string | null;
   sender_balance_poisha: bigint;
   created_at: bigint;
+  body_digest: string | null;
 }
 
 const toLeg = (row: TransferRow): PostedLeg => ({
@@ -462,6 +478,7 @@ const toLeg = (row: TransferRow): PostedLeg => ({
   reference: row.reference,
   senderBalance: row.sender_balance_poisha,
   createdAt: Number(row.created_at),
+  bodyDigest: row.body_digest,
 });
 
 /**
@@ -496,7 +513,7 @@ export class SendMoneyLedger {
     this.findPosted = db
       .prepare(
         `SELECT id, service, receiver, amount_poisha, fee_poisha, status, reference,
-                sender_balance_poisha, created_at
+                sender_balance_poisha, created_at, body_digest
          FROM transfers WHERE sender = ? AND pin_nonce = ? ORDER BY leg`,
       )
       .safeIntegers(true);
@@ -556,10 +573,10 @@ export class SendMoneyLedger {
     this.insertTransfer = db.prepare(
       `INSERT INTO transfers (id, service, sender, receiver, amount_poisha, fee_poisha, reference,
          interaction_type, gift_settings_id, request_money_id, group_id, pin_nonce, leg, status,
-         sender_balance_poisha, created_at)
+         sender_balance_poisha, created_at, body_digest)
        VALUES (@id, @service, @sender, @receiver, @amount, @fee, @reference, @interactionType,
          @giftId, @requestMoneyId, @groupId, @pinNonce, @leg, @status, @senderBalance,
-         @createdAt)`,
+         @createdAt, @bodyDigest)`,
     );
     this.insertEntry = db.prepare(
       `INSERT INTO ledger_entries (wallet_number, counterparty, type, amount_poisha, fee_poisha,
@@ -605,10 +622,24 @@ export class SendMoneyLedger {
     return (this.findPosted.all(sender, pinNonce) as TransferRow[]).map(toLeg);
   }
 
+  /**
+   * Whether a posting under a nonce was made for this request's body: when both carry the digest
+   * of their body, those decide; a posting from before digests (or a caller without one) is
+   * matched by its fields alone.
+   */
+  static sameBody(posted: PostedLeg, bodyDigest: string | null | undefined): boolean {
+    return posted.bodyDigest === null || bodyDigest == null || posted.bodyDigest === bodyDigest;
+  }
+
   /** Whether the posted legs are this request's: the same receivers and amounts in order. */
-  static sameLegs(posted: readonly PostedLeg[], legs: readonly Leg[]): boolean {
+  static sameLegs(
+    posted: readonly PostedLeg[],
+    legs: readonly Leg[],
+    bodyDigest?: string | null,
+  ): boolean {
     return (
       posted.length === legs.length &&
+      posted.every((leg) => SendMoneyLedger.sameBody(leg, bodyDigest)) &&
       posted.every(
         (leg, i) =>
           leg.service === sendMoneyService &&
@@ -620,13 +651,13 @@ export class SendMoneyLedger {
 
   /**
    * The earlier posting of this payment to a system account under the sender's nonce: the
-   * same service, account, amount and reference; undefined when the nonce posted nothing.
+   * same body, service, account, amount and reference; undefined when the nonce posted nothing.
    * Anything else posted under the nonce makes it a stale nonce ("2003").
    */
   accountPostingOf(
     request: Pick<
       AccountPostingRequest,
-      'sender' | 'pinNonce' | 'service' | 'account' | 'amount' | 'reference'
+      'sender' | 'pinNonce' | 'service' | 'account' | 'amount' | 'reference' | 'bodyDigest'
     >,
   ): PostedLeg | undefined {
     const earlier = this.posted(request.sender, request.pinNonce);
@@ -634,6 +665,7 @@ export class SendMoneyLedger {
     const [first] = earlier;
     if (
       earlier.length === 1 &&
+      SendMoneyLedger.sameBody(first!, request.bodyDigest) &&
       first!.service === request.service &&
       first!.receiver === request.account &&
       first!.amount === request.amount &&
@@ -757,6 +789,7 @@ export class SendMoneyLedger {
       status: 'COMPLETED',
       senderBalance,
       createdAt: now,
+      bodyDigest: request.bodyDigest ?? null,
     });
     this.insertEntry.run(
       request.sender,
@@ -783,6 +816,7 @@ export class SendMoneyLedger {
       reference,
       senderBalance,
       createdAt: now,
+      bodyDigest: request.bodyDigest ?? null,
     };
     request.settle?.(posted);
     return posted;
@@ -804,6 +838,7 @@ export class SendMoneyLedger {
     if (earlier) {
       if (
         more.length === 0 &&
+        SendMoneyLedger.sameBody(earlier, request.bodyDigest) &&
         earlier.service === request.service &&
         earlier.receiver === request.receiver &&
         earlier.amount === request.amount
@@ -849,6 +884,7 @@ export class SendMoneyLedger {
       status: 'COMPLETED',
       senderBalance: initiatorBalance,
       createdAt: now,
+      bodyDigest: request.bodyDigest ?? null,
     });
     if (walletBalance !== undefined) {
       this.insertEntry.run(
@@ -877,6 +913,7 @@ export class SendMoneyLedger {
       reference,
       senderBalance: initiatorBalance,
       createdAt: now,
+      bodyDigest: request.bodyDigest ?? null,
     };
     request.settle?.(posted);
     return posted;
@@ -886,7 +923,7 @@ export class SendMoneyLedger {
     const earlier = this.posted(request.sender, request.pinNonce);
     if (earlier.length > 0) {
       // The nonce names one request: another transfer under it is a stale nonce.
-      if (SendMoneyLedger.sameLegs(earlier, request.legs)) return earlier;
+      if (SendMoneyLedger.sameLegs(earlier, request.legs, request.bodyDigest)) return earlier;
       throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
     }
     const fees = this.check(request.sender, request.legs, now);
@@ -919,6 +956,7 @@ export class SendMoneyLedger {
         status,
         senderBalance,
         createdAt: now,
+        bodyDigest: request.bodyDigest ?? null,
       });
       const { sendMoneyService: sent, receivedMoneyService: received } = ledgerTexts;
       const tags = request.groupId ? 'SEND_MONEY,GROUP' : 'SEND_MONEY';
@@ -985,6 +1023,7 @@ export class SendMoneyLedger {
         reference,
         senderBalance,
         createdAt: now,
+        bodyDigest: request.bodyDigest ?? null,
       });
     });
     request.settle?.(out);

@@ -476,6 +476,7 @@ describe('send-money test controls', () => {
         userIdentityNumber: rahim,
         receiverIdentifier: karima,
         amount: '500',
+        reference: 'rent',
         ...credentials,
       }),
     });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
+import { bodyDigest } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import {
   errorBody,
@@ -24,6 +25,7 @@ import {
   amountOf,
   isBangladeshiMobile,
   type Leg,
+  ledgerBodyDigestMigration,
   ledgerMigration,
   ledgerPagesMigration,
   type PostedLeg,
@@ -160,10 +162,11 @@ function postWithPin(
   request: Omit<PostingRequest, 'pinNonce'>,
 ): PostedLeg[] {
   const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const digest = bodyDigest(body);
   const earlier = pinNonce === '' ? [] : ledger.posted(request.sender, pinNonce);
-  if (earlier.length > 0 && SendMoneyLedger.sameLegs(earlier, request.legs)) return earlier;
+  if (earlier.length > 0 && SendMoneyLedger.sameLegs(earlier, request.legs, digest)) return earlier;
   requireWalletPin(context, request.sender, pinNonce, body.encryptedPin);
-  return ledger.post({ ...request, pinNonce });
+  return ledger.post({ ...request, pinNonce, bodyDigest: digest });
 }
 
 /**
@@ -179,11 +182,12 @@ export function postToAccountWithPin(
   checks: () => void = () => {},
 ): PostedLeg {
   const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
-  const earlier = pinNonce === '' ? undefined : ledger.accountPostingOf({ ...request, pinNonce });
+  const posting = { ...request, pinNonce, bodyDigest: bodyDigest(body) };
+  const earlier = pinNonce === '' ? undefined : ledger.accountPostingOf(posting);
   if (earlier) return earlier;
   requireWalletPin(context, request.sender, pinNonce, body.encryptedPin);
   checks();
-  return ledger.postToAccount({ ...request, pinNonce });
+  return ledger.postToAccount(posting);
 }
 
 /**
@@ -199,10 +203,12 @@ export function postFromAccountWithPin(
   checks: () => void = () => {},
 ): PostedLeg {
   const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const digest = bodyDigest(body);
   const [earlier, ...more] = pinNonce === '' ? [] : ledger.posted(request.initiator, pinNonce);
   if (
     earlier &&
     more.length === 0 &&
+    SendMoneyLedger.sameBody(earlier, digest) &&
     earlier.service === request.service &&
     earlier.receiver === request.receiver &&
     earlier.amount === request.amount
@@ -211,7 +217,7 @@ export function postFromAccountWithPin(
   }
   requireWalletPin(context, request.initiator, pinNonce, body.encryptedPin);
   checks();
-  return ledger.postFromAccount({ ...request, requestId: pinNonce });
+  return ledger.postFromAccount({ ...request, requestId: pinNonce, bodyDigest: digest });
 }
 
 /**
@@ -506,6 +512,7 @@ export const sendMoneyModule: SandboxModule = {
     systemAccountsMigration,
     savingsPartnerAccountsMigration,
     remittancePartnerAccountsMigration,
+    ledgerBodyDigestMigration,
   ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);
