@@ -6,6 +6,8 @@ import {
   LoanFeatureType,
   LoanOnboardInput,
   LoanRepaymentInput,
+  type LoanRepository,
+  NanoLoanApplyInput,
   PayLaterMobileRechargeInput,
   PayLaterPaymentInput,
 } from '#src/packages/loan-domain/index.ts';
@@ -172,22 +174,37 @@ describe('loan repository', () => {
     expect(balance!.headers['x-conversation-id']).toBeUndefined();
   });
 
+  const topUp = () =>
+    new PayLaterMobileRechargeInput({
+      receiverIdentifier: '01711000001',
+      amount: BigDecimal.parse('50'),
+      productId: 'P1',
+      airtimeType: 'PREPAID',
+      telcoOperator: 'GP',
+      bundleOfferId: '',
+      encryptedPin: 'E',
+      pinNonce: 'N',
+      interactionType: 'MANUAL',
+      myOffer: false,
+      additionalInfo: null,
+    });
+  const merchantPayment = () =>
+    new PayLaterPaymentInput({
+      receiverIdentifier: 'M1',
+      amount: BigDecimal.parse('500'),
+      productId: 'P1',
+      feature: LoanFeatureType.payMerchant,
+      encryptedPin: 'E',
+      pinNonce: 'N',
+      reference: 'R',
+      interactionType: 'QR',
+    });
+
   it('writes a repayment with two decimals and a merchant payment in shortest form', async () => {
     await started();
     const repository = new LoanDependencyImpl().loanRepository;
     await repository.repayLoan(new LoanRepaymentInput('C-1', BigDecimal.parse('1234.5'), false));
-    await repository.applyPayLaterPayment(
-      new PayLaterPaymentInput({
-        receiverIdentifier: 'M1',
-        amount: BigDecimal.parse('500'),
-        productId: 'P1',
-        feature: LoanFeatureType.payMerchant,
-        encryptedPin: 'E',
-        pinNonce: 'N',
-        reference: 'R',
-        interactionType: 'QR',
-      }),
-    );
+    await repository.applyPayLaterPayment(merchantPayment());
     const bodies = server.received.map((request) => JSON.parse(request.body));
     expect(bodies[0].repaymentAmount).toBe('1234.50');
     expect(bodies[1]).toMatchObject({ paymentAmount: '500.0', feature: 'PAY_MERCHANT' });
@@ -197,22 +214,47 @@ describe('loan repository', () => {
     await started();
     server.replies.set('/v2/ffs/loan/v2/pay-later/airtime/purchase', hangUp);
     const result = await new LoanDependencyImpl().loanRepository.applyPayLaterMobileRecharge(
-      new PayLaterMobileRechargeInput({
-        receiverIdentifier: '01711000001',
-        amount: BigDecimal.parse('50'),
-        productId: 'P1',
-        airtimeType: 'PREPAID',
-        telcoOperator: 'GP',
-        bundleOfferId: '',
-        encryptedPin: 'E',
-        pinNonce: 'N',
-        interactionType: 'MANUAL',
-        myOffer: false,
-        additionalInfo: null,
-      }),
+      topUp(),
     );
     expect(result.value).toEqual({ errorCode: '9999', errorMessage: null, updateTime: null });
   });
+
+  // The four money calls, each with the path it waits on.
+  const moneyCalls: [string, (repository: LoanRepository) => Promise<{ value: unknown }>][] = [
+    [
+      '/v2/ffs/loan/v2/transaction/apply',
+      (r) => r.applyNanoLoan(new NanoLoanApplyInput(BigDecimal.parse('5000'), 'NANO_3M')),
+    ],
+    [
+      '/v2/ffs/loan/v2/repay',
+      (r) => r.repayLoan(new LoanRepaymentInput('C-1', BigDecimal.parse('100'), false)),
+    ],
+    [
+      '/v2/ffs/loan/v2/pay-later/pay-merchant/payment',
+      (r) => r.applyPayLaterPayment(merchantPayment()),
+    ],
+    ['/v2/ffs/loan/v2/pay-later/airtime/purchase', (r) => r.applyPayLaterMobileRecharge(topUp())],
+  ];
+  it.each(moneyCalls)(
+    'reads %s cut short by the packages being disposed as a lost answer',
+    async (path, call) => {
+      const { data } = await started();
+      let arrived!: () => void;
+      const received = new Promise<void>((resolve) => {
+        arrived = resolve;
+      });
+      // The service has the whole request and never answers.
+      server.replies.set(path, () => arrived());
+      const result = call(new LoanDependencyImpl().loanRepository);
+      await received;
+      await data.dispose();
+      expect((await result).value).toEqual({
+        errorCode: '9999',
+        errorMessage: null,
+        updateTime: null,
+      });
+    },
+  );
 
   // error type, converted for a money call, converted for any other call
   const lost: [string | undefined, string, string][] = [
@@ -221,7 +263,7 @@ describe('loan repository', () => {
     [ApiErrorType.other, '9999', 'L1'],
     [ApiErrorType.connectTimeout, 'L1', 'L1'],
     [ApiErrorType.response, 'L1', 'L1'],
-    [ApiErrorType.cancel, 'L1', 'L1'],
+    [ApiErrorType.cancel, '9999', 'L1'],
     [undefined, 'L1', 'L1'],
   ];
   it.each(lost)('a %s failure gives %s for a money call, %s elsewhere', (type, money, other) => {

@@ -51,11 +51,14 @@ export const lostAnswerErrorCode = '9999';
 
 /**
  * Failures after which the request may have been handled: it was sent (or was being sent) and
- * no answer came back. A connect time-out never reached the service.
+ * no answer came back. A connect time-out never reached the service. A call cancelled because
+ * the packages were disposed while it was under way may have been handled too: its answer is
+ * lost, not refused, so it is checked again rather than shown as a failure.
  */
 const lostAnswerTypes: ReadonlySet<string | undefined> = new Set([
   ApiErrorType.sendTimeout,
   ApiErrorType.receiveTimeout,
+  ApiErrorType.cancel,
   ApiErrorType.other,
 ]);
 
