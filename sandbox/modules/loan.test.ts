@@ -83,6 +83,31 @@ const snapshot = () => ({
   money: ledger.totalMoney(),
 });
 
+/** Rows under the wallet: its transfers and its statement entries. */
+const rowsUnder = (wallet: string) =>
+  [
+    'SELECT COUNT(*) FROM transfers WHERE sender = ?',
+    'SELECT COUNT(*) FROM ledger_entries WHERE wallet_number = ?',
+  ].map((sql) => Number(service.db.prepare(sql).pluck().get(wallet)));
+
+// Values no field of a money request takes: of the wrong type, too long, with a control
+// character; the strict ones (numbers, amounts, ids) also refuse shaped and padded texts.
+const wrongTypes: [string, unknown][] = [
+  ['a number', 5],
+  ['a boolean', true],
+  ['a list', ['01711000009']],
+  ['an object', { value: '01711000009' }],
+  ['10,000 letters', 'a'.repeat(10_000)],
+  ['a NUL', 'MANUAL\u0000'],
+];
+const shapedTexts: [string, unknown][] = [
+  ['script-shaped text', '<script>alert(1)</script>'],
+  ['SQL-shaped text', "GP' OR '1'='1"],
+  ['Bengali digits', '০১৭১১০০০০০৯'],
+  ['padded text', ' 01711000009 '],
+  ['missing', undefined],
+];
+
 describe('every loan path', () => {
   const token = () => tokenOf(rahim);
   const cases: [string, () => Record<string, string>, Loose, number][] = [
@@ -128,6 +153,44 @@ describe('every loan path', () => {
       expect(snapshot()).toEqual(before);
     }
   });
+});
+
+describe('the loan money paths', () => {
+  // path, a good request, its strict fields, its lenient ones
+  const paths: [string, Loose, string[], string[]][] = [
+    [
+      'transaction/apply',
+      { applyAmount: '5000.00', productId: 'NANO_3M' },
+      ['applyAmount', 'productId'],
+      [],
+    ],
+    [
+      'repay',
+      { contractId: 'NL-1001', repaymentAmount: '100.00', isFullRepayment: false },
+      ['contractId', 'repaymentAmount'],
+      [],
+    ],
+    ['pinvalidation', { pinNonce: 'N1', encryptedPin: 'E1' }, [], ['pinNonce']],
+  ];
+  const table = paths.flatMap(([path, good, strict, lenient]) => [
+    ...wrongTypes.map(
+      ([kind, value]) => [path, kind, value, good, [...strict, ...lenient]] as const,
+    ),
+    ...(strict.length > 0
+      ? shapedTexts.map(([kind, value]) => [path, kind, value, good, strict] as const)
+      : []),
+  ]);
+  it.each(table)(
+    '%s refuses %s in each field with the error body',
+    async (path, _kind, value, good, fields) => {
+      for (const field of fields) {
+        const before = snapshot();
+        const refused = await loan(path, { ...good, [field]: value });
+        expect([field, refused.status, refused.body.errorCode]).toEqual([field, 400, '400']);
+        expect(snapshot()).toEqual(before);
+      }
+    },
+  );
 });
 
 describe('account and products', () => {
@@ -494,6 +557,7 @@ describe('pay later', () => {
     '%s takes the fee now, pays %s from the lender once, and keeps money whole',
     async (path, receiver, request, amountKey, amount, fee) => {
       const money = ledger.totalMoney();
+      const [transfers, entries] = rowsUnder(rahim);
       const before = [
         ledger.balanceOf(rahim)!,
         accountBalance(lenderAccount),
@@ -512,8 +576,99 @@ describe('pay later', () => {
         accountBalance(receiver),
       ]).toEqual([before[0]! - fee, before[1]! + fee - amount, before[2]! + amount]);
       expect(ledger.totalMoney()).toBe(money);
+      // One payment, one row under the payer's wallet and one line in its statement.
+      expect(rowsUnder(rahim)).toEqual([transfers! + 1, entries! + 1]);
     },
   );
+
+  // path, the request, its strict fields, its lenient texts
+  const moneyPaths: [string, (over: Loose) => Loose, string[], string[]][] = [
+    [
+      'pay-merchant/payment',
+      payment,
+      ['receiverIdentifier', 'paymentAmount', 'productId', 'feature'],
+      ['pinNonce', 'interactionType', 'reference'],
+    ],
+    [
+      'airtime/purchase',
+      purchase,
+      ['receiverIdentifier', 'telcoOperator', 'amount', 'productId', 'airtimeType'],
+      ['pinNonce', 'interactionType', 'bundleOfferId'],
+    ],
+  ];
+  const badInputs = moneyPaths.flatMap(([path, request, strict, lenient]) => [
+    ...wrongTypes.map(
+      ([kind, value]) => [path, kind, value, request, [...strict, ...lenient]] as const,
+    ),
+    ...shapedTexts.map(([kind, value]) => [path, kind, value, request, strict] as const),
+  ]);
+  it.each(badInputs)(
+    '%s refuses %s in each field with the error body and posts nothing',
+    async (path, _kind, value, request, fields) => {
+      for (const field of fields) {
+        const keys = await pinKeys(rahim, '13579');
+        const before = snapshot();
+        const refused = await loan(`pay-later/${path}`, request({ ...keys, [field]: value }));
+        expect([field, refused.status, refused.body.errorCode]).toEqual([field, 400, '400']);
+        expect(refused.body.errorMessage).toHaveLength(2);
+        expect(snapshot()).toEqual(before);
+      }
+    },
+  );
+
+  it('takes a top-up only for a number on a known operator and airtime type', async () => {
+    for (const over of [
+      { receiverIdentifier: '01211000009' },
+      { receiverIdentifier: '+8801711000009' },
+      { telcoOperator: 'NOPE' },
+      { airtimeType: 'prepaid' },
+      { airtimeType: 'DATA' },
+    ]) {
+      const before = snapshot();
+      const refused = await loan(
+        'pay-later/airtime/purchase',
+        purchase({ ...(await pinKeys(rahim, '13579')), ...over }),
+      );
+      expect(refused.status).toBe(400);
+      expect(snapshot()).toEqual(before);
+    }
+    const postpaid = purchase({ ...(await pinKeys(rahim, '13579')), airtimeType: 'POSTPAID' });
+    expect((await loan('pay-later/airtime/purchase', postpaid)).status).toBe(200);
+  });
+
+  it('answers a wrongly typed receiver or operator on the plan and pricing paths with a 400', async () => {
+    const cases: [string, Loose][] = [
+      ['pay-merchant/available-products', { amount: '100', interactionType: 'DEFAULT' }],
+      ['pay-merchant/apply-prevalidation', { productId: 'PAY_IN_1_MONTH', paymentAmount: '100' }],
+      ['airtime/available-products', { receiverIdentifier: '01711000009', amount: '50' }],
+      [
+        'airtime/apply-prevalidation',
+        { productId: 'PAY_IN_7_DAYS', receiverIdentifier: '01711000009', amount: '50' },
+      ],
+    ];
+    for (const [path, own] of cases) {
+      const field = path.startsWith('airtime') ? 'telcoOperator' : 'receiverIdentifier';
+      for (const value of [true, ['GP'], { id: 'GP' }]) {
+        const refused = await loan(`pay-later/${path}`, { ...own, [field]: value });
+        expect([path, refused.status, refused.body.errorCode]).toEqual([path, 400, '400']);
+      }
+    }
+  });
+
+  it('posts one of 20 merchant payments sent at once under one nonce', async () => {
+    const request = payment(await pinKeys(rahim, '13579'));
+    const money = ledger.totalMoney();
+    const [transfers] = rowsUnder(rahim);
+    const balance = ledger.balanceOf(rahim)!;
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => loan('pay-later/pay-merchant/payment', request)),
+    );
+    expect(new Set(answers.map((answer) => JSON.stringify(answer.body))).size).toBe(1);
+    expect(answers[0]!.body.body.contractId).toMatch(/^PL-/);
+    expect(rowsUnder(rahim)[0]).toBe(transfers! + 1);
+    expect(ledger.balanceOf(rahim)).toBe(balance - 2_000n);
+    expect(ledger.totalMoney()).toBe(money);
+  });
 
   it.each(roads)(
     '%s moves nothing when the lender declines the next payment',

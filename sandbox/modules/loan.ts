@@ -1,6 +1,15 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import {
+  amountText,
+  lenientText,
+  mobileNumber,
+  nonceText,
+  parseBody,
+  sealedPin,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -8,6 +17,7 @@ import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
 import { serviceDate } from './auto-pay.ts';
 import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
+import { airtimeTypeKeys } from './mobile-recharge.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
@@ -249,12 +259,6 @@ function positiveAmount(value: unknown): bigint {
   return poisha;
 }
 
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '') throw badRequest();
-  return value;
-}
-
 const sessionHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** The loan service's error body. */
@@ -348,6 +352,87 @@ export const payLaterFeeSlabs = [
   { from: 100_000n, to: 500_000n as bigint | null, fee: 2_000n },
   { from: 500_000n, to: null as bigint | null, fee: 5_000n },
 ];
+
+/** The keys every loan request starts with; the wallet's number is the session's own. */
+const loanRequestFields = {
+  userIdentityNumber: mobileNumber,
+  simSerial: lenientText.nullish(),
+  userFingerPrintId: lenientText.nullish(),
+  countryCode: lenientText.nullish(),
+};
+
+/** An id as the service writes it: a merchant's or operator's account, a contract, a product. */
+const serviceId = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
+
+const planIdsOf = (feature: PayLaterPlan['feature']) =>
+  z.enum(
+    payLaterPlanTable.filter((plan) => plan.feature === feature).map((plan) => plan.productId) as [
+      string,
+      ...string[],
+    ],
+  );
+
+const pinValidationBody = z.object({
+  ...loanRequestFields,
+  pinNonce: nonceText,
+  encryptedPin: sealedPin,
+});
+
+const nanoLoanApplyBody = z.object({
+  ...loanRequestFields,
+  applyAmount: amountText,
+  productId: serviceId,
+});
+
+const repayBody = z.object({
+  ...loanRequestFields,
+  contractId: serviceId,
+  repaymentAmount: amountText,
+  isFullRepayment: z.boolean(),
+});
+
+const merchantPlansBody = z.object({
+  ...loanRequestFields,
+  receiverIdentifier: serviceId,
+  amount: amountText,
+  interactionType: lenientText,
+});
+
+const merchantPricingBody = z.object({
+  ...loanRequestFields,
+  productId: planIdsOf('PAY_MERCHANT'),
+  receiverIdentifier: serviceId,
+  paymentAmount: amountText,
+});
+
+const merchantPaymentBody = merchantPricingBody.extend({
+  feature: z.literal('PAY_MERCHANT'),
+  encryptedPin: sealedPin,
+  pinNonce: nonceText,
+  reference: lenientText.nullish(),
+  interactionType: lenientText,
+});
+
+/** A top-up's number and operator, as the wallet's own top-up takes them. */
+const airtimeReceiverFields = {
+  receiverIdentifier: mobileNumber,
+  amount: amountText,
+  telcoOperator: serviceId,
+};
+
+const airtimePlansBody = z.object({ ...loanRequestFields, ...airtimeReceiverFields });
+
+const airtimePricingBody = airtimePlansBody.extend({ productId: planIdsOf('AIRTIME') });
+
+const airtimePurchaseBody = airtimePricingBody.extend({
+  airtimeType: z.enum(airtimeTypeKeys as [string, ...string[]]),
+  bundleOfferId: lenientText.nullish(),
+  encryptedPin: sealedPin,
+  pinNonce: nonceText,
+  interactionType: lenientText,
+  myOffer: z.boolean(),
+  additionalInfo: z.record(z.string().max(255), lenientText).nullish(),
+});
 
 /** The slab fee is the whole deduction; the plan's schedules as a nano loan's or one due date. */
 export function pricePayLater(amount: bigint, plan: PayLaterPlan, from: Date = new Date()) {
@@ -531,6 +616,16 @@ function registerLoanRoutes(
     });
   };
 
+  /** A route whose body `schema` checks and shapes first; a body that fails it is a 400. */
+  const bodyRoute = <S extends z.ZodType>(
+    path: string,
+    schema: S,
+    handler: (body: z.output<S>, wallet: string, token: string, request: FastifyRequest) => unknown,
+  ) =>
+    route(path, (body, wallet, token, request) =>
+      handler(parseBody(schema, body), wallet, token, request),
+    );
+
   route('account/query', (_body, wallet, _token, request) => {
     const row = account(wallet);
     if (!row) return { status: 'USER_INELIGIBLE' };
@@ -656,8 +751,8 @@ function registerLoanRoutes(
     };
   });
 
-  route('pinvalidation', (body, wallet, token) => {
-    const nonce = text(body, 'pinNonce');
+  bodyRoute('pinvalidation', pinValidationBody, (body, wallet, token) => {
+    const nonce = body.pinNonce;
     requireWalletPin(context, wallet, nonce, body.encryptedPin);
     db.prepare(
       'INSERT INTO loan_pin_authorisations (pin_nonce, wallet_number, session_hash, expires_at) VALUES (?, ?, ?, ?)',
@@ -672,7 +767,7 @@ function registerLoanRoutes(
    */
   const authorised = (
     token: string,
-    body: Record<string, unknown>,
+    body: object,
     post: (nonce: string, keep: (answer: unknown) => void) => unknown,
   ): unknown => {
     const row = db
@@ -695,7 +790,7 @@ function registerLoanRoutes(
     return kept;
   };
 
-  route('transaction/apply', (body, wallet, token) =>
+  bodyRoute('transaction/apply', nanoLoanApplyBody, (body, wallet, token) =>
     authorised(token, body, (nonce, keep) => {
       const { chosen, price } = priced(body, wallet);
       return ledger.postFromAccount({
@@ -879,11 +974,10 @@ function registerLoanRoutes(
     };
   });
 
-  route('repay', (body, wallet, token) =>
+  bodyRoute('repay', repayBody, (body, wallet, token) =>
     authorised(token, body, (nonce, keep) => {
       const contract = contractOf(wallet, body.contractId);
       const amount = positiveAmount(body.repaymentAmount);
-      if (typeof body.isFullRepayment !== 'boolean') throw badRequest();
       const waived = body.isFullRepayment ? waivedInterestOf(contract) : 0;
       const due = BigInt(outstanding(contract) - waived);
       if (contract.status !== 'Active' || amount > due)
@@ -954,12 +1048,12 @@ function registerLoanRoutes(
     if (!plan) throw badRequest();
     return plan;
   };
-  const receiverOf = (kind: 'MERCHANT' | 'OPERATOR', id: unknown) => {
+  const receiverOf = (kind: 'MERCHANT' | 'OPERATOR', id: string) => {
     const row = db
       .prepare('SELECT account_number FROM system_accounts WHERE account_number = ? AND kind = ?')
       .get(id, kind);
     if (!row) throw badRequest();
-    return id as string;
+    return id;
   };
   const plansAnswer = (feature: string, wallet: string) => {
     const status = account(wallet)?.status ?? 'USER_INELIGIBLE';
@@ -981,7 +1075,7 @@ function registerLoanRoutes(
   };
   const pricedPlan = (
     feature: string,
-    body: Record<string, unknown>,
+    body: { productId: string } & Record<string, unknown>,
     amountKey: string,
     wallet: string,
     request: Parameters<typeof lenderFor>[0],
@@ -1053,41 +1147,43 @@ function registerLoanRoutes(
     },
   }));
 
-  route('pay-later/pay-merchant/available-products', (body, wallet) => {
+  bodyRoute('pay-later/pay-merchant/available-products', merchantPlansBody, (body, wallet) => {
     receiverOf('MERCHANT', body.receiverIdentifier);
     positiveAmount(body.amount);
-    if (typeof body.interactionType !== 'string') throw badRequest();
     return plansAnswer('PAY_MERCHANT', wallet);
   });
 
-  route('pay-later/airtime/available-products', (body, wallet) => {
+  bodyRoute('pay-later/airtime/available-products', airtimePlansBody, (body, wallet) => {
     positiveAmount(body.amount);
     receiverOf('OPERATOR', body.telcoOperator);
-    text(body, 'receiverIdentifier');
     return plansAnswer('AIRTIME', wallet);
   });
 
-  route('pay-later/pay-merchant/apply-prevalidation', (body, wallet, _token, request) => {
+  /** A chosen plan priced for an onboarded wallet and a known receiver of its feature. */
+  const pricing = (
+    feature: 'PAY_MERCHANT' | 'AIRTIME',
+    receiver: string,
+    [body, amountKey]: [Parameters<typeof pricedPlan>[1], string],
+    wallet: string,
+    request: FastifyRequest,
+  ) => {
     onboarded(wallet);
-    receiverOf('MERCHANT', body.receiverIdentifier);
-    return pricedPlan('PAY_MERCHANT', body, 'paymentAmount', wallet, request).answer;
-  });
+    receiverOf(feature === 'AIRTIME' ? 'OPERATOR' : 'MERCHANT', receiver);
+    return pricedPlan(feature, body, amountKey, wallet, request).answer;
+  };
+  bodyRoute(
+    'pay-later/pay-merchant/apply-prevalidation',
+    merchantPricingBody,
+    (body, wallet, _t, r) =>
+      pricing('PAY_MERCHANT', body.receiverIdentifier, [body, 'paymentAmount'], wallet, r),
+  );
+  bodyRoute('pay-later/airtime/apply-prevalidation', airtimePricingBody, (body, wallet, _t, r) =>
+    pricing('AIRTIME', body.telcoOperator, [body, 'amount'], wallet, r),
+  );
 
-  route('pay-later/airtime/apply-prevalidation', (body, wallet, _token, request) => {
-    onboarded(wallet);
-    receiverOf('OPERATOR', body.telcoOperator);
-    text(body, 'receiverIdentifier');
-    return pricedPlan('AIRTIME', body, 'amount', wallet, request).answer;
-  });
-
-  /**
-   * The fee now from the wallet to the lender, whose settlement pays the merchant the whole
-   * amount and writes the contract: one database transaction. A replay under the nonce answers
-   * the first posting.
-   */
   /** One pay-later payment: what the route checked, then the one posting road. */
   interface PayLaterPosting {
-    body: Record<string, unknown>;
+    body: { pinNonce: string; interactionType: string; reference?: string | null };
     wallet: string;
     feature: 'PAY_MERCHANT' | 'AIRTIME';
     service: string;
@@ -1112,7 +1208,7 @@ function registerLoanRoutes(
     entry,
   }: PayLaterPosting) => {
     const price = pricePayLater(amount, plan);
-    const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    const nonce = body.pinNonce;
     // The fee alone is posted from the wallet: the whole request tells a replay from another
     // payment under the same nonce.
     const request = JSON.stringify(body);
@@ -1143,22 +1239,14 @@ function registerLoanRoutes(
           account: lenderAccount,
           amount: price.fee,
           fee: 0n,
-          reference: typeof body.reference === 'string' ? body.reference : null,
-          interactionType: body.interactionType as string,
+          reference: body.reference ?? null,
+          interactionType: body.interactionType,
           entry: { ...entry, counterparty },
           tags: 'PAY_LATER',
           settle: (posted) => {
-            ledger.postFromAccount({
-              initiator: wallet,
-              requestId: `${nonce}:lender`,
-              service,
-              account: lenderAccount,
-              receiver,
-              receiverKind,
-              amount,
-              entry,
-              tags: 'PAY_LATER',
-            });
+            // The lender pays the receiver in the same transaction; the wallet's one row is
+            // the fee it paid.
+            ledger.moveBetweenAccounts(lenderAccount, receiver, receiverKind, amount);
             const contractId = `PL-${posted.id}`;
             db.prepare('INSERT INTO loan_contracts VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?)').run(
               contractId,
@@ -1220,11 +1308,8 @@ function registerLoanRoutes(
     }
     return answer;
   };
-  route('pay-later/pay-merchant/payment', (body, wallet) => {
+  bodyRoute('pay-later/pay-merchant/payment', merchantPaymentBody, (body, wallet) => {
     onboarded(wallet);
-    if (body.feature !== 'PAY_MERCHANT' || typeof body.interactionType !== 'string') {
-      throw badRequest();
-    }
     const merchant = receiverOf('MERCHANT', body.receiverIdentifier);
     return payLater({
       body,
@@ -1240,11 +1325,8 @@ function registerLoanRoutes(
     });
   });
 
-  route('pay-later/airtime/purchase', (body, wallet) => {
+  bodyRoute('pay-later/airtime/purchase', airtimePurchaseBody, (body, wallet) => {
     onboarded(wallet);
-    if (typeof body.interactionType !== 'string' || typeof body.airtimeType !== 'string') {
-      throw badRequest();
-    }
     const operator = receiverOf('OPERATOR', body.telcoOperator);
     return payLater({
       body,
@@ -1253,7 +1335,7 @@ function registerLoanRoutes(
       service: payLaterServices.airtime,
       receiver: operator,
       receiverKind: 'OPERATOR',
-      counterparty: text(body, 'receiverIdentifier'),
+      counterparty: body.receiverIdentifier,
       plan: planOf('AIRTIME', body.productId),
       amount: positiveAmount(body.amount),
       entry: loanTexts.payLaterRecharge,

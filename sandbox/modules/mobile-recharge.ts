@@ -14,11 +14,19 @@ import { sessionWallet } from './send-money.ts';
 interface FixtureTelco {
   readonly cpsName: string;
   readonly shouldCallMrcApi?: boolean;
+  readonly airtimeTypes?: readonly { readonly type: string }[];
 }
 
 const hotKeySettings = JSON.parse(
   readFileSync(new URL('../fixtures/hotkey-settings.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown> & { telcos: FixtureTelco[] };
+
+/** The airtime types the operators sell ("PREPAID", "POSTPAID"), as the settings list them. */
+export const airtimeTypeKeys: readonly string[] = [
+  ...new Set(
+    hotKeySettings.telcos.flatMap((telco) => (telco.airtimeTypes ?? []).map((a) => a.type)),
+  ),
+];
 
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
 

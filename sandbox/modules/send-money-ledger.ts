@@ -617,6 +617,26 @@ export class SendMoneyLedger {
       .safeIntegers(true);
   }
 
+  /**
+   * Money from one system account to another of `receiverKind` (a lender's settlement with a
+   * merchant): the debit never goes below 0; no transfer row or entry, as no wallet takes part.
+   * Run inside the posting whose `settle` it belongs to, so a refusal undoes both.
+   */
+  moveBetweenAccounts(
+    account: string,
+    receiver: string,
+    receiverKind: 'MERCHANT' | 'OPERATOR',
+    amount: bigint,
+  ): void {
+    if (amount <= 0n) refuse('amountInvalid');
+    if (this.debitAccount.get(amount, account, amount) === undefined) {
+      throw new SandboxRefusal(503, '503', ledgerTexts.accountUnavailable);
+    }
+    if (this.creditMerchant.get(amount, receiver, receiverKind) === undefined) {
+      refuse('invalidNumber');
+    }
+  }
+
   /** The legs already posted for this sender and nonce, in leg order; empty when none. */
   posted(sender: string, pinNonce: string): PostedLeg[] {
     return (this.findPosted.all(sender, pinNonce) as TransferRow[]).map(toLeg);
