@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiErrorType } from '#src/packages/api-base/index.ts';
@@ -236,23 +237,21 @@ describe('loan repository', () => {
     ['/v2/ffs/loan/v2/pay-later/airtime/purchase', (r) => r.applyPayLaterMobileRecharge(topUp())],
   ];
   it.each(moneyCalls)(
-    'reads %s cut short by the packages being disposed as a lost answer',
+    'lets %s run on when the packages are disposed and reads its own answer',
     async (path, call) => {
       const { data } = await started();
-      let arrived!: () => void;
-      const received = new Promise<void>((resolve) => {
-        arrived = resolve;
+      let answer!: (res: ServerResponse) => void;
+      const received = new Promise<ServerResponse>((resolve) => {
+        answer = resolve;
       });
-      // The service has the whole request and never answers.
-      server.replies.set(path, () => arrived());
+      // The service has the whole request and answers only after the packages are gone.
+      server.replies.set(path, (res) => answer(res));
       const result = call(new LoanDependencyImpl().loanRepository);
-      await received;
+      const response = await received;
       await data.dispose();
-      expect((await result).value).toEqual({
-        errorCode: '9999',
-        errorMessage: null,
-        updateTime: null,
-      });
+      response.writeHead(400, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ errorCode: 'L7', errorMessage: null, updateTime: null }));
+      expect((await result).value).toMatchObject({ errorCode: 'L7' });
     },
   );
 

@@ -26,13 +26,16 @@ export abstract class LoanApiBase<Res> extends ApiBase<Res, LoanErrorResponse> {
     return response.data === null && !this.requiresBody ? { ...response, data: {} } : response;
   }
 
-  /** Every call of the loan client ends when the client is closed. */
+  /**
+   * A call started once the loan client is closed fails at once as cancelled; a call started
+   * before keeps running when the client closes.
+   */
   protected override updateExtraInOptions(options: RequestConfig): RequestConfig {
     const provider = this.apiProvider as LoanApiProvider;
-    return super.updateExtraInOptions({
-      ...options,
-      cancelToken: options.cancelToken ?? provider.closeToken,
-    });
+    const closed = provider.closeToken.isCancelled;
+    return super.updateExtraInOptions(
+      closed ? { ...options, cancelToken: provider.closeToken } : options,
+    );
   }
 
   /** The error body when there is one; else the default loan error. */

@@ -39,10 +39,13 @@ export class LoanApiProvider extends ApiProvider {
     );
   }
 
-  /** Cancelled when the client is closed: no request of it is sent afterwards. */
+  /** Cancelled when the client is closed: a request started afterwards is never sent. */
   readonly closeToken = new CancelToken();
 
-  /** Ends the client: requests under way and later ones fail as cancelled. */
+  /**
+   * Ends the client: a later request fails at once as cancelled, while the requests under way
+   * run to their answers (a money request may already be with the service).
+   */
   close(): void {
     this.closeToken.cancel('The loan client is closed');
   }
