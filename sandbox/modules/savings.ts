@@ -196,10 +196,16 @@ function dateTexts(day: string): LocalizedText {
   return { en, bn };
 }
 
+/**
+ * The same day `months` later, or the last day of a shorter month: a plan opened on the 31st
+ * falls due on 28 (or 29) February and on the 31st again in March.
+ */
 function addMonths(day: string, months: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return date.toISOString().slice(0, 10);
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const lastDay = new Date(Date.UTC(year, month - 1 + months + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month - 1 + months, Math.min(date, lastDay)))
+    .toISOString()
+    .slice(0, 10);
 }
 
 /** One product of a partner, as both product queries write it. */
