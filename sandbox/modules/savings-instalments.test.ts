@@ -4,6 +4,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { sandboxModules } from './index.ts';
 import { savingsInstalmentNotMissedCode, savingsProducts } from './savings.ts';
+import { planDay, planOpening } from './savings-samples.ts';
 import { ledgerCodes, SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -54,21 +55,25 @@ const planRow = () =>
     )
     .get() as { paid: number; missed: number };
 
-/** The first missed instalment of SV-1001, as the deposit plan lists it. */
-async function firstMissed() {
+/** The missed instalments of SV-1001, oldest first, named as the app names them. */
+async function missedDues() {
   const { body } = await post('savings/v2/subscription/deposit-details', {
     savingsId: 'SV-1001',
     organizationCode: 'RIVERSIDE',
   });
-  const index = body.depositPlans.findIndex((plan: Loose) => plan.depositStatus === 'MISSED');
   const opened = sandbox.db
     .prepare("SELECT opened_on FROM savings_plans WHERE savings_id = 'SV-1001'")
     .pluck()
     .get() as string;
-  const due = new Date(`${opened}T00:00:00Z`);
-  due.setUTCMonth(due.getUTCMonth() + index);
-  return `${due.toISOString().slice(0, 10)} 00:00:00:000`;
+  return (body.depositPlans as Loose[]).flatMap((plan, index) => {
+    if (plan.depositStatus !== 'MISSED') return [];
+    const due = new Date(`${opened}T00:00:00Z`);
+    due.setUTCMonth(due.getUTCMonth() + index);
+    return [`${due.toISOString().slice(0, 10)} 00:00:00:000`];
+  });
 }
+
+const firstMissed = async () => (await missedDues())[0]!;
 
 describe('paying a missed savings instalment', () => {
   it('checks the amount against the balance before the PIN', async () => {
@@ -121,6 +126,39 @@ describe('paying a missed savings instalment', () => {
     expect(spent.body.errorCode).toBe('2003');
   });
 
+  it('pays the later of two missed instalments once, however many confirmations come at once', async () => {
+    const [earlier, later] = await missedDues();
+    expect(later).toBeDefined();
+    const before = { wallet: ledger.balanceOf(karima)!, plan: planRow() };
+    const pay = { savingsAccountId: 'SV-1001', organizationCode: 'RIVERSIDE', amount: '1000.00' };
+    const pins = await Promise.all(Array.from({ length: 20 }, () => pinFor(karima, '24680')));
+    const answers = await Promise.all(
+      pins.map((pin) => post(payPath, { ...pay, dueDate: later, ...pin })),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    for (const answer of answers.filter((item) => item.status !== 200)) {
+      expect(answer).toMatchObject({
+        status: 409,
+        body: { errorCode: savingsInstalmentNotMissedCode, errorMessage: expect.any(Array) },
+      });
+    }
+    expect(ledger.balanceOf(karima)).toBe(before.wallet - 100_000n);
+    expect(planRow()).toEqual({ paid: before.plan.paid + 1, missed: before.plan.missed - 1 });
+    // The later one is paid, the earlier one still missed and still payable.
+    expect(await missedDues()).toEqual([earlier]);
+    const last = await post(payPath, {
+      ...pay,
+      dueDate: earlier,
+      ...(await pinFor(karima, '24680')),
+    });
+    expect(last.status).toBe(200);
+    expect(await missedDues()).toEqual([]);
+    expect(planRow()).toEqual({ paid: before.plan.paid + 2, missed: 0 });
+    expect(ledger.balanceOf(karima)).toBe(before.wallet - 200_000n);
+    const details = await post('/savings/v2/subscription/saving-details', { savingsId: 'SV-1001' });
+    expect(details.body.details.hasMissedPayments).toBe(false);
+  });
+
   it.each<[string, (due: string) => Record<string, unknown>, number, string]>([
     [
       'a paid instalment',
@@ -140,6 +178,12 @@ describe('paying a missed savings instalment', () => {
       (due) => ({ dueDate: due, organizationCode: 'DELTA' }),
       404,
       'SAVINGS_NOT_FOUND',
+    ],
+    [
+      'an upcoming instalment',
+      () => ({ dueDate: `${new Date().toISOString().slice(0, 7)}-01 00:00:00:000` }),
+      409,
+      savingsInstalmentNotMissedCode,
     ],
     ['a date in another form', () => ({ dueDate: '01/06/2026' }), 400, '400'],
     ['a day without its time', (due) => ({ dueDate: due.slice(0, 10) }), 400, '400'],
@@ -205,6 +249,20 @@ describe('closing a savings plan', () => {
     expect(other.body.errorCode).toBe('2003');
   });
 
+  it('refunds once when twenty confirmations of the closing come at once', async () => {
+    const before = { wallet: ledger.balanceOf(karima)!, partner: partnerBalance(crescent.account) };
+    const pins = await Promise.all(Array.from({ length: 20 }, () => pinFor(karima, '24680')));
+    const answers = await Promise.all(
+      pins.map((pin) => post(cancelPath, { savingsId: 'SV-1002', ...pin })),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    expect(
+      answers.filter((answer) => answer.body.errorCode === 'SAVINGS_NOT_CANCELLABLE'),
+    ).toHaveLength(19);
+    expect(ledger.balanceOf(karima)).toBe(before.wallet + 600_000n);
+    expect(partnerBalance(crescent.account)).toBe(before.partner - 600_000n);
+  });
+
   it.each<[string, string, string, number, string]>([
     ['a matured plan', 'SV-0901', '24680', 409, 'SAVINGS_NOT_CANCELLABLE'],
     ['the wrong PIN', 'SV-1001', '11111', 400, ledgerCodes.wrongPin],
@@ -219,29 +277,10 @@ describe('closing a savings plan', () => {
 
 describe('opening a savings plan', () => {
   const createPath = '/savings/v2/subscription/create';
-  const today = (days = 0) => {
-    const date = new Date();
-    date.setUTCDate(date.getUTCDate() + days);
-    return date.toISOString().slice(0, 10);
-  };
+  const today = planDay;
   const opening = async (over: Record<string, unknown> = {}, pin = '24680') => ({
-    organizationCode: 'RIVERSIDE',
-    nominee: { dob: '1990-04-12', nidNumber: '1990123456789', relation: 'SPOUSE' },
-    product: {
-      amount: '1000',
-      term: 'THREE_YEARS',
-      depositFrequency: 'MONTHLY',
-      productId: 'RIVERSIDE-THREE_YEARS-MONTHLY-1000',
-      savingsType: 'DPS',
-    },
-    purpose: 'EDUCATION',
+    ...planOpening(),
     ...(await pinFor(karima, pin)),
-    onboardingType: 'SELF',
-    assistedRequesterType: null,
-    assistedRequesterWalletNumber: null,
-    assistedRequesterName: null,
-    assistedRequesterIdRef: null,
-    cycleStartDate: today(3),
     ...over,
   });
   const activeCount = async () => (await post('/savings/v2/dashboard')).body.activeSavingsCount;
@@ -280,6 +319,60 @@ describe('opening a savings plan', () => {
       ['PAID', 'UPCOMING'],
     );
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another purpose', { purpose: 'MARRIAGE' }],
+    [
+      'another nominee',
+      { nominee: { dob: '2012-09-30', nidNumber: '2012123456780', relation: 'CHILD' } },
+    ],
+    ['another first instalment date', { cycleStartDate: today(5) }],
+  ])('answers its spent nonce with %s as a stale nonce, opening nothing', async (_, change) => {
+    const body = await opening();
+    expect((await post(createPath, body)).status).toBe(200);
+    const after = { wallet: ledger.balanceOf(karima), active: await activeCount() };
+    const other = await post(createPath, { ...body, ...change });
+    expect(other).toMatchObject({ status: 400, body: { errorCode: '2003' } });
+    expect({ wallet: ledger.balanceOf(karima), active: await activeCount() }).toEqual(after);
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ['three years at ৳500', 'RIVERSIDE', 'THREE_YEARS', 'MONTHLY', '500'],
+    ['another partner', 'DELTA', 'ONE_YEAR', 'MONTHLY', '1000'],
+    ['quarterly', 'RIVERSIDE', 'ONE_YEAR', 'QUARTERLY', '1000'],
+  ])(
+    'opens an assisted request only as prepared, not as %s',
+    async (_, partner, term, frequency, amount) => {
+      // AS-3001 was prepared as one year at ৳1,000 a month with Riverside.
+      const before = { wallet: ledger.balanceOf(karima), active: await activeCount() };
+      const answer = await post(
+        createPath,
+        await opening({
+          organizationCode: partner,
+          product: {
+            amount,
+            term,
+            depositFrequency: frequency,
+            productId: `${partner}-${term}-${frequency}-${amount}`,
+            savingsType: 'DPS',
+          },
+          onboardingType: 'ASSISTED',
+          assistedRequesterType: 'AGENT',
+          assistedRequesterWalletNumber: '01711000001',
+          assistedRequesterName: 'Rahim Uddin',
+          assistedRequesterIdRef: 'AS-3001',
+        }),
+      );
+      expect(answer).toMatchObject({
+        status: 404,
+        body: { errorCode: 'SAVINGS_ASSISTED_NOT_FOUND', errorMessage: expect.any(Array) },
+      });
+      expect({ wallet: ledger.balanceOf(karima), active: await activeCount() }).toEqual(before);
+      const pending = (await post('/savings/v2/assisted/details')).body
+        .assistedRequestDetails as Loose[];
+      expect(pending.map((item) => item.assistedRequesterIdRef)).toContain('AS-3001');
+    },
+  );
 
   it('opens an assisted plan, the request accepted', async () => {
     const body = await opening({

@@ -1,16 +1,19 @@
+import { z } from 'zod';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
 import {
-  badRequest,
-  nomineeFromBody,
+  nomineeBody,
   nomineeIds,
-  ownText,
+  ownBody,
   ownWallet,
+  partnerCode,
   savingsPlanNotFoundCode,
+  savingsRequestBody,
   savingsTexts,
   savingsUiSettings,
+  serviceId,
 } from './savings.ts';
 
 export const savingsNomineeTexts = {
@@ -50,6 +53,19 @@ interface NomineeRow {
   date_of_birth: string;
   relationship: string;
 }
+
+const nomineeAddBody = savingsRequestBody.extend({ nominee: nomineeBody });
+
+const nomineeUpdateBody = savingsRequestBody.extend({
+  accountNo: serviceId('SV'),
+  organizationCode: partnerCode,
+  nominee: nomineeBody,
+});
+
+const nomineeDeleteBody = savingsRequestBody.extend({ nomineeId: serviceId('NM') });
+
+/** A 12-digit eTIN. */
+const etinBody = savingsRequestBody.extend({ etin: z.string().regex(/^\d{12}$/) });
 
 /**
  * The settings answer, the holder's nominees and the eTIN. Every path asks for a session and
@@ -101,80 +117,87 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
     };
   });
 
-  api.post('/savings/v2/nominee/add', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const nominee = nomineeFromBody(body);
-    return { status: true, nomineeId: nomineeIdFor(wallet, nominee), updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/v2/nominee/add',
+    ownBody(context, nomineeAddBody, (body, wallet) => {
+      return {
+        status: true,
+        nomineeId: nomineeIdFor(wallet, body.nominee),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/savings/subscription/nominee/update', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const accountNo = ownText(body, 'accountNo') as string;
-    const organizationCode = ownText(body, 'organizationCode') as string;
-    const nominee = nomineeFromBody(body);
-    const plan = planById.get(accountNo) as
-      | { wallet_number: string; partner_code: string }
-      | undefined;
-    if (!plan || plan.partner_code !== organizationCode) {
-      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
-    }
-    if (plan.wallet_number !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
-    db.transaction(() => renamePlanNominee.run(nomineeIdFor(wallet, nominee), accountNo))();
-    return { success: true, updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/subscription/nominee/update',
+    ownBody(context, nomineeUpdateBody, (body, wallet) => {
+      const { accountNo, organizationCode, nominee } = body;
+      const plan = planById.get(accountNo) as
+        | { wallet_number: string; partner_code: string }
+        | undefined;
+      if (!plan || plan.partner_code !== organizationCode) {
+        throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+      }
+      if (plan.wallet_number !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+      db.transaction(() => renamePlanNominee.run(nomineeIdFor(wallet, nominee), accountNo))();
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/savings/v2/nominee/delete', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const nomineeId = ownText(body, 'nomineeId') as string;
-    const row = nomineeById.get(nomineeId) as NomineeRow | undefined;
-    if (!row) {
-      throw new SandboxRefusal(
-        404,
-        savingsNomineeCodes.nomineeNotFound,
-        savingsNomineeTexts.nomineeNotFound,
-      );
-    }
-    if (row.wallet_number !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
-    if ((activePlansNaming.get(nomineeId) as number) > 0) {
-      throw new SandboxRefusal(
-        409,
-        savingsNomineeCodes.nomineeInUse,
-        savingsNomineeTexts.nomineeInUse,
-      );
-    }
-    deleteNominee.run(nomineeId);
-    return { status: true, updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/v2/nominee/delete',
+    ownBody(context, nomineeDeleteBody, (body, wallet) => {
+      const { nomineeId } = body;
+      const row = nomineeById.get(nomineeId) as NomineeRow | undefined;
+      if (!row) {
+        throw new SandboxRefusal(
+          404,
+          savingsNomineeCodes.nomineeNotFound,
+          savingsNomineeTexts.nomineeNotFound,
+        );
+      }
+      if (row.wallet_number !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+      if ((activePlansNaming.get(nomineeId) as number) > 0) {
+        throw new SandboxRefusal(
+          409,
+          savingsNomineeCodes.nomineeInUse,
+          savingsNomineeTexts.nomineeInUse,
+        );
+      }
+      deleteNominee.run(nomineeId);
+      return { status: true, updateTime: formatDateTime() };
+    }),
+  );
 
-  const etinText = (body: Record<string, unknown>) => {
-    const etin = ownText(body, 'etin') as string;
-    if (!/^\d{12}$/.test(etin)) badRequest();
-    return etin;
-  };
+  api.post(
+    '/savings/etin/create',
+    ownBody(context, etinBody, (body, wallet) => {
+      if (etinOf.get(wallet) !== undefined) {
+        throw new SandboxRefusal(
+          409,
+          savingsNomineeCodes.etinExists,
+          savingsNomineeTexts.etinExists,
+        );
+      }
+      insertEtin.run(wallet, body.etin);
+      return { updateTime: formatDateTime(), success: true };
+    }),
+  );
 
-  api.post('/savings/etin/create', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const etin = etinText(body);
-    if (etinOf.get(wallet) !== undefined) {
-      throw new SandboxRefusal(409, savingsNomineeCodes.etinExists, savingsNomineeTexts.etinExists);
-    }
-    insertEtin.run(wallet, etin);
-    return { updateTime: formatDateTime(), success: true };
-  });
-
-  api.post('/savings/etin/update', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const etin = etinText(body);
-    if (etinOf.get(wallet) === undefined) {
-      throw new SandboxRefusal(
-        404,
-        savingsNomineeCodes.etinNotFound,
-        savingsNomineeTexts.etinNotFound,
-      );
-    }
-    updateEtin.run(etin, wallet);
-    return { updateTime: formatDateTime(), success: true };
-  });
+  api.post(
+    '/savings/etin/update',
+    ownBody(context, etinBody, (body, wallet) => {
+      if (etinOf.get(wallet) === undefined) {
+        throw new SandboxRefusal(
+          404,
+          savingsNomineeCodes.etinNotFound,
+          savingsNomineeTexts.etinNotFound,
+        );
+      }
+      updateEtin.run(body.etin, wallet);
+      return { updateTime: formatDateTime(), success: true };
+    }),
+  );
 }
 
 /** Savings: the settings answer, the holder's nominees and the eTIN (after the plans' module). */

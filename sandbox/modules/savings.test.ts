@@ -394,6 +394,36 @@ describe('savings sandbox: maturity summary and deposit plan', () => {
     if (status === 404) expect(answer.body.errorCode).toBe('SAVINGS_PRODUCT_NOT_FOUND');
   });
 
+  it.each([
+    ['2027-01-31', ['31 Jan', '28 Feb', '31 Mar', '30 Apr'], '31 Jan 2028'],
+    ['2028-01-30', ['30 Jan', '29 Feb', '30 Mar', '30 Apr'], '30 Jan 2029'],
+    ['2026-12-29', ['29 Dec', '29 Jan', '28 Feb', '29 Mar'], '29 Dec 2027'],
+  ])(
+    'keeps the day of a plan opened on %s, or the last of a shorter month',
+    async (opened, dues, end) => {
+      const id = `SV-7${opened.replaceAll('-', '')}`;
+      db.prepare(
+        `INSERT INTO savings_plans (savings_id, wallet_number, partner_code, status, term, frequency,
+         instalment_taka, opened_on, instalments_paid, instalments_missed, nominee_id)
+       VALUES (?, ?, 'RIVERSIDE', 'ACTIVE', 'ONE_YEAR', 'MONTHLY', 1000, ?, 1, 0, 'NM-1')`,
+      ).run(id, karima, opened);
+      const schedule = await post('/savings/v2/subscription/deposit-details', {
+        savingsId: id,
+        organizationCode: 'RIVERSIDE',
+      });
+      expect(
+        schedule.body.depositPlans.slice(0, 4).map((plan: Loose) => plan.depositPayDateAndMonth),
+      ).toEqual(dues);
+      const list = await post('/savings/v2/subscription/list', {
+        filterType: 'ACTIVE',
+        lastEvaluatedKey: '',
+      });
+      const summary = list.body.subscriptionSummaries.find((plan: Loose) => plan.savingsId === id);
+      expect(summary.endingDateText[0].value).toBe(end);
+      db.prepare('DELETE FROM savings_plans WHERE savings_id = ?').run(id);
+    },
+  );
+
   it('lays out a plan: paid, missed, then upcoming, and the maturity of a matured plan', async () => {
     const active = (
       await post('/savings/v2/subscription/deposit-details', {

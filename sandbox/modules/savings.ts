@@ -1,9 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import {
+  amountValue,
+  lenientText,
+  mobileNumber,
+  nonceText,
+  parseBody,
+  sealedPin,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { postFromAccountWithPin, postToAccountWithPin } from './send-money.ts';
 import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
@@ -187,10 +196,16 @@ function dateTexts(day: string): LocalizedText {
   return { en, bn };
 }
 
+/**
+ * The same day `months` later, or the last day of a shorter month: a plan opened on the 31st
+ * falls due on 28 (or 29) February and on the 31st again in March.
+ */
 function addMonths(day: string, months: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return date.toISOString().slice(0, 10);
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const lastDay = new Date(Date.UTC(year, month - 1 + months + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month - 1 + months, Math.min(date, lastDay)))
+    .toISOString()
+    .slice(0, 10);
 }
 
 /** One product of a partner, as both product queries write it. */
@@ -456,6 +471,20 @@ export const savingsAssistedMigration = `ALTER TABLE savings_assisted_requests A
 export const savingsAssistedPurposeMigration = `UPDATE savings_assisted_requests
      SET purpose_id = UPPER(purpose_id) WHERE purpose_id IN ('Education', 'Marriage');`;
 
+/**
+ * Schema step: the missed instalments paid afterwards, one row per due day. A plan's
+ * `instalments_paid` counts all its paid instalments and `instalments_missed` those still
+ * missed; its first (paid - late) instalments were paid on their day, and the missed run after
+ * them holds the late-paid rows and the missed ones. A plan without rows keeps its counts'
+ * meaning: its first instalments paid, the next ones missed.
+ */
+export const savingsLateInstalmentsMigration = `CREATE TABLE savings_late_instalments (
+     savings_id TEXT NOT NULL,
+     due_on TEXT NOT NULL,
+     transfer_id TEXT NOT NULL,
+     PRIMARY KEY (savings_id, due_on)
+   );`;
+
 export const savingsAssistedTexts = {
   requestNotFound: {
     en: 'This assisted savings request was not found.',
@@ -522,6 +551,25 @@ export function ownWallet(
   return signedIn;
 }
 
+/**
+ * A savings path of a declared body: the session is asked for first (401), then the common
+ * fields (400), which must be the signed-in wallet's own (403), and then `schema` checks the body
+ * (400), so another wallet learns nothing of what the path reads.
+ */
+export function ownBody<S extends z.ZodType>(
+  context: SandboxContext,
+  schema: S,
+  handler: (body: z.output<S>, wallet: string) => unknown,
+): ApiHandler {
+  return (raw, request) => {
+    const signedIn = requireSession(context.db, request.headers.authorization);
+    if (parseBody(savingsRequestBody, raw).userIdentityNumber !== signedIn) {
+      throw new SandboxRefusal(403, '403', texts.forbidden);
+    }
+    return handler(parseBody(schema, raw), signedIn);
+  };
+}
+
 /** An own field: a text no longer than the limit; `nullable` lets it be null or absent. */
 export function ownText(
   body: Record<string, unknown>,
@@ -533,6 +581,26 @@ export function ownText(
   if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();
   return value;
 }
+
+const commonField = z.string().max(maxFieldLength);
+
+/** The common fields of every savings request; `ownBody` tells whose they are. */
+export const savingsRequestBody = z.object({
+  userIdentityNumber: commonField,
+  simSerial: commonField,
+  userFingerPrintId: commonField,
+  countryCode: commonField,
+});
+
+/** An identifier the service gave out: "SV-1001" of a plan, "AS-3001", "NM-1". */
+export const serviceId = (prefix: 'SV' | 'AS' | 'NM') =>
+  z.string().regex(new RegExp(`^${prefix}-\\d{1,12}$`));
+
+/** A partner's code, as the products name it ("RIVERSIDE"). */
+export const partnerCode = z.string().regex(/^[A-Z][A-Z_]{0,31}$/);
+
+/** The PIN fields of a confirmation. */
+const pinFields = { encryptedPin: sealedPin, pinNonce: nonceText };
 
 function wholeAmount(text: string | null): number {
   if (text === null || !/^[1-9]\d{0,8}$/.test(text)) badRequest();
@@ -651,31 +719,61 @@ function today(days = 0): string {
   return date.toISOString().slice(0, 10);
 }
 
-/** The schedule of a plan: its paid, then missed, then upcoming instalments. */
-function depositPlans(row: PlanRow) {
-  const term = termOf(row.term)!;
-  const frequency = frequencyOf(row.frequency)!;
-  const count = row.status === 'CLOSED' ? row.instalments_paid : instalmentCount(term, frequency);
+/** The due day of a plan's instalment `k` (0-based). */
+function dueDayOf(row: PlanRow, k: number): string {
+  return addMonths(row.opened_on, k * frequencyOf(row.frequency)!.months);
+}
+
+/**
+ * The status of each instalment of a plan up to `count`: the ones paid on their day, then the
+ * missed run (each paid when its due day was paid late), then the upcoming ones.
+ */
+function instalmentStatuses(row: PlanRow, paidLate: readonly string[], count: number) {
+  const onTime = row.instalments_paid - paidLate.length;
+  const missedEnd = row.instalments_paid + row.instalments_missed;
   return Array.from({ length: count }, (_, k) => {
-    const due = addMonths(row.opened_on, k * frequency.months);
-    const status =
-      k < row.instalments_paid
+    const due = dueDayOf(row, k);
+    const status: keyof typeof depositStatusTexts =
+      k < onTime || (k < missedEnd && paidLate.includes(due))
         ? 'PAID'
-        : k < row.instalments_paid + row.instalments_missed
+        : k < missedEnd
           ? 'MISSED'
           : 'UPCOMING';
-    const day = depositDay(due);
-    return {
-      depositPayDateAndMonth: day.dateAndMonth,
-      depositPayYear: day.year,
-      filterYearKey: day.year,
-      filterMonthKey: day.monthKey,
-      depositStatus: status,
-      depositStatusText: localized(depositStatusTexts[status]),
-      amount: plainAmount(row.instalment_taka),
-      trxReceivedDate: status === 'PAID' ? dayTime(due, 10) : null,
-    };
+    return { due, status };
   });
+}
+
+/** The due days of a plan's instalments that are missed and still unpaid, oldest first. */
+function missedDays(row: PlanRow, paidLate: readonly string[]): string[] {
+  return instalmentStatuses(row, paidLate, row.instalments_paid + row.instalments_missed)
+    .filter((instalment) => instalment.status === 'MISSED')
+    .map((instalment) => instalment.due);
+}
+
+/** The schedule of a plan: its paid, then missed, then upcoming instalments. */
+function depositPlans(row: PlanRow, paidLate: readonly string[]) {
+  const term = termOf(row.term)!;
+  const frequency = frequencyOf(row.frequency)!;
+  // A closed plan lists what was paid into it, nothing after.
+  const closed = row.status === 'CLOSED';
+  const count = closed
+    ? row.instalments_paid + row.instalments_missed
+    : instalmentCount(term, frequency);
+  return instalmentStatuses(row, paidLate, count)
+    .filter(({ status }) => !closed || status === 'PAID')
+    .map(({ due, status }) => {
+      const day = depositDay(due);
+      return {
+        depositPayDateAndMonth: day.dateAndMonth,
+        depositPayYear: day.year,
+        filterYearKey: day.year,
+        filterMonthKey: day.monthKey,
+        depositStatus: status,
+        depositStatusText: localized(depositStatusTexts[status]),
+        amount: plainAmount(row.instalment_taka),
+        trxReceivedDate: status === 'PAID' ? dayTime(due, 10) : null,
+      };
+    });
 }
 
 const filterTypes = ['ACTIVE', 'MATURED', 'CLOSED'];
@@ -712,17 +810,11 @@ export function pastDay(text: string, now = new Date()): boolean {
 }
 
 /** The request's "nominee": a birth date up to today, an NID of 10, 13 or 17 digits, a known relation. */
-export function nomineeFromBody(body: Record<string, unknown>) {
-  const nominee = body.nominee;
-  if (nominee === null || typeof nominee !== 'object' || Array.isArray(nominee)) badRequest();
-  const fields = nominee as Record<string, unknown>;
-  const dob = ownText(fields, 'dob') as string;
-  const nidNumber = ownText(fields, 'nidNumber') as string;
-  const relation = ownText(fields, 'relation') as string;
-  if (!pastDay(dob) || !/^(\d{10}|\d{13}|\d{17})$/.test(nidNumber)) badRequest();
-  if (!relationKeys.includes(relation)) badRequest();
-  return { dob, nidNumber, relation };
-}
+export const nomineeBody = z.object({
+  dob: z.string().refine((text) => pastDay(text)),
+  nidNumber: z.string().regex(/^(\d{10}|\d{13}|\d{17})$/),
+  relation: z.string().refine((key) => relationKeys.includes(key)),
+});
 
 /** The wallet's nominee of these three texts, added when it has none: its id. */
 export function nomineeIds(db: SandboxContext['db']) {
@@ -755,6 +847,55 @@ export function nomineeIds(db: SandboxContext['db']) {
   );
 }
 
+/** The confirmation of a missed instalment, named by its due day at midnight: "2026-06-01 00:00:00:000". */
+const missedInstalmentBody = savingsRequestBody.extend({
+  savingsAccountId: serviceId('SV'),
+  organizationCode: partnerCode,
+  dueDate: z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/),
+  amount: amountValue,
+  ...pinFields,
+});
+
+const cancelBody = savingsRequestBody.extend({ savingsId: serviceId('SV'), ...pinFields });
+
+/** The code of a settings option ("THREE_YEARS"); the app sends "0" or "" when none was chosen. */
+const optionCode = z.string().regex(/^[A-Z0-9_]{0,32}$/);
+
+/** A whole taka instalment, as text or as a number. */
+const wholeTaka = z
+  .union([z.number(), z.string()])
+  .transform((value) => String(value))
+  .pipe(z.string().regex(/^[1-9]\d{0,8}$/))
+  .transform(Number);
+
+const openingBody = savingsRequestBody
+  .extend({
+    organizationCode: partnerCode,
+    nominee: nomineeBody,
+    product: z.object({
+      amount: wholeTaka,
+      term: optionCode,
+      depositFrequency: optionCode,
+      productId: z.string().regex(/^[A-Z0-9_-]{1,96}$/),
+      savingsType: z.literal('DPS'),
+    }),
+    purpose: lenientText,
+    ...pinFields,
+    onboardingType: z.enum(['SELF', 'ASSISTED']),
+    assistedRequesterType: lenientText.nullish(),
+    assistedRequesterWalletNumber: mobileNumber.nullish(),
+    assistedRequesterName: lenientText.nullish(),
+    assistedRequesterIdRef: serviceId('AS').nullish(),
+    cycleStartDate: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  })
+  .refine((body) => body.onboardingType === 'SELF' || body.assistedRequesterIdRef != null);
+
+const assistedDeclineBody = savingsRequestBody.extend({
+  assistedRequestId: serviceId('AS'),
+  report: z.boolean(),
+  message: lenientText.nullish(),
+});
+
 /**
  * The savings reads: the dashboard, the eligibility, the plan list and details, and the two
  * product queries. Every path asks for a session and the wallet's own common fields.
@@ -781,6 +922,10 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   const planOf = db.prepare(
     'SELECT * FROM savings_plans WHERE savings_id = ? AND wallet_number = ?',
   );
+  const lateOf = db
+    .prepare('SELECT due_on FROM savings_late_instalments WHERE savings_id = ?')
+    .pluck();
+  const paidLate = (savingsId: string) => lateOf.all(savingsId) as string[];
   const nomineeOf = db.prepare(
     'SELECT date_of_birth AS dob, nid_number AS nidNumber, relationship AS relation FROM savings_nominees WHERE nominee_id = ?',
   );
@@ -892,7 +1037,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     return {
       autoDeductionTime: instalmentDueTime,
       updateTime: formatDateTime(),
-      depositPlans: depositPlans(row),
+      depositPlans: depositPlans(row, paidLate(row.savings_id)),
       maturedDetail:
         row.status === 'MATURED'
           ? {
@@ -912,6 +1057,9 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     `UPDATE savings_plans SET instalments_paid = instalments_paid + 1,
        instalments_missed = instalments_missed - 1
      WHERE savings_id = ? AND instalments_missed > 0`,
+  );
+  const recordLate = db.prepare(
+    'INSERT INTO savings_late_instalments (savings_id, due_on, transfer_id) VALUES (?, ?, ?)',
   );
 
   /** A positive taka amount with at most two decimals, as poisha. */
@@ -933,59 +1081,55 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
-  api.post('savings/v2/subscription/missed-deposit/instalment-pay', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const savingsId = ownText(body, 'savingsAccountId');
-    const organizationCode = ownText(body, 'organizationCode');
-    // The app names the instalment by its due day at midnight: "2026-06-01 00:00:00:000".
-    const dueText = ownText(body, 'dueDate') as string;
-    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/.test(dueText)) badRequest();
-    const dueDate = dueText.slice(0, 10);
-    const amount = positiveAmount(body.amount);
-    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
-    const row = ownPlan(savingsId, wallet);
-    if (row.partner_code !== organizationCode) {
-      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
-    }
-    const frequency = frequencyOf(row.frequency)!;
-    const missedDays = Array.from({ length: row.instalments_missed }, (_, i) =>
-      addMonths(row.opened_on, (row.instalments_paid + i) * frequency.months),
-    );
-    const isMissed = () => {
-      if (
-        row.status !== 'ACTIVE' ||
-        !missedDays.includes(dueDate) ||
-        amount !== BigInt(row.instalment_taka) * 100n
-      ) {
-        throw new SandboxRefusal(
-          409,
-          savingsInstalmentNotMissedCode,
-          savingsTexts.instalmentNotMissed,
-        );
+  api.post(
+    'savings/v2/subscription/missed-deposit/instalment-pay',
+    ownBody(context, missedInstalmentBody, (body, wallet) => {
+      const dueDate = body.dueDate.slice(0, 10);
+      const amount = positiveAmount(body.amount);
+      const row = ownPlan(body.savingsAccountId, wallet);
+      if (row.partner_code !== body.organizationCode) {
+        throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
       }
-    };
-    const posted = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender: wallet,
-        service: savingsInstalmentService,
-        account: partnerOf(row.partner_code).account,
-        amount,
-        fee: 0n,
-        reference: row.savings_id,
-        entry: savingsDepositEntry,
-        tags: 'SAVINGS',
-        // The instalment turns paid with the posting, or not at all.
-        settle: () => {
-          if (payMissed.run(row.savings_id).changes !== 1) isMissed();
+      // Read afresh each time: within the posting, an instalment paid a moment ago is no longer missed.
+      const isMissed = () => {
+        const plan = ownPlan(row.savings_id, wallet);
+        if (
+          plan.status !== 'ACTIVE' ||
+          !missedDays(plan, paidLate(plan.savings_id)).includes(dueDate) ||
+          amount !== BigInt(plan.instalment_taka) * 100n
+        ) {
+          throw new SandboxRefusal(
+            409,
+            savingsInstalmentNotMissedCode,
+            savingsTexts.instalmentNotMissed,
+          );
+        }
+      };
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service: savingsInstalmentService,
+          account: partnerOf(row.partner_code).account,
+          amount,
+          fee: 0n,
+          reference: row.savings_id,
+          entry: savingsDepositEntry,
+          tags: 'SAVINGS',
+          // This due day turns paid with the posting, or not at all.
+          settle: (leg) => {
+            isMissed();
+            recordLate.run(row.savings_id, dueDate, leg.id);
+            payMissed.run(row.savings_id);
+          },
         },
-      },
-      isMissed,
-    );
-    return { status: true, transactionId: posted.id, updateTime: formatDateTime() };
-  });
+        isMissed,
+      );
+      return { status: true, transactionId: posted.id, updateTime: formatDateTime() };
+    }),
+  );
 
   /** The wallet's plan of this id, else the plan-not-found refusal. */
   const ownPlan = (savingsId: string | null, wallet: string) => {
@@ -1045,148 +1189,144 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   );
   let nomineeIdFor: ReturnType<typeof nomineeIds> | null = null;
 
-  api.post('/savings/v2/subscription/create', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const organizationCode = ownText(body, 'organizationCode');
-    const nominee = nomineeFromBody(body);
-    const product = body.product;
-    if (product === null || typeof product !== 'object' || Array.isArray(product)) badRequest();
-    const fields = product as Record<string, unknown>;
-    const instalment = wholeAmount(ownText(fields, 'amount'));
-    const term = termOf(ownText(fields, 'term') ?? '');
-    const frequency = frequencyOf(ownText(fields, 'depositFrequency') ?? '');
-    const productId = ownText(fields, 'productId');
-    if (ownText(fields, 'savingsType') !== 'DPS') badRequest();
-    ownText(body, 'purpose');
-    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
-    const onboardingType = ownText(body, 'onboardingType');
-    const assistedId = ownText(body, 'assistedRequesterIdRef', true);
-    for (const key of [
-      'assistedRequesterType',
-      'assistedRequesterWalletNumber',
-      'assistedRequesterName',
-    ]) {
-      ownText(body, key, true);
-    }
-    if (onboardingType !== 'SELF' && onboardingType !== 'ASSISTED') badRequest();
-    if (onboardingType === 'ASSISTED' && assistedId === null) badRequest();
-    const cycleStartDate = ownText(body, 'cycleStartDate') as string;
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(cycleStartDate)) badRequest();
-    const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
-    const checks = () => {
-      if (isUnverified.get(wallet)) {
-        throw new SandboxRefusal(403, savingsNotEligibleCode, savingsTexts.notEligible);
-      }
-      requireOfferedProduct(partner, term, frequency, instalment, productId);
-      if (cycleStartDate < today() || cycleStartDate > today(firstInstalmentWindowDays)) {
-        throw new SandboxRefusal(400, savingsOpeningDateCode, savingsTexts.startDateOutside);
-      }
-      if (onboardingType === 'ASSISTED' && !assistedById.get(assistedId, wallet)) {
-        throw new SandboxRefusal(
-          404,
-          savingsAssistedNotFoundCode,
-          savingsAssistedTexts.requestNotFound,
+  api.post(
+    '/savings/v2/subscription/create',
+    ownBody(context, openingBody, (body, wallet) => {
+      const { product, onboardingType, cycleStartDate } = body;
+      const instalment = product.amount;
+      const term = termOf(product.term);
+      const frequency = frequencyOf(product.depositFrequency);
+      const assistedId = body.assistedRequesterIdRef ?? null;
+      const partner = savingsProducts.partners.find((p) => p.code === body.organizationCode);
+      // An assisted request opens only the plan it was prepared with.
+      const assistedOpening = () =>
+        assistedOfProduct.get(
+          assistedId,
+          wallet,
+          partner?.code,
+          term?.code,
+          frequency?.code,
+          instalment,
         );
-      }
-    };
-    const posted = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender: wallet,
-        service: savingsOpenService,
-        account: partner?.account ?? '',
-        amount: BigInt(instalment) * 100n,
-        fee: 0n,
-        reference: productId,
-        entry: savingsDepositEntry,
-        tags: 'SAVINGS',
-        // The plan, its nominee and the accepted request are written with the posting.
-        settle: (leg) => {
-          nomineeIdFor ??= nomineeIds(db);
-          let number = (planCount.get() as number) + 2001;
-          while (planExists.get(`SV-${number}`)) number++;
-          insertPlan.run(
-            `SV-${number}`,
-            wallet,
-            partner!.code,
-            term!.code,
-            frequency!.code,
-            instalment,
-            cycleStartDate,
-            nomineeIdFor(wallet, nominee),
-            leg.id,
+      const checks = () => {
+        if (isUnverified.get(wallet)) {
+          throw new SandboxRefusal(403, savingsNotEligibleCode, savingsTexts.notEligible);
+        }
+        requireOfferedProduct(partner, term, frequency, instalment, product.productId);
+        if (cycleStartDate < today() || cycleStartDate > today(firstInstalmentWindowDays)) {
+          throw new SandboxRefusal(400, savingsOpeningDateCode, savingsTexts.startDateOutside);
+        }
+        if (onboardingType === 'ASSISTED' && !assistedOpening()) {
+          throw new SandboxRefusal(
+            404,
+            savingsAssistedNotFoundCode,
+            savingsAssistedTexts.requestNotFound,
           );
-          if (
-            onboardingType === 'ASSISTED' &&
-            acceptAssisted.run(assistedId, wallet).changes !== 1
-          ) {
-            checks();
-          }
+        }
+      };
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service: savingsOpenService,
+          account: partner?.account ?? '',
+          amount: BigInt(instalment) * 100n,
+          fee: 0n,
+          reference: product.productId,
+          entry: savingsDepositEntry,
+          tags: 'SAVINGS',
+          // The plan, its nominee and the accepted request are written with the posting.
+          settle: (leg) => {
+            nomineeIdFor ??= nomineeIds(db);
+            let number = (planCount.get() as number) + 2001;
+            while (planExists.get(`SV-${number}`)) number++;
+            insertPlan.run(
+              `SV-${number}`,
+              wallet,
+              partner!.code,
+              term!.code,
+              frequency!.code,
+              instalment,
+              cycleStartDate,
+              nomineeIdFor(wallet, body.nominee),
+              leg.id,
+            );
+            if (
+              onboardingType === 'ASSISTED' &&
+              acceptAssisted.run(assistedId, wallet).changes !== 1
+            ) {
+              checks();
+            }
+          },
         },
-      },
-      checks,
-    );
-    const savingId = planByOpening.get(posted.id) as string;
-    return {
-      success: true,
-      message: savingsTexts.opened.en,
-      savingId,
-      // The plan opens with its first instalment: it runs already, and the wallet has paid.
-      status: planStatus.get(savingId) as string,
-      balance: formatPoisha(posted.senderBalance),
-      updateTime: formatDateTime(new Date(posted.createdAt)),
-    };
-  });
+        checks,
+      );
+      const savingId = planByOpening.get(posted.id) as string;
+      return {
+        success: true,
+        message: savingsTexts.opened.en,
+        savingId,
+        // The plan opens with its first instalment: it runs already, and the wallet has paid.
+        status: planStatus.get(savingId) as string,
+        balance: formatPoisha(posted.senderBalance),
+        updateTime: formatDateTime(new Date(posted.createdAt)),
+      };
+    }),
+  );
 
   const closePlan = db.prepare(
     "UPDATE savings_plans SET status = 'CLOSED', closed_on = date('now') WHERE savings_id = ? AND status = 'ACTIVE'",
   );
 
-  api.post('/savings/v2/subscription/cancel', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const savingsId = ownText(body, 'savingsId');
-    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
-    const row = ownPlan(savingsId, wallet);
-    const receivable = BigInt(row.instalments_paid * row.instalment_taka) * 100n;
-    const cancellable = () => {
-      if (row.status !== 'ACTIVE') {
-        throw new SandboxRefusal(409, savingsNotCancellableCode, savingsTexts.notCancellable);
-      }
-    };
-    const posted = postFromAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        initiator: wallet,
-        service: savingsCancelService,
-        account: partnerOf(row.partner_code).account,
-        receiver: wallet,
-        amount: receivable,
-        reference: row.savings_id,
-        entry: savingsRefundEntry,
-        tags: 'SAVINGS',
-        // The plan closes with the refund, or not at all.
-        settle: () => {
-          if (closePlan.run(row.savings_id).changes !== 1) cancellable();
+  api.post(
+    '/savings/v2/subscription/cancel',
+    ownBody(context, cancelBody, (body, wallet) => {
+      const row = ownPlan(body.savingsId, wallet);
+      const receivable = BigInt(row.instalments_paid * row.instalment_taka) * 100n;
+      const notCancellable = () =>
+        new SandboxRefusal(409, savingsNotCancellableCode, savingsTexts.notCancellable);
+      const posted = postFromAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          initiator: wallet,
+          service: savingsCancelService,
+          account: partnerOf(row.partner_code).account,
+          receiver: wallet,
+          amount: receivable,
+          reference: row.savings_id,
+          entry: savingsRefundEntry,
+          tags: 'SAVINGS',
+          // The plan closes with the refund, or not at all.
+          settle: () => {
+            if (closePlan.run(row.savings_id).changes !== 1) throw notCancellable();
+          },
         },
-      },
-      cancellable,
-    );
-    return {
-      success: true,
-      message: `Your savings plan ${row.savings_id} is closed; ${formatPoisha(posted.amount)} taka is back in your account.`,
-      updateTime: formatDateTime(new Date(posted.createdAt)),
-    };
-  });
+        () => {
+          if (row.status !== 'ACTIVE') throw notCancellable();
+        },
+      );
+      return {
+        success: true,
+        message: `Your savings plan ${row.savings_id} is closed; ${formatPoisha(posted.amount)} taka is back in your account.`,
+        updateTime: formatDateTime(new Date(posted.createdAt)),
+      };
+    }),
+  );
 
   const assistedOf = db.prepare(
     "SELECT * FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING' ORDER BY request_id",
   );
   const assistedById = db.prepare(
     "SELECT * FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
+  );
+  const assistedOfProduct = db.prepare(
+    `SELECT 1 FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ?
+       AND status = 'PENDING' AND partner_code = ? AND term = ? AND frequency = ?
+       AND instalment_taka = ?`,
   );
   const declineAssisted = db.prepare(
     'UPDATE savings_assisted_requests SET status = ? WHERE request_id = ?',
@@ -1241,22 +1381,20 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
-  api.post('/savings/v2/assisted/request/decline', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const requestId = ownText(body, 'assistedRequestId');
-    const report = body.report;
-    if (typeof report !== 'boolean') badRequest();
-    ownText(body, 'message', true);
-    if (!assistedById.get(requestId, wallet)) {
-      throw new SandboxRefusal(
-        404,
-        savingsAssistedNotFoundCode,
-        savingsAssistedTexts.requestNotFound,
-      );
-    }
-    declineAssisted.run(report ? 'REPORTED' : 'DECLINED', requestId);
-    return { status: true, updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/v2/assisted/request/decline',
+    ownBody(context, assistedDeclineBody, (body, wallet) => {
+      if (!assistedById.get(body.assistedRequestId, wallet)) {
+        throw new SandboxRefusal(
+          404,
+          savingsAssistedNotFoundCode,
+          savingsAssistedTexts.requestNotFound,
+        );
+      }
+      declineAssisted.run(body.report ? 'REPORTED' : 'DECLINED', body.assistedRequestId);
+      return { status: true, updateTime: formatDateTime() };
+    }),
+  );
 
   api.post('/savings/v2/product/filter', (body, request) => {
     ownWallet(context, body, request.headers.authorization);
@@ -1345,6 +1483,7 @@ export const savingsModule: SandboxModule = {
     savingsAssistedMigration,
     'ALTER TABLE savings_plans ADD COLUMN opening_transfer_id TEXT;',
     savingsAssistedPurposeMigration,
+    savingsLateInstalmentsMigration,
   ],
   register: ({ api, app }, context) => {
     registerSavingsRoutes(api, context);
