@@ -31,6 +31,17 @@ export const remittanceSessionsMigration = `CREATE TABLE remittance_sessions (
      transaction_id TEXT UNIQUE
    );`;
 
+/**
+ * Schema step: the references each partner has paid out, so a remittance is collected once
+ * however many times it is verified.
+ */
+export const remittanceCollectedMigration = `CREATE TABLE remittance_collected_references (
+     partner_id TEXT NOT NULL,
+     reference TEXT NOT NULL,
+     transaction_id TEXT NOT NULL UNIQUE,
+     PRIMARY KEY (partner_id, reference)
+   );`;
+
 /** How long a verified remittance may be collected. */
 export const remittanceSessionMs = 15 * 60 * 1000;
 /** The smallest and largest remittance the partners' forms accept, in taka. */
@@ -50,6 +61,10 @@ export const collectionTexts = {
     bn: 'এই রেমিটেন্স অনুরোধটি আর বৈধ নয়। অনুগ্রহ করে আবার শুরু করুন।',
   },
   wrongPin: { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' },
+  collected: {
+    en: 'This remittance has already been collected.',
+    bn: 'এই রেমিটেন্সটি ইতিমধ্যে গ্রহণ করা হয়েছে।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 /** The form's fields that must not be empty. */
@@ -138,6 +153,13 @@ const badRequest = (): never => {
 const badSession = (): never => {
   throw new SandboxRefusal(400, '400', collectionTexts.badSession);
 };
+const alreadyCollected = (): never => {
+  throw new SandboxRefusal(400, '400', collectionTexts.collected);
+};
+
+/** A reference as the partner files it: the blanks the form may leave dropped, case folded. */
+export const referenceKey = (reference: string | undefined) =>
+  (reference ?? '').replace(/\s+/g, '').toUpperCase();
 
 /** The typed fields: an object of texts, each at most 100 characters, or a 400. */
 function inputFieldsOf(body: Json): Record<string, string> {
@@ -211,6 +233,13 @@ export function registerRemittanceCollection(
        (wallet_number, partner_id, amount_poisha, sender, transaction_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const collected = db.prepare(
+    'SELECT 1 FROM remittance_collected_references WHERE partner_id = ? AND reference = ?',
+  );
+  const markCollected = db.prepare(
+    `INSERT INTO remittance_collected_references (partner_id, reference, transaction_id)
+     VALUES (?, ?, ?) ON CONFLICT DO NOTHING`,
+  );
   const partnerOf = (id: unknown) => deps.partners().find((partner) => partner.partnerId === id);
   const countryName = (code: string | undefined) =>
     deps
@@ -231,6 +260,9 @@ export function registerRemittanceCollection(
       amount <= BigInt(remittanceBounds.max) * 100n;
     const complete = mandatoryFields.every((field) => (fields[field] ?? '').trim() !== '');
     if (!inBounds || !complete) return badRequest();
+    if (collected.get(partner.partnerId, referenceKey(fields.reference_number))) {
+      return alreadyCollected();
+    }
     if ((fields.reference_number ?? '').endsWith(refusedReferenceSuffix)) {
       return {
         verified: false,
@@ -292,6 +324,9 @@ export function registerRemittanceCollection(
       ) {
         badSession();
       }
+      if (collected.get(partner?.partnerId, referenceKey(fields.reference_number))) {
+        alreadyCollected();
+      }
     };
     let posted: PostedLeg;
     try {
@@ -310,6 +345,11 @@ export function registerRemittanceCollection(
           tags: 'REMITTANCE',
           settle: (leg) => {
             if (spend.run(leg.id, session?.session_id).changes !== 1) badSession();
+            // Two sessions of one reference: the first collection to post wins.
+            const reference = referenceKey(fields.reference_number);
+            if (markCollected.run(partner?.partnerId, reference, leg.id).changes !== 1) {
+              alreadyCollected();
+            }
             receipt.run(
               wallet,
               partner?.partnerId,

@@ -9,6 +9,7 @@ import { formatPoisha } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import {
   registerRemittanceCollection,
+  remittanceCollectedMigration,
   remittanceFormConfiguration,
   remittanceSessionsMigration,
 } from './remittance-collection.ts';
@@ -491,6 +492,11 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
  */
 export const remittanceModule: SandboxModule = {
   name: 'remittance',
-  migrations: [remittanceMigration, payoutAccountsMigration, remittanceSessionsMigration],
+  migrations: [
+    remittanceMigration,
+    payoutAccountsMigration,
+    remittanceSessionsMigration,
+    remittanceCollectedMigration,
+  ],
   register: (server, context) => registerRemittanceRoutes(server, context),
 };
