@@ -4,6 +4,7 @@ import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
+import { badInputs, expectUnreadable, tablesState, withFault } from './remittance-bad-inputs.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
@@ -228,5 +229,53 @@ describe('a reference collected once', () => {
     expect(answers.filter((answer) => answer.status === 400)).toHaveLength(19);
     expect((ledger.balanceOf(rahim) ?? 0n) - before).toBe(50_000n);
     expect(postings()).toBe(receipts + 1);
+  });
+});
+
+describe('bad input', () => {
+  const ledgerState = () =>
+    tablesState(sandbox.db, [
+      'transfers',
+      'remittance_receipts',
+      'remittance_sessions',
+      'remittance_collected_references',
+    ]);
+
+  it.each(badInputs({ amount: 'amount', inputFields: 'fields' }))(
+    'verifying refuses %s and opens no session',
+    async (...row) => {
+      const before = ledgerState();
+      const body = withFault({ ...own(), amount: '500', inputFields: fields }, row);
+      expectUnreadable(await post('remittance/customer/verify', rahim, body));
+      expect(ledgerState()).toBe(before);
+    },
+  );
+
+  let sessionId = '';
+  beforeAll(async () => {
+    sessionId = (await verify('500', typed('GR66660001'))).body.sessionId as string;
+  });
+  it.each(
+    badInputs({
+      encryptedPin: 'text',
+      pinNonce: 'text',
+      amount: 'amount',
+      sessionId: 'text',
+      inputFields: 'fields',
+    }),
+  )('collecting refuses %s and moves nothing', async (...row) => {
+    const before = ledgerState();
+    const body = withFault(await collection(sessionId, typed('GR66660001')), row);
+    expectUnreadable(await post('remittance/tokenized/trx', rahim, body));
+    expect(ledgerState()).toBe(before);
+  });
+
+  it('still collects the session the bad inputs named', async () => {
+    const reply = await post(
+      'remittance/tokenized/trx',
+      rahim,
+      await collection(sessionId, typed('GR66660001')),
+    );
+    expect(reply.status).toBe(200);
   });
 });
