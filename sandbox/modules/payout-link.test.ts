@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectUnreadable, pathRows, tablesState, withFault } from './bad-inputs.ts';
 import { payoutPagesPath } from './payout-link.ts';
 import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
-import { expectUnreadable, pathRows, tablesState, withFault } from './remittance-bad-inputs.ts';
 
 const karima = '01811000002';
 const rahim = '01711000001';

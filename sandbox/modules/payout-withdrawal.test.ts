@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { payoutPagesPath } from './payout-link.ts';
-import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
-import { centsOf, poishaOf } from './payout-withdrawal.ts';
 import {
   expectUnreadable,
   type FieldKind,
   pathRows,
   tablesState,
   withFault,
-} from './remittance-bad-inputs.ts';
+} from './bad-inputs.ts';
+import { payoutPagesPath } from './payout-link.ts';
+import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
+import { centsOf, poishaOf } from './payout-withdrawal.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 
 const rahim = '01711000001';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { badInputs, expectUnreadable, tablesState, withFault } from './bad-inputs.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
-import { badInputs, expectUnreadable, tablesState, withFault } from './remittance-bad-inputs.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';

@@ -2,16 +2,16 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
-import { commonServicesModule } from './common-services.ts';
-import { configurationModule } from './configuration.ts';
-import { remittanceModule } from './remittance.ts';
 import {
   type BadInput,
   badInputs,
   expectUnreadable,
   tablesState,
   withFault,
-} from './remittance-bad-inputs.ts';
+} from './bad-inputs.ts';
+import { commonServicesModule } from './common-services.ts';
+import { configurationModule } from './configuration.ts';
+import { remittanceModule } from './remittance.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { issueSession } from './session.ts';
 

@@ -2,15 +2,18 @@ import { expect } from 'vitest';
 import type { SandboxDatabase } from '../database.ts';
 
 /**
- * The bad inputs of the remittance and payout requests, for the tests: one row per field and
- * fault, as `[what, field, value]`; an undefined value leaves the field out.
+ * The bad inputs of request bodies, for the tests: one row per field and fault, as
+ * `[what, field, value]`; an undefined value leaves the field out.
  */
 export type BadInput = readonly [what: string, field: string, value: unknown];
+
+/** Bad values of a field, each with what is wrong with it. */
+export type BadValues = readonly (readonly [what: string, value: unknown])[];
 
 /** How a field of a request is read. */
 export type FieldKind = 'wallet' | 'text' | 'format' | 'amount' | 'fields';
 
-const wrongTypes: readonly [string, unknown][] = [
+export const wrongTypes: BadValues = [
   ['missing', undefined],
   ['a number', 7],
   ['a list', ['x']],
@@ -18,16 +21,16 @@ const wrongTypes: readonly [string, unknown][] = [
   ['a boolean', true],
   ['null', null],
 ];
-const badTexts: readonly [string, unknown][] = [
+export const badTexts: BadValues = [
   ['10,000 letters', 'x'.repeat(10_000)],
   ['a NUL', 'ab\u0000c'],
   ['a control character', 'ab\u0007c'],
 ];
-const shaped: readonly [string, unknown][] = [
+export const shaped: BadValues = [
   ['script-shaped', '<script>alert(1)</script>'],
   ['SQL-shaped', "500' OR '1'='1"],
 ];
-const byKind: Record<FieldKind, readonly [string, unknown][]> = {
+const byKind: Record<FieldKind, BadValues> = {
   wallet: [
     ...wrongTypes,
     ...badTexts,
@@ -59,7 +62,7 @@ const byKind: Record<FieldKind, readonly [string, unknown][]> = {
   ],
 };
 
-/** The four keys every request starts with. */
+/** The four keys every remittance and payout request starts with. */
 export const commonKinds: Record<string, FieldKind> = {
   userIdentityNumber: 'wallet',
   simSerial: 'text',
