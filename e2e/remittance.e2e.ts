@@ -163,6 +163,8 @@ const collections = (env: ReturnType<typeof setUpSandboxAndBrowser>, wallet: str
 
 /** The collection's reference number, typed by the user: it keeps its Latin digits. */
 const referenceNumber = 'GR 1234 5678';
+/** A reference is collected once: the second walk collects another remittance. */
+const secondReferenceNumber = 'GR 1234 5679';
 
 describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
@@ -171,7 +173,7 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     page.screenshot({ path: `${shots}/${step}-${language}.png` });
 
   /** From the home to a filled form of Global Remit with `amount`. */
-  async function toForm(page: Page, amount: string) {
+  async function toForm(page: Page, amount: string, reference = referenceNumber) {
     await openRemittance(page);
     await waitForRoute(page, '/remittance-home-page');
     await expect.poll(() => partners(page).count(), { timeout: 15_000 }).toBe(3);
@@ -182,7 +184,7 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     await input
       .locator('[data-key="layoutField-sender_country"] select')
       .selectOption({ label: form[language].country });
-    await input.locator('[data-key="layoutField-reference_number"] input').fill(referenceNumber);
+    await input.locator('[data-key="layoutField-reference_number"] input').fill(reference);
     await input.locator('[data-key="layoutField-amount_value"] input').fill(amount);
     return input;
   }
@@ -234,7 +236,7 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
 
   it('asks a dropped answer again and credits once', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    await toForm(page, '500');
+    await toForm(page, '500', secondReferenceNumber);
     await proceed(page).click();
     await page.locator('[data-key="remittancePinPage"]').waitFor({ timeout: 15_000 });
     const before = balanceOf(env.sandbox, rahim);

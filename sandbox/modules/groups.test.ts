@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
+import { type BadValues, badTexts, shaped, wrongTypes } from './bad-inputs.ts';
 import { commonServicesModule } from './common-services.ts';
 import { groupsCodes, groupsModule } from './groups.ts';
 import { requestMoneyModule } from './request-money.ts';
@@ -186,6 +187,76 @@ describe('the group paths', () => {
     const { status, body } = await post(path, { groupId: 'GRSEED1', ...fields });
     expect([status, body.errorCode]).toEqual([400, groupsCodes[key as keyof typeof groupsCodes]]);
     expect(tables()).toBe(before);
+  });
+});
+
+describe('bad input on the paths that store what the user typed', () => {
+  const typedText: BadValues = [...wrongTypes, ...badTexts, ...shaped];
+  const numberText: BadValues = [
+    ...typedText,
+    ['in Bengali digits', '০১৮১১০০০০০২'],
+    ['padded', ` ${karima} `],
+  ];
+  const numberList: BadValues = [
+    ['missing', undefined],
+    ['a text', karima],
+    ['an object', { 0: karima }],
+    ['null', null],
+    ...numberText
+      .slice(1)
+      .map(([what, value]): readonly [string, unknown] => [
+        `with a number ${what}`,
+        [tanvir, value],
+      ]),
+    ['of 101 numbers', Array.from({ length: 101 }, (_, i) => `0171${3000000 + i}`)],
+  ];
+  const wallet: BadValues = [
+    ['in Bengali digits', '০১৭১১০০০০০১'],
+    ['padded', ` ${rahim}`],
+  ];
+  const cases = (path: string, fields: Record<string, unknown>, bad: Record<string, BadValues>) =>
+    Object.entries({ userIdentityNumber: wallet, ...bad }).flatMap(([field, rows]) =>
+      rows.map(
+        ([what, value]) => [path, `${field} ${what}`, { ...fields, [field]: value }] as const,
+      ),
+    );
+  const state = () =>
+    JSON.stringify([
+      sandbox.db.prepare('SELECT * FROM user_groups ORDER BY id').all(),
+      sandbox.db.prepare('SELECT * FROM user_group_members ORDER BY group_id, position').all(),
+    ]);
+
+  it.each([
+    ...cases(
+      'save/user-group-info',
+      { groupName: 'Trip', featureType: 'SEND_MONEY', members: [karima, tanvir] },
+      { groupName: typedText, featureType: typedText, members: numberList },
+    ),
+    ...cases(
+      'update/user-group-name',
+      { groupId: 'GRSEED1', groupName: 'Home' },
+      { groupId: numberText, groupName: typedText },
+    ),
+    ...cases(
+      'add/user-group-members',
+      { groupId: 'GRSEED1', members: [others[0]] },
+      { groupId: numberText, members: numberList },
+    ),
+    ...cases(
+      'remove/user-group-member',
+      { groupId: 'GRSEED1', member: karima },
+      { groupId: numberText, member: numberText },
+    ),
+  ])('%s refuses %s with the error body and stores nothing', async (path, _what, fields) => {
+    await post('add/user-group-members', { groupId: 'GRSEED1', members: [others[1]] });
+    const before = state();
+    const { status, body } = await post(path, fields);
+    expect(status).toBe(400);
+    expect((body.errorMessage as { language: string }[]).map((m) => m.language)).toEqual([
+      'en',
+      'bn',
+    ]);
+    expect(state()).toBe(before);
   });
 });
 

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import { mobileNumber, withBody } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
@@ -142,14 +144,23 @@ function textField(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function numbersField(body: Record<string, unknown>, key: string): string[] {
-  const value = body[key];
-  if (!Array.isArray(value) || value.length > listLimit) unreadable();
-  return value.map((number) => {
-    if (typeof number !== 'string' || number.length > textLimit) unreadable();
-    return number;
-  });
-}
+/** A text field as the service reads it before its own checks. */
+const boundedText = z.string().max(textLimit);
+/** A group's id as the service issued it. */
+const groupIdText = z.string().regex(/^[A-Za-z0-9]{1,64}$/);
+/** The numbers typed for a group; each is checked as a member before it is stored. */
+const typedNumbers = z.array(boundedText).max(listLimit);
+
+const wallet = { userIdentityNumber: mobileNumber };
+const createBody = z.object({
+  ...wallet,
+  groupName: boundedText,
+  featureType: boundedText,
+  members: typedNumbers,
+});
+const renameBody = z.object({ ...wallet, groupId: groupIdText, groupName: boundedText });
+const addMembersBody = z.object({ ...wallet, groupId: groupIdText, members: typedNumbers });
+const removeMemberBody = z.object({ ...wallet, groupId: groupIdText, member: mobileNumber });
 
 /** 1 to 30 letters, digits and blanks, not all blanks. */
 function checkedName(name: string): string {
@@ -328,7 +339,10 @@ export function registerGroupsRoutes(
   const updated = () => ({ updateTime: formatDateTime() });
 
   function featureOf(body: Record<string, unknown>): Feature {
-    const feature = textField(body, 'featureType');
+    return knownFeature(textField(body, 'featureType'));
+  }
+
+  function knownFeature(feature: string): Feature {
     if (!(features as readonly string[]).includes(feature)) refuse('featureUnknown');
     return feature as Feature;
   }
@@ -339,18 +353,20 @@ export function registerGroupsRoutes(
     if (count > limit) refuse('tooManyMembers', { limit });
   }
 
-  api.post('save/user-group-info', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const name = textField(body, 'groupName');
-    const feature = featureOf(body);
-    const members = numbersField(body, 'members');
-    checkedName(name);
-    checkedNumbers(members, owner);
-    checkMemberCount(members.length, feature);
-    const limit = limits[feature].count;
-    if (store.list(owner, feature).length >= limit) refuse('groupCountReached', { limit });
-    return { groupId: store.create(owner, feature, name, members), ...updated() };
-  });
+  api.post(
+    'save/user-group-info',
+    withBody(createBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const { groupName: name, members } = body;
+      const feature = knownFeature(body.featureType);
+      checkedName(name);
+      checkedNumbers(members, owner);
+      checkMemberCount(members.length, feature);
+      const limit = limits[feature].count;
+      if (store.list(owner, feature).length >= limit) refuse('groupCountReached', { limit });
+      return { groupId: store.create(owner, feature, name, members), ...updated() };
+    }),
+  );
 
   api.post('get/user-group-info/list', (body, request) => {
     const owner = sessionWallet(context, body, request);
@@ -365,40 +381,45 @@ export function registerGroupsRoutes(
     };
   });
 
-  api.post('update/user-group-name', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const groupId = textField(body, 'groupId');
-    const name = textField(body, 'groupName');
-    const group = store.owned(owner, groupId);
-    store.rename(group.id, checkedName(name));
-    return updated();
-  });
+  api.post(
+    'update/user-group-name',
+    withBody(renameBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const group = store.owned(owner, body.groupId);
+      store.rename(group.id, checkedName(body.groupName));
+      return updated();
+    }),
+  );
 
-  api.post('add/user-group-members', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const groupId = textField(body, 'groupId');
-    const added = numbersField(body, 'members');
-    const group = store.owned(owner, groupId);
-    if (added.length === 0) unreadable();
-    checkedNumbers(added, owner);
-    const members = store.members(group.id);
-    if (added.some((number) => members.includes(number))) refuse('memberExists');
-    checkMemberCount(members.length + added.length, group.feature);
-    store.addMembers(group.id, added);
-    return updated();
-  });
+  api.post(
+    'add/user-group-members',
+    withBody(addMembersBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const added = body.members;
+      const group = store.owned(owner, body.groupId);
+      if (added.length === 0) unreadable();
+      checkedNumbers(added, owner);
+      const members = store.members(group.id);
+      if (added.some((number) => members.includes(number))) refuse('memberExists');
+      checkMemberCount(members.length + added.length, group.feature);
+      store.addMembers(group.id, added);
+      return updated();
+    }),
+  );
 
-  api.post('remove/user-group-member', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const groupId = textField(body, 'groupId');
-    const member = textField(body, 'member');
-    const group = store.owned(owner, groupId);
-    const members = store.members(group.id);
-    if (!members.includes(member)) refuse('notMember');
-    if (members.length <= 2) refuse('lastMembers');
-    store.removeMember(group.id, member);
-    return updated();
-  });
+  api.post(
+    'remove/user-group-member',
+    withBody(removeMemberBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const { member } = body;
+      const group = store.owned(owner, body.groupId);
+      const members = store.members(group.id);
+      if (!members.includes(member)) refuse('notMember');
+      if (members.length <= 2) refuse('lastMembers');
+      store.removeMember(group.id, member);
+      return updated();
+    }),
+  );
 
   api.post('delete/user-group-info', (body, request) => {
     const owner = sessionWallet(context, body, request);

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { expectUnreadable, pathRows, tablesState, withFault } from './bad-inputs.ts';
 import { payoutPagesPath } from './payout-link.ts';
 import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
 
@@ -122,5 +123,74 @@ describe('linking the payout account through the partner pages', () => {
     expect(app().db.prepare('SELECT COUNT(*) AS n FROM payout_link_requests').get()).toEqual(
       before,
     );
+  });
+});
+
+describe('bad input on the link paths', () => {
+  const state = () => tablesState(app().db, ['payout_accounts', 'payout_link_requests']);
+  const linkFields = (code: string) => ({
+    thirdPartyId: 'Payoneer',
+    thirdPartyAuthCode: code,
+    error: '',
+  });
+
+  it.each([
+    ...pathRows('remittance/account-link-url/payoneer', {}),
+    ...pathRows('remittance/registration-link/payoneer', {}),
+  ])('%s refuses %s and opens no page request', async (path, _what, row) => {
+    const before = state();
+    expectUnreadable(await post(path, rahim, withFault(own(rahim), row)));
+    expect(state()).toBe(before);
+  });
+
+  let code = '';
+  beforeAll(async () => {
+    code = await allowedCode(karima);
+  });
+  it.each(
+    pathRows('remittance/account/link', {
+      thirdPartyId: 'format',
+      thirdPartyAuthCode: 'text',
+      error: 'text',
+    }),
+  )('%s refuses %s and links nothing', async (path, _what, row) => {
+    const before = state();
+    expectUnreadable(await post(path, karima, withFault(own(karima, linkFields(code)), row)));
+    expect(state()).toBe(before);
+  });
+
+  it.each(
+    ['allow', 'approve'].flatMap((page) =>
+      [
+        ['missing', undefined],
+        ['a number', 7],
+        ['a list', ['x']],
+        ['an object', { a: 'b' }],
+        ['10,000 letters', 'x'.repeat(10_000)],
+        ['a NUL', 'ab\u0000c'],
+        ['SQL-shaped', "' OR '1'='1"],
+      ].map(([what, value]) => [page, what, value] as const),
+    ),
+  )(
+    'the partner page "%s" refuses %s with its error and issues nothing',
+    async (page, _what, value) => {
+      const before = tablesState(app().db, ['payout_link_requests', 'payout_quotes']);
+      const key = page === 'allow' ? 'ref' : 'session';
+      const reply = await app().pages.inject({
+        method: 'POST',
+        url: `${payoutPagesPath}/${page}`,
+        payload: { [key]: value },
+      });
+      expect([reply.statusCode, reply.json()]).toEqual([
+        400,
+        { error: 'This request could not be read.' },
+      ]);
+      expect(tablesState(app().db, ['payout_link_requests', 'payout_quotes'])).toBe(before);
+    },
+  );
+
+  it('still links with the code the bad inputs carried', async () => {
+    const linked = await post('remittance/account/link', karima, own(karima, linkFields(code)));
+    expect(linked.body.status).toBe('SUCCESS');
   });
 });

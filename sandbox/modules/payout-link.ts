@@ -2,13 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { lenientText } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import type { LocalizedText } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
-import { payoutThirdPartyId, remittanceTexts, remittanceWallet } from './remittance.ts';
+import { payoutPath } from './remittance.ts';
+import { payoutRequest, remittancePath, remittanceRequest } from './remittance-request.ts';
 
 /** Where the payout partner's stand-in pages are served, on the origin of the stand-in pages. */
 export const payoutPagesPath = '/sandbox-payout';
@@ -164,6 +167,23 @@ interface RequestRow {
 const refusal = (reply: FastifyReply, status: number, error: string) =>
   reply.status(status).send({ error });
 
+/** What a partner page posts: the request or session its address named. */
+export const pageIssuedText = z.string().regex(/^[A-Za-z0-9]{1,64}$/);
+
+/** The body a partner page posted, checked by `schema`; else its 400 is sent and undefined. */
+export function partnerPageBody<S extends z.ZodType>(
+  schema: S,
+  body: unknown,
+  reply: FastifyReply,
+): z.output<S> | undefined {
+  const parsed = schema.safeParse(body);
+  if (parsed.success) return parsed.data;
+  reply.status(400).send({ error: 'This request could not be read.' });
+  return undefined;
+}
+
+const allowBody = z.object({ ref: pageIssuedText });
+
 function registerPartnerPages(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
   for (const kind of ['link', 'register'] as const) {
@@ -185,10 +205,11 @@ function registerPartnerPages(app: FastifyInstance, context: SandboxContext): vo
 
   // "Allow" on the link page: one code for the page's request, used once by its wallet.
   app.post(`${payoutPagesPath}/allow`, async (request, reply) => {
-    const ref = (request.body as { ref?: unknown } | null)?.ref;
-    const row = db
-      .prepare('SELECT * FROM payout_link_requests WHERE ref = ?')
-      .get(typeof ref === 'string' ? ref : '') as RequestRow | undefined;
+    const body = partnerPageBody(allowBody, request.body, reply);
+    if (!body) return reply;
+    const row = db.prepare('SELECT * FROM payout_link_requests WHERE ref = ?').get(body.ref) as
+      | RequestRow
+      | undefined;
     if (!row || row.kind !== 'LINK') return refusal(reply, 404, 'This request was not found.');
     if (Date.now() - row.created_at > payoutLinkRequestValidMs) {
       return refusal(reply, 410, 'This request has expired. Please start again in the app.');
@@ -200,21 +221,16 @@ function registerPartnerPages(app: FastifyInstance, context: SandboxContext): vo
   });
 }
 
-const textField = (body: Record<string, unknown>, key: string): string => {
-  const value = body[key];
-  if (typeof value !== 'string' || value.length > 256) {
-    throw new SandboxRefusal(400, '400', remittanceTexts.badRequest);
-  }
-  return value;
-};
+/** The link call: the partner's authorisation code from its page, or the page's error. */
+const linkBody = payoutRequest.extend({ thirdPartyAuthCode: lenientText, error: lenientText });
 
 function registerLinkPaths(server: SandboxServer, context: SandboxContext): void {
   const { db } = context;
   const { api } = server;
   const origin = (request: FastifyRequest) => context.pages.originFor(request);
   const open =
-    (kind: 'LINK' | 'REGISTRATION') => (body: Record<string, unknown>, request: FastifyRequest) => {
-      const wallet = remittanceWallet(db, body, request.headers.authorization);
+    (kind: 'LINK' | 'REGISTRATION') =>
+    (_body: z.output<typeof remittanceRequest>, wallet: string, request: FastifyRequest) => {
       const ref = randomBytes(9).toString('hex');
       db.prepare(
         'INSERT INTO payout_link_requests (ref, wallet_number, kind, created_at) VALUES (?, ?, ?, ?)',
@@ -226,8 +242,14 @@ function registerLinkPaths(server: SandboxServer, context: SandboxContext): void
         : { registrationUrl: url, rootUrlList, updateTime: formatDateTime() };
     };
   // The partner id is the path's last segment in lower case; another partner's path is unknown.
-  api.post('/remittance/account-link-url/payoneer', open('LINK'));
-  api.post('/remittance/registration-link/payoneer', open('REGISTRATION'));
+  api.post(
+    '/remittance/account-link-url/payoneer',
+    remittancePath(db, remittanceRequest, open('LINK')),
+  );
+  api.post(
+    '/remittance/registration-link/payoneer',
+    remittancePath(db, remittanceRequest, open('REGISTRATION')),
+  );
 
   const setAccount = db.prepare(
     `INSERT INTO payout_accounts (wallet_number, status, customer_id, email_address, balances)
@@ -236,47 +258,45 @@ function registerLinkPaths(server: SandboxServer, context: SandboxContext): void
        customer_id = excluded.customer_id, email_address = excluded.email_address,
        balances = excluded.balances`,
   );
-  api.post('/remittance/account/link', (body, request: FastifyRequest) => {
-    const wallet = remittanceWallet(db, body, request.headers.authorization);
-    if (body.thirdPartyId !== payoutThirdPartyId) {
-      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
-    }
-    const code = textField(body, 'thirdPartyAuthCode');
-    textField(body, 'error');
-    const customerId = `PYN-${wallet.slice(-4)}-${wallet.slice(3, 7)}`;
-    const emailAddress = `${wallet}@payout.example.com`;
-    const answer = (status: string, text: LocalizedText, identity: boolean) => ({
-      status,
-      message: bothLanguages(text),
-      ...(identity ? { customerId, emailAddress } : {}),
-      updateTime: formatDateTime(),
-    });
-    return db.transaction(() => {
-      const pending = db
-        .prepare('DELETE FROM payout_link_flags WHERE name = ?')
-        .run(linkPendingNextFlag);
-      if (pending.changes > 0) {
-        setAccount.run(wallet, 'PENDING_LINK', customerId, emailAddress, '[]');
-        return answer('PENDING', payoutLinkTexts.pending, true);
-      }
-      const row = db
-        .prepare(
-          `SELECT * FROM payout_link_requests
+  api.post(
+    '/remittance/account/link',
+    payoutPath(db, linkBody, (body, wallet) => {
+      const code = body.thirdPartyAuthCode;
+      const customerId = `PYN-${wallet.slice(-4)}-${wallet.slice(3, 7)}`;
+      const emailAddress = `${wallet}@payout.example.com`;
+      const answer = (status: string, text: LocalizedText, identity: boolean) => ({
+        status,
+        message: bothLanguages(text),
+        ...(identity ? { customerId, emailAddress } : {}),
+        updateTime: formatDateTime(),
+      });
+      return db.transaction(() => {
+        const pending = db
+          .prepare('DELETE FROM payout_link_flags WHERE name = ?')
+          .run(linkPendingNextFlag);
+        if (pending.changes > 0) {
+          setAccount.run(wallet, 'PENDING_LINK', customerId, emailAddress, '[]');
+          return answer('PENDING', payoutLinkTexts.pending, true);
+        }
+        const row = db
+          .prepare(
+            `SELECT * FROM payout_link_requests
            WHERE auth_code = ? AND kind = 'LINK' AND wallet_number = ? AND code_used = 0`,
-        )
-        .get(code, wallet) as RequestRow | undefined;
-      if (code === '' || !row) return answer('FAILED', payoutLinkTexts.failed, false);
-      db.prepare('UPDATE payout_link_requests SET code_used = 1 WHERE ref = ?').run(row.ref);
-      setAccount.run(
-        wallet,
-        'LINKED',
-        customerId,
-        emailAddress,
-        JSON.stringify(linkedTestBalances),
-      );
-      return answer('SUCCESS', payoutLinkTexts.linked, true);
-    })();
-  });
+          )
+          .get(code, wallet) as RequestRow | undefined;
+        if (code === '' || !row) return answer('FAILED', payoutLinkTexts.failed, false);
+        db.prepare('UPDATE payout_link_requests SET code_used = 1 WHERE ref = ?').run(row.ref);
+        setAccount.run(
+          wallet,
+          'LINKED',
+          customerId,
+          emailAddress,
+          JSON.stringify(linkedTestBalances),
+        );
+        return answer('SUCCESS', payoutLinkTexts.linked, true);
+      })();
+    }),
+  );
 }
 
 /**

@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  expectUnreadable,
+  type FieldKind,
+  pathRows,
+  tablesState,
+  withFault,
+} from './bad-inputs.ts';
 import { payoutPagesPath } from './payout-link.ts';
 import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
 import { centsOf, poishaOf } from './payout-withdrawal.ts';
@@ -109,5 +116,70 @@ describe('the payout withdrawal', () => {
     const reply = await post(path, session, body);
     expect(reply.status).toBe(status);
     expect(reply.body).toHaveProperty('errorMessage');
+  });
+});
+
+describe('bad input on the withdrawal paths', () => {
+  const state = () =>
+    tablesState(app().db, ['payout_quotes', 'payout_accounts', 'transfers', 'remittance_receipts']);
+  // The valid fields of each path, besides the common ones.
+  const fields = { quote: {}, confirm: {}, authorize: {} } as Record<string, Json>;
+  const rows = (path: string, valid: string, kinds: Record<string, FieldKind>) =>
+    pathRows(path, { thirdPartyId: 'format', ...kinds }).map((row) => [...row, valid] as const);
+
+  // A quote at once and one waiting for the partner's approval, both still open.
+  beforeAll(async () => {
+    app()
+      .db.prepare(
+        `UPDATE payout_accounts SET balances = json_set(balances, '$[0].amount', 5000)
+         WHERE wallet_number = ?`,
+      )
+      .run(rahim);
+    fields.quote = { amount: '10', accountId: 'PYN-USD-01', currency: 'USD' };
+    fields.confirm = { txnReference: String((await quote('10')).body.txnReference) };
+    const approval = String((await quote('600')).body.txnReference);
+    const sessionId = String((await confirm(approval)).body.sessionId);
+    const approved = await app().pages.inject({
+      method: 'POST',
+      url: `${payoutPagesPath}/approve`,
+      payload: { session: sessionId },
+    });
+    const responsePath = String(approved.json().responsePath);
+    fields.authorize = { txnReference: approval, sessionId, responsePath };
+    expect([fields.confirm.txnReference, approval, responsePath]).toEqual([
+      expect.stringMatching(/^PWR/),
+      expect.stringMatching(/^PWR/),
+      expect.stringMatching(/^\/approvals\//),
+    ]);
+  });
+
+  it.each([
+    ...rows('remittance/trx/details', 'quote', {
+      amount: 'format',
+      accountId: 'text',
+      currency: 'format',
+    }),
+    ...rows('remittance/trx/confirm', 'confirm', { txnReference: 'text' }),
+    ...rows('remittance/notify/authorize', 'authorize', {
+      txnReference: 'text',
+      sessionId: 'text',
+      responsePath: 'text',
+    }),
+  ])('%s refuses %s and moves nothing', async (path, _what, row, valid) => {
+    const before = state();
+    expectUnreadable(await post(path, rahim, withFault(own(rahim, fields[valid]), row)));
+    expect(state()).toBe(before);
+  });
+
+  it('still pays both quotes the bad inputs named, without a PIN', async () => {
+    const before = balance();
+    expect((await confirm(String(fields.confirm!.txnReference))).body.success).toBe(true);
+    const authorized = await post(
+      'remittance/notify/authorize',
+      rahim,
+      own(rahim, fields.authorize),
+    );
+    expect(authorized.body.status).toBe('SUCCESS');
+    expect(balance() - before).toBe(poishaOf(1_000n, '117.50') + poishaOf(60_000n, '117.50'));
   });
 });

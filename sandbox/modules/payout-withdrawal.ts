@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { requiredText } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
-import { payoutPagesPath } from './payout-link.ts';
-import { payoutThirdPartyId, remittanceTexts, remittanceWallet } from './remittance.ts';
+import { pageIssuedText, partnerPageBody, payoutPagesPath } from './payout-link.ts';
+import { payoutPath, payoutThirdPartyId, remittanceTexts } from './remittance.ts';
+import { payoutRequest } from './remittance-request.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 
 /** The partner's account the withdrawals are paid from. */
@@ -61,12 +64,6 @@ const refuse = (text: LocalizedText): never => {
   throw new SandboxRefusal(400, '400', text);
 };
 
-const textField = (body: Record<string, unknown>, key: string): string => {
-  const value = body[key];
-  if (typeof value !== 'string' || value.length > 128) return refuse(remittanceTexts.badRequest);
-  return value;
-};
-
 /** "100.0", "12.5", "7": a positive amount with at most two decimals, in cents. */
 export function centsOf(text: string): bigint | null {
   const match = /^(\d{1,9})(?:\.(\d{1,2})0*)?$/.exec(text);
@@ -80,6 +77,20 @@ export function poishaOf(cents: bigint, rate: string): bigint {
   const rateHundredths = BigInt(rate.replace('.', ''));
   return (cents * rateHundredths + 50n) / 100n;
 }
+
+/** A reference or session the service issued, or the partner's response path. */
+const issuedText = requiredText.pipe(z.string().max(128));
+
+/** The quote: an amount of the balance's currency, from one of the linked account's balances. */
+const quoteBody = payoutRequest.extend({
+  amount: z.string().refine((text) => centsOf(text) !== null),
+  accountId: issuedText,
+  currency: z.enum(Object.keys(payoutRates) as [string, ...string[]]),
+});
+/** The confirmation of a quote by its reference; no PIN: the quote is the wallet's own. */
+const confirmBody = payoutRequest.extend({ txnReference: issuedText });
+/** The partner's approval handed on. */
+const authorizeBody = confirmBody.extend({ sessionId: issuedText, responsePath: issuedText });
 
 const twoPlaces = (minor: bigint) => `${minor / 100n}.${String(minor % 100n).padStart(2, '0')}`;
 
@@ -148,6 +159,8 @@ ${appOriginScript}  const session = new URLSearchParams(location.search).get('se
 const pageRefusal = (reply: FastifyReply, status: number, error: string) =>
   reply.status(status).send({ error });
 
+const approveBody = z.object({ session: pageIssuedText });
+
 function registerMfaPage(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
   app.get(`${payoutPagesPath}/mfa`, async (request, reply) =>
@@ -160,10 +173,11 @@ function registerMfaPage(app: FastifyInstance, context: SandboxContext): void {
   );
   // "Approve": the response path the app hands to the authorisation, one per session.
   app.post(`${payoutPagesPath}/approve`, async (request, reply) => {
-    const session = (request.body as { session?: unknown } | null)?.session;
-    const row = db
-      .prepare('SELECT * FROM payout_quotes WHERE session_id = ?')
-      .get(typeof session === 'string' ? session : '') as QuoteRow | undefined;
+    const body = partnerPageBody(approveBody, request.body, reply);
+    if (!body) return reply;
+    const row = db.prepare('SELECT * FROM payout_quotes WHERE session_id = ?').get(body.session) as
+      | QuoteRow
+      | undefined;
     if (!row) return pageRefusal(reply, 404, 'This approval was not found.');
     if (row.response_path === null) {
       row.response_path = `/approvals/${randomBytes(12).toString('hex')}`;
@@ -185,12 +199,6 @@ function registerMoneyPaths(server: SandboxServer, context: SandboxContext): voi
   const accountOf = db.prepare(
     'SELECT status, customer_id, balances FROM payout_accounts WHERE wallet_number = ?',
   );
-
-  const partnerCall = (body: Record<string, unknown>, request: FastifyRequest) => {
-    const wallet = remittanceWallet(db, body, request.headers.authorization);
-    if (body.thirdPartyId !== payoutThirdPartyId) refuse(remittanceTexts.unknownPartner);
-    return wallet;
-  };
 
   /** The wallet's own open quote, or the refusal of an unknown, expired or foreign one. */
   const openQuote = (wallet: string, reference: string): QuoteRow => {
@@ -252,98 +260,102 @@ function registerMoneyPaths(server: SandboxServer, context: SandboxContext): voi
     return posted;
   };
 
-  api.post('/remittance/trx/details', (body, request: FastifyRequest) => {
-    const wallet = partnerCall(body, request);
-    const cents = centsOf(textField(body, 'amount'));
-    const accountId = textField(body, 'accountId');
-    const currency = textField(body, 'currency');
-    if (cents === null) return refuse(remittanceTexts.badRequest);
-    const account = accountOf.get(wallet) as { status: string; balances: string } | undefined;
-    if (account?.status !== 'LINKED') return refuse(payoutWithdrawalTexts.notLinked);
-    const balance = (JSON.parse(account.balances) as BalanceJson[]).find(
-      (entry) => entry.accountId === accountId && entry.currency === currency,
-    );
-    const rate = payoutRates[currency];
-    if (!balance || rate === undefined) return refuse(remittanceTexts.badRequest);
-    if (cents > BigInt(Math.round(balance.amount * 100))) {
-      return refuse(payoutWithdrawalTexts.insufficient);
-    }
-    const reference = `PWR${randomBytes(6).toString('hex').toUpperCase()}`;
-    const total = poishaOf(cents, rate);
-    db.prepare(
-      `INSERT INTO payout_quotes
+  api.post(
+    '/remittance/trx/details',
+    payoutPath(db, quoteBody, (body, wallet) => {
+      const cents = centsOf(body.amount);
+      const { accountId, currency } = body;
+      if (cents === null) return refuse(remittanceTexts.badRequest);
+      const account = accountOf.get(wallet) as { status: string; balances: string } | undefined;
+      if (account?.status !== 'LINKED') return refuse(payoutWithdrawalTexts.notLinked);
+      const balance = (JSON.parse(account.balances) as BalanceJson[]).find(
+        (entry) => entry.accountId === accountId && entry.currency === currency,
+      );
+      const rate = payoutRates[currency];
+      if (!balance || rate === undefined) return refuse(remittanceTexts.badRequest);
+      if (cents > BigInt(Math.round(balance.amount * 100))) {
+        return refuse(payoutWithdrawalTexts.insufficient);
+      }
+      const reference = `PWR${randomBytes(6).toString('hex').toUpperCase()}`;
+      const total = poishaOf(cents, rate);
+      db.prepare(
+        `INSERT INTO payout_quotes
          (txn_reference, wallet_number, account_id, currency, amount_cents, rate, total_poisha, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(reference, wallet, accountId, currency, cents, rate, total, Date.now());
-    return {
-      txnReference: reference,
-      exchangeRate: rate,
-      totalAmount: twoPlaces(total),
-      updateTime: formatDateTime(),
-    };
-  });
-
-  api.post('/remittance/trx/confirm', (body, request: FastifyRequest) => {
-    const wallet = partnerCall(body, request);
-    const row = openQuote(wallet, textField(body, 'txnReference'));
-    const rootUrlList = [`${origin(request)}${payoutPagesPath}/`];
-    if (BigInt(row.amount_cents) > payoutMfaAbove && row.transaction_id === null) {
-      // Nothing moves until the partner's approval comes back through the authorisation.
-      const sessionId = row.session_id ?? `PSS${randomBytes(9).toString('hex')}`;
-      if (row.session_id === null) {
-        db.prepare('UPDATE payout_quotes SET session_id = ? WHERE txn_reference = ?').run(
-          sessionId,
-          row.txn_reference,
-        );
-      }
+      ).run(reference, wallet, accountId, currency, cents, rate, total, Date.now());
       return {
-        success: true,
-        mfaEnabled: true,
-        challengeUrl: `${origin(request)}${payoutPagesPath}/mfa?session=${sessionId}`,
-        sessionId,
-        txnReference: row.txn_reference,
-        rootUrlList,
+        txnReference: reference,
+        exchangeRate: rate,
+        totalAmount: twoPlaces(total),
         updateTime: formatDateTime(),
       };
-    }
-    if (row.session_id !== null && row.transaction_id === null) {
-      return refuse(payoutWithdrawalTexts.notApproved);
-    }
-    const posted = settle(row);
-    return {
-      success: true,
-      mfaEnabled: false,
-      challengeUrl: null,
-      sessionId: row.session_id,
-      txnReference: row.txn_reference,
-      rootUrlList,
-      updateTime: formatDateTime(new Date(posted.createdAt)),
-    };
-  });
+    }),
+  );
 
-  api.post('/remittance/notify/authorize', (body, request: FastifyRequest) => {
-    const wallet = partnerCall(body, request);
-    const row = openQuote(wallet, textField(body, 'txnReference'));
-    const sessionId = textField(body, 'sessionId');
-    const responsePath = textField(body, 'responsePath');
-    if (
-      row.session_id === null ||
-      row.session_id !== sessionId ||
-      row.response_path === null ||
-      row.response_path !== responsePath
-    ) {
-      return refuse(payoutWithdrawalTexts.notApproved);
-    }
-    const posted = settle(row);
-    return {
-      status: 'SUCCESS',
-      message: [
-        { language: 'en', value: payoutWithdrawalTexts.authorized.en },
-        { language: 'bn', value: payoutWithdrawalTexts.authorized.bn },
-      ],
-      updateTime: formatDateTime(new Date(posted.createdAt)),
-    };
-  });
+  api.post(
+    '/remittance/trx/confirm',
+    payoutPath(db, confirmBody, (body, wallet, request) => {
+      const row = openQuote(wallet, body.txnReference);
+      const rootUrlList = [`${origin(request)}${payoutPagesPath}/`];
+      if (BigInt(row.amount_cents) > payoutMfaAbove && row.transaction_id === null) {
+        // Nothing moves until the partner's approval comes back through the authorisation.
+        const sessionId = row.session_id ?? `PSS${randomBytes(9).toString('hex')}`;
+        if (row.session_id === null) {
+          db.prepare('UPDATE payout_quotes SET session_id = ? WHERE txn_reference = ?').run(
+            sessionId,
+            row.txn_reference,
+          );
+        }
+        return {
+          success: true,
+          mfaEnabled: true,
+          challengeUrl: `${origin(request)}${payoutPagesPath}/mfa?session=${sessionId}`,
+          sessionId,
+          txnReference: row.txn_reference,
+          rootUrlList,
+          updateTime: formatDateTime(),
+        };
+      }
+      if (row.session_id !== null && row.transaction_id === null) {
+        return refuse(payoutWithdrawalTexts.notApproved);
+      }
+      const posted = settle(row);
+      return {
+        success: true,
+        mfaEnabled: false,
+        challengeUrl: null,
+        sessionId: row.session_id,
+        txnReference: row.txn_reference,
+        rootUrlList,
+        updateTime: formatDateTime(new Date(posted.createdAt)),
+      };
+    }),
+  );
+
+  api.post(
+    '/remittance/notify/authorize',
+    payoutPath(db, authorizeBody, (body, wallet) => {
+      const row = openQuote(wallet, body.txnReference);
+      const { sessionId, responsePath } = body;
+      if (
+        row.session_id === null ||
+        row.session_id !== sessionId ||
+        row.response_path === null ||
+        row.response_path !== responsePath
+      ) {
+        return refuse(payoutWithdrawalTexts.notApproved);
+      }
+      const posted = settle(row);
+      return {
+        status: 'SUCCESS',
+        message: [
+          { language: 'en', value: payoutWithdrawalTexts.authorized.en },
+          { language: 'bn', value: payoutWithdrawalTexts.authorized.bn },
+        ],
+        updateTime: formatDateTime(new Date(posted.createdAt)),
+      };
+    }),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { badInputs, expectUnreadable, tablesState, withFault } from './bad-inputs.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
@@ -38,12 +39,19 @@ async function post(path: string, session: string | null, body: unknown) {
   return { status: reply.statusCode, body: reply.json() as Json };
 }
 
-const fields = {
+const typed = (reference_number: string) => ({
   sender_name: 'Karim Uddin',
   sender_country: 'SA',
-  reference_number: 'GR12345678',
+  reference_number,
   partner: 'GLOBAL_REMIT',
-};
+});
+// A remittance is collected once: each test collects a reference of its own.
+let references = 0;
+let fields = typed('GR12345678');
+beforeEach(() => {
+  references += 1;
+  fields = typed(`GR5${String(references).padStart(7, '0')}`);
+});
 const own = (wallet = rahim) => ({ userIdentityNumber: wallet, ...common });
 
 async function verify(amount = '500', inputFields: Json = fields, wallet = rahim) {
@@ -57,6 +65,15 @@ async function pinFor(wallet: string, pin: string) {
     encryptedPin: encryptPin(pin, body.aesKey as string, body.rsaPublicKey as string),
   };
 }
+
+/** A collection of the verified `sessionId` under a fresh nonce with the right PIN. */
+const collection = async (sessionId: string, inputFields: Json = fields) => ({
+  ...own(),
+  ...(await pinFor(rahim, '13579')),
+  amount: '500',
+  sessionId,
+  inputFields,
+});
 
 const postings = () =>
   sandbox.db
@@ -146,14 +163,7 @@ describe('verification and collection', () => {
   ])('refuses %s than the verified ones and moves nothing', async (_, change) => {
     const session = (await verify()).body.sessionId as string;
     const before = ledger.balanceOf(rahim);
-    const trx = {
-      ...own(),
-      ...(await pinFor(rahim, '13579')),
-      amount: '500',
-      sessionId: session,
-      inputFields: fields,
-      ...change,
-    };
+    const trx = { ...(await collection(session)), ...change };
     const { status } = await post('remittance/tokenized/trx', rahim, trx);
     expect(status).toBe(400);
     expect(ledger.balanceOf(rahim)).toBe(before);
@@ -173,5 +183,99 @@ describe('verification and collection', () => {
       ...(await pinFor(tanvir, '13579')),
     });
     expect(other.status).toBe(400);
+  });
+});
+
+describe('a reference collected once', () => {
+  it('refuses verifying or collecting a collected reference again, in any spelling; the first request repeated is still its outcome', async () => {
+    const gr = typed('GR77770001');
+    const first = (await verify('500', gr)).body.sessionId as string;
+    const second = (await verify('500', gr)).body.sessionId as string;
+    const before = ledger.balanceOf(rahim) ?? 0n;
+    const trx = await collection(first, gr);
+    const collected = await post('remittance/tokenized/trx', rahim, trx);
+    expect(collected.status).toBe(200);
+
+    const again = await post('remittance/tokenized/trx', rahim, await collection(second, gr));
+    expect([again.status, again.body.errorCode]).toEqual([400, '400']);
+    expect(again.body.errorMessage).toContainEqual({
+      language: 'en',
+      value: 'This remittance has already been collected.',
+    });
+    for (const reference of ['GR77770001', 'GR 7777 0001', 'gr77770001']) {
+      const refused = await verify('500', typed(reference));
+      expect([reference, refused.status, refused.body.errorCode]).toEqual([reference, 400, '400']);
+    }
+    // Another partner's reference of the same text is another remittance.
+    expect((await verify('500', { ...gr, partner: 'SWIFT_CASH' })).body.verified).toBe(true);
+
+    const repeat = await post('remittance/tokenized/trx', rahim, trx);
+    expect(repeat.body.txnReference).toBe(collected.body.txnReference);
+    expect((ledger.balanceOf(rahim) ?? 0n) - before).toBe(50_000n);
+  });
+
+  it('posts one of 20 collections of one reference at once', async () => {
+    const gr = typed('GR77770002');
+    const sessions: string[] = [];
+    for (let i = 0; i < 20; i++) sessions.push((await verify('500', gr)).body.sessionId as string);
+    const bodies: Json[] = [];
+    for (const sessionId of sessions) bodies.push(await collection(sessionId, gr));
+    const before = ledger.balanceOf(rahim) ?? 0n;
+    const receipts = postings();
+    const answers = await Promise.all(
+      bodies.map((body) => post('remittance/tokenized/trx', rahim, body)),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 400)).toHaveLength(19);
+    expect((ledger.balanceOf(rahim) ?? 0n) - before).toBe(50_000n);
+    expect(postings()).toBe(receipts + 1);
+  });
+});
+
+describe('bad input', () => {
+  const ledgerState = () =>
+    tablesState(sandbox.db, [
+      'transfers',
+      'remittance_receipts',
+      'remittance_sessions',
+      'remittance_collected_references',
+    ]);
+
+  it.each(badInputs({ amount: 'amount', inputFields: 'fields' }))(
+    'verifying refuses %s and opens no session',
+    async (...row) => {
+      const before = ledgerState();
+      const body = withFault({ ...own(), amount: '500', inputFields: fields }, row);
+      expectUnreadable(await post('remittance/customer/verify', rahim, body));
+      expect(ledgerState()).toBe(before);
+    },
+  );
+
+  let sessionId = '';
+  beforeAll(async () => {
+    sessionId = (await verify('500', typed('GR66660001'))).body.sessionId as string;
+  });
+  it.each(
+    badInputs({
+      encryptedPin: 'text',
+      pinNonce: 'text',
+      amount: 'amount',
+      sessionId: 'text',
+      inputFields: 'fields',
+    }),
+  )('collecting refuses %s and moves nothing', async (...row) => {
+    const before = ledgerState();
+    const body = withFault(await collection(sessionId, typed('GR66660001')), row);
+    expectUnreadable(await post('remittance/tokenized/trx', rahim, body));
+    expect(ledgerState()).toBe(before);
+  });
+
+  it('still collects the session the bad inputs named', async () => {
+    const reply = await post(
+      'remittance/tokenized/trx',
+      rahim,
+      await collection(sessionId, typed('GR66660001')),
+    );
+    expect(reply.status).toBe(200);
   });
 });

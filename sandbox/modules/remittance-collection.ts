@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { amountValue, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { remittancePath, remittanceRequest, typedFields } from './remittance-request.ts';
 import { postFromAccountWithPin } from './send-money.ts';
 import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
 
@@ -31,6 +33,17 @@ export const remittanceSessionsMigration = `CREATE TABLE remittance_sessions (
      transaction_id TEXT UNIQUE
    );`;
 
+/**
+ * Schema step: the references each partner has paid out, so a remittance is collected once
+ * however many times it is verified.
+ */
+export const remittanceCollectedMigration = `CREATE TABLE remittance_collected_references (
+     partner_id TEXT NOT NULL,
+     reference TEXT NOT NULL,
+     transaction_id TEXT NOT NULL UNIQUE,
+     PRIMARY KEY (partner_id, reference)
+   );`;
+
 /** How long a verified remittance may be collected. */
 export const remittanceSessionMs = 15 * 60 * 1000;
 /** The smallest and largest remittance the partners' forms accept, in taka. */
@@ -50,6 +63,10 @@ export const collectionTexts = {
     bn: 'এই রেমিটেন্স অনুরোধটি আর বৈধ নয়। অনুগ্রহ করে আবার শুরু করুন।',
   },
   wrongPin: { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' },
+  collected: {
+    en: 'This remittance has already been collected.',
+    bn: 'এই রেমিটেন্সটি ইতিমধ্যে গ্রহণ করা হয়েছে।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 /** The form's fields that must not be empty. */
@@ -138,18 +155,25 @@ const badRequest = (): never => {
 const badSession = (): never => {
   throw new SandboxRefusal(400, '400', collectionTexts.badSession);
 };
+const alreadyCollected = (): never => {
+  throw new SandboxRefusal(400, '400', collectionTexts.collected);
+};
 
-/** The typed fields: an object of texts, each at most 100 characters, or a 400. */
-function inputFieldsOf(body: Json): Record<string, string> {
-  const fields = body.inputFields;
-  if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) return badRequest();
-  const entries = Object.entries(fields as Json);
-  if (entries.length > 20) return badRequest();
-  for (const [, value] of entries) {
-    if (typeof value !== 'string' || value.length > 100) return badRequest();
-  }
-  return fields as Record<string, string>;
-}
+/** A reference as the partner files it: the blanks the form may leave dropped, case folded. */
+export const referenceKey = (reference: string | undefined) =>
+  (reference ?? '').replace(/\s+/g, '').toUpperCase();
+
+/** "remittance/customer/verify": the amount the holder expects and the form's typed fields. */
+const verifyBody = remittanceRequest.extend({ amount: amountValue, inputFields: typedFields });
+
+/** "remittance/tokenized/trx": the verified session's values again, under the sealed PIN. */
+const collectionBody = remittanceRequest.extend({
+  encryptedPin: sealedPin,
+  pinNonce: nonceText,
+  amount: amountValue,
+  sessionId: requiredText,
+  inputFields: typedFields,
+});
 
 /** The fields as one comparable text: keys in order. */
 const fieldsKey = (fields: Record<string, string>) =>
@@ -160,7 +184,7 @@ const fieldsKey = (fields: Record<string, string>) =>
   );
 
 /** A taka amount text ("500", "500.0", "500.00") as poisha, or a 400. */
-function poishaOf(text: unknown): bigint {
+function poishaOf(text: string): bigint {
   try {
     return amountOf(text);
   } catch {
@@ -179,7 +203,6 @@ interface SessionRow {
 }
 
 export interface CollectionDeps {
-  readonly wallet: (body: Json, authorization: unknown) => string;
   readonly partners: () => readonly CollectionPartner[];
   readonly countries: () => readonly CollectionCountry[];
   readonly now?: () => number;
@@ -211,6 +234,13 @@ export function registerRemittanceCollection(
        (wallet_number, partner_id, amount_poisha, sender, transaction_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const collected = db.prepare(
+    'SELECT 1 FROM remittance_collected_references WHERE partner_id = ? AND reference = ?',
+  );
+  const markCollected = db.prepare(
+    `INSERT INTO remittance_collected_references (partner_id, reference, transaction_id)
+     VALUES (?, ?, ?) ON CONFLICT DO NOTHING`,
+  );
   const partnerOf = (id: unknown) => deps.partners().find((partner) => partner.partnerId === id);
   const countryName = (code: string | undefined) =>
     deps
@@ -220,41 +250,46 @@ export function registerRemittanceCollection(
     code ??
     '';
 
-  server.api.post('/remittance/customer/verify', (body, request) => {
-    const wallet = deps.wallet(body, request.headers.authorization);
-    const fields = inputFieldsOf(body);
-    const amount = poishaOf(body.amount);
-    const partner = partnerOf(fields.partner);
-    if (!partner) return badRequest();
-    const inBounds =
-      amount >= BigInt(remittanceBounds.min) * 100n &&
-      amount <= BigInt(remittanceBounds.max) * 100n;
-    const complete = mandatoryFields.every((field) => (fields[field] ?? '').trim() !== '');
-    if (!inBounds || !complete) return badRequest();
-    if ((fields.reference_number ?? '').endsWith(refusedReferenceSuffix)) {
+  server.api.post(
+    '/remittance/customer/verify',
+    remittancePath(db, verifyBody, (body, wallet) => {
+      const fields = body.inputFields;
+      const amount = poishaOf(body.amount);
+      const partner = partnerOf(fields.partner);
+      if (!partner) return badRequest();
+      const inBounds =
+        amount >= BigInt(remittanceBounds.min) * 100n &&
+        amount <= BigInt(remittanceBounds.max) * 100n;
+      const complete = mandatoryFields.every((field) => (fields[field] ?? '').trim() !== '');
+      if (!inBounds || !complete) return badRequest();
+      if (collected.get(partner.partnerId, referenceKey(fields.reference_number))) {
+        return alreadyCollected();
+      }
+      if ((fields.reference_number ?? '').endsWith(refusedReferenceSuffix)) {
+        return {
+          verified: false,
+          sessionId: '',
+          message: localized(collectionTexts.refused),
+          updateTime: formatDateTime(),
+        };
+      }
+      const sessionId = randomUUID();
+      insertSession.run(
+        sessionId,
+        wallet,
+        partner.partnerId,
+        amount,
+        fieldsKey(fields),
+        now() + remittanceSessionMs,
+      );
       return {
-        verified: false,
-        sessionId: '',
-        message: localized(collectionTexts.refused),
+        verified: true,
+        sessionId,
+        message: localized(collectionTexts.verified),
         updateTime: formatDateTime(),
       };
-    }
-    const sessionId = randomUUID();
-    insertSession.run(
-      sessionId,
-      wallet,
-      partner.partnerId,
-      amount,
-      fieldsKey(fields),
-      now() + remittanceSessionMs,
-    );
-    return {
-      verified: true,
-      sessionId,
-      message: localized(collectionTexts.verified),
-      updateTime: formatDateTime(),
-    };
-  });
+    }),
+  );
 
   /** The answer of a collection, rebuilt from its posting. */
   const answerOf = (posted: PostedLeg) => {
@@ -271,63 +306,71 @@ export function registerRemittanceCollection(
     };
   };
 
-  server.api.post('/remittance/tokenized/trx', (body, request) => {
-    const wallet = deps.wallet(body, request.headers.authorization);
-    if (typeof body.encryptedPin !== 'string' || typeof body.pinNonce !== 'string') badRequest();
-    if (typeof body.sessionId !== 'string') badRequest();
-    const fields = inputFieldsOf(body);
-    const amount = poishaOf(body.amount);
-    const session = sessionOf.get(body.sessionId) as SessionRow | undefined;
-    const partner = partnerOf(session?.partner_id);
-    // An unknown, other wallet's, spent or expired session, or values unlike the verified ones.
-    const sessionChecks = () => {
-      if (
-        !session ||
-        !partner ||
-        session.wallet_number !== wallet ||
-        session.transaction_id !== null ||
-        session.expires_at < now() ||
-        BigInt(session.amount_poisha) !== amount ||
-        session.input_fields !== fieldsKey(fields)
-      ) {
-        badSession();
-      }
-    };
-    let posted: PostedLeg;
-    try {
-      posted = postFromAccountWithPin(
-        context,
-        ledger,
-        body,
-        {
-          initiator: wallet,
-          service: 'REMITTANCE',
-          account: partner?.account ?? '',
-          receiver: wallet,
-          amount,
-          reference: session?.session_id ?? null,
-          entry: { en: 'Remittance', bn: 'রেমিটেন্স' },
-          tags: 'REMITTANCE',
-          settle: (leg) => {
-            if (spend.run(leg.id, session?.session_id).changes !== 1) badSession();
-            receipt.run(
-              wallet,
-              partner?.partnerId,
-              Number(leg.amount),
-              fields.sender_name ?? '',
-              leg.id,
-              formatDateTime(new Date(leg.createdAt)),
-            );
+  server.api.post(
+    '/remittance/tokenized/trx',
+    remittancePath(db, collectionBody, (body, wallet) => {
+      const fields = body.inputFields;
+      const amount = poishaOf(body.amount);
+      const session = sessionOf.get(body.sessionId) as SessionRow | undefined;
+      const partner = partnerOf(session?.partner_id);
+      // An unknown, other wallet's, spent or expired session, or values unlike the verified ones.
+      const sessionChecks = () => {
+        if (
+          !session ||
+          !partner ||
+          session.wallet_number !== wallet ||
+          session.transaction_id !== null ||
+          session.expires_at < now() ||
+          BigInt(session.amount_poisha) !== amount ||
+          session.input_fields !== fieldsKey(fields)
+        ) {
+          badSession();
+        }
+        if (collected.get(partner?.partnerId, referenceKey(fields.reference_number))) {
+          alreadyCollected();
+        }
+      };
+      let posted: PostedLeg;
+      try {
+        posted = postFromAccountWithPin(
+          context,
+          ledger,
+          body,
+          {
+            initiator: wallet,
+            service: 'REMITTANCE',
+            account: partner?.account ?? '',
+            receiver: wallet,
+            amount,
+            reference: session?.session_id ?? null,
+            entry: { en: 'Remittance', bn: 'রেমিটেন্স' },
+            tags: 'REMITTANCE',
+            settle: (leg) => {
+              if (spend.run(leg.id, session?.session_id).changes !== 1) badSession();
+              // Two sessions of one reference: the first collection to post wins.
+              const reference = referenceKey(fields.reference_number);
+              if (markCollected.run(partner?.partnerId, reference, leg.id).changes !== 1) {
+                alreadyCollected();
+              }
+              receipt.run(
+                wallet,
+                partner?.partnerId,
+                Number(leg.amount),
+                fields.sender_name ?? '',
+                leg.id,
+                formatDateTime(new Date(leg.createdAt)),
+              );
+            },
           },
-        },
-        sessionChecks,
-      );
-    } catch (error) {
-      if (error instanceof SandboxRefusal && error.errorCode === '4001') {
-        throw new SandboxRefusal(400, '2031', collectionTexts.wrongPin);
+          sessionChecks,
+        );
+      } catch (error) {
+        if (error instanceof SandboxRefusal && error.errorCode === '4001') {
+          throw new SandboxRefusal(400, '2031', collectionTexts.wrongPin);
+        }
+        throw error;
       }
-      throw error;
-    }
-    return answerOf(posted);
-  });
+      return answerOf(posted);
+    }),
+  );
 }

@@ -2,6 +2,13 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
+import {
+  type BadInput,
+  badInputs,
+  expectUnreadable,
+  tablesState,
+  withFault,
+} from './bad-inputs.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
@@ -264,5 +271,27 @@ describe('the payout account paths', () => {
     const reply = await post(path, session, body);
     expect(reply.status).toBe(status);
     expect(reply.body).toHaveProperty('errorMessage');
+  });
+});
+
+describe('bad input on the remittance and payout account paths', () => {
+  const own = { userIdentityNumber: rahim, ...common };
+  const partner = { ...own, thirdPartyId: 'Payoneer' };
+  const paths: [string, Json, BadInput[]][] = [
+    ['remittance/check/eligibility', own, badInputs({})],
+    ['remittance/receipt/list', own, badInputs({})],
+    ['remittance/ui-settings/payoneer', own, badInputs({})],
+    ['remittance/account/info', partner, badInputs({ thirdPartyId: 'format' })],
+    ['remittance/account/unlink', partner, badInputs({ thirdPartyId: 'format' })],
+  ];
+  const state = () =>
+    tablesState(sandbox.db, ['payout_accounts', 'remittance_receipts', 'transfers']);
+
+  it.each(
+    paths.flatMap(([path, body, rows]) => rows.map((row) => [path, row[0], row, body] as const)),
+  )('%s refuses %s with the error body and changes nothing', async (path, _what, row, body) => {
+    const before = state();
+    expectUnreadable(await post(path, rahim, withFault(body, row)));
+    expect(state()).toBe(before);
   });
 });

@@ -1,17 +1,20 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
+import type { ApiHandler, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import {
   registerRemittanceCollection,
+  remittanceCollectedMigration,
   remittanceFormConfiguration,
   remittanceSessionsMigration,
 } from './remittance-collection.ts';
+import { payoutRequest, remittancePath, remittanceRequest } from './remittance-request.ts';
 import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
@@ -118,22 +121,22 @@ export const remittanceTexts = {
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
 
 /**
- * The session's wallet, after the four common fields: each a text of at most 64 characters (else
- * 400), the wallet the session's own (else 403).
+ * A payout path: a remittance path (session, body, the wallet's own request) for the payout
+ * partner; another partner is unknown (400).
  */
-export function remittanceWallet(db: SandboxDatabase, body: Json, authorization: unknown): string {
-  const wallet = requireSession(db, typeof authorization === 'string' ? authorization : undefined);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new SandboxRefusal(400, '400', remittanceTexts.badRequest);
-  }
-  for (const field of commonFields) {
-    const value = body[field];
-    if (typeof value !== 'string' || value.length > 64) {
-      throw new SandboxRefusal(400, '400', remittanceTexts.badRequest);
+export function payoutPath<
+  S extends z.ZodType<{ userIdentityNumber: string; thirdPartyId: string }>,
+>(
+  db: SandboxDatabase,
+  schema: S,
+  handler: (body: z.output<S>, wallet: string, request: FastifyRequest) => unknown,
+): ApiHandler {
+  return remittancePath(db, schema, (body, wallet, request) => {
+    if (body.thirdPartyId !== payoutThirdPartyId) {
+      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
     }
-  }
-  if (body.userIdentityNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
-  return wallet;
+    return handler(body, wallet, request);
+  });
 }
 
 /** The partners' accounts with their opening money, and the seeded receipts; on a fresh database. */
@@ -303,44 +306,47 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
      FROM remittance_receipts WHERE wallet_number = ? ORDER BY created_at DESC, id DESC`,
   );
 
-  api.post('/remittance/check/eligibility', (body, request: FastifyRequest) => {
-    const wallet = remittanceWallet(db, body, request.headers.authorization);
-    return { verified: unverified.get(wallet) === undefined, updateTime: formatDateTime() };
-  });
+  api.post(
+    '/remittance/check/eligibility',
+    remittancePath(db, remittanceRequest, (_body, wallet) => {
+      return { verified: unverified.get(wallet) === undefined, updateTime: formatDateTime() };
+    }),
+  );
 
   registerRemittanceCollection(server, context, {
-    wallet: (body, authorization) => remittanceWallet(db, body, authorization),
     partners: () => remittanceFixture().partners,
     countries: () => remittanceFixture().countries,
   });
 
-  api.post('/remittance/receipt/list', (body, request: FastifyRequest) => {
-    const wallet = remittanceWallet(db, body, request.headers.authorization);
-    const rows = receipts.all(wallet) as ReceiptRow[];
-    return {
-      updateTime: formatDateTime(),
-      receiptList: rows.map((row) => ({
-        partnerId: row.partner_id,
-        transactionLabelInformationList: [
-          {
-            labelId: 'TRX_ID',
-            displayOrder: 2,
-            labelText: label('Transaction ID', 'ট্রানজেকশন আইডি'),
-            fieldValue: row.transaction_id,
-          },
-          {
-            labelId: 'SENDER',
-            displayOrder: 1,
-            labelText: label('Sender', 'প্রেরক'),
-            fieldValue: row.sender,
-          },
-        ],
-        receiptUrl: `/api/remittance/receipts/${row.id}`,
-        amount: `৳${groupedTaka(row.amount_poisha)}`,
-        trxTime: receiptTime(row.created_at),
-      })),
-    };
-  });
+  api.post(
+    '/remittance/receipt/list',
+    remittancePath(db, remittanceRequest, (_body, wallet) => {
+      const rows = receipts.all(wallet) as ReceiptRow[];
+      return {
+        updateTime: formatDateTime(),
+        receiptList: rows.map((row) => ({
+          partnerId: row.partner_id,
+          transactionLabelInformationList: [
+            {
+              labelId: 'TRX_ID',
+              displayOrder: 2,
+              labelText: label('Transaction ID', 'ট্রানজেকশন আইডি'),
+              fieldValue: row.transaction_id,
+            },
+            {
+              labelId: 'SENDER',
+              displayOrder: 1,
+              labelText: label('Sender', 'প্রেরক'),
+              fieldValue: row.sender,
+            },
+          ],
+          receiptUrl: `/api/remittance/receipts/${row.id}`,
+          amount: `৳${groupedTaka(row.amount_poisha)}`,
+          trxTime: receiptTime(row.created_at),
+        })),
+      };
+    }),
+  );
 
   app.get('/api/remittance/receipts/:id', async (request, reply) => {
     // A receipt is shown to a session of the wallet that collected it, and to no one else.
@@ -402,55 +408,55 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
      WHERE wallet_number = ?`,
   );
 
-  api.post('/remittance/ui-settings/payoneer', (body, request: FastifyRequest) => {
-    remittanceWallet(db, body, request.headers.authorization);
-    const { accounts: _accounts, ...settings } = payoutFixture();
-    return {
-      payoneerGenericSettingsDataVersion: appStatusDataVersion(),
-      ...settings,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/remittance/ui-settings/payoneer',
+    remittancePath(db, remittanceRequest, () => {
+      const { accounts: _accounts, ...settings } = payoutFixture();
+      return {
+        payoneerGenericSettingsDataVersion: appStatusDataVersion(),
+        ...settings,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/remittance/account/info', (body, request: FastifyRequest) => {
-    const wallet = remittanceWallet(db, body, request.headers.authorization);
-    if (body.thirdPartyId !== payoutThirdPartyId) {
-      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
-    }
-    const row = account.get(wallet) as PayoutAccountRow | undefined;
-    const balances = JSON.parse(row?.balances ?? '[]') as Json[];
-    return {
-      accountStatus: row?.status ?? 'NOT_LINKED',
-      customerId: row?.customer_id ?? '',
-      emailAddress: row?.email_address ?? '',
-      accountBalanceList: balances.map((balance) => ({
-        accountId: balance.accountId,
-        currencyDisplayText: balance.currencyDisplayText,
-        amount: balance.amount,
-        currencySign: balance.currencySign,
-        currency: balance.currency,
-        currencyLogoUrl: balance.currencyLogoUrl ?? '',
-      })),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/remittance/account/info',
+    payoutPath(db, payoutRequest, (_body, wallet) => {
+      const row = account.get(wallet) as PayoutAccountRow | undefined;
+      const balances = JSON.parse(row?.balances ?? '[]') as Json[];
+      return {
+        accountStatus: row?.status ?? 'NOT_LINKED',
+        customerId: row?.customer_id ?? '',
+        emailAddress: row?.email_address ?? '',
+        accountBalanceList: balances.map((balance) => ({
+          accountId: balance.accountId,
+          currencyDisplayText: balance.currencyDisplayText,
+          amount: balance.amount,
+          currencySign: balance.currencySign,
+          currency: balance.currency,
+          currencyLogoUrl: balance.currencyLogoUrl ?? '',
+        })),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/remittance/account/unlink', (body, request: FastifyRequest) => {
-    const wallet = remittanceWallet(db, body, request.headers.authorization);
-    if (body.thirdPartyId !== payoutThirdPartyId) {
-      throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
-    }
-    db.prepare(
-      `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, 'NOT_LINKED')
+  api.post(
+    '/remittance/account/unlink',
+    payoutPath(db, payoutRequest, (_body, wallet) => {
+      db.prepare(
+        `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, 'NOT_LINKED')
        ON CONFLICT (wallet_number) DO UPDATE SET status = 'NOT_LINKED', customer_id = '',
          email_address = '', balances = '[]'`,
-    ).run(wallet);
-    return {
-      status: 'SUCCESS',
-      message: label('Account has been removed', 'একাউন্ট বাদ দেয়া হয়েছে'),
-      updateTime: formatDateTime(),
-    };
-  });
+      ).run(wallet);
+      return {
+        status: 'SUCCESS',
+        message: label('Account has been removed', 'একাউন্ট বাদ দেয়া হয়েছে'),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   app.post('/__sandbox/payout', async (request, reply) => {
     const { wallet, status, linkPendingNext } = (request.body ?? {}) as {
@@ -491,6 +497,11 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
  */
 export const remittanceModule: SandboxModule = {
   name: 'remittance',
-  migrations: [remittanceMigration, payoutAccountsMigration, remittanceSessionsMigration],
+  migrations: [
+    remittanceMigration,
+    payoutAccountsMigration,
+    remittanceSessionsMigration,
+    remittanceCollectedMigration,
+  ],
   register: (server, context) => registerRemittanceRoutes(server, context),
 };
