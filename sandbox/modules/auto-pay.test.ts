@@ -344,6 +344,60 @@ describe('creating from a receipt', () => {
   });
 });
 
+describe('the schedule', () => {
+  /** The first `count` run dates of a schedule started on `start`. */
+  const runDates = (frequency: string, start: string, count: number) => {
+    const day = Number(start.slice(8));
+    const dates = [start];
+    while (dates.length < count) dates.push(nextDateAfter(frequency, dates.at(-1)!, day));
+    return dates;
+  };
+
+  it.each([
+    ['CALENDAR_MONTH', '2027-01-29', ['2027-02-28', '2027-03-29', '2027-04-29']],
+    ['CALENDAR_MONTH', '2027-01-30', ['2027-02-28', '2027-03-30', '2027-04-30']],
+    ['CALENDAR_MONTH', '2027-01-31', ['2027-02-28', '2027-03-31', '2027-04-30', '2027-05-31']],
+    ['CALENDAR_MONTH', '2028-01-29', ['2028-02-29', '2028-03-29']],
+    ['CALENDAR_MONTH', '2028-01-30', ['2028-02-29', '2028-03-30']],
+    ['CALENDAR_MONTH', '2028-01-31', ['2028-02-29', '2028-03-31']],
+    ['CALENDAR_MONTH', '2028-02-29', ['2028-03-29', '2028-04-29']],
+    ['CALENDAR_MONTH', '2027-03-31', ['2027-04-30', '2027-05-31', '2027-06-30']],
+    [
+      'CALENDAR_MONTH',
+      '2027-08-31',
+      ['2027-09-30', '2027-10-31', '2027-11-30', '2027-12-31', '2028-01-31', '2028-02-29'],
+    ],
+    ['CALENDAR_MONTH', '2027-12-15', ['2028-01-15', '2028-02-15']],
+    ['CALENDAR_YEAR', '2028-02-29', ['2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29']],
+    ['CALENDAR_YEAR', '2027-03-31', ['2028-03-31']],
+  ])('%s from %s runs on %j', (frequency, start, dates) => {
+    expect(runDates(frequency, start, dates.length + 1).slice(1)).toEqual(dates);
+  });
+
+  it('runs a subscription on the day it started on after a shorter month', async () => {
+    const [bill] = (await subscriptionsOf(rahim)).filter(
+      (row) => row.receiver_identifier === 'CITYGAS',
+    );
+    const id = bill!.subscription_id as string;
+    service.db
+      .prepare(
+        `UPDATE auto_payments SET frequency = 'CALENDAR_MONTH', start_date = '2027-01-30',
+           next_payment_date = '30/01/2027' WHERE subscription_id = ?`,
+      )
+      .run(id);
+    const next = async () => {
+      await control({ runNow: id });
+      return (await subscriptionsOf(rahim)).find((row) => row.subscription_id === id)!
+        .next_payment_date;
+    };
+    expect([await next(), await next(), await next()]).toEqual([
+      '2027-02-28',
+      '2027-03-30',
+      '2027-04-30',
+    ]);
+  });
+});
+
 describe('runs', () => {
   async function created(fields: Record<string, unknown> = {}) {
     await post('zenip-subscription/create/v2', { ...sendMoney(fields), ...(await pin()) });

@@ -224,18 +224,23 @@ const stepDays: Record<string, number> = {
   ONE_EIGHTY_DAYS: 180,
 };
 
+const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate();
+
 /**
  * The date after `date` by the frequency's rule: n days on; the same day of the next month or
- * that month's last day; the same day of the next year, 28 February for 29 February.
+ * that month's last day; the same day of the next year, 28 February for 29 February. `day` is
+ * the day of the month the schedule started on: a month or year too short for it takes its last
+ * day, and the next one long enough returns to it.
  */
-export function nextDateAfter(frequency: string, date: string): string {
+export function nextDateAfter(frequency: string, date: string, day?: number): string {
   const [y, m, d] = parts(date);
+  const kept = day ?? d;
   if (frequency === 'CALENDAR_MONTH') {
-    const candidate = new Date(Date.UTC(y, m, d));
-    return candidate.getUTCMonth() - (m - 1) > 1 ? dateOf(y, m + 1, 0) : dateOf(y, m + 1, d);
+    const [year, month] = m === 12 ? [y + 1, 1] : [y, m + 1];
+    return dateOf(year, month, Math.min(kept, daysIn(year, month)));
   }
   if (frequency === 'CALENDAR_YEAR') {
-    return m === 2 && d === 29 ? dateOf(y + 1, 2, 28) : dateOf(y + 1, m, d);
+    return dateOf(y + 1, m, Math.min(kept, daysIn(y + 1, m)));
   }
   return addDays(date, stepDays[frequency] ?? 30);
 }
@@ -254,6 +259,7 @@ interface SubscriptionRow {
   amount_poisha: number;
   frequency: string;
   next_payment_date: string;
+  start_date: string;
   expiry_date: string;
   subscription_reference: string;
   create_nonce: string;
@@ -610,7 +616,8 @@ export function runAutoPayment(context: SandboxContext, subscriptionId: string):
   if (earlier) return earlier;
   const nonce = `AUTOPAY:${row.subscription_id}:${due}`;
   const amount = BigInt(row.amount_poisha);
-  const next = nextDateAfter(row.frequency, due);
+  // The schedule keeps the day it started on, not the day a short month moved it to.
+  const next = nextDateAfter(row.frequency, due, parts(row.start_date)[2]);
   const record = db.prepare(
     `INSERT INTO auto_payment_runs (subscription_id, due_date, outcome, transfer_id, notice_en,
        notice_bn, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
