@@ -92,7 +92,9 @@ describe('auto pay paths', () => {
     'zenip-subscription/create/v2',
     'zenip-subscription/create',
   ])('%s refuses no session, another wallet and missing common fields', async (path) => {
-    const payload = { featureName: 'SEND_MONEY' };
+    const payload = path.startsWith('zenip-subscription/create')
+      ? { ...sendMoney(), pinNonce: 'n1', encryptedPin: 'sealed' }
+      : { featureName: 'SEND_MONEY' };
     expect((await post(path, payload, { wallet: null })).status).toBe(401);
     expect((await post(path, payload, { body: karima })).status).toBe(403);
     const missing = await post(path, { ...payload, simSerial: 7 });
@@ -210,8 +212,8 @@ describe('creating with the PIN', () => {
       '13579',
       '4806',
     ],
-    ['an over-long reference', { subscriptionReference: 'x'.repeat(51) }, '13579', '4802'],
-    ['a mistyped amount', { amount: 500 }, '13579', '4802'],
+    ['an over-long reference', { subscriptionReference: 'x'.repeat(51) }, '13579', '400'],
+    ['a mistyped amount', { amount: 500 }, '13579', '400'],
   ])('refuses %s and stores nothing', async (_name, change, value, code) => {
     const before = count();
     const res = await post('zenip-subscription/create/v2', {
@@ -302,9 +304,9 @@ describe('creating a bill Auto Pay with the PIN', () => {
   it.each([
     ['an unknown biller', {}, { receiverIdentifier: 'NOWHERE' }, '4806'],
     ['a biller without Auto Pay', {}, { receiverIdentifier: 'CAPWATER' }, '4806'],
-    ['no bill reference', {}, { billReferenceNumber: '' }, '4802'],
-    ['an over-long bill reference', {}, { billReferenceNumber: 'G'.repeat(51) }, '4802'],
-    ['no biller type', {}, { billerType: undefined }, '4802'],
+    ['no bill reference', {}, { billReferenceNumber: '' }, '400'],
+    ['an over-long bill reference', {}, { billReferenceNumber: 'G'.repeat(51) }, '400'],
+    ['no biller type', {}, { billerType: undefined }, '400'],
     ['a frequency bills lack', { transactionFrequency: 'DAILY' }, {}, '4803'],
     ['no amount', { amount: '0' }, {}, '4804'],
   ])('refuses %s and stores nothing', async (_name, change, data, code) => {
@@ -513,7 +515,7 @@ describe('zenip-subscription/cancel', () => {
     expect((await post(path, ids, { wallet: null })).status).toBe(401);
     expect((await post(path, ids, { body: karima })).status).toBe(403);
     const missing = await post(path, { ...ids, subscriptionId: 7 });
-    expect([missing.status, missing.body.errorCode]).toEqual([400, '4802']);
+    expect([missing.status, missing.body.errorCode]).toEqual([400, '400']);
     for (const other of [
       { ...ids, subscriptionRequestId: 'SEED999' },
       { ...ids, requesterId: karima },
@@ -540,5 +542,141 @@ describe('zenip-subscription/cancel', () => {
     const v2 = await post('zenip-subscription/list/v2', { featureName: 'AIRTIME' });
     expect(JSON.stringify(v2.body)).not.toContain(karima);
     expect((await post('zenip-subscription/cancel', idsOf(row))).status).toBe(404);
+  });
+});
+
+describe('bodies the service cannot read', () => {
+  const bill = {
+    ...sendMoney({ featureName: 'PAY_BILL', transactionFrequency: 'CALENDAR_MONTH' }),
+    dataMap: {
+      receiverIdentifier: 'MEPOSTPAID',
+      billReferenceNumber: 'ME1001',
+      billMonth: '',
+      billerType: 'POSTPAID',
+      contactNumber: '',
+    },
+  };
+  const cancel = { subscriptionRequestId: 'SEED1', subscriptionId: 'AP000001', requesterId: rahim };
+  const withPin = { pinNonce: 'n1', encryptedPin: 'sealed' };
+  const malformed: [string, unknown][] = [
+    ['a number', 7],
+    ['nothing', undefined],
+    ['a list', ['x']],
+    ['an object', { value: 'x' }],
+    ['a boolean', true],
+    ['10,000 letters', 'x'.repeat(10_000)],
+  ];
+  const controls: [string, unknown][] = [
+    ['a NUL', 'a\u0000b'],
+    ['a line break', 'a\nb'],
+  ];
+  const misshapen: [string, unknown][] = [
+    ['script-shaped text', '<script>alert(1)</script>'],
+    ['SQL-shaped text', "01911000003' OR '1'='1"],
+    ['Bengali digits', '০১৯১১০০০০০৩'],
+    ['a padded number', ' 01911000003 '],
+  ];
+  // Each path with a valid body, the fields that take no malformed value or control character,
+  // those that take no malformed value (a sealed PIN is the app's own bytes) and those of a format.
+  const paths: [string, Record<string, unknown>, string[], string[], string[]][] = [
+    ['zenip-subscription/list', { featureName: null }, ['simSerial'], [], []],
+    ['zenip-subscription/configuration', {}, ['userFingerPrintId'], [], []],
+    [
+      'zenip-subscription/dynamic-ui-configuration',
+      { featureName: 'AIRTIME' },
+      ['featureName'],
+      [],
+      [],
+    ],
+    [
+      'zenip-subscription/create/v2',
+      { ...sendMoney(), ...withPin },
+      ['countryCode', 'amount', 'pinNonce', 'dataMap.receiverIdentifier'],
+      ['encryptedPin'],
+      ['amount', 'dataMap.receiverIdentifier'],
+    ],
+    [
+      'zenip-subscription/create/v2',
+      { ...bill, ...withPin },
+      ['subscriptionReference', 'dataMap.billReferenceNumber', 'dataMap.billerType'],
+      ['dataMap.billMonth'],
+      [],
+    ],
+    [
+      'zenip-subscription/create',
+      sendMoney(),
+      ['startDate', 'dataMap'],
+      [],
+      ['startDate', 'dataMap.receiverIdentifier'],
+    ],
+    ['zenip-subscription/cancel', cancel, ['subscriptionId', 'requesterId'], [], ['requesterId']],
+  ];
+  const cases = paths.flatMap(([path, body, fields, typed, formatted]) =>
+    [
+      ...fields.flatMap((field) => [...malformed, ...controls].map((bad) => [field, ...bad])),
+      ...typed.flatMap((field) => malformed.map((bad) => [field, ...bad])),
+      ...formatted.flatMap((field) => misshapen.map((bad) => [field, ...bad])),
+    ].map(([field, name, value]) => [path, field, name, body, value]),
+  ) as [string, string, string, Record<string, unknown>, unknown][];
+  const state = () =>
+    JSON.stringify([
+      service.db.prepare('SELECT * FROM auto_payments ORDER BY id').all(),
+      service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get(),
+    ]);
+
+  it.each(cases)(
+    '%s answers %s as %s with the error body',
+    async (path, field, _name, body, value) => {
+      const payload = structuredClone(body);
+      const [outer, inner] = field.split('.');
+      const target = (inner ? payload[outer!] : payload) as Record<string, unknown>;
+      target[inner ?? outer!] = value;
+      const before = state();
+      const res = await post(path, payload);
+      expect(res.status).toBe(400);
+      expect(res.body).toMatchObject({
+        errorCode: '400',
+        errorMessage: [{ language: 'en' }, { language: 'bn' }],
+      });
+      expect(state()).toBe(before);
+    },
+  );
+});
+
+describe('a spent create nonce', () => {
+  it('answers the very same request again with its first answer, another with 2003', async () => {
+    const confirmed = await pin();
+    const first = await post('zenip-subscription/create/v2', { ...sendMoney(), ...confirmed });
+    expect(first.body.submitted).toBe(true);
+    const stored = count();
+    // The same body in another key order is the same request.
+    const reordered = Object.fromEntries(
+      Object.entries({ ...sendMoney(), ...confirmed }).reverse(),
+    );
+    expect((await post('zenip-subscription/create/v2', reordered)).body).toEqual(first.body);
+    for (const change of [{ amount: '700' }, { dataMap: { receiverIdentifier: karima } }]) {
+      const other = await post('zenip-subscription/create/v2', {
+        ...sendMoney(change),
+        ...confirmed,
+      });
+      expect([other.status, other.body.errorCode]).toEqual([400, '2003']);
+    }
+    expect(count()).toBe(stored);
+  });
+
+  it('stores one subscription for 20 confirmations at once', async () => {
+    const before = count();
+    const confirmations = await Promise.all(Array.from({ length: 20 }, () => pin()));
+    const answers = await Promise.all(
+      confirmations.map((confirmed, index) =>
+        post('zenip-subscription/create/v2', {
+          ...sendMoney(),
+          ...(index % 2 === 0 ? confirmations[0]! : confirmed),
+        }),
+      ),
+    );
+    expect(count()).toBe(before + 1);
+    expect(answers.filter((answer) => answer.body.submitted === true)).toHaveLength(10);
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
   });
 });
