@@ -1,11 +1,19 @@
 // @vitest-environment node
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { sandboxModules } from './index.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
-import { debitCardFixture } from './zenip-to-debit-card.ts';
+import {
+  debitCardFixture,
+  debitCardReferencesWithoutDigestMigration,
+  zenipToDebitCardMigration,
+} from './zenip-to-debit-card.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002';
@@ -132,10 +140,43 @@ describe('the debit-card paths', () => {
     expect((await payBill(reference)).body.errorCode).toBe('4205');
     expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
 
-    // No card number is kept anywhere: only its digest and truncated form.
-    const stored = JSON.stringify(service.db.prepare('SELECT * FROM debit_card_references').all());
+    // No card number is kept anywhere, nor a digest of one: only its truncated form.
+    const rows = service.db.prepare('SELECT * FROM debit_card_references').all();
+    expect(Object.keys(rows[0] as object)).not.toContain('card_hmac');
+    const stored = JSON.stringify(rows);
     const entries = JSON.stringify(service.db.prepare('SELECT * FROM transfers').all());
-    for (const text of [stored, entries]) expect(text).not.toContain(cityCard);
+    for (const text of [stored, entries]) {
+      expect(text).not.toContain(cityCard);
+      expect(text).not.toMatch(/[0-9a-f]{64}/);
+    }
+  });
+
+  it('keeps the references made before without their card digests', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'debit-card-')), 'sandbox.db');
+    const db = new Database(file);
+    db.exec(zenipToDebitCardMigration);
+    db.prepare(
+      `INSERT INTO debit_card_references (reference, wallet_number, card_hmac, card_truncated,
+         bank_code, expires_at, amount_poisha, fee_poisha, pay_nonce, answer)
+       VALUES ('123456789012', ?, ?, '411111******1111', 'CITYBANK', 1, 100000, 1000, 'n1', '{}')`,
+    ).run(rahim, 'ab'.repeat(32));
+    db.exec(debitCardReferencesWithoutDigestMigration);
+    expect(db.prepare('SELECT * FROM debit_card_references').all()).toEqual([
+      {
+        reference: '123456789012',
+        wallet_number: rahim,
+        card_truncated: '411111******1111',
+        bank_code: 'CITYBANK',
+        expires_at: 1,
+        amount_poisha: 100000,
+        fee_poisha: 1000,
+        pay_nonce: 'n1',
+        answer: '{}',
+      },
+    ]);
+    db.close();
+    // Nor is the digest left in the file's freed pages.
+    expect(readFileSync(file).includes('ab'.repeat(32))).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createHmac, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
@@ -80,14 +80,7 @@ function badRequest(): never {
   throw new SandboxRefusal(400, '400', texts.badRequest);
 }
 
-/** The sandbox's key of the card digests: `ZENIP_SANDBOX_DEBIT_CARD_SECRET`, or its default. */
-function cardSecret(): string {
-  return process.env.ZENIP_SANDBOX_DEBIT_CARD_SECRET ?? 'sandbox-debit-card-secret';
-}
-
-/** What is kept of a card number: its digest and its first six and last four digits. */
-export const cardDigest = (cardNumber: string) =>
-  createHmac('sha256', cardSecret()).update(cardNumber).digest('hex');
+/** What is kept of a card number: its first six and last four digits, under a random reference. */
 export const truncatedCard = (cardNumber: string) =>
   `${cardNumber.slice(0, 6)}******${cardNumber.slice(-4)}`;
 
@@ -103,6 +96,15 @@ export const zenipToDebitCardMigration = `CREATE TABLE debit_card_references (
      pay_nonce TEXT,
      answer TEXT
    );`;
+
+/**
+ * References no longer keep a digest of the card: from the first six and last four digits kept
+ * beside it, a digest gave the whole number back. The column goes, its old pages overwritten;
+ * the references, truncated numbers, amounts and receipts stay.
+ */
+export const debitCardReferencesWithoutDigestMigration = `PRAGMA secure_delete = ON;
+   ALTER TABLE debit_card_references DROP COLUMN card_hmac;
+   PRAGMA secure_delete = OFF;`;
 
 interface ReferenceRow {
   reference: string;
@@ -153,8 +155,8 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
     .safeIntegers(true);
   const insertReference = db.prepare(
     `INSERT INTO debit_card_references
-       (reference, wallet_number, card_hmac, card_truncated, bank_code, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+       (reference, wallet_number, card_truncated, bank_code, expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   const keepPreValidation = db.prepare(
     'UPDATE debit_card_references SET amount_poisha = ?, fee_poisha = ? WHERE reference = ?',
@@ -215,7 +217,6 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
     insertReference.run(
       retrievalReferenceNumber,
       wallet,
-      cardDigest(cardNumber),
       truncated,
       bank.code,
       Date.now() + debitCardReferenceValidMs,
@@ -305,6 +306,6 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
 /** Wallet to debit card: card checks by reference, paid into the issuing bank's settlement. */
 export const zenipToDebitCardModule: SandboxModule = {
   name: 'zenip-to-debit-card',
-  migrations: [zenipToDebitCardMigration],
+  migrations: [zenipToDebitCardMigration, debitCardReferencesWithoutDigestMigration],
   register: ({ api }, context) => registerZenipToDebitCardRoutes(api, context),
 };
