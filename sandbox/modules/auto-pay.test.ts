@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type BadBodyPath, badBodyCases } from '../bad-bodies.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -558,18 +559,6 @@ describe('bodies the service cannot read', () => {
   };
   const cancel = { subscriptionRequestId: 'SEED1', subscriptionId: 'AP000001', requesterId: rahim };
   const withPin = { pinNonce: 'n1', encryptedPin: 'sealed' };
-  const malformed: [string, unknown][] = [
-    ['a number', 7],
-    ['nothing', undefined],
-    ['a list', ['x']],
-    ['an object', { value: 'x' }],
-    ['a boolean', true],
-    ['10,000 letters', 'x'.repeat(10_000)],
-  ];
-  const controls: [string, unknown][] = [
-    ['a NUL', 'a\u0000b'],
-    ['a line break', 'a\nb'],
-  ];
   const misshapen: [string, unknown][] = [
     ['script-shaped text', '<script>alert(1)</script>'],
     ['SQL-shaped text', "01911000003' OR '1'='1"],
@@ -578,7 +567,7 @@ describe('bodies the service cannot read', () => {
   ];
   // Each path with a valid body, the fields that take no malformed value or control character,
   // those that take no malformed value (a sealed PIN is the app's own bytes) and those of a format.
-  const paths: [string, Record<string, unknown>, string[], string[], string[]][] = [
+  const paths: BadBodyPath[] = [
     ['zenip-subscription/list', { featureName: null }, ['simSerial'], [], []],
     ['zenip-subscription/configuration', {}, ['userFingerPrintId'], [], []],
     [
@@ -611,26 +600,15 @@ describe('bodies the service cannot read', () => {
     ],
     ['zenip-subscription/cancel', cancel, ['subscriptionId', 'requesterId'], [], ['requesterId']],
   ];
-  const cases = paths.flatMap(([path, body, fields, typed, formatted]) =>
-    [
-      ...fields.flatMap((field) => [...malformed, ...controls].map((bad) => [field, ...bad])),
-      ...typed.flatMap((field) => malformed.map((bad) => [field, ...bad])),
-      ...formatted.flatMap((field) => misshapen.map((bad) => [field, ...bad])),
-    ].map(([field, name, value]) => [path, field, name, body, value]),
-  ) as [string, string, string, Record<string, unknown>, unknown][];
   const state = () =>
     JSON.stringify([
       service.db.prepare('SELECT * FROM auto_payments ORDER BY id').all(),
       service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get(),
     ]);
 
-  it.each(cases)(
+  it.each(badBodyCases(paths, misshapen))(
     '%s answers %s as %s with the error body',
-    async (path, field, _name, body, value) => {
-      const payload = structuredClone(body);
-      const [outer, inner] = field.split('.');
-      const target = (inner ? payload[outer!] : payload) as Record<string, unknown>;
-      target[inner ?? outer!] = value;
+    async (path, _field, _name, payload) => {
       const before = state();
       const res = await post(path, payload);
       expect(res.status).toBe(400);
