@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type BadBodyPath, badBodyCases } from '../bad-bodies.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -92,7 +93,9 @@ describe('auto pay paths', () => {
     'zenip-subscription/create/v2',
     'zenip-subscription/create',
   ])('%s refuses no session, another wallet and missing common fields', async (path) => {
-    const payload = { featureName: 'SEND_MONEY' };
+    const payload = path.startsWith('zenip-subscription/create')
+      ? { ...sendMoney(), pinNonce: 'n1', encryptedPin: 'sealed' }
+      : { featureName: 'SEND_MONEY' };
     expect((await post(path, payload, { wallet: null })).status).toBe(401);
     expect((await post(path, payload, { body: karima })).status).toBe(403);
     const missing = await post(path, { ...payload, simSerial: 7 });
@@ -210,8 +213,8 @@ describe('creating with the PIN', () => {
       '13579',
       '4806',
     ],
-    ['an over-long reference', { subscriptionReference: 'x'.repeat(51) }, '13579', '4802'],
-    ['a mistyped amount', { amount: 500 }, '13579', '4802'],
+    ['an over-long reference', { subscriptionReference: 'x'.repeat(51) }, '13579', '400'],
+    ['a mistyped amount', { amount: 500 }, '13579', '400'],
   ])('refuses %s and stores nothing', async (_name, change, value, code) => {
     const before = count();
     const res = await post('zenip-subscription/create/v2', {
@@ -302,9 +305,9 @@ describe('creating a bill Auto Pay with the PIN', () => {
   it.each([
     ['an unknown biller', {}, { receiverIdentifier: 'NOWHERE' }, '4806'],
     ['a biller without Auto Pay', {}, { receiverIdentifier: 'CAPWATER' }, '4806'],
-    ['no bill reference', {}, { billReferenceNumber: '' }, '4802'],
-    ['an over-long bill reference', {}, { billReferenceNumber: 'G'.repeat(51) }, '4802'],
-    ['no biller type', {}, { billerType: undefined }, '4802'],
+    ['no bill reference', {}, { billReferenceNumber: '' }, '400'],
+    ['an over-long bill reference', {}, { billReferenceNumber: 'G'.repeat(51) }, '400'],
+    ['no biller type', {}, { billerType: undefined }, '400'],
     ['a frequency bills lack', { transactionFrequency: 'DAILY' }, {}, '4803'],
     ['no amount', { amount: '0' }, {}, '4804'],
   ])('refuses %s and stores nothing', async (_name, change, data, code) => {
@@ -341,6 +344,60 @@ describe('creating from a receipt', () => {
         )
       ).status,
     ).toBe(400);
+  });
+});
+
+describe('the schedule', () => {
+  /** The first `count` run dates of a schedule started on `start`. */
+  const runDates = (frequency: string, start: string, count: number) => {
+    const day = Number(start.slice(8));
+    const dates = [start];
+    while (dates.length < count) dates.push(nextDateAfter(frequency, dates.at(-1)!, day));
+    return dates;
+  };
+
+  it.each([
+    ['CALENDAR_MONTH', '2027-01-29', ['2027-02-28', '2027-03-29', '2027-04-29']],
+    ['CALENDAR_MONTH', '2027-01-30', ['2027-02-28', '2027-03-30', '2027-04-30']],
+    ['CALENDAR_MONTH', '2027-01-31', ['2027-02-28', '2027-03-31', '2027-04-30', '2027-05-31']],
+    ['CALENDAR_MONTH', '2028-01-29', ['2028-02-29', '2028-03-29']],
+    ['CALENDAR_MONTH', '2028-01-30', ['2028-02-29', '2028-03-30']],
+    ['CALENDAR_MONTH', '2028-01-31', ['2028-02-29', '2028-03-31']],
+    ['CALENDAR_MONTH', '2028-02-29', ['2028-03-29', '2028-04-29']],
+    ['CALENDAR_MONTH', '2027-03-31', ['2027-04-30', '2027-05-31', '2027-06-30']],
+    [
+      'CALENDAR_MONTH',
+      '2027-08-31',
+      ['2027-09-30', '2027-10-31', '2027-11-30', '2027-12-31', '2028-01-31', '2028-02-29'],
+    ],
+    ['CALENDAR_MONTH', '2027-12-15', ['2028-01-15', '2028-02-15']],
+    ['CALENDAR_YEAR', '2028-02-29', ['2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29']],
+    ['CALENDAR_YEAR', '2027-03-31', ['2028-03-31']],
+  ])('%s from %s runs on %j', (frequency, start, dates) => {
+    expect(runDates(frequency, start, dates.length + 1).slice(1)).toEqual(dates);
+  });
+
+  it('runs a subscription on the day it started on after a shorter month', async () => {
+    const [bill] = (await subscriptionsOf(rahim)).filter(
+      (row) => row.receiver_identifier === 'CITYGAS',
+    );
+    const id = bill!.subscription_id as string;
+    service.db
+      .prepare(
+        `UPDATE auto_payments SET frequency = 'CALENDAR_MONTH', start_date = '2027-01-30',
+           next_payment_date = '30/01/2027' WHERE subscription_id = ?`,
+      )
+      .run(id);
+    const next = async () => {
+      await control({ runNow: id });
+      return (await subscriptionsOf(rahim)).find((row) => row.subscription_id === id)!
+        .next_payment_date;
+    };
+    expect([await next(), await next(), await next()]).toEqual([
+      '2027-02-28',
+      '2027-03-30',
+      '2027-04-30',
+    ]);
   });
 });
 
@@ -459,7 +516,7 @@ describe('zenip-subscription/cancel', () => {
     expect((await post(path, ids, { wallet: null })).status).toBe(401);
     expect((await post(path, ids, { body: karima })).status).toBe(403);
     const missing = await post(path, { ...ids, subscriptionId: 7 });
-    expect([missing.status, missing.body.errorCode]).toEqual([400, '4802']);
+    expect([missing.status, missing.body.errorCode]).toEqual([400, '400']);
     for (const other of [
       { ...ids, subscriptionRequestId: 'SEED999' },
       { ...ids, requesterId: karima },
@@ -486,5 +543,118 @@ describe('zenip-subscription/cancel', () => {
     const v2 = await post('zenip-subscription/list/v2', { featureName: 'AIRTIME' });
     expect(JSON.stringify(v2.body)).not.toContain(karima);
     expect((await post('zenip-subscription/cancel', idsOf(row))).status).toBe(404);
+  });
+});
+
+describe('bodies the service cannot read', () => {
+  const bill = {
+    ...sendMoney({ featureName: 'PAY_BILL', transactionFrequency: 'CALENDAR_MONTH' }),
+    dataMap: {
+      receiverIdentifier: 'MEPOSTPAID',
+      billReferenceNumber: 'ME1001',
+      billMonth: '',
+      billerType: 'POSTPAID',
+      contactNumber: '',
+    },
+  };
+  const cancel = { subscriptionRequestId: 'SEED1', subscriptionId: 'AP000001', requesterId: rahim };
+  const withPin = { pinNonce: 'n1', encryptedPin: 'sealed' };
+  const misshapen: [string, unknown][] = [
+    ['script-shaped text', '<script>alert(1)</script>'],
+    ['SQL-shaped text', "01911000003' OR '1'='1"],
+    ['Bengali digits', '০১৯১১০০০০০৩'],
+    ['a padded number', ' 01911000003 '],
+  ];
+  // Each path with a valid body, the fields that take no malformed value or control character,
+  // those that take no malformed value (a sealed PIN is the app's own bytes) and those of a format.
+  const paths: BadBodyPath[] = [
+    ['zenip-subscription/list', { featureName: null }, ['simSerial'], [], []],
+    ['zenip-subscription/configuration', {}, ['userFingerPrintId'], [], []],
+    [
+      'zenip-subscription/dynamic-ui-configuration',
+      { featureName: 'AIRTIME' },
+      ['featureName'],
+      [],
+      [],
+    ],
+    [
+      'zenip-subscription/create/v2',
+      { ...sendMoney(), ...withPin },
+      ['countryCode', 'amount', 'pinNonce', 'dataMap.receiverIdentifier'],
+      ['encryptedPin'],
+      ['amount', 'dataMap.receiverIdentifier'],
+    ],
+    [
+      'zenip-subscription/create/v2',
+      { ...bill, ...withPin },
+      ['subscriptionReference', 'dataMap.billReferenceNumber', 'dataMap.billerType'],
+      ['dataMap.billMonth'],
+      [],
+    ],
+    [
+      'zenip-subscription/create',
+      sendMoney(),
+      ['startDate', 'dataMap'],
+      [],
+      ['startDate', 'dataMap.receiverIdentifier'],
+    ],
+    ['zenip-subscription/cancel', cancel, ['subscriptionId', 'requesterId'], [], ['requesterId']],
+  ];
+  const state = () =>
+    JSON.stringify([
+      service.db.prepare('SELECT * FROM auto_payments ORDER BY id').all(),
+      service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get(),
+    ]);
+
+  it.each(badBodyCases(paths, misshapen))(
+    '%s answers %s as %s with the error body',
+    async (path, _field, _name, payload) => {
+      const before = state();
+      const res = await post(path, payload);
+      expect(res.status).toBe(400);
+      expect(res.body).toMatchObject({
+        errorCode: '400',
+        errorMessage: [{ language: 'en' }, { language: 'bn' }],
+      });
+      expect(state()).toBe(before);
+    },
+  );
+});
+
+describe('a spent create nonce', () => {
+  it('answers the very same request again with its first answer, another with 2003', async () => {
+    const confirmed = await pin();
+    const first = await post('zenip-subscription/create/v2', { ...sendMoney(), ...confirmed });
+    expect(first.body.submitted).toBe(true);
+    const stored = count();
+    // The same body in another key order is the same request.
+    const reordered = Object.fromEntries(
+      Object.entries({ ...sendMoney(), ...confirmed }).reverse(),
+    );
+    expect((await post('zenip-subscription/create/v2', reordered)).body).toEqual(first.body);
+    for (const change of [{ amount: '700' }, { dataMap: { receiverIdentifier: karima } }]) {
+      const other = await post('zenip-subscription/create/v2', {
+        ...sendMoney(change),
+        ...confirmed,
+      });
+      expect([other.status, other.body.errorCode]).toEqual([400, '2003']);
+    }
+    expect(count()).toBe(stored);
+  });
+
+  it('stores one subscription for 20 confirmations at once', async () => {
+    const before = count();
+    const confirmations = await Promise.all(Array.from({ length: 20 }, () => pin()));
+    const answers = await Promise.all(
+      confirmations.map((confirmed, index) =>
+        post('zenip-subscription/create/v2', {
+          ...sendMoney(),
+          ...(index % 2 === 0 ? confirmations[0]! : confirmed),
+        }),
+      ),
+    );
+    expect(count()).toBe(before + 1);
+    expect(answers.filter((answer) => answer.body.submitted === true)).toHaveLength(10);
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
   });
 });

@@ -1,5 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
+import {
+  amountText,
+  bodyDigest,
+  lenientText,
+  mobileNumber,
+  nonceText,
+  requiredText,
+  sealedPin,
+  withBody,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import {
   errorBody,
@@ -12,7 +23,7 @@ import {
 import { toPoisha } from '../pins-and-amounts.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import {
   airtimeLimits,
   airtimeRange,
@@ -22,7 +33,6 @@ import {
 import { billerOf, billPayService, payBillTexts } from './pay-bill.ts';
 import { requireWalletPin, sessionWallet } from './send-money.ts';
 import {
-  isBangladeshiMobile,
   type PostedLeg,
   SendMoneyLedger,
   sendMoneyService,
@@ -132,10 +142,6 @@ export const autoPayTexts = {
     en: 'Auto Pay is not offered for this service.',
     bn: 'এই সেবায় অটো পে সুবিধা নেই।',
   },
-  badField: {
-    en: 'Some details of the auto payment are missing or not valid.',
-    bn: 'অটো পেমেন্টের কিছু তথ্য নেই অথবা সঠিক নয়।',
-  },
   badFrequency: {
     en: 'This frequency is not offered for this service.',
     bn: 'এই সেবায় এই সময়সূচি নেই।',
@@ -177,7 +183,6 @@ export const autoPayTexts = {
 
 export const autoPayCodes = {
   unknownFeature: '4801',
-  badField: '4802',
   badFrequency: '4803',
   badAmount: '4804',
   badStartDate: '4805',
@@ -224,18 +229,23 @@ const stepDays: Record<string, number> = {
   ONE_EIGHTY_DAYS: 180,
 };
 
+const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate();
+
 /**
  * The date after `date` by the frequency's rule: n days on; the same day of the next month or
- * that month's last day; the same day of the next year, 28 February for 29 February.
+ * that month's last day; the same day of the next year, 28 February for 29 February. `day` is
+ * the day of the month the schedule started on: a month or year too short for it takes its last
+ * day, and the next one long enough returns to it.
  */
-export function nextDateAfter(frequency: string, date: string): string {
+export function nextDateAfter(frequency: string, date: string, day?: number): string {
   const [y, m, d] = parts(date);
+  const kept = day ?? d;
   if (frequency === 'CALENDAR_MONTH') {
-    const candidate = new Date(Date.UTC(y, m, d));
-    return candidate.getUTCMonth() - (m - 1) > 1 ? dateOf(y, m + 1, 0) : dateOf(y, m + 1, d);
+    const [year, month] = m === 12 ? [y + 1, 1] : [y, m + 1];
+    return dateOf(year, month, Math.min(kept, daysIn(year, month)));
   }
   if (frequency === 'CALENDAR_YEAR') {
-    return m === 2 && d === 29 ? dateOf(y + 1, 2, 28) : dateOf(y + 1, m, d);
+    return dateOf(y + 1, m, Math.min(kept, daysIn(y + 1, m)));
   }
   return addDays(date, stepDays[frequency] ?? 30);
 }
@@ -254,22 +264,81 @@ interface SubscriptionRow {
   amount_poisha: number;
   frequency: string;
   next_payment_date: string;
+  start_date: string;
   expiry_date: string;
   subscription_reference: string;
   create_nonce: string;
   status: string;
 }
 
-const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+/** A text of at most `max` characters, trimmed, never empty. */
+const textUpTo = (max: number) => requiredText.pipe(z.string().max(max));
+/** The same, where the app may send it empty. */
+const optionalTextUpTo = (max: number) => lenientText.pipe(z.string().max(max));
 
-/** A text field of at most `max` characters; anything else is refused. */
-function textOf(json: Json, key: string, max = 50, allowEmpty = false): string {
-  const value = json[key];
-  if (typeof value !== 'string' || value.length > max || (!allowEmpty && value === '')) {
-    refuse('badField');
-  }
-  return value;
-}
+/** The wallet and device fields every auto pay request carries. */
+const commonBody = z.object({
+  userIdentityNumber: textUpTo(64),
+  simSerial: textUpTo(64),
+  userFingerPrintId: textUpTo(64),
+  countryCode: textUpTo(64),
+});
+
+/** The list and the configuration name no feature (null); a layout names its own. */
+const featureBody = commonBody.extend({ featureName: optionalTextUpTo(50).nullish() });
+const layoutBody = commonBody.extend({ featureName: textUpTo(50) });
+
+/** What a create names besides its receiver; frequency and date are checked by the feature. */
+const createFields = {
+  transactionFrequency: textUpTo(20),
+  subscriptionReference: textUpTo(50),
+  amount: amountText,
+  startDate: z.string().regex(/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/),
+};
+
+/** A create's body by feature, each with its receiver's fields; `extra` adds the PIN's. */
+const createBodyOf = <E extends z.ZodRawShape>(extra: E) =>
+  z.discriminatedUnion('featureName', [
+    commonBody.extend({
+      ...createFields,
+      ...extra,
+      featureName: z.literal('SEND_MONEY'),
+      dataMap: z.object({ receiverIdentifier: mobileNumber }),
+    }),
+    commonBody.extend({
+      ...createFields,
+      ...extra,
+      featureName: z.literal('AIRTIME'),
+      dataMap: z.object({
+        receiverIdentifier: mobileNumber,
+        telcoOperator: textUpTo(30),
+        airtimeType: z.enum(['PREPAID', 'POSTPAID']),
+      }),
+    }),
+    commonBody.extend({
+      ...createFields,
+      ...extra,
+      featureName: z.literal('PAY_BILL'),
+      dataMap: z.object({
+        receiverIdentifier: textUpTo(30),
+        billReferenceNumber: textUpTo(50),
+        billMonth: optionalTextUpTo(30),
+        billerType: textUpTo(20),
+        contactNumber: optionalTextUpTo(20),
+      }),
+    }),
+  ]);
+
+const receiptCreateBody = createBodyOf({});
+const pinCreateBody = createBodyOf({ pinNonce: nonceText, encryptedPin: sealedPin });
+type CreateBody = z.output<typeof receiptCreateBody>;
+
+/** A subscription named by the three ids its list entry gave. */
+const cancelBody = commonBody.extend({
+  subscriptionRequestId: nonceText,
+  subscriptionId: z.string().regex(/^AP[0-9]{6,20}$/),
+  requesterId: mobileNumber,
+});
 
 function featureOf(value: unknown): AutoPayFeature {
   if (!autoPayFeatures.includes(value as AutoPayFeature)) refuse('unknownFeature');
@@ -308,23 +377,14 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
     return name ? textFor(request, name) : undefined;
   };
 
-  const signedIn = (body: Json, request: Parameters<typeof sessionWallet>[2]) => {
-    const wallet = sessionWallet(context, body, request);
-    for (const field of commonFields) textOf(body, field, 64);
-    return wallet;
-  };
-
-  const readCreate = (wallet: string, body: Json): CreateRequest => {
-    const feature = featureOf(body.featureName);
+  const readCreate = (wallet: string, body: CreateBody): CreateRequest => {
+    const feature = body.featureName;
     const configuration = configurationOf(feature);
-    const frequency = textOf(body, 'transactionFrequency', 20);
+    const frequency = body.transactionFrequency;
     if (!configuration.frequencyList.some((entry) => entry.frequencyId === frequency)) {
       refuse('badFrequency');
     }
-    const reference = textOf(body, 'subscriptionReference', 50);
-    const amountText = textOf(body, 'amount', 15);
-    if (!/^\d{1,12}(\.\d{1,2})?$/.test(amountText)) refuse('badField');
-    const amount = toPoisha(amountText);
+    const amount = toPoisha(body.amount);
     const minimum = toPoisha(configuration.minimumAmount ?? '0');
     const maximum =
       configuration.maximumAmount === undefined ? null : toPoisha(configuration.maximumAmount);
@@ -337,29 +397,23 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
         }),
       );
     }
-    const startDate = textOf(body, 'startDate', 10);
+    const { startDate } = body;
     const today = serviceDate();
     if (
-      !/^\d{4}-\d{2}-\d{2}$/.test(startDate) ||
       dateOf(...parts(startDate)) !== startDate ||
       startDate <= today ||
       startDate > addDays(today, 365)
     ) {
       refuse('badStartDate');
     }
-    const dataMap = body.dataMap;
-    if (typeof dataMap !== 'object' || dataMap === null || Array.isArray(dataMap)) {
-      refuse('badField');
-    }
-    const map = dataMap as Json;
     const request: CreateRequest = {
       wallet,
       feature,
       frequency,
-      reference,
+      reference: body.subscriptionReference,
       amount,
       startDate,
-      receiver: textOf(map, 'receiverIdentifier', 30),
+      receiver: body.dataMap.receiverIdentifier,
       billReference: null,
       billMonth: null,
       billerType: null,
@@ -367,25 +421,19 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
       operator: null,
       airtimeType: null,
     };
-    if (feature === 'SEND_MONEY') {
+    if (body.featureName === 'SEND_MONEY') {
       if (request.receiver === wallet || holderName.get(request.receiver) === undefined) {
         refuse('badReceiver');
       }
-    } else if (feature === 'AIRTIME') {
-      request.operator = textOf(map, 'telcoOperator', 30);
-      request.airtimeType = textOf(map, 'airtimeType', 20);
-      if (
-        !isBangladeshiMobile(request.receiver) ||
-        isOperator.get(request.operator) !== 1 ||
-        !['PREPAID', 'POSTPAID'].includes(request.airtimeType)
-      ) {
-        refuse('badReceiver');
-      }
+    } else if (body.featureName === 'AIRTIME') {
+      request.operator = body.dataMap.telcoOperator;
+      request.airtimeType = body.dataMap.airtimeType;
+      if (isOperator.get(request.operator) !== 1) refuse('badReceiver');
     } else {
-      request.billReference = textOf(map, 'billReferenceNumber', 50);
-      request.billMonth = textOf(map, 'billMonth', 30, true);
-      request.billerType = textOf(map, 'billerType', 20);
-      request.contactNumber = textOf(map, 'contactNumber', 20, true);
+      request.billReference = body.dataMap.billReferenceNumber;
+      request.billMonth = body.dataMap.billMonth;
+      request.billerType = body.dataMap.billerType;
+      request.contactNumber = body.dataMap.contactNumber;
       if (billerOf(db, request.receiver)?.autoPaymentEnabled !== true) refuse('badReceiver');
     }
     return request;
@@ -455,79 +503,102 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
     return accountNameFor(row.receiver_identifier, request) ?? row.receiver_identifier;
   };
 
-  api.post('zenip-subscription/list', (body, request) => {
-    const wallet = signedIn(body, request);
-    const rows = rowsOf.all(wallet) as SubscriptionRow[];
-    return {
-      subscriptionList: rows.map((row) => {
-        const configuration = configurationOf(row.feature_name);
-        const frequency = configuration.frequencyList.find(
-          (entry) => entry.frequencyId === row.frequency,
-        );
-        return {
-          subscriptionId: row.subscription_id,
-          subscriptionRequestId: row.create_nonce,
-          requesterId: row.wallet_number,
-          featureName: row.feature_name,
-          logoUrl: configuration.featureLogo,
-          accountReference: row.subscription_reference,
-          accountNumberLabel: configuration.accountNumberLabel,
-          accountNumberValue: row.bill_reference_number ?? row.receiver_identifier,
-          otherPartyValue: otherPartyOf(row, request),
-          amountValue: formatPoisha(row.amount_poisha),
-          frequencyValue: frequency?.frequencyLabel ?? [],
-          nextPaymentValue: fromListDate(row.next_payment_date),
-          expiryValue: row.expiry_date,
-        };
-      }),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'zenip-subscription/list',
+    withBody(featureBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const rows = rowsOf.all(wallet) as SubscriptionRow[];
+      return {
+        subscriptionList: rows.map((row) => {
+          const configuration = configurationOf(row.feature_name);
+          const frequency = configuration.frequencyList.find(
+            (entry) => entry.frequencyId === row.frequency,
+          );
+          return {
+            subscriptionId: row.subscription_id,
+            subscriptionRequestId: row.create_nonce,
+            requesterId: row.wallet_number,
+            featureName: row.feature_name,
+            logoUrl: configuration.featureLogo,
+            accountReference: row.subscription_reference,
+            accountNumberLabel: configuration.accountNumberLabel,
+            accountNumberValue: row.bill_reference_number ?? row.receiver_identifier,
+            otherPartyValue: otherPartyOf(row, request),
+            amountValue: formatPoisha(row.amount_poisha),
+            frequencyValue: frequency?.frequencyLabel ?? [],
+            nextPaymentValue: fromListDate(row.next_payment_date),
+            expiryValue: row.expiry_date,
+          };
+        }),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('zenip-subscription/configuration', (body, request) => {
-    signedIn(body, request);
-    return {
-      subscriptionConfigurationDataVersion: appStatus.subscriptionConfigurationDataVersion,
-      ...fixture.configuration,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'zenip-subscription/configuration',
+    withBody(featureBody, (body, request) => {
+      sessionWallet(context, body, request);
+      return {
+        subscriptionConfigurationDataVersion: appStatus.subscriptionConfigurationDataVersion,
+        ...fixture.configuration,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('zenip-subscription/dynamic-ui-configuration', (body, request) => {
-    signedIn(body, request);
-    const feature = featureOf(body.featureName);
-    const layouts = fixture.dynamicConfiguration[feature];
-    return {
-      dynamicSubscriptionConfigurationDataVersion:
-        appStatus.dynamicSubscriptionConfigurationDataVersion,
-      ...layouts,
-      dynamicTexts: [...(layouts.dynamicTexts as Json[]), ...chargeTextOf(feature)],
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'zenip-subscription/dynamic-ui-configuration',
+    withBody(layoutBody, (body, request) => {
+      sessionWallet(context, body, request);
+      const feature = featureOf(body.featureName);
+      const layouts = fixture.dynamicConfiguration[feature];
+      return {
+        dynamicSubscriptionConfigurationDataVersion:
+          appStatus.dynamicSubscriptionConfigurationDataVersion,
+        ...layouts,
+        dynamicTexts: [...(layouts.dynamicTexts as Json[]), ...chargeTextOf(feature)],
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   const earlierCreate = db.prepare(
-    'SELECT answer FROM auto_payment_creates WHERE wallet_number = ? AND pin_nonce = ?',
+    `SELECT answer, body_digest AS digest FROM auto_payment_creates
+     WHERE wallet_number = ? AND pin_nonce = ?`,
   );
   const keepCreate = db.prepare(
-    'INSERT INTO auto_payment_creates (wallet_number, pin_nonce, answer) VALUES (?, ?, ?)',
+    `INSERT INTO auto_payment_creates (wallet_number, pin_nonce, answer, body_digest)
+     VALUES (?, ?, ?, ?)`,
   );
 
-  // Confirmed with the PIN; the same nonce again is answered with the first answer.
-  api.post('zenip-subscription/create/v2', (body, request) => {
-    const wallet = signedIn(body, request);
-    const pinNonce = textOf(body, 'pinNonce', 100);
-    const earlier = earlierCreate.pluck().get(wallet, pinNonce) as string | undefined;
-    if (earlier) return JSON.parse(earlier) as Json;
-    const asked = readCreate(wallet, body);
-    textOf(body, 'encryptedPin', 2000);
-    requireWalletPin(context, wallet, pinNonce, body.encryptedPin);
-    return db.transaction(() => {
-      const answer = create(asked, pinNonce);
-      keepCreate.run(wallet, pinNonce, JSON.stringify(answer));
-      return answer;
-    })();
-  });
+  // Confirmed with the PIN. The same request again under its nonce is answered with the first
+  // answer; another request under a spent nonce is refused as a stale nonce.
+  api.post(
+    'zenip-subscription/create/v2',
+    withBody(pinCreateBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const { pinNonce } = body;
+      const digest = bodyDigest(body);
+      const earlier = earlierCreate.get(wallet, pinNonce) as
+        | { answer: string; digest: string | null }
+        | undefined;
+      if (earlier) {
+        // Answers kept before digests are matched by the nonce alone, as they were.
+        if (earlier.digest !== null && earlier.digest !== digest) {
+          throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+        }
+        return JSON.parse(earlier.answer) as Json;
+      }
+      const asked = readCreate(wallet, body);
+      requireWalletPin(context, wallet, pinNonce, body.encryptedPin);
+      return db.transaction(() => {
+        const answer = create(asked, pinNonce);
+        keepCreate.run(wallet, pinNonce, JSON.stringify(answer), digest);
+        return answer;
+      })();
+    }),
+  );
 
   /** A completed payment of the wallet to that receiver within the receipt window. */
   const recentPayment = (request: CreateRequest): string | undefined => {
@@ -557,28 +628,31 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
   );
 
   // Stops an active subscription of this wallet, named by its three ids; no PIN.
-  api.post('zenip-subscription/cancel', (body, request) => {
-    const wallet = signedIn(body, request);
-    const subscriptionRequestId = textOf(body, 'subscriptionRequestId', 100);
-    const subscriptionId = textOf(body, 'subscriptionId', 30);
-    const requesterId = textOf(body, 'requesterId', 30);
-    const cancelled =
-      requesterId === wallet &&
-      cancelActive.run(wallet, subscriptionId, subscriptionRequestId).changes === 1;
-    if (!cancelled) {
-      throw new SandboxRefusal(404, autoPayCodes.notSubscribed, autoPayTexts.notSubscribed);
-    }
-    return { success: true, updateTime: formatDateTime() };
-  });
+  api.post(
+    'zenip-subscription/cancel',
+    withBody(cancelBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const cancelled =
+        body.requesterId === wallet &&
+        cancelActive.run(wallet, body.subscriptionId, body.subscriptionRequestId).changes === 1;
+      if (!cancelled) {
+        throw new SandboxRefusal(404, autoPayCodes.notSubscribed, autoPayTexts.notSubscribed);
+      }
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
 
   // From a receipt, without a PIN: bound to the payment just made.
-  api.post('zenip-subscription/create', (body, request) => {
-    const wallet = signedIn(body, request);
-    const asked = readCreate(wallet, body);
-    const payment = recentPayment(asked);
-    if (!payment) refuse('noRecentPayment');
-    return db.transaction(() => create(asked, `RECEIPT:${payment}`))();
-  });
+  api.post(
+    'zenip-subscription/create',
+    withBody(receiptCreateBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const asked = readCreate(wallet, body);
+      const payment = recentPayment(asked);
+      if (!payment) refuse('noRecentPayment');
+      return db.transaction(() => create(asked, `RECEIPT:${payment}`))();
+    }),
+  );
 }
 
 /** One run of a subscription: what it posted, or why it was refused. */
@@ -610,7 +684,8 @@ export function runAutoPayment(context: SandboxContext, subscriptionId: string):
   if (earlier) return earlier;
   const nonce = `AUTOPAY:${row.subscription_id}:${due}`;
   const amount = BigInt(row.amount_poisha);
-  const next = nextDateAfter(row.frequency, due);
+  // The schedule keeps the day it started on, not the day a short month moved it to.
+  const next = nextDateAfter(row.frequency, due, parts(row.start_date)[2]);
   const record = db.prepare(
     `INSERT INTO auto_payment_runs (subscription_id, due_date, outcome, transfer_id, notice_en,
        notice_bn, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -809,10 +884,17 @@ function registerAutoPayControls(
   });
 }
 
+/**
+ * A create confirmed with the PIN keeps the digest of its body, so a repeat under its nonce is
+ * told from another request under it. Answers kept before have none.
+ */
+export const autoPayCreateDigestMigration =
+  'ALTER TABLE auto_payment_creates ADD COLUMN body_digest TEXT;';
+
 /** Auto pay: subscriptions, their configuration and creation, and the runs of their payments. */
 export const autoPayModule: SandboxModule = {
   name: 'auto-pay',
-  migrations: [autoPaySubscriptionsMigration],
+  migrations: [autoPaySubscriptionsMigration, autoPayCreateDigestMigration],
   register: ({ api, app }, context) => {
     registerAutoPayRoutes(api, context);
     registerAutoPayControls(app, context);

@@ -1,11 +1,20 @@
 // @vitest-environment node
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type BadBodyPath, badBodyCases } from '../bad-bodies.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { sandboxModules } from './index.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
-import { debitCardFixture } from './zenip-to-debit-card.ts';
+import {
+  debitCardFixture,
+  debitCardReferencesWithoutDigestMigration,
+  zenipToDebitCardMigration,
+} from './zenip-to-debit-card.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002';
@@ -132,10 +141,43 @@ describe('the debit-card paths', () => {
     expect((await payBill(reference)).body.errorCode).toBe('4205');
     expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
 
-    // No card number is kept anywhere: only its digest and truncated form.
-    const stored = JSON.stringify(service.db.prepare('SELECT * FROM debit_card_references').all());
+    // No card number is kept anywhere, nor a digest of one: only its truncated form.
+    const rows = service.db.prepare('SELECT * FROM debit_card_references').all();
+    expect(Object.keys(rows[0] as object)).not.toContain('card_hmac');
+    const stored = JSON.stringify(rows);
     const entries = JSON.stringify(service.db.prepare('SELECT * FROM transfers').all());
-    for (const text of [stored, entries]) expect(text).not.toContain(cityCard);
+    for (const text of [stored, entries]) {
+      expect(text).not.toContain(cityCard);
+      expect(text).not.toMatch(/[0-9a-f]{64}/);
+    }
+  });
+
+  it('keeps the references made before without their card digests', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'debit-card-')), 'sandbox.db');
+    const db = new Database(file);
+    db.exec(zenipToDebitCardMigration);
+    db.prepare(
+      `INSERT INTO debit_card_references (reference, wallet_number, card_hmac, card_truncated,
+         bank_code, expires_at, amount_poisha, fee_poisha, pay_nonce, answer)
+       VALUES ('123456789012', ?, ?, '411111******1111', 'CITYBANK', 1, 100000, 1000, 'n1', '{}')`,
+    ).run(rahim, 'ab'.repeat(32));
+    db.exec(debitCardReferencesWithoutDigestMigration);
+    expect(db.prepare('SELECT * FROM debit_card_references').all()).toEqual([
+      {
+        reference: '123456789012',
+        wallet_number: rahim,
+        card_truncated: '411111******1111',
+        bank_code: 'CITYBANK',
+        expires_at: 1,
+        amount_poisha: 100000,
+        fee_poisha: 1000,
+        pay_nonce: 'n1',
+        answer: '{}',
+      },
+    ]);
+    db.close();
+    // Nor is the digest left in the file's freed pages.
+    expect(readFileSync(file).includes('ab'.repeat(32))).toBe(false);
   });
 
   it.each([
@@ -200,5 +242,113 @@ describe('the debit-card paths', () => {
     expect(got).toBe(status);
     expect(body).toMatchObject({ errorCode: expect.any(String), errorMessage: expect.any(Array) });
     expect(ledger.balanceOf(rahim)).toBe(before);
+  });
+});
+
+describe('debit-card bodies and races', () => {
+  const misshapen: [string, unknown][] = [
+    ['script-shaped text', '<script>alert(1)</script>'],
+    ['SQL-shaped text', "1' OR '1'='1"],
+    ['Bengali digits', '১২৩৪৫৬৭৮৯০১২'],
+    ['padded digits', ' 123456789012 '],
+  ];
+  const reference = '123456789012';
+  const pay = {
+    ...common(),
+    amount: '1000',
+    retrievalReferenceNumber: reference,
+    requestTime: '2026-12-29 10:00:00:000',
+    encryptedPin: 'sealed',
+    pinNonce: 'n1',
+    receiverIdentifier: 'VISA_DEBIT_CARD',
+  };
+  // Each path with a valid body, the fields that take no malformed value or control character,
+  // those that take no malformed value (sealed bytes) and those of a format.
+  const paths: BadBodyPath[] = [
+    [
+      '/transfer-money/visa/debit/ui-settings',
+      { ...common(), countryCode: '+88' },
+      ['countryCode'],
+      [],
+      [],
+    ],
+    [`${base}/pre-init`, common(), ['simSerial'], [], []],
+    [
+      `${base}/validate-card`,
+      { ...common(), encryptedCardNumber: 'sealed', pinNonce: 'n1' },
+      ['pinNonce'],
+      ['encryptedCardNumber'],
+      [],
+    ],
+    [
+      `${base}/pre-validation`,
+      { ...common(), countryCode: '+88', ...pay },
+      ['retrievalReferenceNumber', 'amount', 'receiverIdentifier'],
+      [],
+      ['retrievalReferenceNumber', 'amount', 'receiverIdentifier'],
+    ],
+    [
+      `${base}/pay-bill`,
+      pay,
+      ['userFingerPrintId', 'requestTime', 'pinNonce', 'amount', 'retrievalReferenceNumber'],
+      ['encryptedPin'],
+      ['amount', 'retrievalReferenceNumber'],
+    ],
+  ];
+  // An amount may come as a number, and is read trimmed.
+  const cases = badBodyCases(
+    paths,
+    misshapen,
+    (field, name) => field !== 'amount' || !['a number', 'padded digits'].includes(name),
+  );
+  const state = () =>
+    JSON.stringify([
+      service.db.prepare('SELECT * FROM debit_card_references').all(),
+      String(ledger.balanceOf(rahim)),
+      service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get(),
+    ]);
+
+  it.each(cases)(
+    '%s answers %s as %s with the error body',
+    async (path, _field, _name, payload) => {
+      const before = state();
+      const { status, body: answer } = await post(path, payload);
+      expect(status).toBe(400);
+      expect(answer).toMatchObject({
+        errorCode: '400',
+        errorMessage: [{ language: 'en' }, { language: 'bn' }],
+      });
+      expect(state()).toBe(before);
+    },
+  );
+
+  it('posts once for 20 confirmations of one card check at once', async () => {
+    const checked = (await validate(cityCard)).body.retrievalReferenceNumber as string;
+    await preValidate(checked);
+    const pins = await Promise.all(
+      Array.from({ length: 20 }, () => sealed('13579', '/auth/pre-init')),
+    );
+    const answers = await Promise.all(pins.map((keys) => payBill(checked, keys)));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    expect(answers.filter((answer) => answer.body.errorCode === '4205')).toHaveLength(19);
+    expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
+  });
+
+  it('refuses another request under the spent nonce with 2003', async () => {
+    const checked = (await validate(cityCard)).body.retrievalReferenceNumber as string;
+    await preValidate(checked);
+    const keys = await sealed('13579', '/auth/pre-init');
+    expect((await payBill(checked, keys)).status).toBe(200);
+    const other = await post(`${base}/pay-bill`, {
+      ...common(),
+      amount: '1000',
+      retrievalReferenceNumber: checked,
+      requestTime: '2026-12-30 09:00:00:000',
+      encryptedPin: keys.sealed,
+      pinNonce: keys.pinNonce,
+      receiverIdentifier: 'VISA_DEBIT_CARD',
+    });
+    expect([other.status, other.body.errorCode]).toEqual([400, '2003']);
+    expect(ledger.balanceOf(rahim)).toBe(2_399_000n);
   });
 });

@@ -1,11 +1,27 @@
-import { createHmac, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import {
+  amountValue,
+  bodyDigest,
+  nonceText,
+  requiredText,
+  sealedPin,
+  withBody,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { luhnValid } from './card-to-zenip.ts';
-import { decryptPin, formatPoisha, issuePinKeys } from './common-services.ts';
+import {
+  commonServicesTexts,
+  decryptPin,
+  formatPoisha,
+  issuePinKeys,
+  pinNonceExpiredCode,
+} from './common-services.ts';
 import { postToAccountWithPin } from './send-money.ts';
 import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
@@ -76,18 +92,7 @@ function refuseCard(key: keyof typeof debitCardCodes): never {
   throw new SandboxRefusal(400, debitCardCodes[key], debitCardTexts[key]);
 }
 
-function badRequest(): never {
-  throw new SandboxRefusal(400, '400', texts.badRequest);
-}
-
-/** The sandbox's key of the card digests: `ZENIP_SANDBOX_DEBIT_CARD_SECRET`, or its default. */
-function cardSecret(): string {
-  return process.env.ZENIP_SANDBOX_DEBIT_CARD_SECRET ?? 'sandbox-debit-card-secret';
-}
-
-/** What is kept of a card number: its digest and its first six and last four digits. */
-export const cardDigest = (cardNumber: string) =>
-  createHmac('sha256', cardSecret()).update(cardNumber).digest('hex');
+/** What is kept of a card number: its first six and last four digits, under a random reference. */
 export const truncatedCard = (cardNumber: string) =>
   `${cardNumber.slice(0, 6)}******${cardNumber.slice(-4)}`;
 
@@ -104,6 +109,15 @@ export const zenipToDebitCardMigration = `CREATE TABLE debit_card_references (
      answer TEXT
    );`;
 
+/**
+ * References no longer keep a digest of the card: from the first six and last four digits kept
+ * beside it, a digest gave the whole number back. The column goes, its old pages overwritten;
+ * the references, truncated numbers, amounts and receipts stay.
+ */
+export const debitCardReferencesWithoutDigestMigration = `PRAGMA secure_delete = ON;
+   ALTER TABLE debit_card_references DROP COLUMN card_hmac;
+   PRAGMA secure_delete = OFF;`;
+
 interface ReferenceRow {
   reference: string;
   wallet_number: string;
@@ -116,28 +130,45 @@ interface ReferenceRow {
   answer: string | null;
 }
 
-type Body = Record<string, unknown>;
+/** A device or wallet field: trimmed, never empty, at most 64 characters. */
+const deviceText = requiredText.pipe(z.string().max(maxFieldLength));
 
-/** A text field of the body, at most `max` characters; anything else is a 400. */
-function field(body: Body, key: string, max = maxFieldLength): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '' || value.length > max) badRequest();
-  return value;
-}
+const deviceBody = z.object({
+  userIdentityNumber: deviceText,
+  simSerial: deviceText,
+  userFingerPrintId: deviceText,
+});
+const countryBody = deviceBody.extend({ countryCode: deviceText });
 
-/**
- * The signed-in wallet, when the body's common fields are its own: no session 401, a field
- * missing, mistyped or over-long 400, another wallet's number 403.
- */
+/** A card check's reference as the service issued it. */
+const referenceNumber = z.string().regex(/^[0-9]{12}$/);
+const receiverIdentifier = z.literal(debitCardFixture.settings.receiverIdentifier);
+
+const validateCardBody = deviceBody.extend({
+  encryptedCardNumber: sealedPin.pipe(z.string().max(maxEnvelopeLength)),
+  pinNonce: nonceText,
+});
+const preValidationBody = countryBody.extend({
+  retrievalReferenceNumber: referenceNumber,
+  amount: amountValue,
+  receiverIdentifier,
+});
+const payBillBody = deviceBody.extend({
+  amount: amountValue,
+  retrievalReferenceNumber: referenceNumber,
+  requestTime: requiredText,
+  encryptedPin: sealedPin.pipe(z.string().max(maxEnvelopeLength)),
+  pinNonce: nonceText,
+  receiverIdentifier,
+});
+
+/** The signed-in wallet, when the body's wallet is its own: no session 401, another's 403. */
 function ownWallet(
   context: SandboxContext,
-  body: Body,
-  authorization: string | undefined,
-  withCountryCode: boolean,
+  body: z.output<typeof deviceBody>,
+  request: FastifyRequest,
 ): string {
-  const wallet = requireSession(context.db, authorization);
-  const common = ['userIdentityNumber', 'simSerial', 'userFingerPrintId'];
-  for (const key of withCountryCode ? [...common, 'countryCode'] : common) field(body, key);
+  const wallet = requireSession(context.db, request.headers.authorization);
   if (body.userIdentityNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
   return wallet;
 }
@@ -153,8 +184,8 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
     .safeIntegers(true);
   const insertReference = db.prepare(
     `INSERT INTO debit_card_references
-       (reference, wallet_number, card_hmac, card_truncated, bank_code, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+       (reference, wallet_number, card_truncated, bank_code, expires_at)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   const keepPreValidation = db.prepare(
     'UPDATE debit_card_references SET amount_poisha = ?, fee_poisha = ? WHERE reference = ?',
@@ -166,145 +197,151 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
   const { settings } = debitCardFixture;
 
   /** The wallet's reference; an unknown one, or an expired one when `live`, is refused. */
-  function reference(wallet: string, body: Body, live: boolean): ReferenceRow {
-    const row = referenceOf.get(field(body, 'retrievalReferenceNumber'), wallet) as
-      | ReferenceRow
-      | undefined;
+  function referenceRow(wallet: string, reference: string, live: boolean): ReferenceRow {
+    const row = referenceOf.get(reference, wallet) as ReferenceRow | undefined;
     if (!row || (live && Number(row.expires_at) <= Date.now())) refuseCard('referenceUnknown');
     return row;
   }
 
-  function receiverOf(body: Body): void {
-    if (field(body, 'receiverIdentifier') !== settings.receiverIdentifier) badRequest();
-  }
+  api.post(
+    '/transfer-money/visa/debit/ui-settings',
+    withBody(countryBody, (body, request) => {
+      ownWallet(context, body, request);
+      return { ...settings, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/transfer-money/visa/debit/ui-settings', (body, request) => {
-    ownWallet(context, body, request.headers.authorization, true);
-    return { ...settings, updateTime: formatDateTime() };
-  });
+  api.post(
+    '/card-bill-payment/visa/debit/pre-init',
+    withBody(deviceBody, (body, request) => {
+      const wallet = ownWallet(context, body, request);
+      return { ...issuePinKeys(context, wallet), updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/card-bill-payment/visa/debit/pre-init', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization, false);
-    return { ...issuePinKeys(context, wallet), updateTime: formatDateTime() };
-  });
-
-  api.post('/card-bill-payment/visa/debit/validate-card', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization, false);
-    const envelope = field(body, 'encryptedCardNumber', maxEnvelopeLength);
-    const { walletNumber, pin: cardNumber } = decryptPin(
-      context,
-      field(body, 'pinNonce'),
-      envelope,
-    );
-    if (walletNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
-    if (!/^\d{16}$/.test(cardNumber) || !luhnValid(cardNumber)) refuseCard('cardNumberInvalid');
-    const bank = debitCardFixture.banks.find((entry) => cardNumber.startsWith(entry.prefix));
-    const updateTime = formatDateTime();
-    if (!bank) {
+  api.post(
+    '/card-bill-payment/visa/debit/validate-card',
+    withBody(validateCardBody, (body, request) => {
+      const wallet = ownWallet(context, body, request);
+      const { walletNumber, pin: cardNumber } = decryptPin(
+        context,
+        body.pinNonce,
+        body.encryptedCardNumber,
+      );
+      if (walletNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+      if (!/^\d{16}$/.test(cardNumber) || !luhnValid(cardNumber)) refuseCard('cardNumberInvalid');
+      const bank = debitCardFixture.banks.find((entry) => cardNumber.startsWith(entry.prefix));
+      const updateTime = formatDateTime();
+      if (!bank) {
+        return {
+          valid: false,
+          systemsTraceAuditNumber: null,
+          retrievalReferenceNumber: null,
+          cardNumberTruncated: null,
+          bankName: null,
+          updateTime,
+        };
+      }
+      const retrievalReferenceNumber = twelveDigits();
+      const truncated = truncatedCard(cardNumber);
+      insertReference.run(
+        retrievalReferenceNumber,
+        wallet,
+        truncated,
+        bank.code,
+        Date.now() + debitCardReferenceValidMs,
+      );
       return {
-        valid: false,
-        systemsTraceAuditNumber: null,
-        retrievalReferenceNumber: null,
-        cardNumberTruncated: null,
-        bankName: null,
+        valid: true,
+        systemsTraceAuditNumber: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+        retrievalReferenceNumber,
+        cardNumberTruncated: truncated,
+        bankName: textFor(request, { en: bank.bankName, bn: bank.bankNameBn }),
         updateTime,
       };
-    }
-    const retrievalReferenceNumber = twelveDigits();
-    const truncated = truncatedCard(cardNumber);
-    insertReference.run(
-      retrievalReferenceNumber,
-      wallet,
-      cardDigest(cardNumber),
-      truncated,
-      bank.code,
-      Date.now() + debitCardReferenceValidMs,
-    );
-    return {
-      valid: true,
-      systemsTraceAuditNumber: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-      retrievalReferenceNumber,
-      cardNumberTruncated: truncated,
-      bankName: textFor(request, { en: bank.bankName, bn: bank.bankNameBn }),
-      updateTime,
-    };
-  });
+    }),
+  );
 
-  api.post('/card-bill-payment/visa/debit/pre-validation', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization, true);
-    const row = reference(wallet, body, true);
-    receiverOf(body);
-    const text = field(body, 'amount');
-    if (!/^\d{1,9}$/.test(text)) refuse('amountInvalid');
-    const taka = Number(text);
-    if (taka < debitCardFixture.minimumAmount || taka > debitCardFixture.maximumAmount) {
-      refuseCard('amountOutOfRange');
-    }
-    if (row.pay_nonce !== null) refuseCard('alreadyPaid');
-    const amount = BigInt(taka) * 100n;
-    const fee = (amount * BigInt(debitCardFixture.feePercent)) / 100n;
-    const balance = ledger.balanceOf(wallet);
-    if (balance === undefined || balance < amount + fee) refuse('insufficientBalance');
-    keepPreValidation.run(amount, fee, row.reference);
-    return {
-      fee: formatPoisha(fee),
-      amount: formatPoisha(amount),
-      receiverIdentifier: settings.receiverIdentifier,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/card-bill-payment/visa/debit/pre-validation',
+    withBody(preValidationBody, (body, request) => {
+      const wallet = ownWallet(context, body, request);
+      const row = referenceRow(wallet, body.retrievalReferenceNumber, true);
+      if (!/^\d{1,9}$/.test(body.amount)) refuse('amountInvalid');
+      const taka = Number(body.amount);
+      if (taka < debitCardFixture.minimumAmount || taka > debitCardFixture.maximumAmount) {
+        refuseCard('amountOutOfRange');
+      }
+      if (row.pay_nonce !== null) refuseCard('alreadyPaid');
+      const amount = BigInt(taka) * 100n;
+      const fee = (amount * BigInt(debitCardFixture.feePercent)) / 100n;
+      const balance = ledger.balanceOf(wallet);
+      if (balance === undefined || balance < amount + fee) refuse('insufficientBalance');
+      keepPreValidation.run(amount, fee, row.reference);
+      return {
+        fee: formatPoisha(fee),
+        amount: formatPoisha(amount),
+        receiverIdentifier: settings.receiverIdentifier,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/card-bill-payment/visa/debit/pay-bill', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization, false);
-    for (const key of ['requestTime', 'encryptedPin', 'pinNonce']) {
-      field(body, key, key === 'encryptedPin' ? maxEnvelopeLength : maxFieldLength);
-    }
-    const row = reference(wallet, body, false);
-    const pinNonce = body.pinNonce as string;
-    // One transfer per reference: the same request again gets its receipt, nothing posted.
-    if (row.pay_nonce !== null) {
-      if (row.pay_nonce !== pinNonce || row.answer === null) refuseCard('alreadyPaid');
-      return { ...JSON.parse(row.answer), updateTime: formatDateTime() };
-    }
-    if (Number(row.expires_at) <= Date.now()) refuseCard('referenceUnknown');
-    receiverOf(body);
-    if (row.amount_poisha === null || row.fee_poisha === null) refuseCard('notPreValidated');
-    if (amountOf(body.amount) !== BigInt(row.amount_poisha)) refuseCard('notPreValidated');
-    let answer: Record<string, unknown> = {};
-    postToAccountWithPin(context, ledger, body, {
-      sender: wallet,
-      service: debitCardService,
-      account: settlementAccountOf(row.bank_code),
-      amount: BigInt(row.amount_poisha),
-      fee: BigInt(row.fee_poisha),
-      reference: row.reference,
-      entry: { ...debitCardTexts.entry, additionalReference: row.card_truncated },
-      tags: debitCardService,
-      settle: (posted) => {
-        const balance = formatPoisha(posted.senderBalance);
-        answer = {
-          cardNumberTruncated: row.card_truncated,
-          trxID: posted.id,
-          currentBalance: balance,
-          availableBalance: balance,
-          amount: formatPoisha(posted.amount),
-          fee: formatPoisha(posted.fee),
-          completedTime: formatDateTime(new Date(posted.createdAt)),
-          reference: posted.reference,
-        };
-        // A second transfer under another nonce, posted meanwhile, undoes this one.
-        if (keepReceipt.run(pinNonce, JSON.stringify(answer), row.reference).changes !== 1) {
-          refuseCard('alreadyPaid');
+  api.post(
+    '/card-bill-payment/visa/debit/pay-bill',
+    withBody(payBillBody, (body, request) => {
+      const wallet = ownWallet(context, body, request);
+      const row = referenceRow(wallet, body.retrievalReferenceNumber, false);
+      const { pinNonce } = body;
+      // One transfer per reference: the same request again gets its receipt, nothing posted;
+      // another request under its nonce is a stale nonce.
+      if (row.pay_nonce !== null) {
+        if (row.pay_nonce !== pinNonce || row.answer === null) refuseCard('alreadyPaid');
+        const [posted] = ledger.posted(wallet, pinNonce);
+        if (!posted || !SendMoneyLedger.sameBody(posted, bodyDigest(body))) {
+          throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
         }
-      },
-    });
-    return { ...answer, updateTime: formatDateTime() };
-  });
+        return { ...JSON.parse(row.answer), updateTime: formatDateTime() };
+      }
+      if (Number(row.expires_at) <= Date.now()) refuseCard('referenceUnknown');
+      if (row.amount_poisha === null || row.fee_poisha === null) refuseCard('notPreValidated');
+      if (amountOf(body.amount) !== BigInt(row.amount_poisha)) refuseCard('notPreValidated');
+      let answer: Record<string, unknown> = {};
+      postToAccountWithPin(context, ledger, body, {
+        sender: wallet,
+        service: debitCardService,
+        account: settlementAccountOf(row.bank_code),
+        amount: BigInt(row.amount_poisha),
+        fee: BigInt(row.fee_poisha),
+        reference: row.reference,
+        entry: { ...debitCardTexts.entry, additionalReference: row.card_truncated },
+        tags: debitCardService,
+        settle: (posted) => {
+          const balance = formatPoisha(posted.senderBalance);
+          answer = {
+            cardNumberTruncated: row.card_truncated,
+            trxID: posted.id,
+            currentBalance: balance,
+            availableBalance: balance,
+            amount: formatPoisha(posted.amount),
+            fee: formatPoisha(posted.fee),
+            completedTime: formatDateTime(new Date(posted.createdAt)),
+            reference: posted.reference,
+          };
+          // A second transfer under another nonce, posted meanwhile, undoes this one.
+          if (keepReceipt.run(pinNonce, JSON.stringify(answer), row.reference).changes !== 1) {
+            refuseCard('alreadyPaid');
+          }
+        },
+      });
+      return { ...answer, updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /** Wallet to debit card: card checks by reference, paid into the issuing bank's settlement. */
 export const zenipToDebitCardModule: SandboxModule = {
   name: 'zenip-to-debit-card',
-  migrations: [zenipToDebitCardMigration],
+  migrations: [zenipToDebitCardMigration, debitCardReferencesWithoutDigestMigration],
   register: ({ api }, context) => registerZenipToDebitCardRoutes(api, context),
 };
