@@ -8,6 +8,7 @@ import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 import {
+  bankOpeningBalance,
   bankSignature,
   bankTransferFee,
   settlementAccountOf,
@@ -638,6 +639,8 @@ describe('linking and adding money through the bank page', () => {
     );
     expect(transfersOf('BANK_TO_ZENIP')).toBe(5);
     expect(ledger.balanceOf(rahim)).toBe(2_500_000n + 5n * 10_000n);
+    // None of them is left open.
+    expect(ids.filter((id) => requestRow(id).answer === null)).toEqual([]);
   });
 
   it('a declined add money answers an embedded error and stays closed', async () => {
@@ -645,6 +648,46 @@ describe('linking and adding money through the bank page', () => {
     expect((await finalize(id, '051')).body.error).toMatchObject({ errorCode: '2503' });
     expect((await finalize(id, '000')).body.error).toMatchObject({ errorCode: '2503' });
     expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+  });
+
+  const requestRow = (id: string) =>
+    service.db
+      .prepare('SELECT created_at, answer FROM bank_link_requests WHERE middleware_message_id = ?')
+      .get(id) as { created_at: number; answer: string | null };
+  const settlementBalance = (balance: bigint) =>
+    service.db
+      .prepare('UPDATE system_accounts SET balance_poisha = ? WHERE account_number = ?')
+      .run(balance, settlementAccountOf('CITYBANK'));
+  it.each([
+    [
+      'an expired request',
+      '4315',
+      (id: string) =>
+        service.db
+          .prepare('UPDATE bank_link_requests SET created_at = 0 WHERE middleware_message_id = ?')
+          .run(id),
+      (id: string, createdAt: number) =>
+        service.db
+          .prepare('UPDATE bank_link_requests SET created_at = ? WHERE middleware_message_id = ?')
+          .run(createdAt, id),
+    ],
+    [
+      'a bank settlement without money',
+      '503',
+      () => settlementBalance(0n),
+      () => settlementBalance(bankOpeningBalance),
+    ],
+  ])('a refused finalize of %s closes the request for good', async (_name, code, spoil, mend) => {
+    const id = idOf((await addMoneyInit()).body.redirectUrl);
+    const createdAt = requestRow(id).created_at;
+    spoil(id);
+    expect((await finalize(id, '000')).body.errorCode).toBe(code);
+    expect(requestRow(id).answer).not.toBeNull();
+    mend(id, createdAt);
+    const again = await finalize(id, '000');
+    expect([again.status >= 400, again.body.errorCode]).toEqual([true, code]);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+    expect(transfersOf('BANK_TO_ZENIP')).toBe(0);
   });
 
   it.each([

@@ -1146,11 +1146,40 @@ export function registerZenipToBankRoutes(
     return { ...bankPage(request, 'add-money', id), updateTime: formatDateTime() };
   });
 
+  /**
+   * Ends an add money with its refusal: the request is closed, and a later finalize of it is
+   * refused the same way instead of posting the bank's approval after all.
+   */
+  const closeRefused = (row: LinkRequestRow, refusal: SandboxRefusal): never => {
+    const { status, errorCode, text, internalCode } = refusal;
+    closeRequest.run(
+      JSON.stringify({ refused: { status, errorCode, text, internalCode } }),
+      row.middleware_message_id,
+    );
+    throw refusal;
+  };
+  /** The kept answer of a closed add money: the first answer again, or its refusal again. */
+  const addMoneyAnswered = (answer: string) => {
+    const first = JSON.parse(answer) as Record<string, unknown> & {
+      refused?: { status: number; errorCode: string; text: LocalizedText; internalCode: null };
+    };
+    if (first.refused) {
+      const { status, errorCode, text, internalCode } = first.refused;
+      throw new SandboxRefusal(status, errorCode, text, internalCode);
+    }
+    return { ...first, updateTime: formatDateTime() };
+  };
+
   api.post('/add-money/finalize', (body, request) => {
     const wallet = sessionWallet(context, body, request);
     const row = signedRequest(wallet, body, 'ADD_MONEY', textOf(body.bankTransactionId));
-    if (row.answer !== null) return { ...JSON.parse(row.answer), updateTime: formatDateTime() };
-    if (isExpired(row)) refuse('requestExpired');
+    if (row.answer !== null) return addMoneyAnswered(row.answer);
+    if (isExpired(row)) {
+      closeRefused(
+        row,
+        new SandboxRefusal(400, zenipToBankCodes.requestExpired, zenipToBankTexts.requestExpired),
+      );
+    }
     const code = textOf(body.responseCode);
     const amount = row.amount_poisha ?? 0n;
     const unanswered = {
@@ -1179,35 +1208,41 @@ export function registerZenipToBankRoutes(
       return { ...declined, updateTime: formatDateTime() };
     }
     let answer: Record<string, unknown> = {};
-    ledger.postFromAccount({
-      initiator: wallet,
-      requestId: row.middleware_message_id,
-      service: bankToZenipService,
-      account: settlementAccountOf(row.bank_code),
-      receiver: row.receiver ?? wallet,
-      amount,
-      reference: row.reference,
-      entry: { ...addMoneyEntry, additionalReference: lastDigits(row.account_no ?? '') },
-      tags: bankToZenipService,
-      settle: (posted) => {
-        // Approved requests may be finalised together: the limits hold with this one posted.
-        const used = ledger.periodUsageOf(wallet, posted.createdAt, bankToZenipService);
-        if (!withinLimits(used, transferRules[bankToZenipService]!)) refuse('limitReached');
-        const balance = formatPoisha(posted.senderBalance);
-        answer = {
-          trxID: posted.id,
-          currentBalance: balance,
-          availableBalance: balance,
-          amount: formatPoisha(posted.amount),
-          fee: formatPoisha(0n),
-          reference: posted.reference,
-          trxReceiptUrl: null,
-          completedTime: formatDateTime(new Date(posted.createdAt)),
-          error: null,
-        };
-        closeRequest.run(JSON.stringify(answer), row.middleware_message_id);
-      },
-    });
+    try {
+      ledger.postFromAccount({
+        initiator: wallet,
+        requestId: row.middleware_message_id,
+        service: bankToZenipService,
+        account: settlementAccountOf(row.bank_code),
+        receiver: row.receiver ?? wallet,
+        amount,
+        reference: row.reference,
+        entry: { ...addMoneyEntry, additionalReference: lastDigits(row.account_no ?? '') },
+        tags: bankToZenipService,
+        settle: (posted) => {
+          // Approved requests may be finalised together: the limits hold with this one posted.
+          const used = ledger.periodUsageOf(wallet, posted.createdAt, bankToZenipService);
+          if (!withinLimits(used, transferRules[bankToZenipService]!)) refuse('limitReached');
+          const balance = formatPoisha(posted.senderBalance);
+          answer = {
+            trxID: posted.id,
+            currentBalance: balance,
+            availableBalance: balance,
+            amount: formatPoisha(posted.amount),
+            fee: formatPoisha(0n),
+            reference: posted.reference,
+            trxReceiptUrl: null,
+            completedTime: formatDateTime(new Date(posted.createdAt)),
+            error: null,
+          };
+          closeRequest.run(JSON.stringify(answer), row.middleware_message_id);
+        },
+      });
+    } catch (error) {
+      // The bank approved, but the posting was refused: the request ends with the refusal.
+      if (error instanceof SandboxRefusal) closeRefused(row, error);
+      throw error;
+    }
     return { ...answer, updateTime: formatDateTime() };
   });
 }
