@@ -94,50 +94,68 @@ const protect = (card: CardData, publicKey: string) =>
   CardDataEncryption.encryptedRequest(card, publicKey).toJson();
 
 /** Pre-validation and a payment intent for a new card; gives what the next calls need. */
-async function intent(card = visa, receiver = rahim, serviceType = 'ADD_MONEY', amount = '500') {
-  const pre = await post('/add-money/card/prevalidation', {
-    receiverWalletNumber: receiver,
-    amount,
-    serviceType,
-  });
-  expect(pre.status).toBe(200);
-  const { publicKey, sessionId } = pre.body;
-  const made = await post('/add-money/card/payment-intent', {
-    receiverWalletNumber: receiver,
-    amount,
-    serviceType,
-    paymentType: 'PayWithoutSave',
-    sessionId,
-    encryptedCardData: protect(card, publicKey),
-    savedCardId: null,
-    passThroughData: {},
-  });
-  return { publicKey, sessionId, made };
-}
-
-async function payThrough(
+async function intent(
   card = visa,
   receiver = rahim,
   serviceType = 'ADD_MONEY',
   amount = '500',
+  payer = karima,
 ) {
-  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType, amount);
+  const pre = await post(
+    '/add-money/card/prevalidation',
+    {
+      receiverWalletNumber: receiver,
+      amount,
+      serviceType,
+    },
+    payer,
+  );
+  expect(pre.status).toBe(200);
+  const { publicKey, sessionId } = pre.body;
+  const made = await post(
+    '/add-money/card/payment-intent',
+    {
+      receiverWalletNumber: receiver,
+      amount,
+      serviceType,
+      paymentType: 'PayWithoutSave',
+      sessionId,
+      encryptedCardData: protect(card, publicKey),
+      savedCardId: null,
+      passThroughData: {},
+    },
+    payer,
+  );
+  return { publicKey, sessionId, made };
+}
+
+async function payThrough(...args: Parameters<typeof intent>) {
+  const [card = visa, , , , payer = karima] = args;
+  const { publicKey, sessionId, made } = await intent(...args);
   const { rrn } = made.body;
   const record = () => protect(card, publicKey);
-  await post('/add-money/card/authenticate', {
-    rrn,
-    sessionId,
-    referenceId: made.body.paymentGatewayInformation.referenceId,
-    encryptedCardData: record(),
-  });
-  const authorize = () =>
-    post('/add-money/card/authorize', {
+  await post(
+    '/add-money/card/authenticate',
+    {
       rrn,
       sessionId,
-      cybersourceTransactionId: networkTransactionId(rrn),
-      amexOrderId: null,
+      referenceId: made.body.paymentGatewayInformation.referenceId,
       encryptedCardData: record(),
-    });
+    },
+    payer,
+  );
+  const authorize = () =>
+    post(
+      '/add-money/card/authorize',
+      {
+        rrn,
+        sessionId,
+        cybersourceTransactionId: networkTransactionId(rrn),
+        amexOrderId: null,
+        encryptedCardData: record(),
+      },
+      payer,
+    );
   return { rrn, authorize, record, publicKey };
 }
 
@@ -355,6 +373,52 @@ describe('saved cards', () => {
     expect(other.body.errorCode).toBe('CARD_UNKNOWN');
   });
 
+  it.each([
+    ['a card saved after an earlier payment', karima, [], 1],
+    ['a seeded card', rahim, ['CARD-0001', 'CARD-0003'], 0],
+  ])(
+    'a card typed again finds %s instead of saving it twice',
+    async (_name, payer, before, paid) => {
+      const payAndSave = async () => {
+        const { rrn, authorize, record } = await payThrough(
+          visa,
+          karima,
+          'ADD_MONEY',
+          '500',
+          payer,
+        );
+        expect((await authorize()).status).toBe(200);
+        const save = await post(
+          '/add-money/card/add',
+          {
+            encryptedCardData: record(),
+            walletNumber: payer,
+            aliasName: 'Again',
+            successfulRrn: rrn,
+          },
+          payer,
+        );
+        expect(save.body.success).toBe(true);
+        return rrn;
+      };
+      for (let i = 0; i < paid; i += 1) await payAndSave();
+      const saved = (await post('/add-money/card/list', {}, payer)).body.cards;
+      expect(saved.map((card: Answer) => card.id)).toEqual(
+        paid > 0 ? [expect.any(String)] : before,
+      );
+      const rrn = await payAndSave();
+      const after = (await post('/add-money/card/list', {}, payer)).body.cards;
+      expect(after).toEqual(saved);
+      const visaCard = saved.find((card: Answer) => card.cardBrand === 'VISA');
+      expect(
+        service.db
+          .prepare('SELECT saved_card_id FROM card_payments WHERE rrn = ?')
+          .pluck()
+          .get(rrn),
+      ).toBe(visaCard.id);
+    },
+  );
+
   it('keeps no card number, CVV or typed expiry in any table or the request log', async () => {
     const { rrn, authorize, record } = await payThrough();
     await authorize();
@@ -448,7 +512,9 @@ describe('card data at rest', () => {
       const file = join(dir, 'sandbox.sqlite');
       const old = new Database(file);
       old.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
-      for (const step of schemaSteps.filter((entry) => entry.name !== 'card-to-zenip:3')) {
+      // Stored before the card tokens: that step and the ones after it had not run.
+      const later = ['card-to-zenip:3', 'card-to-zenip:4'];
+      for (const step of schemaSteps.filter((entry) => !later.includes(entry.name))) {
         old.exec(step.sql);
         old.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
       }

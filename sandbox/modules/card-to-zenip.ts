@@ -247,6 +247,8 @@ const brandOf = (cardNumber: string): Brand | null =>
 interface CheckedCard {
   /** A digest of the number under this run's key: held in memory only, never stored. */
   check: string;
+  /** A digest of the number under the data folder's own key: how a saved card is found again. */
+  numberDigest: string;
   notEnrolled: boolean;
   truncated: string;
   brand: Brand;
@@ -257,13 +259,25 @@ interface CheckedCard {
 }
 
 /**
- * The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here; and
- * the run's key of the in-memory checks that the steps of a payment name the same card.
+ * The key a saved card's number digest is made under: drawn from the card data key, so it is
+ * the data folder's own and no digest can be searched without it.
  */
-function cardKeys() {
+export const cardNumberKey = (dataKey: Buffer): Buffer =>
+  createHmac('sha256', dataKey).update('saved card number').digest();
+
+const numberDigestOf = (numberKey: Buffer, cardNumber: string) =>
+  createHmac('sha256', numberKey).update(cardNumber).digest('hex');
+
+/**
+ * The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here; the
+ * run's key of the in-memory checks that the steps of a payment name the same card; and the
+ * data folder's key of the digests that find a saved card again.
+ */
+function cardKeys(numberKey: Buffer) {
   const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
   return {
     checkKey: randomBytes(32),
+    numberKey,
     publicPem: pair.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
     privateKey: forge.pki.privateKeyFromPem(
       pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
@@ -319,6 +333,7 @@ export function openCard(keys: Keys, record: unknown, now = new Date()): Checked
   }
   return {
     check: createHmac('sha256', keys.checkKey).update(number).digest('hex'),
+    numberDigest: numberDigestOf(keys.numberKey, number),
     notEnrolled: number === notEnrolledCard,
     truncated: truncate(number),
     brand,
@@ -422,9 +437,10 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
   // The card network's pages are served from the stand-in pages' origin, apart from the app's.
   const originOf = (request: FastifyRequest) => context.pages.originFor(request);
   const { db } = context;
-  const keys = cardKeys();
   const detailsKey = cardDataKey(context);
+  const keys = cardKeys(cardNumberKey(detailsKey));
   sealWaitingDetails(db, detailsKey);
+  digestSeededCards(db, keys.numberKey);
   /** The in-memory check of each payment of a card entered, by rrn, with when it was made. */
   const cardChecks = new Map<string, { check: string; notEnrolled: boolean; at: number }>();
   const remember = (rrn: string, card: CheckedCard) => {
@@ -444,6 +460,9 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     'SELECT * FROM saved_cards WHERE wallet_number = ? ORDER BY position, id',
   );
   const defaultOf = db.prepare('SELECT card_id FROM card_defaults WHERE wallet_number = ?').pluck();
+  const savedByNumber = db
+    .prepare('SELECT id FROM saved_cards WHERE wallet_number = ? AND number_digest = ?')
+    .pluck();
   const paymentOf = db.prepare('SELECT * FROM card_payments WHERE rrn = ?');
   const movedToday = db
     .prepare(
@@ -732,30 +751,35 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     }
     const card = checkSameCard(payment, body.encryptedCardData)!;
     const alias = typeof body.aliasName === 'string' ? body.aliasName.trim().slice(0, 20) : '';
-    const id = newId('CARD-');
     db.transaction(() => {
-      const inserted = db
-        .prepare(
-          `INSERT OR IGNORE INTO saved_cards (id, wallet_number, card_token, truncated_number,
-             brand, card_details, alias_name, position)
-           VALUES (?, ?, ?, ?, ?, ?, ?,
-             (SELECT COALESCE(MAX(position), 0) + 1 FROM saved_cards WHERE wallet_number = ?))`,
-        )
-        .run(
-          id,
-          wallet,
-          payment.card_token,
-          card.truncated,
-          card.brand,
-          sealCardDetails(detailsKey, {
-            holder: card.holder,
-            expiryMonth: card.expiryMonth,
-            expiryYear: card.expiryYear,
-          }),
-          alias || 'My card',
-          wallet,
-        );
-      if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
+      // A card typed again is the card saved before: the payment is its, nothing is added.
+      const saved = savedByNumber.get(wallet, card.numberDigest) as string | undefined;
+      const id = saved ?? newId('CARD-');
+      if (saved === undefined) {
+        const inserted = db
+          .prepare(
+            `INSERT OR IGNORE INTO saved_cards (id, wallet_number, card_token, truncated_number,
+               brand, card_details, alias_name, position, number_digest)
+             VALUES (?, ?, ?, ?, ?, ?, ?,
+               (SELECT COALESCE(MAX(position), 0) + 1 FROM saved_cards WHERE wallet_number = ?), ?)`,
+          )
+          .run(
+            id,
+            wallet,
+            payment.card_token,
+            card.truncated,
+            card.brand,
+            sealCardDetails(detailsKey, {
+              holder: card.holder,
+              expiryMonth: card.expiryMonth,
+              expiryYear: card.expiryYear,
+            }),
+            alias || 'My card',
+            wallet,
+            card.numberDigest,
+          );
+        if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
+      }
       db.prepare('UPDATE card_payments SET saved_card_id = ? WHERE rrn = ?').run(id, payment.rrn);
       db.prepare('INSERT OR IGNORE INTO card_defaults VALUES (?, ?)').run(wallet, id);
     })();
@@ -910,6 +934,30 @@ function sealWaitingDetails(db: SandboxContext['db'], key: Buffer): void {
   if (!db.memory) db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
+/**
+ * Saved cards are found again by a digest of their number under the data folder's key; the
+ * digest is unique per wallet. The seeded cards get theirs when the module starts.
+ */
+const cardNumberDigestMigration = `ALTER TABLE saved_cards ADD COLUMN number_digest TEXT;
+   CREATE UNIQUE INDEX saved_cards_by_number ON saved_cards (wallet_number, number_digest);`;
+
+/** The numbers of the seeded cards, by id and masked number. */
+const seededCardNumbers = [
+  ['CARD-0001', '4111111111111111'],
+  ['CARD-0003', '378282246310005'],
+] as const;
+
+/** Gives the seeded cards still without one their number digest under this data folder's key. */
+function digestSeededCards(db: SandboxContext['db'], numberKey: Buffer): void {
+  const digest = db.prepare(
+    `UPDATE saved_cards SET number_digest = ?
+     WHERE id = ? AND truncated_number = ? AND number_digest IS NULL`,
+  );
+  for (const [id, number] of seededCardNumbers) {
+    digest.run(numberDigestOf(numberKey, number), id, truncate(number));
+  }
+}
+
 export const cardToZenipModule: SandboxModule = {
   name: 'card-to-zenip',
   migrations: [
@@ -917,6 +965,7 @@ export const cardToZenipModule: SandboxModule = {
     savedCardsSeedMigration,
     networkChallengesMigration,
     cardTokensMigration,
+    cardNumberDigestMigration,
   ],
   register,
 };
