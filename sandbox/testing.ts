@@ -161,3 +161,32 @@ export function badInputs(kind: FieldKind, valid: unknown): [string, unknown][] 
       return [...types, number, ...shapes, padded];
   }
 }
+
+/**
+ * Sends `body` once for each bad input of each field in `fields` (the field spoiled, the rest
+ * valid) and names the cases that were not refused with the service's 400 error body ("the
+ * request could not be read"): an empty list when every one was.
+ */
+export async function badFieldsTaken(
+  send: (
+    body: Record<string, unknown>,
+  ) => Promise<{ status: number; body: { errorCode?: unknown; errorMessage?: unknown } }>,
+  body: Record<string, unknown>,
+  fields: Readonly<Record<string, FieldKind>>,
+): Promise<string[]> {
+  const taken: string[] = [];
+  for (const [field, kind] of Object.entries(fields)) {
+    for (const [name, value] of badInputs(kind, body[field])) {
+      const answer = await send({ ...body, [field]: value });
+      const { status, body: refusal } = answer;
+      if (status !== 400 || refusal.errorCode !== '400' || !Array.isArray(refusal.errorMessage)) {
+        taken.push(`${field} as ${name}: ${status} ${String(refusal.errorCode)}`);
+      }
+    }
+  }
+  return taken;
+}
+
+/** Every row of the named tables, as one text: what a refused request must leave as it was. */
+export const tablesOf = (db: SandboxDatabase, names: readonly string[]): string =>
+  JSON.stringify(names.map((name) => db.prepare(`SELECT * FROM "${name}"`).all()));

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { openMemoryDatabase } from '../database.ts';
-import { badInputs, type FieldKind, type ModuleApp, moduleApp } from '../testing.ts';
+import { badFieldsTaken, type FieldKind, type ModuleApp, moduleApp, tablesOf } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -706,15 +706,13 @@ describe('linking and adding money through the bank page', () => {
 describe('bodies the service can not read', () => {
   /** Every table of these roads, as one text: a refused body changes none of them. */
   const tables = () =>
-    JSON.stringify(
-      [
-        'transfers',
-        'ledger_entries',
-        'transfer_beneficiaries',
-        'bank_link_requests',
-        'wallets',
-      ].map((table) => service.db.prepare(`SELECT * FROM ${table}`).all()),
-    );
+    tablesOf(service.db, [
+      'transfers',
+      'ledger_entries',
+      'transfer_beneficiaries',
+      'bank_link_requests',
+      'wallets',
+    ]);
   const withPin = async (fields: Record<string, unknown>) => {
     const {
       pinNonce,
@@ -894,19 +892,9 @@ describe('bodies the service can not read', () => {
     async (path, fields, valid) => {
       const body = { userIdentityNumber: rahim, ...(await valid()) };
       const before = tables();
-      for (const [field, kind] of Object.entries(fields)) {
-        for (const [name, value] of badInputs(kind, body[field as keyof typeof body])) {
-          const answer = await post(path, { ...body, [field]: value }, rahim);
-          expect([answer.status, answer.body.errorCode], `${field} as ${name}`).toEqual([
-            400,
-            '400',
-          ]);
-          expect(answer.body.errorMessage).toEqual([
-            { language: 'en', value: 'The request could not be read.' },
-            { language: 'bn', value: 'অনুরোধটি পড়া যায়নি।' },
-          ]);
-        }
-      }
+      expect(await badFieldsTaken((spoiled) => post(path, spoiled, rahim), body, fields)).toEqual(
+        [],
+      );
       expect(tables()).toBe(before);
       // The body itself is one the service takes.
       expect((await post(path, body, rahim)).status).toBe(200);
