@@ -113,3 +113,80 @@ export function encryptPin(
   const inner = `${ivText}::${base64Encode(output)}`;
   return base64Encode(rsaEncryptPkcs1v15(publicPem, utf8Encode(inner)));
 }
+
+/** What a field of a request body holds: each kind has its own bad inputs. */
+export type FieldKind =
+  | 'mobile' // a wallet number
+  | 'code' // one of the service's codes or handles
+  | 'amount' // a taka amount, as a number or a text
+  | 'text' // a required free text
+  | 'sealed' // a text sealed by the app: a PIN, an account number, a nonce
+  | 'optional text' // a free text the app may leave out
+  | 'optional code'; // a known value the app may leave out
+
+/**
+ * The inputs a field of `kind` must refuse: wrong types, a missing value, lists, objects and
+ * booleans where a text belongs, 10,000 letters, a NUL, and for fields of a format the
+ * script- and SQL-shaped texts, Bengali digits and the valid value padded.
+ */
+export function badInputs(kind: FieldKind, valid: unknown): [string, unknown][] {
+  const types: [string, unknown][] = [
+    ['a list', [valid]],
+    ['an object', { value: valid }],
+    ['a boolean', true],
+    ['10,000 letters', 'a'.repeat(10_000)],
+    ['a NUL', `${valid}\u0000`],
+  ];
+  const shapes: [string, unknown][] = [
+    ['script-shaped text', '<script>alert(1)</script>'],
+    ['SQL-shaped text', "x' OR '1'='1"],
+    ['Bengali digits', '০১৭১১০০০০০১'],
+  ];
+  const padded: [string, unknown] = ['a padded value', ` ${valid} `];
+  const missing: [string, unknown] = ['nothing', undefined];
+  const number: [string, unknown] = ['a number', 5];
+  switch (kind) {
+    case 'mobile':
+    case 'code':
+      return [...types, number, missing, ...shapes, padded];
+    case 'amount':
+      return [...types, ['a negative number', -5], missing, ...shapes, ['৫০০', '৫০০']];
+    case 'text':
+      return [...types, number, missing];
+    case 'sealed':
+      return [...types.filter(([name]) => name !== 'a NUL'), number, missing];
+    case 'optional text':
+      return [...types, number];
+    case 'optional code':
+      return [...types, number, ...shapes, padded];
+  }
+}
+
+/**
+ * Sends `body` once for each bad input of each field in `fields` (the field spoiled, the rest
+ * valid) and names the cases that were not refused with the service's 400 error body ("the
+ * request could not be read"): an empty list when every one was.
+ */
+export async function badFieldsTaken(
+  send: (
+    body: Record<string, unknown>,
+  ) => Promise<{ status: number; body: { errorCode?: unknown; errorMessage?: unknown } }>,
+  body: Record<string, unknown>,
+  fields: Readonly<Record<string, FieldKind>>,
+): Promise<string[]> {
+  const taken: string[] = [];
+  for (const [field, kind] of Object.entries(fields)) {
+    for (const [name, value] of badInputs(kind, body[field])) {
+      const answer = await send({ ...body, [field]: value });
+      const { status, body: refusal } = answer;
+      if (status !== 400 || refusal.errorCode !== '400' || !Array.isArray(refusal.errorMessage)) {
+        taken.push(`${field} as ${name}: ${status} ${String(refusal.errorCode)}`);
+      }
+    }
+  }
+  return taken;
+}
+
+/** Every row of the named tables, as one text: what a refused request must leave as it was. */
+export const tablesOf = (db: SandboxDatabase, names: readonly string[]): string =>
+  JSON.stringify(names.map((name) => db.prepare(`SELECT * FROM "${name}"`).all()));

@@ -24,7 +24,7 @@ import {
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import { schemaSteps } from '../database.ts';
 import { redactBody } from '../request-log.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { badFieldsTaken, type FieldKind, type ModuleApp, moduleApp, tablesOf } from '../testing.ts';
 import { cardNetworkAccount, cardToZenipModule, networkTransactionId } from './card-to-zenip.ts';
 import { commonServicesModule } from './common-services.ts';
 import { paymentModule } from './payment.ts';
@@ -94,50 +94,68 @@ const protect = (card: CardData, publicKey: string) =>
   CardDataEncryption.encryptedRequest(card, publicKey).toJson();
 
 /** Pre-validation and a payment intent for a new card; gives what the next calls need. */
-async function intent(card = visa, receiver = rahim, serviceType = 'ADD_MONEY', amount = '500') {
-  const pre = await post('/add-money/card/prevalidation', {
-    receiverWalletNumber: receiver,
-    amount,
-    serviceType,
-  });
-  expect(pre.status).toBe(200);
-  const { publicKey, sessionId } = pre.body;
-  const made = await post('/add-money/card/payment-intent', {
-    receiverWalletNumber: receiver,
-    amount,
-    serviceType,
-    paymentType: 'PayWithoutSave',
-    sessionId,
-    encryptedCardData: protect(card, publicKey),
-    savedCardId: null,
-    passThroughData: {},
-  });
-  return { publicKey, sessionId, made };
-}
-
-async function payThrough(
+async function intent(
   card = visa,
   receiver = rahim,
   serviceType = 'ADD_MONEY',
   amount = '500',
+  payer = karima,
 ) {
-  const { publicKey, sessionId, made } = await intent(card, receiver, serviceType, amount);
+  const pre = await post(
+    '/add-money/card/prevalidation',
+    {
+      receiverWalletNumber: receiver,
+      amount,
+      serviceType,
+    },
+    payer,
+  );
+  expect(pre.status).toBe(200);
+  const { publicKey, sessionId } = pre.body;
+  const made = await post(
+    '/add-money/card/payment-intent',
+    {
+      receiverWalletNumber: receiver,
+      amount,
+      serviceType,
+      paymentType: 'PayWithoutSave',
+      sessionId,
+      encryptedCardData: protect(card, publicKey),
+      savedCardId: null,
+      passThroughData: {},
+    },
+    payer,
+  );
+  return { publicKey, sessionId, made };
+}
+
+async function payThrough(...args: Parameters<typeof intent>) {
+  const [card = visa, , , , payer = karima] = args;
+  const { publicKey, sessionId, made } = await intent(...args);
   const { rrn } = made.body;
   const record = () => protect(card, publicKey);
-  await post('/add-money/card/authenticate', {
-    rrn,
-    sessionId,
-    referenceId: made.body.paymentGatewayInformation.referenceId,
-    encryptedCardData: record(),
-  });
-  const authorize = () =>
-    post('/add-money/card/authorize', {
+  await post(
+    '/add-money/card/authenticate',
+    {
       rrn,
       sessionId,
-      cybersourceTransactionId: networkTransactionId(rrn),
-      amexOrderId: null,
+      referenceId: made.body.paymentGatewayInformation.referenceId,
       encryptedCardData: record(),
-    });
+    },
+    payer,
+  );
+  const authorize = () =>
+    post(
+      '/add-money/card/authorize',
+      {
+        rrn,
+        sessionId,
+        cybersourceTransactionId: networkTransactionId(rrn),
+        amexOrderId: null,
+        encryptedCardData: record(),
+      },
+      payer,
+    );
   return { rrn, authorize, record, publicKey };
 }
 
@@ -355,6 +373,52 @@ describe('saved cards', () => {
     expect(other.body.errorCode).toBe('CARD_UNKNOWN');
   });
 
+  it.each([
+    ['a card saved after an earlier payment', karima, [], 1],
+    ['a seeded card', rahim, ['CARD-0001', 'CARD-0003'], 0],
+  ])(
+    'a card typed again finds %s instead of saving it twice',
+    async (_name, payer, before, paid) => {
+      const payAndSave = async () => {
+        const { rrn, authorize, record } = await payThrough(
+          visa,
+          karima,
+          'ADD_MONEY',
+          '500',
+          payer,
+        );
+        expect((await authorize()).status).toBe(200);
+        const save = await post(
+          '/add-money/card/add',
+          {
+            encryptedCardData: record(),
+            walletNumber: payer,
+            aliasName: 'Again',
+            successfulRrn: rrn,
+          },
+          payer,
+        );
+        expect(save.body.success).toBe(true);
+        return rrn;
+      };
+      for (let i = 0; i < paid; i += 1) await payAndSave();
+      const saved = (await post('/add-money/card/list', {}, payer)).body.cards;
+      expect(saved.map((card: Answer) => card.id)).toEqual(
+        paid > 0 ? [expect.any(String)] : before,
+      );
+      const rrn = await payAndSave();
+      const after = (await post('/add-money/card/list', {}, payer)).body.cards;
+      expect(after).toEqual(saved);
+      const visaCard = saved.find((card: Answer) => card.cardBrand === 'VISA');
+      expect(
+        service.db
+          .prepare('SELECT saved_card_id FROM card_payments WHERE rrn = ?')
+          .pluck()
+          .get(rrn),
+      ).toBe(visaCard.id);
+    },
+  );
+
   it('keeps no card number, CVV or typed expiry in any table or the request log', async () => {
     const { rrn, authorize, record } = await payThrough();
     await authorize();
@@ -383,6 +447,199 @@ describe('saved cards', () => {
         .pluck()
         .get(cardNetworkAccount),
     ).toBe('SETTLEMENT');
+  });
+});
+
+describe('bodies the service can not read', () => {
+  /** Every table of the card roads, as one text: a refused body changes none of them. */
+  const tables = () =>
+    tablesOf(service.db, [
+      'card_sessions',
+      'card_payments',
+      'saved_cards',
+      'card_defaults',
+      'transfers',
+      'wallets',
+    ]);
+  const amountFields = {
+    userIdentityNumber: 'mobile',
+    receiverWalletNumber: 'mobile',
+    amount: 'amount',
+    serviceType: 'code',
+  } as const;
+  const stepFields = {
+    userIdentityNumber: 'mobile',
+    rrn: 'code',
+    sessionId: 'code',
+    encryptedCardData: 'optional code',
+  } as const;
+  const paid = async () => {
+    const payment = await payThrough();
+    expect((await payment.authorize()).status).toBe(200);
+    return payment;
+  };
+  const roads: [
+    string,
+    Record<string, FieldKind>,
+    () => Promise<{ wallet?: string; body: Record<string, unknown> }>,
+  ][] = [
+    [
+      '/add-money/card/prevalidation',
+      amountFields,
+      async () => ({
+        body: { receiverWalletNumber: rahim, amount: '500', serviceType: 'ADD_MONEY' },
+      }),
+    ],
+    [
+      '/add-money/card/payment-intent',
+      {
+        ...amountFields,
+        paymentType: 'code',
+        sessionId: 'code',
+        encryptedCardData: 'optional code',
+        savedCardId: 'optional code',
+      },
+      async () => {
+        const pre = await post('/add-money/card/prevalidation', {
+          receiverWalletNumber: rahim,
+          amount: '500',
+          serviceType: 'ADD_MONEY',
+        });
+        return {
+          body: {
+            receiverWalletNumber: rahim,
+            amount: '500',
+            serviceType: 'ADD_MONEY',
+            paymentType: 'PayWithoutSave',
+            sessionId: pre.body.sessionId,
+            encryptedCardData: protect(visa, pre.body.publicKey),
+            savedCardId: null,
+          },
+        };
+      },
+    ],
+    [
+      '/add-money/card/authenticate',
+      { ...stepFields, referenceId: 'code' },
+      async () => {
+        const { publicKey, sessionId, made } = await intent();
+        return {
+          body: {
+            rrn: made.body.rrn,
+            sessionId,
+            referenceId: made.body.paymentGatewayInformation.referenceId,
+            encryptedCardData: protect(visa, publicKey),
+          },
+        };
+      },
+    ],
+    [
+      '/add-money/card/authorize',
+      { ...stepFields, cybersourceTransactionId: 'optional text', amexOrderId: 'optional text' },
+      async () => {
+        const { rrn, record } = await payThrough();
+        const session = service.db
+          .prepare('SELECT session_id FROM card_payments WHERE rrn = ?')
+          .pluck()
+          .get(rrn);
+        return {
+          body: {
+            rrn,
+            sessionId: session,
+            cybersourceTransactionId: networkTransactionId(rrn),
+            amexOrderId: null,
+            encryptedCardData: record(),
+          },
+        };
+      },
+    ],
+    [
+      '/add-money/card/add',
+      {
+        userIdentityNumber: 'mobile',
+        encryptedCardData: 'code',
+        walletNumber: 'mobile',
+        aliasName: 'optional text',
+        successfulRrn: 'code',
+      },
+      async () => {
+        const { rrn, record } = await paid();
+        return {
+          body: {
+            encryptedCardData: record(),
+            walletNumber: karima,
+            aliasName: 'Mine',
+            successfulRrn: rrn,
+          },
+        };
+      },
+    ],
+    [
+      '/add-money/card/update',
+      {
+        userIdentityNumber: 'mobile',
+        updatedAlias: 'optional code',
+        defaultCardId: 'optional code',
+      },
+      async () => ({
+        wallet: rahim,
+        body: {
+          updatedAlias: { aliasName: 'Daily', cardId: 'CARD-0003' },
+          defaultCardId: 'CARD-0003',
+        },
+      }),
+    ],
+    [
+      '/add-money/card/delete',
+      { userIdentityNumber: 'mobile', cardId: 'code' },
+      async () => ({ wallet: rahim, body: { cardId: 'CARD-0003' } }),
+    ],
+  ];
+
+  it.each(roads)(
+    '%s refuses each bad field with 400 and changes nothing',
+    {
+      timeout: 30_000,
+    },
+    async (path, fields, valid) => {
+      const { wallet = karima, body: fixture } = await valid();
+      const body: Record<string, unknown> = { userIdentityNumber: wallet, ...fixture };
+      const before = tables();
+      expect(await badFieldsTaken((spoiled) => post(path, spoiled, wallet), body, fields)).toEqual(
+        [],
+      );
+      expect(tables()).toBe(before);
+      // The body itself is one the service takes.
+      expect((await post(path, body, wallet)).status).toBe(200);
+    },
+  );
+
+  it('twenty authorisations of one payment at once post once, twenty saves keep one card', async () => {
+    const { rrn, authorize, record } = await payThrough();
+    const total = ledger.totalMoney();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => authorize()));
+    expect(new Set(answers.map((answer) => answer.body.transactionDetails?.transactionId))).toEqual(
+      new Set([expect.any(String)]),
+    );
+    expect(
+      service.db
+        .prepare("SELECT COUNT(*) FROM transfers WHERE service = 'CARD_TO_ZENIP'")
+        .pluck()
+        .get(),
+    ).toBe(1);
+    expect(ledger.totalMoney()).toBe(total);
+    const saves = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        post('/add-money/card/add', {
+          encryptedCardData: record(),
+          walletNumber: karima,
+          aliasName: 'Mine',
+          successfulRrn: rrn,
+        }),
+      ),
+    );
+    expect(saves.filter((save) => save.body.success === true)).toHaveLength(1);
+    expect((await post('/add-money/card/list', {})).body.cards).toHaveLength(1);
   });
 });
 
@@ -448,7 +705,9 @@ describe('card data at rest', () => {
       const file = join(dir, 'sandbox.sqlite');
       const old = new Database(file);
       old.exec('CREATE TABLE schema_steps (name TEXT PRIMARY KEY)');
-      for (const step of schemaSteps.filter((entry) => entry.name !== 'card-to-zenip:3')) {
+      // Stored before the card tokens: that step and the ones after it had not run.
+      const later = ['card-to-zenip:3', 'card-to-zenip:4'];
+      for (const step of schemaSteps.filter((entry) => !later.includes(entry.name))) {
         old.exec(step.sql);
         old.prepare('INSERT INTO schema_steps (name) VALUES (?)').run(step.name);
       }

@@ -9,6 +9,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import forge from 'node-forge';
+import { z } from 'zod';
+import { amountValue, lenientText, mobileNumber, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -247,6 +249,8 @@ const brandOf = (cardNumber: string): Brand | null =>
 interface CheckedCard {
   /** A digest of the number under this run's key: held in memory only, never stored. */
   check: string;
+  /** A digest of the number under the data folder's own key: how a saved card is found again. */
+  numberDigest: string;
   notEnrolled: boolean;
   truncated: string;
   brand: Brand;
@@ -257,13 +261,25 @@ interface CheckedCard {
 }
 
 /**
- * The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here; and
- * the run's key of the in-memory checks that the steps of a payment name the same card.
+ * The key a saved card's number digest is made under: drawn from the card data key, so it is
+ * the data folder's own and no digest can be searched without it.
  */
-function cardKeys() {
+export const cardNumberKey = (dataKey: Buffer): Buffer =>
+  createHmac('sha256', dataKey).update('saved card number').digest();
+
+const numberDigestOf = (numberKey: Buffer, cardNumber: string) =>
+  createHmac('sha256', numberKey).update(cardNumber).digest('hex');
+
+/**
+ * The card pair of this sandbox run: PKCS#1 public key for the app, private key kept here; the
+ * run's key of the in-memory checks that the steps of a payment name the same card; and the
+ * data folder's key of the digests that find a saved card again.
+ */
+function cardKeys(numberKey: Buffer) {
   const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
   return {
     checkKey: randomBytes(32),
+    numberKey,
     publicPem: pair.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
     privateKey: forge.pki.privateKeyFromPem(
       pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
@@ -319,6 +335,7 @@ export function openCard(keys: Keys, record: unknown, now = new Date()): Checked
   }
   return {
     check: createHmac('sha256', keys.checkKey).update(number).digest('hex'),
+    numberDigest: numberDigestOf(keys.numberKey, number),
     notEnrolled: number === notEnrolledCard,
     truncated: truncate(number),
     brand,
@@ -384,6 +401,60 @@ export const cardToZenipMigration = `INSERT INTO system_accounts
 
 export type Outcome = 'approved' | 'declined' | 'pending';
 
+// What the bodies of the card roads are made of.
+
+/** A handle the service gave out: a session, a payment, its reference, a saved card. */
+const handleText = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
+const serviceTypeText = z.enum([addMoneyService, passThroughService]);
+/** A card record as the app protects it; it is opened and checked by `openCard`. */
+const cardRecord = z.object({
+  encryptedCardInfo: z.string().max(8192),
+  encryptedAesKey: z.string().max(4096),
+  ivString: z.string().max(256),
+});
+const paymentStepFields = {
+  userIdentityNumber: mobileNumber,
+  rrn: handleText,
+  sessionId: handleText,
+  encryptedCardData: cardRecord.nullish(),
+};
+
+const prevalidationBody = z.object({
+  userIdentityNumber: mobileNumber,
+  receiverWalletNumber: mobileNumber,
+  amount: amountValue,
+  serviceType: serviceTypeText,
+});
+const paymentIntentBody = z.object({
+  userIdentityNumber: mobileNumber,
+  receiverWalletNumber: mobileNumber,
+  amount: amountValue,
+  serviceType: serviceTypeText,
+  paymentType: z.enum(['PayWithoutSave', 'PayUsingSavedCard', 'PayAndSave', 'unknown']),
+  sessionId: handleText,
+  encryptedCardData: cardRecord.nullish(),
+  savedCardId: handleText.nullish(),
+});
+const authenticateBody = z.object({ ...paymentStepFields, referenceId: handleText });
+const authorizeBody = z.object({
+  ...paymentStepFields,
+  cybersourceTransactionId: lenientText.nullish(),
+  amexOrderId: lenientText.nullish(),
+});
+const cardAddBody = z.object({
+  userIdentityNumber: mobileNumber,
+  encryptedCardData: cardRecord,
+  walletNumber: mobileNumber,
+  aliasName: lenientText.nullish(),
+  successfulRrn: handleText,
+});
+const cardUpdateBody = z.object({
+  userIdentityNumber: mobileNumber,
+  updatedAlias: z.object({ aliasName: lenientText, cardId: handleText }).nullish(),
+  defaultCardId: handleText.nullish(),
+});
+const cardDeleteBody = z.object({ userIdentityNumber: mobileNumber, cardId: handleText });
+
 interface SessionRow {
   session_id: string;
   wallet_number: string;
@@ -422,9 +493,10 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
   // The card network's pages are served from the stand-in pages' origin, apart from the app's.
   const originOf = (request: FastifyRequest) => context.pages.originFor(request);
   const { db } = context;
-  const keys = cardKeys();
   const detailsKey = cardDataKey(context);
+  const keys = cardKeys(cardNumberKey(detailsKey));
   sealWaitingDetails(db, detailsKey);
+  digestSeededCards(db, keys.numberKey);
   /** The in-memory check of each payment of a card entered, by rrn, with when it was made. */
   const cardChecks = new Map<string, { check: string; notEnrolled: boolean; at: number }>();
   const remember = (rrn: string, card: CheckedCard) => {
@@ -444,6 +516,9 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     'SELECT * FROM saved_cards WHERE wallet_number = ? ORDER BY position, id',
   );
   const defaultOf = db.prepare('SELECT card_id FROM card_defaults WHERE wallet_number = ?').pluck();
+  const savedByNumber = db
+    .prepare('SELECT id FROM saved_cards WHERE wallet_number = ? AND number_digest = ?')
+    .pluck();
   const paymentOf = db.prepare('SELECT * FROM card_payments WHERE rrn = ?');
   const movedToday = db
     .prepare(
@@ -513,297 +588,319 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     return cardSettings('AMEX', originOf(request));
   });
 
-  api.post('/add-money/card/prevalidation', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const service = body.serviceType;
-    const receiver = body.receiverWalletNumber;
-    if (typeof receiver !== 'string') return refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
-    if (service === addMoneyService) {
-      if (ledger.balanceOf(receiver) === undefined) {
+  api.post(
+    '/add-money/card/prevalidation',
+    withBody(prevalidationBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const service = body.serviceType;
+      const receiver = body.receiverWalletNumber;
+      if (service === addMoneyService) {
+        if (ledger.balanceOf(receiver) === undefined) {
+          refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
+        }
+      } else if (!isMerchant.get(receiver)) {
         refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
       }
-    } else if (service === passThroughService) {
-      if (!isMerchant.get(receiver)) refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
-    } else {
-      refuse('RECEIVER_INVALID', cardTexts.receiverInvalid);
-    }
-    const amount = amountOf(body.amount);
-    if (amount < minimumPoisha.VISA) refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
-    if (movedTodayBy(wallet) + amount > dailyLimitPoisha) {
-      refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
-    }
-    const sessionId = newId('CS');
-    db.prepare('INSERT INTO card_sessions VALUES (?, ?, ?, ?, ?, ?)').run(
-      sessionId,
-      wallet,
-      receiver,
-      amount,
-      service,
-      Date.now() + sessionValidMs,
-    );
-    return { charge: '0', publicKey: keys.publicPem, sessionId, updateTime: formatDateTime() };
-  });
+      const amount = amountOf(body.amount);
+      if (amount < minimumPoisha.VISA) refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
+      if (movedTodayBy(wallet) + amount > dailyLimitPoisha) {
+        refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
+      }
+      const sessionId = newId('CS');
+      db.prepare('INSERT INTO card_sessions VALUES (?, ?, ?, ?, ?, ?)').run(
+        sessionId,
+        wallet,
+        receiver,
+        amount,
+        service,
+        Date.now() + sessionValidMs,
+      );
+      return { charge: '0', publicKey: keys.publicPem, sessionId, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/add-money/card/payment-intent', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const session = openSession(wallet, body.sessionId);
-    if (
-      body.receiverWalletNumber !== session.receiver ||
-      body.serviceType !== session.service ||
-      amountOf(body.amount) !== BigInt(session.amount_poisha)
-    ) {
-      refuse('CARD_SESSION_INVALID', cardTexts.sessionInvalid);
-    }
-    let card: { token: string; truncated: string; brand: Brand };
-    let entered: CheckedCard | null = null;
-    let savedCardId: string | null = null;
-    if (body.paymentType === 'PayUsingSavedCard') {
-      const row = (cardsOf.all(wallet) as CardRow[]).find((saved) => saved.id === body.savedCardId);
-      if (!row) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
-      savedCardId = row.id;
-      card = { token: row.card_token, truncated: row.truncated_number, brand: row.brand };
-    } else {
-      entered = openCard(keys, body.encryptedCardData);
-      card = { token: newCardToken(), truncated: entered.truncated, brand: entered.brand };
-    }
-    if (BigInt(session.amount_poisha) < minimumPoisha[card.brand]) {
-      refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
-    }
-    const rrn = newId('RRN');
-    const referenceId = newId('REF');
-    db.transaction(() => {
-      // A newer intent replaces one of this session not yet authorised.
-      db.prepare(
-        `UPDATE card_payments SET status = 'REPLACED'
+  api.post(
+    '/add-money/card/payment-intent',
+    withBody(paymentIntentBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const session = openSession(wallet, body.sessionId);
+      if (
+        body.receiverWalletNumber !== session.receiver ||
+        body.serviceType !== session.service ||
+        amountOf(body.amount) !== BigInt(session.amount_poisha)
+      ) {
+        refuse('CARD_SESSION_INVALID', cardTexts.sessionInvalid);
+      }
+      let card: { token: string; truncated: string; brand: Brand };
+      let entered: CheckedCard | null = null;
+      let savedCardId: string | null = null;
+      if (body.paymentType === 'PayUsingSavedCard') {
+        const row = (cardsOf.all(wallet) as CardRow[]).find(
+          (saved) => saved.id === body.savedCardId,
+        );
+        if (!row) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+        savedCardId = row.id;
+        card = { token: row.card_token, truncated: row.truncated_number, brand: row.brand };
+      } else {
+        entered = openCard(keys, body.encryptedCardData);
+        card = { token: newCardToken(), truncated: entered.truncated, brand: entered.brand };
+      }
+      if (BigInt(session.amount_poisha) < minimumPoisha[card.brand]) {
+        refuse('AMOUNT_BELOW_MINIMUM', cardTexts.belowMinimum);
+      }
+      const rrn = newId('RRN');
+      const referenceId = newId('REF');
+      db.transaction(() => {
+        // A newer intent replaces one of this session not yet authorised.
+        db.prepare(
+          `UPDATE card_payments SET status = 'REPLACED'
          WHERE session_id = ? AND status IN ('INTENT', 'AUTHENTICATED')`,
-      ).run(session.session_id);
-      db.prepare(
-        `INSERT INTO card_payments (rrn, session_id, wallet_number, receiver, amount_poisha,
+        ).run(session.session_id);
+        db.prepare(
+          `INSERT INTO card_payments (rrn, session_id, wallet_number, receiver, amount_poisha,
            service, brand, card_token, truncated_number, saved_card_id, reference_id, status,
            answer, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'INTENT', NULL, ?)`,
-      ).run(
+        ).run(
+          rrn,
+          session.session_id,
+          wallet,
+          session.receiver,
+          session.amount_poisha,
+          session.service,
+          card.brand,
+          card.token,
+          card.truncated,
+          savedCardId,
+          referenceId,
+          Date.now(),
+        );
+      })();
+      if (entered) remember(rrn, entered);
+      return {
         rrn,
-        session.session_id,
-        wallet,
-        session.receiver,
-        session.amount_poisha,
-        session.service,
-        card.brand,
-        card.token,
-        card.truncated,
-        savedCardId,
-        referenceId,
-        Date.now(),
-      );
-    })();
-    if (entered) remember(rrn, entered);
-    return {
-      rrn,
-      paymentGatewayInformation: {
-        accessToken: networkToken('collect', rrn),
-        deviceDataCollectionUrl:
-          card.brand === 'VISA'
-            ? `${originOf(request)}/sandbox-card-network/device-data-collection`
-            : null,
-        referenceId,
-      },
-      updateTime: formatDateTime(),
-    };
-  });
+        paymentGatewayInformation: {
+          accessToken: networkToken('collect', rrn),
+          deviceDataCollectionUrl:
+            card.brand === 'VISA'
+              ? `${originOf(request)}/sandbox-card-network/device-data-collection`
+              : null,
+          referenceId,
+        },
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/add-money/card/authenticate', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    openSession(wallet, body.sessionId);
-    const payment = paymentFor(wallet, body.rrn, body.sessionId);
-    if (payment.reference_id !== body.referenceId || payment.status === 'REPLACED') {
-      refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
-    }
-    checkSameCard(payment, body.encryptedCardData);
-    if (cardChecks.get(payment.rrn)?.notEnrolled) {
-      refuse('CARD_NOT_ENROLLED', cardTexts.notEnrolled);
-    }
-    if (payment.status === 'INTENT') {
-      db.prepare(`UPDATE card_payments SET status = 'AUTHENTICATED' WHERE rrn = ?`).run(
-        payment.rrn,
-      );
-    }
-    return {
-      status: 'AUTHENTICATION_SUCCESSFUL',
-      stepUpUrl: `${originOf(request)}/sandbox-card-network/step-up?rrn=${payment.rrn}`,
-      accessToken: networkToken('challenge', payment.rrn),
-      updateTime: formatDateTime(),
-    };
-  });
-
-  api.post('/add-money/card/authorize', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const payment = paymentFor(wallet, body.rrn, body.sessionId);
-    if (payment.answer) return JSON.parse(payment.answer as string);
-    if (payment.status === 'DECLINED') return refuse('CARD_DECLINED', cardTexts.declined);
-    if (payment.status === 'PENDING') return refuse('CARD_PENDING', cardTexts.pending);
-    if (payment.status !== 'AUTHENTICATED')
-      refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
-    // The network's id of this payment's challenge; the verification page hands it out.
-    const expectedId = networkTransactionId(payment.rrn as string);
-    const given = payment.brand === 'AMEX' ? body.amexOrderId : body.cybersourceTransactionId;
-    if (given !== expectedId) refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
-    checkSameCard(payment, body.encryptedCardData);
-    // The choice made on the network's step-up page, else the test control's.
-    const chosen = challengeOutcome(db, payment.rrn);
-    const outcome = chosen ?? nextOutcome;
-    if (!chosen) nextOutcome = 'approved';
-    if (outcome !== 'approved') {
-      const status = outcome === 'declined' ? 'DECLINED' : 'PENDING';
-      db.prepare('UPDATE card_payments SET status = ? WHERE rrn = ?').run(status, payment.rrn);
-      return refuse(
-        outcome === 'declined' ? 'CARD_DECLINED' : 'CARD_PENDING',
-        outcome === 'declined' ? cardTexts.declined : cardTexts.pending,
-      );
-    }
-    let answer: Record<string, unknown> = {};
-    const merchant = payment.service === passThroughService;
-    ledger.postFromAccount({
-      initiator: wallet,
-      requestId: payment.rrn as string,
-      service: merchant ? passThroughService : 'CARD_TO_ZENIP',
-      account: cardNetworkAccount,
-      receiver: payment.receiver as string,
-      amount: BigInt(payment.amount_poisha as number),
-      entry: merchant
-        ? {
-            en: 'Card Payment',
-            bn: 'কার্ড পেমেন্ট',
-            additionalReference: payment.truncated_number as string,
-          }
-        : {
-            en: 'Card to Zenip',
-            bn: 'কার্ড থেকে Zenip',
-            additionalReference: payment.truncated_number as string,
-          },
-      tags: merchant ? passThroughService : 'CARD_TO_ZENIP',
-      settle: (posted) => {
-        const alias = payment.saved_card_id
-          ? ((cardsOf.all(wallet) as CardRow[]).find((row) => row.id === payment.saved_card_id)
-              ?.alias_name ?? null)
-          : null;
-        answer = {
-          transactionDetails: {
-            rrn: payment.rrn,
-            receiverWalletNumber: payment.receiver,
-            initiatorWalletNumber: wallet,
-            amount: formatPoisha(posted.amount),
-            newBalance: formatPoisha(ledger.balanceOf(wallet) ?? 0n),
-            transactionId: posted.id,
-            cardBrand: payment.brand,
-            cardAliasName: alias,
-            truncatedCardNumber: payment.truncated_number,
-          },
-          updateTime: formatDateTime(new Date(posted.createdAt)),
-        };
-        db.prepare(`UPDATE card_payments SET status = 'APPROVED', answer = ? WHERE rrn = ?`).run(
-          JSON.stringify(answer),
+  api.post(
+    '/add-money/card/authenticate',
+    withBody(authenticateBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      openSession(wallet, body.sessionId);
+      const payment = paymentFor(wallet, body.rrn, body.sessionId);
+      if (payment.reference_id !== body.referenceId || payment.status === 'REPLACED') {
+        refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+      }
+      checkSameCard(payment, body.encryptedCardData);
+      if (cardChecks.get(payment.rrn)?.notEnrolled) {
+        refuse('CARD_NOT_ENROLLED', cardTexts.notEnrolled);
+      }
+      if (payment.status === 'INTENT') {
+        db.prepare(`UPDATE card_payments SET status = 'AUTHENTICATED' WHERE rrn = ?`).run(
           payment.rrn,
         );
-        // Sessions opened together each fit the day's limit alone: it holds with this one.
-        if (movedTodayBy(wallet, posted.createdAt) > dailyLimitPoisha) {
-          refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
-        }
-      },
-    });
-    return answer;
-  });
+      }
+      return {
+        status: 'AUTHENTICATION_SUCCESSFUL',
+        stepUpUrl: `${originOf(request)}/sandbox-card-network/step-up?rrn=${payment.rrn}`,
+        accessToken: networkToken('challenge', payment.rrn),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
+
+  api.post(
+    '/add-money/card/authorize',
+    withBody(authorizeBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const payment = paymentFor(wallet, body.rrn, body.sessionId);
+      if (payment.answer) return JSON.parse(payment.answer as string);
+      if (payment.status === 'DECLINED') return refuse('CARD_DECLINED', cardTexts.declined);
+      if (payment.status === 'PENDING') return refuse('CARD_PENDING', cardTexts.pending);
+      if (payment.status !== 'AUTHENTICATED')
+        refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+      // The network's id of this payment's challenge; the verification page hands it out.
+      const expectedId = networkTransactionId(payment.rrn as string);
+      const given = payment.brand === 'AMEX' ? body.amexOrderId : body.cybersourceTransactionId;
+      if (given !== expectedId) refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
+      checkSameCard(payment, body.encryptedCardData);
+      // The choice made on the network's step-up page, else the test control's.
+      const chosen = challengeOutcome(db, payment.rrn);
+      const outcome = chosen ?? nextOutcome;
+      if (!chosen) nextOutcome = 'approved';
+      if (outcome !== 'approved') {
+        const status = outcome === 'declined' ? 'DECLINED' : 'PENDING';
+        db.prepare('UPDATE card_payments SET status = ? WHERE rrn = ?').run(status, payment.rrn);
+        return refuse(
+          outcome === 'declined' ? 'CARD_DECLINED' : 'CARD_PENDING',
+          outcome === 'declined' ? cardTexts.declined : cardTexts.pending,
+        );
+      }
+      let answer: Record<string, unknown> = {};
+      const merchant = payment.service === passThroughService;
+      ledger.postFromAccount({
+        initiator: wallet,
+        requestId: payment.rrn as string,
+        service: merchant ? passThroughService : 'CARD_TO_ZENIP',
+        account: cardNetworkAccount,
+        receiver: payment.receiver as string,
+        amount: BigInt(payment.amount_poisha as number),
+        entry: merchant
+          ? {
+              en: 'Card Payment',
+              bn: 'কার্ড পেমেন্ট',
+              additionalReference: payment.truncated_number as string,
+            }
+          : {
+              en: 'Card to Zenip',
+              bn: 'কার্ড থেকে Zenip',
+              additionalReference: payment.truncated_number as string,
+            },
+        tags: merchant ? passThroughService : 'CARD_TO_ZENIP',
+        settle: (posted) => {
+          const alias = payment.saved_card_id
+            ? ((cardsOf.all(wallet) as CardRow[]).find((row) => row.id === payment.saved_card_id)
+                ?.alias_name ?? null)
+            : null;
+          answer = {
+            transactionDetails: {
+              rrn: payment.rrn,
+              receiverWalletNumber: payment.receiver,
+              initiatorWalletNumber: wallet,
+              amount: formatPoisha(posted.amount),
+              newBalance: formatPoisha(ledger.balanceOf(wallet) ?? 0n),
+              transactionId: posted.id,
+              cardBrand: payment.brand,
+              cardAliasName: alias,
+              truncatedCardNumber: payment.truncated_number,
+            },
+            updateTime: formatDateTime(new Date(posted.createdAt)),
+          };
+          db.prepare(`UPDATE card_payments SET status = 'APPROVED', answer = ? WHERE rrn = ?`).run(
+            JSON.stringify(answer),
+            payment.rrn,
+          );
+          // Sessions opened together each fit the day's limit alone: it holds with this one.
+          if (movedTodayBy(wallet, posted.createdAt) > dailyLimitPoisha) {
+            refuse('CARD_DAILY_LIMIT', cardTexts.dailyLimit);
+          }
+        },
+      });
+      return answer;
+    }),
+  );
 
   api.post('/add-money/card/list', (body, request) => {
     const wallet = sessionWallet(context, body, request);
     return { ...listAnswer(wallet), passthroughDefaultCardId: defaultOf.get(wallet) ?? null };
   });
 
-  api.post('/add-money/card/add', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const payment = paymentOf.get(
-      typeof body.successfulRrn === 'string' ? body.successfulRrn : '',
-    ) as PaymentRow | undefined;
-    if (!payment || payment.wallet_number !== wallet || payment.status !== 'APPROVED') {
-      return refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
-    }
-    if (payment.saved_card_id || body.walletNumber !== wallet) {
-      return refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
-    }
-    const card = checkSameCard(payment, body.encryptedCardData)!;
-    const alias = typeof body.aliasName === 'string' ? body.aliasName.trim().slice(0, 20) : '';
-    const id = newId('CARD-');
-    db.transaction(() => {
-      const inserted = db
-        .prepare(
-          `INSERT OR IGNORE INTO saved_cards (id, wallet_number, card_token, truncated_number,
-             brand, card_details, alias_name, position)
-           VALUES (?, ?, ?, ?, ?, ?, ?,
-             (SELECT COALESCE(MAX(position), 0) + 1 FROM saved_cards WHERE wallet_number = ?))`,
-        )
-        .run(
-          id,
-          wallet,
-          payment.card_token,
-          card.truncated,
-          card.brand,
-          sealCardDetails(detailsKey, {
-            holder: card.holder,
-            expiryMonth: card.expiryMonth,
-            expiryYear: card.expiryYear,
-          }),
-          alias || 'My card',
-          wallet,
-        );
-      if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
-      db.prepare('UPDATE card_payments SET saved_card_id = ? WHERE rrn = ?').run(id, payment.rrn);
-      db.prepare('INSERT OR IGNORE INTO card_defaults VALUES (?, ?)').run(wallet, id);
-    })();
-    return { success: true, updateTime: formatDateTime() };
-  });
-
-  api.post('/add-money/card/update', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const ids = new Set((cardsOf.all(wallet) as CardRow[]).map((row) => row.id));
-    const alias = body.updatedAlias as Record<string, unknown> | null | undefined;
-    if (alias) {
-      const name = typeof alias.aliasName === 'string' ? alias.aliasName.trim() : '';
-      if (!ids.has(alias.cardId as string)) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
-      if (name === '' || name.length > 20) refuse('CARD_INVALID', cardTexts.cardInvalid);
-      db.prepare('UPDATE saved_cards SET alias_name = ? WHERE id = ?').run(name, alias.cardId);
-    }
-    if (body.defaultCardId !== null && body.defaultCardId !== undefined) {
-      if (!ids.has(body.defaultCardId as string))
-        return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
-      db.prepare('INSERT OR REPLACE INTO card_defaults VALUES (?, ?)').run(
-        wallet,
-        body.defaultCardId,
-      );
-    }
-    const answer = listAnswer(wallet);
-    return { ...answer, defaultCardId: answer.defaultCardId ?? '', success: true };
-  });
-
-  api.post('/add-money/card/delete', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const cards = cardsOf.all(wallet) as CardRow[];
-    if (!cards.some((row) => row.id === body.cardId)) {
-      return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
-    }
-    db.transaction(() => {
-      db.prepare('DELETE FROM saved_cards WHERE id = ?').run(body.cardId);
-      if (defaultOf.get(wallet) === body.cardId) {
-        const first = cards.find((row) => row.id !== body.cardId);
-        if (first)
-          db.prepare('UPDATE card_defaults SET card_id = ? WHERE wallet_number = ?').run(
-            first.id,
-            wallet,
-          );
-        else db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(wallet);
+  api.post(
+    '/add-money/card/add',
+    withBody(cardAddBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const payment = paymentOf.get(body.successfulRrn) as PaymentRow | undefined;
+      if (!payment || payment.wallet_number !== wallet || payment.status !== 'APPROVED') {
+        return refuse('CARD_PAYMENT_UNKNOWN', cardTexts.paymentUnknown);
       }
-    })();
-    return { ...listAnswer(wallet), success: true };
-  });
+      if (payment.saved_card_id || body.walletNumber !== wallet) {
+        return refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
+      }
+      const card = checkSameCard(payment, body.encryptedCardData)!;
+      const alias = (body.aliasName ?? '').slice(0, 20);
+      db.transaction(() => {
+        // A card typed again is the card saved before: the payment is its, nothing is added.
+        const saved = savedByNumber.get(wallet, card.numberDigest) as string | undefined;
+        const id = saved ?? newId('CARD-');
+        if (saved === undefined) {
+          const inserted = db
+            .prepare(
+              `INSERT OR IGNORE INTO saved_cards (id, wallet_number, card_token, truncated_number,
+               brand, card_details, alias_name, position, number_digest)
+             VALUES (?, ?, ?, ?, ?, ?, ?,
+               (SELECT COALESCE(MAX(position), 0) + 1 FROM saved_cards WHERE wallet_number = ?), ?)`,
+            )
+            .run(
+              id,
+              wallet,
+              payment.card_token,
+              card.truncated,
+              card.brand,
+              sealCardDetails(detailsKey, {
+                holder: card.holder,
+                expiryMonth: card.expiryMonth,
+                expiryYear: card.expiryYear,
+              }),
+              alias || 'My card',
+              wallet,
+              card.numberDigest,
+            );
+          if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
+        }
+        db.prepare('UPDATE card_payments SET saved_card_id = ? WHERE rrn = ?').run(id, payment.rrn);
+        db.prepare('INSERT OR IGNORE INTO card_defaults VALUES (?, ?)').run(wallet, id);
+      })();
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
+
+  api.post(
+    '/add-money/card/update',
+    withBody(cardUpdateBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const ids = new Set((cardsOf.all(wallet) as CardRow[]).map((row) => row.id));
+      const alias = body.updatedAlias;
+      if (alias) {
+        const name = alias.aliasName;
+        if (!ids.has(alias.cardId)) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+        if (name === '' || name.length > 20) refuse('CARD_INVALID', cardTexts.cardInvalid);
+        db.prepare('UPDATE saved_cards SET alias_name = ? WHERE id = ?').run(name, alias.cardId);
+      }
+      if (body.defaultCardId !== null && body.defaultCardId !== undefined) {
+        if (!ids.has(body.defaultCardId)) return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+        db.prepare('INSERT OR REPLACE INTO card_defaults VALUES (?, ?)').run(
+          wallet,
+          body.defaultCardId,
+        );
+      }
+      const answer = listAnswer(wallet);
+      return { ...answer, defaultCardId: answer.defaultCardId ?? '', success: true };
+    }),
+  );
+
+  api.post(
+    '/add-money/card/delete',
+    withBody(cardDeleteBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const cards = cardsOf.all(wallet) as CardRow[];
+      if (!cards.some((row) => row.id === body.cardId)) {
+        return refuse('CARD_UNKNOWN', cardTexts.cardUnknown);
+      }
+      db.transaction(() => {
+        db.prepare('DELETE FROM saved_cards WHERE id = ?').run(body.cardId);
+        if (defaultOf.get(wallet) === body.cardId) {
+          const first = cards.find((row) => row.id !== body.cardId);
+          if (first)
+            db.prepare('UPDATE card_defaults SET card_id = ? WHERE wallet_number = ?').run(
+              first.id,
+              wallet,
+            );
+          else db.prepare('DELETE FROM card_defaults WHERE wallet_number = ?').run(wallet);
+        }
+      })();
+      return { ...listAnswer(wallet), success: true };
+    }),
+  );
 
   app.post('/__sandbox/card-to-zenip', async (request, reply) => {
     const next = (request.body as Record<string, unknown> | null)?.nextOutcome;
@@ -910,6 +1007,30 @@ function sealWaitingDetails(db: SandboxContext['db'], key: Buffer): void {
   if (!db.memory) db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
+/**
+ * Saved cards are found again by a digest of their number under the data folder's key; the
+ * digest is unique per wallet. The seeded cards get theirs when the module starts.
+ */
+const cardNumberDigestMigration = `ALTER TABLE saved_cards ADD COLUMN number_digest TEXT;
+   CREATE UNIQUE INDEX saved_cards_by_number ON saved_cards (wallet_number, number_digest);`;
+
+/** The numbers of the seeded cards, by id and masked number. */
+const seededCardNumbers = [
+  ['CARD-0001', '4111111111111111'],
+  ['CARD-0003', '378282246310005'],
+] as const;
+
+/** Gives the seeded cards still without one their number digest under this data folder's key. */
+function digestSeededCards(db: SandboxContext['db'], numberKey: Buffer): void {
+  const digest = db.prepare(
+    `UPDATE saved_cards SET number_digest = ?
+     WHERE id = ? AND truncated_number = ? AND number_digest IS NULL`,
+  );
+  for (const [id, number] of seededCardNumbers) {
+    digest.run(numberDigestOf(numberKey, number), id, truncate(number));
+  }
+}
+
 export const cardToZenipModule: SandboxModule = {
   name: 'card-to-zenip',
   migrations: [
@@ -917,6 +1038,7 @@ export const cardToZenipModule: SandboxModule = {
     savedCardsSeedMigration,
     networkChallengesMigration,
     cardTokensMigration,
+    cardNumberDigestMigration,
   ],
   register,
 };

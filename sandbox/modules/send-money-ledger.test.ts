@@ -40,6 +40,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'card-to-zenip:0',
         'card-to-zenip:1',
         'card-to-zenip:3',
+        'card-to-zenip:4',
         'loan:0',
         'loan:1',
         'loan:2',

@@ -2,12 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { openMemoryDatabase } from '../database.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { badFieldsTaken, type FieldKind, type ModuleApp, moduleApp, tablesOf } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 import {
+  bankOpeningBalance,
   bankSignature,
   bankTransferFee,
   settlementAccountOf,
@@ -638,6 +639,8 @@ describe('linking and adding money through the bank page', () => {
     );
     expect(transfersOf('BANK_TO_ZENIP')).toBe(5);
     expect(ledger.balanceOf(rahim)).toBe(2_500_000n + 5n * 10_000n);
+    // None of them is left open.
+    expect(ids.filter((id) => requestRow(id).answer === null)).toEqual([]);
   });
 
   it('a declined add money answers an embedded error and stays closed', async () => {
@@ -645,6 +648,46 @@ describe('linking and adding money through the bank page', () => {
     expect((await finalize(id, '051')).body.error).toMatchObject({ errorCode: '2503' });
     expect((await finalize(id, '000')).body.error).toMatchObject({ errorCode: '2503' });
     expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+  });
+
+  const requestRow = (id: string) =>
+    service.db
+      .prepare('SELECT created_at, answer FROM bank_link_requests WHERE middleware_message_id = ?')
+      .get(id) as { created_at: number; answer: string | null };
+  const settlementBalance = (balance: bigint) =>
+    service.db
+      .prepare('UPDATE system_accounts SET balance_poisha = ? WHERE account_number = ?')
+      .run(balance, settlementAccountOf('CITYBANK'));
+  it.each([
+    [
+      'an expired request',
+      '4315',
+      (id: string) =>
+        service.db
+          .prepare('UPDATE bank_link_requests SET created_at = 0 WHERE middleware_message_id = ?')
+          .run(id),
+      (id: string, createdAt: number) =>
+        service.db
+          .prepare('UPDATE bank_link_requests SET created_at = ? WHERE middleware_message_id = ?')
+          .run(createdAt, id),
+    ],
+    [
+      'a bank settlement without money',
+      '503',
+      () => settlementBalance(0n),
+      () => settlementBalance(bankOpeningBalance),
+    ],
+  ])('a refused finalize of %s closes the request for good', async (_name, code, spoil, mend) => {
+    const id = idOf((await addMoneyInit()).body.redirectUrl);
+    const createdAt = requestRow(id).created_at;
+    spoil(id);
+    expect((await finalize(id, '000')).body.errorCode).toBe(code);
+    expect(requestRow(id).answer).not.toBeNull();
+    mend(id, createdAt);
+    const again = await finalize(id, '000');
+    expect([again.status >= 400, again.body.errorCode]).toEqual([true, code]);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+    expect(transfersOf('BANK_TO_ZENIP')).toBe(0);
   });
 
   it.each([
@@ -660,51 +703,214 @@ describe('linking and adding money through the bank page', () => {
   });
 });
 
-describe('an account handle that is not a text', () => {
-  const bodies: Record<string, (hash: unknown) => Record<string, unknown>> = {
-    '/trx/zenip-to-bank': (accountHash) => ({
-      amount: '1500',
-      receiverIdentifier: 'CITYSELF',
-      bankCode: 'CITYBANK',
-      accountHash,
-    }),
-    'zenip-to-mfs/fund-transfer': (accountHash) => ({
-      amount: '500',
-      receiverIdentifier: 'NOVA',
-      orgCode: 'NOVAWALLET',
-      accountHash,
-    }),
-    '/transfer-money/delete-account': (accountHash) => ({ bankCode: 'CITYBANK', accountHash }),
-    '/add-money/init': (accountHash) => ({
-      amount: '2000',
-      bankCode: 'CITYBANK',
-      accountHash,
-      receiverParty: rahim,
-    }),
-  };
-  const cases = Object.keys(bodies).flatMap((path) =>
-    [true, { hash: ownCity }, 'list'].map((value) => [path, value] as const),
-  );
-  it.each(cases)('%s refuses the handle %j with 400 and changes nothing', async (path, value) => {
-    const hash = value === 'list' ? [path.includes('mfs') ? novaAccount : ownCity] : value;
+describe('bodies the service can not read', () => {
+  /** Every table of these roads, as one text: a refused body changes none of them. */
+  const tables = () =>
+    tablesOf(service.db, [
+      'transfers',
+      'ledger_entries',
+      'transfer_beneficiaries',
+      'bank_link_requests',
+      'wallets',
+    ]);
+  const withPin = async (fields: Record<string, unknown>) => {
     const {
       pinNonce,
       sealed: [encryptedPin],
     } = await sealed(rahim, '13579');
-    const saved = () => service.db.prepare('SELECT * FROM transfer_beneficiaries').all();
-    const [total, before] = [ledger.totalMoney(), saved()];
-    const requests = () => service.db.prepare('SELECT COUNT(*) FROM bank_link_requests').pluck();
-    const openRequests = requests().get();
-    const answer = await post(
-      path,
-      { userIdentityNumber: rahim, pinNonce, encryptedPin, ...bodies[path]!(hash) },
-      rahim,
+    return { ...fields, encryptedPin, pinNonce };
+  };
+  const withAccountNo = async (fields: Record<string, unknown>, accountNo: string, pin = true) => {
+    const {
+      pinNonce,
+      sealed: [encryptedAccountNo, encryptedPin],
+    } = await sealed(rahim, accountNo, '13579');
+    return { ...fields, encryptedAccountNo, pinNonce, ...(pin ? { encryptedPin } : {}) };
+  };
+  /** A bank request that a signed result of the bank's page finalizes. */
+  const bankResult = async (path: string, init: Record<string, unknown>, value: string) => {
+    const started = await post(path, { userIdentityNumber: rahim, ...init }, rahim);
+    const id = new URL(String(started.body.redirectUrl)).searchParams.get('mid')!;
+    return {
+      middlewareMessageId: id,
+      responseCode: '000',
+      responseDescription: '',
+      signatureValue: bankSignature('CITYBANK', id, '000', value, 'T1'),
+      bankCode: 'CITYBANK',
+      timeStamp: 'T1',
+      params: null,
+    };
+  };
+  const transferFields = {
+    userIdentityNumber: 'mobile',
+    amount: 'amount',
+    receiverIdentifier: 'code',
+    accountHash: 'code',
+    reference: 'optional text',
+    encryptedPin: 'sealed',
+    pinNonce: 'sealed',
+  } as const;
+  const addAccountFields = {
+    userIdentityNumber: 'mobile',
+    encryptedAccountNo: 'sealed',
+    accountRef: 'optional text',
+    accountType: 'optional code',
+    encryptedPin: 'sealed',
+    pinNonce: 'sealed',
+  } as const;
+  const resultFields = {
+    userIdentityNumber: 'mobile',
+    middlewareMessageId: 'code',
+    responseCode: 'text',
+    signatureValue: 'text',
+    bankCode: 'code',
+    timeStamp: 'text',
+  } as const;
+  const roads: [string, Record<string, FieldKind>, () => Promise<Record<string, unknown>>][] = [
+    [
+      '/trx/zenip-to-bank',
+      { ...transferFields, bankCode: 'code' },
+      () =>
+        withPin({
+          amount: '1500',
+          receiverIdentifier: 'CITYOTHERS',
+          bankCode: 'CITYBANK',
+          accountHash: otherCity,
+          reference: 'rent',
+        }),
+    ],
+    [
+      'zenip-to-mfs/fund-transfer',
+      { ...transferFields, orgCode: 'code' },
+      () =>
+        withPin({
+          amount: '500',
+          receiverIdentifier: 'NOVA',
+          orgCode: 'NOVAWALLET',
+          accountHash: novaAccount,
+          reference: null,
+        }),
+    ],
+    [
+      '/transfer-money/add-account',
+      { ...addAccountFields, bankCode: 'code' },
+      () =>
+        withAccountNo(
+          { accountRef: 'Nusrat', bankCode: 'CITYBANK', accountType: 'others' },
+          '1005555555555',
+        ),
+    ],
+    [
+      'zenip-to-mfs/beneficiary/add-mfs-account',
+      { ...addAccountFields, orgCode: 'code' },
+      () =>
+        withAccountNo(
+          { accountRef: null, orgCode: 'TARAPAY', accountType: 'others' },
+          '01812345678',
+        ),
+    ],
+    [
+      '/transfer-money/delete-account',
+      { userIdentityNumber: 'mobile', accountHash: 'code', bankCode: 'code' },
+      async () => ({ accountHash: otherCity, bankCode: 'CITYBANK' }),
+    ],
+    [
+      'zenip-to-mfs/beneficiary/delete-mfs-account',
+      { userIdentityNumber: 'mobile', accountHash: 'code' },
+      async () => ({ accountHash: novaAccount }),
+    ],
+    [
+      '/transfer-money/link/init',
+      {
+        userIdentityNumber: 'mobile',
+        encryptedAccountNo: 'sealed',
+        accountRef: 'optional text',
+        bankCode: 'code',
+        accountType: 'optional code',
+        pinNonce: 'sealed',
+      },
+      () =>
+        withAccountNo(
+          { accountRef: 'Mine', bankCode: 'CITYBANK', accountType: 'self' },
+          '1002223334445',
+          false,
+        ),
+    ],
+    [
+      '/transfer-money/link/finalize',
+      { ...resultFields, token: 'text' },
+      async () => ({
+        ...(await bankResult(
+          '/transfer-money/link/init',
+          await withAccountNo(
+            { bankCode: 'CITYBANK', accountType: 'self' },
+            '1002223334445',
+            false,
+          ),
+          'TOKEN',
+        )),
+        token: 'TOKEN',
+      }),
+    ],
+    [
+      '/add-money/init',
+      {
+        userIdentityNumber: 'mobile',
+        amount: 'amount',
+        bankCode: 'code',
+        accountHash: 'code',
+        reference: 'optional text',
+        receiverParty: 'mobile',
+      },
+      async () => ({
+        amount: '2000',
+        bankCode: 'CITYBANK',
+        accountHash: ownCity,
+        reference: 'top up',
+        receiverParty: rahim,
+      }),
+    ],
+    [
+      '/add-money/finalize',
+      { ...resultFields, bankTransactionId: 'text' },
+      async () => ({
+        ...(await bankResult(
+          '/add-money/init',
+          { amount: '2000', bankCode: 'CITYBANK', accountHash: ownCity, receiverParty: rahim },
+          'BTX1',
+        )),
+        bankTransactionId: 'BTX1',
+      }),
+    ],
+  ];
+
+  it.each(roads)(
+    '%s refuses each bad field with 400 and changes nothing',
+    {
+      timeout: 30_000,
+    },
+    async (path, fields, valid) => {
+      const body = { userIdentityNumber: rahim, ...(await valid()) };
+      const before = tables();
+      expect(await badFieldsTaken((spoiled) => post(path, spoiled, rahim), body, fields)).toEqual(
+        [],
+      );
+      expect(tables()).toBe(before);
+      // The body itself is one the service takes.
+      expect((await post(path, body, rahim)).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['/trx/zenip-to-bank', 'ZENIP_TO_BANK', roads[0]![2]],
+    ['zenip-to-mfs/fund-transfer', 'ZENIP_TO_MFS', roads[1]![2]],
+  ])('%s: twenty sent at once post once', async (path, serviceName, valid) => {
+    const body = { userIdentityNumber: rahim, ...(await valid()) };
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post(path, body, rahim)));
+    expect(new Set(answers.map((answer) => answer.body.trxID))).toEqual(
+      new Set([expect.any(String)]),
     );
-    expect([answer.status, answer.body.errorCode]).toEqual([400, '4306']);
-    expect(ledger.totalMoney()).toBe(total);
-    expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
-    expect(saved()).toEqual(before);
-    expect(requests().get()).toBe(openRequests);
+    expect(transfersOf(serviceName)).toBe(1);
   });
 });
 

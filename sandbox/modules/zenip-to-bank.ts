@@ -1,5 +1,15 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import {
+  amountValue,
+  bodyDigest,
+  lenientText,
+  mobileNumber,
+  nonceText,
+  sealedPin,
+  withBody,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { verifyPin } from '../pins-and-amounts.ts';
@@ -413,6 +423,25 @@ const embeddedError = (code: string, text: LocalizedText) => ({
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// What the bodies of the paths that move money or keep what the user typed are made of.
+
+/** A handle the service gave out: a saved account, a bank request. */
+const handleText = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
+/** One of the service's own codes. */
+const knownText = (codes: readonly string[]) => z.enum(codes as [string, ...string[]]);
+const bankCodeText = knownText(sandboxBanks.map((bank) => bank.bankCode));
+const walletCodeText = knownText(sandboxWallets.map((wallet) => wallet.orgCode));
+const accountTypeText = z.enum(['self', 'others']).nullish();
+/** A result of the bank's page as the app hands it on; a missing value comes as an empty text. */
+const bankResultFields = {
+  userIdentityNumber: mobileNumber,
+  middlewareMessageId: z.union([handleText, z.literal('')]),
+  responseCode: lenientText,
+  signatureValue: lenientText,
+  bankCode: bankCodeText,
+  timeStamp: lenientText,
+};
+
 function bankOf(code: unknown) {
   const bank = sandboxBanks.find((entry) => entry.bankCode === code);
   if (!bank) refuse('unknownBank');
@@ -667,24 +696,35 @@ export function registerZenipToBankRoutes(
 
   // Saving and removing accounts.
 
+  const addAccountFields = {
+    userIdentityNumber: mobileNumber,
+    encryptedAccountNo: sealedPin,
+    accountRef: lenientText.nullish(),
+    accountType: accountTypeText,
+    encryptedPin: sealedPin,
+    pinNonce: nonceText,
+  };
+  const addBankAccountBody = z.object({ ...addAccountFields, bankCode: bankCodeText });
+  const addWalletAccountBody = z.object({ ...addAccountFields, orgCode: walletCodeText });
+
   /**
    * Saves an account under the PIN: PIN and account number are read under one nonce ("2003"
    * once it is used). The same request again (same nonce, organization and sealed account
    * number) is answered with the account it saved.
    */
   const addAccount = (
-    body: Record<string, unknown>,
+    body: z.output<typeof addBankAccountBody> | z.output<typeof addWalletAccountBody>,
     request: FastifyRequest,
     kind: 'BANK' | 'MFS',
+    orgCode: string,
   ) => {
     const wallet = sessionWallet(context, body, request);
-    const orgCode = kind === 'BANK' ? body.bankCode : body.orgCode;
     const pattern =
       kind === 'BANK'
         ? bankOf(orgCode).accountValidationRegex
         : walletOrgOf(orgCode).accountValidationRegex;
-    const pinNonce = textOf(body.pinNonce);
-    const digest = createHash('sha256').update(textOf(body.encryptedAccountNo)).digest('hex');
+    const pinNonce = body.pinNonce;
+    const digest = createHash('sha256').update(body.encryptedAccountNo).digest('hex');
     const earlier = beneficiaryByNonce.get(wallet, pinNonce) as BeneficiaryRow | undefined;
     if (earlier && earlier.org_code === orgCode && earlier.request_digest === digest) {
       return {
@@ -714,7 +754,7 @@ export function registerZenipToBankRoutes(
       kind,
       org: orgCode,
       accountNo,
-      ref: textOrNull(body.accountRef),
+      ref: body.accountRef ?? null,
       linkType: 'non_linked',
       accountType,
       nonce: pinNonce,
@@ -724,39 +764,53 @@ export function registerZenipToBankRoutes(
     return { updateTime: formatDateTime(), accountHash: hash, accountNo };
   };
 
-  api.post('/transfer-money/add-account', (body, request) => {
-    const answer = addAccount(body, request, 'BANK');
-    return {
-      updateTime: answer.updateTime,
-      accountHash: answer.accountHash,
-      accountNo: answer.accountNo,
-    };
-  });
+  api.post(
+    '/transfer-money/add-account',
+    withBody(addBankAccountBody, (body, request) =>
+      addAccount(body, request, 'BANK', body.bankCode),
+    ),
+  );
 
-  api.post('zenip-to-mfs/beneficiary/add-mfs-account', (body, request) => {
-    const answer = addAccount(body, request, 'MFS');
-    return {
-      accountNo: answer.accountNo,
-      accountHash: answer.accountHash,
-      updateTime: answer.updateTime,
-    };
-  });
+  api.post(
+    'zenip-to-mfs/beneficiary/add-mfs-account',
+    withBody(addWalletAccountBody, (body, request) => {
+      const answer = addAccount(body, request, 'MFS', body.orgCode);
+      return {
+        accountNo: answer.accountNo,
+        accountHash: answer.accountHash,
+        updateTime: answer.updateTime,
+      };
+    }),
+  );
 
-  api.post('/transfer-money/delete-account', (body, request) => {
+  const deleteWalletAccountBody = z.object({
+    userIdentityNumber: mobileNumber,
+    accountHash: handleText,
+  });
+  const deleteBankAccountBody = deleteWalletAccountBody.extend({ bankCode: bankCodeText });
+  /** Removes a saved account of the wallet; a bank account is named together with its bank. */
+  const deleteAccount = (
+    body: z.output<typeof deleteWalletAccountBody>,
+    request: FastifyRequest,
+    kind: 'BANK' | 'MFS',
+    bankCode?: string,
+  ) => {
     const wallet = sessionWallet(context, body, request);
-    const row = beneficiaryOf(body.accountHash, wallet, 'BANK');
-    if (!row || row.org_code !== body.bankCode) refuse('unknownAccount');
+    const row = beneficiaryOf(body.accountHash, wallet, kind);
+    if (!row || (bankCode !== undefined && row.org_code !== bankCode)) refuse('unknownAccount');
     deleteBeneficiary.run(row.account_hash);
     return { updateTime: formatDateTime() };
-  });
-
-  api.post('zenip-to-mfs/beneficiary/delete-mfs-account', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const row = beneficiaryOf(body.accountHash, wallet, 'MFS');
-    if (!row) refuse('unknownAccount');
-    deleteBeneficiary.run(row.account_hash);
-    return { updateTime: formatDateTime() };
-  });
+  };
+  api.post(
+    '/transfer-money/delete-account',
+    withBody(deleteBankAccountBody, (body, request) =>
+      deleteAccount(body, request, 'BANK', body.bankCode),
+    ),
+  );
+  api.post(
+    'zenip-to-mfs/beneficiary/delete-mfs-account',
+    withBody(deleteWalletAccountBody, (body, request) => deleteAccount(body, request, 'MFS')),
+  );
 
   api.post('/zenip-to-bank/validate/other', (body, request) => {
     sessionWallet(context, body, request);
@@ -853,22 +907,46 @@ export function registerZenipToBankRoutes(
     };
   };
 
+  const transferFields = {
+    userIdentityNumber: mobileNumber,
+    amount: amountValue,
+    accountHash: handleText,
+    reference: lenientText.nullish(),
+    encryptedPin: sealedPin,
+    pinNonce: nonceText,
+  };
+  const bankTransferBody = z.object({
+    ...transferFields,
+    bankCode: bankCodeText,
+    receiverIdentifier: knownText(
+      sandboxBanks.flatMap((bank) => [
+        bank.transferMoneyShortCode,
+        bank.transferMoneyOthersShortCode,
+      ]),
+    ),
+  });
+  const walletTransferBody = z.object({
+    ...transferFields,
+    orgCode: walletCodeText,
+    receiverIdentifier: knownText(sandboxWallets.map((wallet) => wallet.orgShortCode)),
+  });
+
   /**
    * A transfer with the PIN to an organization's settlement account. A request answered
    * before under the sender and nonce is answered the same again; the test control's outcome
    * makes the next one fail (nothing posted) or stay delayed (posted).
    */
   const transfer = (
-    body: Record<string, unknown>,
+    body: z.output<typeof bankTransferBody> | z.output<typeof walletTransferBody>,
     request: FastifyRequest,
     kind: 'BANK' | 'MFS',
+    orgCode: string,
   ) => {
     const sender = sessionWallet(context, body, request);
-    const pinNonce = textOf(body.pinNonce);
-    const kept =
-      pinNonce === '' ? undefined : (keptOutcome.get(sender, pinNonce) as string | undefined);
+    const pinNonce = body.pinNonce;
+    const kept = keptOutcome.get(sender, pinNonce) as string | undefined;
     if (kept !== undefined) return { ...JSON.parse(kept), updateTime: formatDateTime() };
-    const orgCode = kind === 'BANK' ? body.bankCode : body.orgCode;
+    const reference = body.reference ?? null;
     const row = beneficiaryOf(body.accountHash, sender, kind);
     if (!row || row.org_code !== orgCode) refuse('unknownAccount');
     const amount = amountOf(body.amount);
@@ -906,7 +984,8 @@ export function registerZenipToBankRoutes(
         service,
         account: settlementAccountOf(row.org_code),
         amount,
-        reference: textOrNull(body.reference),
+        reference,
+        bodyDigest: bodyDigest(body),
       }) === undefined
     ) {
       // The PIN is checked and the nonce used; nothing is posted.
@@ -920,7 +999,7 @@ export function registerZenipToBankRoutes(
         amount: formatPoisha(amount),
         fee: formatPoisha(fee),
         completedTime: null,
-        reference: textOrNull(body.reference),
+        reference,
         error: embeddedError(embeddedCodes.failed, zenipToBankTexts.transferFailed),
         trxReceiptUrl: null,
       };
@@ -938,7 +1017,7 @@ export function registerZenipToBankRoutes(
         account: settlementAccountOf(row.org_code),
         amount,
         fee,
-        reference: textOrNull(body.reference),
+        reference,
         entry: { ...entry, additionalReference: lastDigits(row.account_no) },
         tags: service,
         settle: (leg) => {
@@ -960,8 +1039,14 @@ export function registerZenipToBankRoutes(
     return receipt(posted);
   };
 
-  api.post('/trx/zenip-to-bank', (body, request) => transfer(body, request, 'BANK'));
-  api.post('zenip-to-mfs/fund-transfer', (body, request) => transfer(body, request, 'MFS'));
+  api.post(
+    '/trx/zenip-to-bank',
+    withBody(bankTransferBody, (body, request) => transfer(body, request, 'BANK', body.bankCode)),
+  );
+  api.post(
+    'zenip-to-mfs/fund-transfer',
+    withBody(walletTransferBody, (body, request) => transfer(body, request, 'MFS', body.orgCode)),
+  );
 
   // Linking an account and adding money through the bank's page.
 
@@ -972,52 +1057,63 @@ export function registerZenipToBankRoutes(
     rootUrls: [`${originOf(request)}/sandbox-bank/`],
   });
 
-  api.post('/transfer-money/link/init', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const bank = bankOf(body.bankCode);
-    if (bank.linkType !== 'linked') refuse('featureOff');
-    const accountType = body.accountType === 'others' ? 'others' : 'self';
-    if (accountType === 'others' && !bank.linkOtherAccountAddEnabled) refuse('featureOff');
-    const { walletNumber, pin: accountNo } = decryptPin(
-      context,
-      textOf(body.pinNonce),
-      textOf(body.encryptedAccountNo),
-    );
-    if (walletNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
-    requirePattern(bank.accountValidationRegex, accountNo);
-    const linked = beneficiaryByNumber.get(wallet, 'BANK', bank.bankCode, accountNo) as
-      | BeneficiaryRow
-      | undefined;
-    if (linked?.link_type === 'linked') {
-      return {
-        accountHash: linked.account_hash,
-        accountNo: linked.account_no,
-        updateTime: formatDateTime(),
-        addAccountSuccessMessage: messages(zenipToBankTexts.accountAdded),
-        enableCtaAfterAddAccount: true,
-      };
-    }
-    const id = newId('MW');
-    insertRequest.run({
-      id,
-      wallet,
-      kind: 'LINK',
-      bank: bank.bankCode,
-      accountNo,
-      ref: textOrNull(body.accountRef),
-      accountType,
-      hash: null,
-      amount: null,
-      receiver: null,
-      reference: null,
-      createdAt: Date.now(),
-    });
-    return {
-      ...bankPage(request, 'link', id),
-      middlewareMessageId: id,
-      updateTime: formatDateTime(),
-    };
+  const linkInitBody = z.object({
+    userIdentityNumber: mobileNumber,
+    encryptedAccountNo: sealedPin,
+    accountRef: lenientText.nullish(),
+    bankCode: bankCodeText,
+    accountType: accountTypeText,
+    pinNonce: nonceText,
   });
+  api.post(
+    '/transfer-money/link/init',
+    withBody(linkInitBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const bank = bankOf(body.bankCode);
+      if (bank.linkType !== 'linked') refuse('featureOff');
+      const accountType = body.accountType === 'others' ? 'others' : 'self';
+      if (accountType === 'others' && !bank.linkOtherAccountAddEnabled) refuse('featureOff');
+      const { walletNumber, pin: accountNo } = decryptPin(
+        context,
+        body.pinNonce,
+        body.encryptedAccountNo,
+      );
+      if (walletNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+      requirePattern(bank.accountValidationRegex, accountNo);
+      const linked = beneficiaryByNumber.get(wallet, 'BANK', bank.bankCode, accountNo) as
+        | BeneficiaryRow
+        | undefined;
+      if (linked?.link_type === 'linked') {
+        return {
+          accountHash: linked.account_hash,
+          accountNo: linked.account_no,
+          updateTime: formatDateTime(),
+          addAccountSuccessMessage: messages(zenipToBankTexts.accountAdded),
+          enableCtaAfterAddAccount: true,
+        };
+      }
+      const id = newId('MW');
+      insertRequest.run({
+        id,
+        wallet,
+        kind: 'LINK',
+        bank: bank.bankCode,
+        accountNo,
+        ref: body.accountRef ?? null,
+        accountType,
+        hash: null,
+        amount: null,
+        receiver: null,
+        reference: null,
+        createdAt: Date.now(),
+      });
+      return {
+        ...bankPage(request, 'link', id),
+        middlewareMessageId: id,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   /**
    * The request a result of the bank's page belongs to: this wallet's, of this bank, with a
@@ -1025,25 +1121,19 @@ export function registerZenipToBankRoutes(
    */
   const signedRequest = (
     wallet: string,
-    body: Record<string, unknown>,
+    body: z.output<z.ZodObject<typeof bankResultFields>>,
     kind: 'LINK' | 'ADD_MONEY',
     transactionIdOrToken: string,
   ): LinkRequestRow => {
-    const id = textOf(body.middlewareMessageId);
+    const id = body.middlewareMessageId;
     const row = linkRequest.get(id, kind) as LinkRequestRow | undefined;
     if (!row || row.wallet_number !== wallet || row.bank_code !== body.bankCode) {
       refuse('unknownRequest');
     }
     const expected = Buffer.from(
-      bankSignature(
-        row.bank_code,
-        id,
-        textOf(body.responseCode),
-        transactionIdOrToken,
-        textOf(body.timeStamp),
-      ),
+      bankSignature(row.bank_code, id, body.responseCode, transactionIdOrToken, body.timeStamp),
     );
-    const given = Buffer.from(textOf(body.signatureValue));
+    const given = Buffer.from(body.signatureValue);
     if (given.length !== expected.length || !timingSafeEqual(given, expected))
       refuse('badSignature');
     return row;
@@ -1051,165 +1141,219 @@ export function registerZenipToBankRoutes(
   const isExpired = (row: LinkRequestRow) =>
     Date.now() - Number(row.created_at) > bankRequestValidMs;
 
-  api.post('/transfer-money/link/finalize', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const row = signedRequest(wallet, body, 'LINK', textOf(body.token));
-    if (row.answer !== null) {
-      const first = JSON.parse(row.answer) as { refusal?: boolean };
-      if (first.refusal) refuse('linkDeclined');
-      return { ...first, updateTime: formatDateTime() };
-    }
-    if (isExpired(row)) refuse('requestExpired');
-    const code = textOf(body.responseCode);
-    if (code === 'PENDING') {
-      return {
-        accountHash: null,
-        accountNo: null,
-        updateTime: formatDateTime(),
-        error: embeddedError(embeddedCodes.pending, zenipToBankTexts.linkPending),
-        addAccountSuccessMessage: null,
-        enableCtaAfterAddAccount: null,
-      };
-    }
-    if (code !== '000') {
-      closeRequest.run(JSON.stringify({ refusal: true }), row.middleware_message_id);
-      refuse('linkDeclined');
-    }
-    const answer = db.transaction(() => {
-      const earlier = beneficiaryByNumber.get(wallet, 'BANK', row.bank_code, row.account_no) as
-        | BeneficiaryRow
-        | undefined;
-      const hash = earlier?.account_hash ?? newId('AH');
-      if (earlier) {
-        db.prepare(
-          "UPDATE transfer_beneficiaries SET link_type = 'linked' WHERE account_hash = ?",
-        ).run(hash);
-      } else {
-        insertBeneficiary.run({
-          hash,
-          wallet,
-          kind: 'BANK',
-          org: row.bank_code,
-          accountNo: row.account_no,
-          ref: row.account_ref,
-          linkType: 'linked',
-          accountType: row.account_type ?? 'self',
-          nonce: null,
-          digest: null,
-          createdAt: Date.now(),
-        });
+  const linkFinalizeBody = z.object({ ...bankResultFields, token: lenientText });
+  api.post(
+    '/transfer-money/link/finalize',
+    withBody(linkFinalizeBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const row = signedRequest(wallet, body, 'LINK', body.token);
+      if (row.answer !== null) {
+        const first = JSON.parse(row.answer) as { refusal?: boolean };
+        if (first.refusal) refuse('linkDeclined');
+        return { ...first, updateTime: formatDateTime() };
       }
-      const result = {
-        accountHash: hash,
-        accountNo: row.account_no,
-        error: null,
-        addAccountSuccessMessage: messages(zenipToBankTexts.accountAdded),
-        enableCtaAfterAddAccount: true,
-      };
-      closeRequest.run(JSON.stringify(result), row.middleware_message_id);
-      return result;
-    })();
-    return { ...answer, updateTime: formatDateTime() };
-  });
-
-  api.post('/add-money/init', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const bank = bankOf(body.bankCode);
-    requireFeature(bank, 'ADD_MONEY');
-    const row = beneficiaryOf(body.accountHash, wallet, 'BANK');
-    if (
-      !row ||
-      row.org_code !== bank.bankCode ||
-      row.link_type !== 'linked' ||
-      row.account_type !== 'self'
-    ) {
-      refuse('unknownAccount');
-    }
-    const receiver = addMoneyReceiverOf(wallet, bank, body.receiverParty);
-    const amount = amountOf(body.amount);
-    checkAmount(wallet, bankToZenipService, amount, bank.minimumTrxAmount);
-    const id = newId('MW');
-    insertRequest.run({
-      id,
-      wallet,
-      kind: 'ADD_MONEY',
-      bank: bank.bankCode,
-      accountNo: row.account_no,
-      ref: null,
-      accountType: null,
-      hash: row.account_hash,
-      amount,
-      receiver,
-      reference: textOrNull(body.reference),
-      createdAt: Date.now(),
-    });
-    return { ...bankPage(request, 'add-money', id), updateTime: formatDateTime() };
-  });
-
-  api.post('/add-money/finalize', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const row = signedRequest(wallet, body, 'ADD_MONEY', textOf(body.bankTransactionId));
-    if (row.answer !== null) return { ...JSON.parse(row.answer), updateTime: formatDateTime() };
-    if (isExpired(row)) refuse('requestExpired');
-    const code = textOf(body.responseCode);
-    const amount = row.amount_poisha ?? 0n;
-    const unanswered = {
-      trxID: null,
-      currentBalance: null,
-      availableBalance: null,
-      amount: formatPoisha(amount),
-      fee: formatPoisha(0n),
-      reference: row.reference,
-      trxReceiptUrl: null,
-      completedTime: null,
-    };
-    if (code === 'PENDING') {
-      return {
-        ...unanswered,
-        updateTime: formatDateTime(),
-        error: embeddedError(embeddedCodes.pending, zenipToBankTexts.addMoneyPending),
-      };
-    }
-    if (code !== '000') {
-      const declined = {
-        ...unanswered,
-        error: embeddedError(embeddedCodes.declined, zenipToBankTexts.addMoneyDeclined),
-      };
-      closeRequest.run(JSON.stringify(declined), row.middleware_message_id);
-      return { ...declined, updateTime: formatDateTime() };
-    }
-    let answer: Record<string, unknown> = {};
-    ledger.postFromAccount({
-      initiator: wallet,
-      requestId: row.middleware_message_id,
-      service: bankToZenipService,
-      account: settlementAccountOf(row.bank_code),
-      receiver: row.receiver ?? wallet,
-      amount,
-      reference: row.reference,
-      entry: { ...addMoneyEntry, additionalReference: lastDigits(row.account_no ?? '') },
-      tags: bankToZenipService,
-      settle: (posted) => {
-        // Approved requests may be finalised together: the limits hold with this one posted.
-        const used = ledger.periodUsageOf(wallet, posted.createdAt, bankToZenipService);
-        if (!withinLimits(used, transferRules[bankToZenipService]!)) refuse('limitReached');
-        const balance = formatPoisha(posted.senderBalance);
-        answer = {
-          trxID: posted.id,
-          currentBalance: balance,
-          availableBalance: balance,
-          amount: formatPoisha(posted.amount),
-          fee: formatPoisha(0n),
-          reference: posted.reference,
-          trxReceiptUrl: null,
-          completedTime: formatDateTime(new Date(posted.createdAt)),
-          error: null,
+      if (isExpired(row)) refuse('requestExpired');
+      const code = body.responseCode;
+      if (code === 'PENDING') {
+        return {
+          accountHash: null,
+          accountNo: null,
+          updateTime: formatDateTime(),
+          error: embeddedError(embeddedCodes.pending, zenipToBankTexts.linkPending),
+          addAccountSuccessMessage: null,
+          enableCtaAfterAddAccount: null,
         };
-        closeRequest.run(JSON.stringify(answer), row.middleware_message_id);
-      },
-    });
-    return { ...answer, updateTime: formatDateTime() };
+      }
+      if (code !== '000') {
+        closeRequest.run(JSON.stringify({ refusal: true }), row.middleware_message_id);
+        refuse('linkDeclined');
+      }
+      const answer = db.transaction(() => {
+        const earlier = beneficiaryByNumber.get(wallet, 'BANK', row.bank_code, row.account_no) as
+          | BeneficiaryRow
+          | undefined;
+        const hash = earlier?.account_hash ?? newId('AH');
+        if (earlier) {
+          db.prepare(
+            "UPDATE transfer_beneficiaries SET link_type = 'linked' WHERE account_hash = ?",
+          ).run(hash);
+        } else {
+          insertBeneficiary.run({
+            hash,
+            wallet,
+            kind: 'BANK',
+            org: row.bank_code,
+            accountNo: row.account_no,
+            ref: row.account_ref,
+            linkType: 'linked',
+            accountType: row.account_type ?? 'self',
+            nonce: null,
+            digest: null,
+            createdAt: Date.now(),
+          });
+        }
+        const result = {
+          accountHash: hash,
+          accountNo: row.account_no,
+          error: null,
+          addAccountSuccessMessage: messages(zenipToBankTexts.accountAdded),
+          enableCtaAfterAddAccount: true,
+        };
+        closeRequest.run(JSON.stringify(result), row.middleware_message_id);
+        return result;
+      })();
+      return { ...answer, updateTime: formatDateTime() };
+    }),
+  );
+
+  const addMoneyInitBody = z.object({
+    userIdentityNumber: mobileNumber,
+    amount: amountValue,
+    bankCode: bankCodeText,
+    accountHash: handleText,
+    reference: lenientText.nullish(),
+    receiverParty: mobileNumber,
   });
+  api.post(
+    '/add-money/init',
+    withBody(addMoneyInitBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const bank = bankOf(body.bankCode);
+      requireFeature(bank, 'ADD_MONEY');
+      const row = beneficiaryOf(body.accountHash, wallet, 'BANK');
+      if (
+        !row ||
+        row.org_code !== bank.bankCode ||
+        row.link_type !== 'linked' ||
+        row.account_type !== 'self'
+      ) {
+        refuse('unknownAccount');
+      }
+      const receiver = addMoneyReceiverOf(wallet, bank, body.receiverParty);
+      const amount = amountOf(body.amount);
+      checkAmount(wallet, bankToZenipService, amount, bank.minimumTrxAmount);
+      const id = newId('MW');
+      insertRequest.run({
+        id,
+        wallet,
+        kind: 'ADD_MONEY',
+        bank: bank.bankCode,
+        accountNo: row.account_no,
+        ref: null,
+        accountType: null,
+        hash: row.account_hash,
+        amount,
+        receiver,
+        reference: body.reference ?? null,
+        createdAt: Date.now(),
+      });
+      return { ...bankPage(request, 'add-money', id), updateTime: formatDateTime() };
+    }),
+  );
+
+  /**
+   * Ends an add money with its refusal: the request is closed, and a later finalize of it is
+   * refused the same way instead of posting the bank's approval after all.
+   */
+  const closeRefused = (row: LinkRequestRow, refusal: SandboxRefusal): never => {
+    const { status, errorCode, text, internalCode } = refusal;
+    closeRequest.run(
+      JSON.stringify({ refused: { status, errorCode, text, internalCode } }),
+      row.middleware_message_id,
+    );
+    throw refusal;
+  };
+  /** The kept answer of a closed add money: the first answer again, or its refusal again. */
+  const addMoneyAnswered = (answer: string) => {
+    const first = JSON.parse(answer) as Record<string, unknown> & {
+      refused?: { status: number; errorCode: string; text: LocalizedText; internalCode: null };
+    };
+    if (first.refused) {
+      const { status, errorCode, text, internalCode } = first.refused;
+      throw new SandboxRefusal(status, errorCode, text, internalCode);
+    }
+    return { ...first, updateTime: formatDateTime() };
+  };
+
+  const addMoneyFinalizeBody = z.object({ ...bankResultFields, bankTransactionId: lenientText });
+  api.post(
+    '/add-money/finalize',
+    withBody(addMoneyFinalizeBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const row = signedRequest(wallet, body, 'ADD_MONEY', body.bankTransactionId);
+      if (row.answer !== null) return addMoneyAnswered(row.answer);
+      if (isExpired(row)) {
+        closeRefused(
+          row,
+          new SandboxRefusal(400, zenipToBankCodes.requestExpired, zenipToBankTexts.requestExpired),
+        );
+      }
+      const code = body.responseCode;
+      const amount = row.amount_poisha ?? 0n;
+      const unanswered = {
+        trxID: null,
+        currentBalance: null,
+        availableBalance: null,
+        amount: formatPoisha(amount),
+        fee: formatPoisha(0n),
+        reference: row.reference,
+        trxReceiptUrl: null,
+        completedTime: null,
+      };
+      if (code === 'PENDING') {
+        return {
+          ...unanswered,
+          updateTime: formatDateTime(),
+          error: embeddedError(embeddedCodes.pending, zenipToBankTexts.addMoneyPending),
+        };
+      }
+      if (code !== '000') {
+        const declined = {
+          ...unanswered,
+          error: embeddedError(embeddedCodes.declined, zenipToBankTexts.addMoneyDeclined),
+        };
+        closeRequest.run(JSON.stringify(declined), row.middleware_message_id);
+        return { ...declined, updateTime: formatDateTime() };
+      }
+      let answer: Record<string, unknown> = {};
+      try {
+        ledger.postFromAccount({
+          initiator: wallet,
+          requestId: row.middleware_message_id,
+          service: bankToZenipService,
+          account: settlementAccountOf(row.bank_code),
+          receiver: row.receiver ?? wallet,
+          amount,
+          reference: row.reference,
+          entry: { ...addMoneyEntry, additionalReference: lastDigits(row.account_no ?? '') },
+          tags: bankToZenipService,
+          settle: (posted) => {
+            // Approved requests may be finalised together: the limits hold with this one posted.
+            const used = ledger.periodUsageOf(wallet, posted.createdAt, bankToZenipService);
+            if (!withinLimits(used, transferRules[bankToZenipService]!)) refuse('limitReached');
+            const balance = formatPoisha(posted.senderBalance);
+            answer = {
+              trxID: posted.id,
+              currentBalance: balance,
+              availableBalance: balance,
+              amount: formatPoisha(posted.amount),
+              fee: formatPoisha(0n),
+              reference: posted.reference,
+              trxReceiptUrl: null,
+              completedTime: formatDateTime(new Date(posted.createdAt)),
+              error: null,
+            };
+            closeRequest.run(JSON.stringify(answer), row.middleware_message_id);
+          },
+        });
+      } catch (error) {
+        // The bank approved, but the posting was refused: the request ends with the refusal.
+        if (error instanceof SandboxRefusal) closeRefused(row, error);
+        throw error;
+      }
+      return { ...answer, updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /**
