@@ -59,9 +59,10 @@ async function checkCard(brand: 'visa' | 'amex', number: string) {
   });
 }
 
-async function pay(reference: string, amount: string, pin = '13579', brand = 'visa') {
+/** A card payment's body, its PIN sealed under a fresh nonce. */
+async function payBody(reference: string, amount: string, pin = '13579', brand = 'visa') {
   const { pinNonce, sealed: encryptedPin } = await sealed('auth/pre-init', pin);
-  const body = {
+  return {
     ...common(),
     amount,
     retrievalReferenceNumber: reference,
@@ -70,6 +71,10 @@ async function pay(reference: string, amount: string, pin = '13579', brand = 'vi
     pinNonce,
     receiverIdentifier: brand === 'visa' ? 'VISACARD' : 'AMEXCARD',
   };
+}
+
+async function pay(reference: string, amount: string, pin = '13579', brand = 'visa') {
+  const body = await payBody(reference, amount, pin, brand);
   return { body, answer: await post(`card-bill-payment/${brand}/credit/pay-bill`, body) };
 }
 
@@ -116,7 +121,6 @@ describe('credit-card bills', () => {
   it.each([
     ['below ৳500', '499.99'],
     ['above the outstanding bill', '12500.01'],
-    ['not an amount', 'ten'],
   ])('refuses a pre-validation %s', async (_case, amount) => {
     const reference = (await checkCard('visa', visa)).body.retrievalReferenceNumber;
     const answer = await post('card-bill-payment/visa/credit/pre-validation', {
@@ -187,6 +191,103 @@ describe('credit-card bills', () => {
     expect((await post('card-bill-payment/visa/pre-init', common(), null)).status).toBe(401);
     expect((await post('auth/pre-init/amex', common(karima))).status).toBe(403);
     expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
+  });
+
+  it('finds a card typed again instead of keeping it twice', async () => {
+    const first = await checkCard('visa', visa);
+    const again = await checkCard('visa', visa);
+    expect(again.status).toBe(200);
+    expect(again.body.retrievalReferenceNumber).toBe(first.body.retrievalReferenceNumber);
+    const amexCheck = await checkCard('amex', amex);
+    expect(amexCheck.body.retrievalReferenceNumber).not.toBe(first.body.retrievalReferenceNumber);
+    const checks = () =>
+      service.db
+        .prepare('SELECT brand FROM pay_bill_card_checks WHERE wallet_number = ? ORDER BY brand')
+        .pluck()
+        .all(rahim);
+    expect(checks()).toEqual(['amex', 'visa']);
+    // The card found again still pays its bill.
+    const paid = await pay(again.body.retrievalReferenceNumber as string, '1000');
+    expect(paid.answer.status).toBe(200);
+  });
+
+  type Case = [string, Record<string, unknown>];
+  const bad = (key: string): Case[] => [
+    ['a boolean', { [key]: true }],
+    ['a number', { [key]: 7 }],
+    ['a list', { [key]: ['x'] }],
+    ['an object', { [key]: { value: 'x' } }],
+    ['missing', { [key]: undefined }],
+    ['10,000 letters', { [key]: 'x'.repeat(10_000) }],
+  ];
+  const cardState = () =>
+    JSON.stringify(
+      ['pay_bill_cards', 'pay_bill_card_checks', 'pay_bill_payments'].map((table) =>
+        service.db.prepare(`SELECT * FROM ${table}`).all(),
+      ),
+    );
+  /** Posts `fields` over `good` to `path`: the error body, nothing kept, no money moved. */
+  async function refused(path: string, good: Record<string, unknown>, fields: Case[1]) {
+    const [before, total] = [cardState(), ledger.totalMoney()];
+    const answer = await post(`card-bill-payment/visa/credit/${path}`, { ...good, ...fields });
+    expect([answer.status, typeof answer.body.errorCode]).toEqual([400, 'string']);
+    expect(answer.body.errorMessage).toEqual(expect.any(Array));
+    expect([cardState(), ledger.totalMoney(), ledger.balanceOf(rahim)]).toEqual([
+      before,
+      total,
+      2_500_000n,
+    ]);
+  }
+
+  it.each<Case>([
+    ...bad('encryptedCardNumber'),
+    ...bad('pinNonce'),
+    ['a nonce with a NUL', { pinNonce: 'nonce\u0000' }],
+    ['a padded nonce', { pinNonce: ' nonce ' }],
+    ['a script-shaped card', { encryptedCardNumber: '<script>alert(1)</script>' }],
+    ['an SQL-shaped card', { encryptedCardNumber: "' OR '1'='1" }],
+  ])('validate-card refuses a card %s', async (_name, fields) => {
+    const { pinNonce, sealed: encryptedCardNumber } = await sealed(
+      'card-bill-payment/visa/pre-init',
+      visa,
+    );
+    await refused('validate-card', { ...common(), encryptedCardNumber, pinNonce }, fields);
+  });
+
+  const amounts: Case[] = [
+    ...bad('amount'),
+    ['an amount of letters', { amount: 'ten' }],
+    ['an amount in Bengali digits', { amount: '১০০০' }],
+    ['an amount with a NUL', { amount: '1000\u0000' }],
+    ['an SQL-shaped amount', { amount: "1000' OR '1'='1" }],
+    ['a negative amount', { amount: -1000 }],
+  ];
+  it.each<Case>([
+    ...amounts,
+    ...bad('retrievalReferenceNumber').filter(([name]) => name !== 'missing'),
+    ['a script-shaped reference', { retrievalReferenceNumber: '<script>x</script>' }],
+  ])('pre-validation refuses %s', async (_name, fields) => {
+    const reference = (await checkCard('visa', visa)).body.retrievalReferenceNumber;
+    await refused(
+      'pre-validation',
+      { ...common(), retrievalReferenceNumber: reference, amount: '1000' },
+      fields,
+    );
+  });
+
+  it.each<Case>([
+    ...amounts,
+    ...bad('retrievalReferenceNumber'),
+    ...bad('requestTime'),
+    ...bad('encryptedPin'),
+    ['a request time with a NUL', { requestTime: '20260131\u0000' }],
+    ['a request time in Bengali digits', { requestTime: '২০২৬০১৩১' }],
+    ['an interaction type with a NUL', { interactionType: 'DEFAULT\u0000' }],
+    ['a listed interaction type', { interactionType: ['DEFAULT'] }],
+  ])('pay-bill refuses %s', async (_name, fields) => {
+    const reference = (await checkCard('visa', visa)).body.retrievalReferenceNumber as string;
+    const body = { ...(await payBody(reference, '1000')), interactionType: 'DEFAULT' };
+    await refused('pay-bill', body, fields);
   });
 
   it.each([

@@ -1,4 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { z } from 'zod';
+import {
+  amountValue,
+  lenientText,
+  lenientTextLimit,
+  nonceText,
+  sealedPin,
+  withBody,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
@@ -133,8 +142,29 @@ const brandMatches = (brand: Brand, number: string) =>
 export const truncatedCard = (number: string) =>
   `${number.slice(0, 6)}${'*'.repeat(Math.max(0, number.length - 10))}${number.slice(-4)}`;
 
-const text = (body: Json, key: string) =>
-  typeof body[key] === 'string' ? (body[key] as string) : '';
+const walletText = z.string().max(lenientTextLimit);
+/** A retrieval reference as the card check handed it out. */
+const referenceText = z.string().max(lenientTextLimit);
+
+const validateCardBody = z.object({
+  userIdentityNumber: walletText,
+  encryptedCardNumber: sealedPin,
+  pinNonce: nonceText,
+});
+const cardPreValidationBody = z.object({
+  userIdentityNumber: walletText,
+  retrievalReferenceNumber: referenceText,
+  amount: amountValue,
+});
+const cardPaymentBody = z.object({
+  userIdentityNumber: walletText,
+  retrievalReferenceNumber: referenceText,
+  amount: amountValue,
+  requestTime: lenientText,
+  encryptedPin: sealedPin,
+  pinNonce: nonceText,
+  interactionType: lenientText.nullish(),
+});
 
 /**
  * Credit-card bills of Visa and American Express: a pre-init of their own, the card check
@@ -159,6 +189,12 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
   const checkOf = db.prepare(
     'SELECT card_token AS card FROM pay_bill_card_checks WHERE retrieval_reference = ? AND wallet_number = ? AND brand = ?',
   );
+  // A card this wallet checked before is found again, not kept a second time.
+  const earlierCheckOf = db
+    .prepare(
+      'SELECT retrieval_reference FROM pay_bill_card_checks WHERE wallet_number = ? AND brand = ? AND card_token = ?',
+    )
+    .pluck();
 
   const preInit = (body: Json, request: Parameters<typeof sessionWallet>[2]) => {
     requireCommonFields(body);
@@ -178,10 +214,8 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
   api.post('auth/pre-init/amex', preInit);
 
   /** The checked card of this wallet's retrieval reference, with its outstanding bill. */
-  const checkedCard = (brand: Brand, wallet: string, body: Json) => {
-    const check = checkOf.get(text(body, 'retrievalReferenceNumber'), wallet, brand) as
-      | { card: string }
-      | undefined;
+  const checkedCard = (brand: Brand, wallet: string, reference: string) => {
+    const check = checkOf.get(reference, wallet, brand) as { card: string } | undefined;
     if (!check) return refuse('unknownCardReference');
     const card = cardOf.get(check.card) as { outstanding: number; truncated: string } | undefined;
     return {
@@ -191,12 +225,7 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
     };
   };
   const checkAmount = (amountText: string, outstanding: bigint) => {
-    let amount: bigint;
-    try {
-      amount = toPoisha(amountText);
-    } catch {
-      amount = -1n;
-    }
+    const amount = toPoisha(amountText);
     if (amount < minimum || amount > outstanding) {
       refuse('cardAmountOutOfRange', {
         minimum: formatPoisha(minimum),
@@ -213,128 +242,137 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
 
   for (const brand of ['visa', 'amex'] as const) {
     const base = `card-bill-payment/${brand}/credit`;
-    api.post(`${base}/validate-card`, (body, request) => {
-      const wallet = sessionWallet(context, body, request);
-      const { walletNumber, pin: number } = decryptPin(
-        context,
-        text(body, 'pinNonce'),
-        text(body, 'encryptedCardNumber'),
-      );
-      const token = cardTokenOf(number);
-      const card = token ? (cardOf.get(token) as { brand: string } | undefined) : undefined;
-      if (
-        walletNumber !== wallet ||
-        !brandMatches(brand, number) ||
-        !luhnValid(number) ||
-        card?.brand !== brand
-      ) {
-        return refuse('unknownCard');
-      }
-      const retrievalReferenceNumber = randomBytes(6).toString('hex').toUpperCase();
-      const time = formatDateTime();
-      db.prepare(
-        `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_token, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      ).run(retrievalReferenceNumber, wallet, brand, token, time);
-      return {
-        valid: true,
-        systemsTraceAuditNumber: String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0'),
-        retrievalReferenceNumber,
-        cardNumberTruncated: truncatedCard(number),
-        updateTime: time,
-      };
-    });
+    api.post(
+      `${base}/validate-card`,
+      withBody(validateCardBody, (body, request) => {
+        const wallet = sessionWallet(context, body, request);
+        const { walletNumber, pin: number } = decryptPin(
+          context,
+          body.pinNonce,
+          body.encryptedCardNumber,
+        );
+        const token = cardTokenOf(number);
+        const card = token ? (cardOf.get(token) as { brand: string } | undefined) : undefined;
+        if (
+          walletNumber !== wallet ||
+          !brandMatches(brand, number) ||
+          !luhnValid(number) ||
+          card?.brand !== brand
+        ) {
+          return refuse('unknownCard');
+        }
+        const time = formatDateTime();
+        let retrievalReferenceNumber = earlierCheckOf.get(wallet, brand, token) as
+          | string
+          | undefined;
+        if (retrievalReferenceNumber === undefined) {
+          retrievalReferenceNumber = randomBytes(6).toString('hex').toUpperCase();
+          db.prepare(
+            `INSERT INTO pay_bill_card_checks (retrieval_reference, wallet_number, brand, card_token, created_at)
+           VALUES (?, ?, ?, ?, ?)`,
+          ).run(retrievalReferenceNumber, wallet, brand, token, time);
+        }
+        return {
+          valid: true,
+          systemsTraceAuditNumber: String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0'),
+          retrievalReferenceNumber,
+          cardNumberTruncated: truncatedCard(number),
+          updateTime: time,
+        };
+      }),
+    );
 
-    api.post(`${base}/pre-validation`, (body, request) => {
-      const wallet = sessionWallet(context, body, request);
-      const card = checkedCard(brand, wallet, body);
-      const amount = checkAmount(text(body, 'amount'), card.outstanding);
-      return {
-        fee: formatPoisha(feeOf(amount)),
-        amount: formatPoisha(amount),
-        receiverIdentifier: billerOf[brand],
-        updateTime: formatDateTime(),
-      };
-    });
+    api.post(
+      `${base}/pre-validation`,
+      withBody(cardPreValidationBody, (body, request) => {
+        const wallet = sessionWallet(context, body, request);
+        const card = checkedCard(brand, wallet, body.retrievalReferenceNumber);
+        const amount = checkAmount(body.amount, card.outstanding);
+        return {
+          fee: formatPoisha(feeOf(amount)),
+          amount: formatPoisha(amount),
+          receiverIdentifier: billerOf[brand],
+          updateTime: formatDateTime(),
+        };
+      }),
+    );
 
-    api.post(`${base}/pay-bill`, (body, request) => {
-      const wallet = sessionWallet(context, body, request);
-      if (!/^\d{8}$/.test(text(body, 'requestTime'))) refuse('badRequestTime');
-      const reference = text(body, 'retrievalReferenceNumber');
-      let checked: {
-        token: string;
-        truncated: string;
-        outstanding: bigint;
-        amount: bigint;
-      } | null = null;
-      const check = () => {
-        const card = checkedCard(brand, wallet, body);
-        checked = { ...card, amount: checkAmount(text(body, 'amount'), card.outstanding) };
-        return checked;
-      };
-      let amount: bigint;
-      try {
-        amount = toPoisha(text(body, 'amount'));
-      } catch {
-        amount = check().amount;
-      }
-      const posted = postToAccountWithPin(
-        context,
-        ledger,
-        body,
-        {
-          sender: wallet,
-          service: billPayService,
-          account: billerOf[brand],
-          amount,
-          fee: feeOf(amount),
-          reference: reference || null,
-          interactionType: brand === 'visa' ? text(body, 'interactionType') || null : null,
-          entry: { ...payBillTexts.entry, additionalReference: `Card: ${reference}` },
-          tags: billPayService,
-          settle: (leg) => {
-            const card = checked ?? check();
-            db.prepare(
-              'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_token = ?',
-            ).run(leg.amount, card.token);
-            db.prepare(
-              `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
+    api.post(
+      `${base}/pay-bill`,
+      withBody(cardPaymentBody, (body, request) => {
+        const wallet = sessionWallet(context, body, request);
+        if (!/^\d{8}$/.test(body.requestTime)) refuse('badRequestTime');
+        const reference = body.retrievalReferenceNumber;
+        let checked: {
+          token: string;
+          truncated: string;
+          outstanding: bigint;
+          amount: bigint;
+        } | null = null;
+        const check = () => {
+          const card = checkedCard(brand, wallet, reference);
+          checked = { ...card, amount: checkAmount(body.amount, card.outstanding) };
+          return checked;
+        };
+        const amount = toPoisha(body.amount);
+        const posted = postToAccountWithPin(
+          context,
+          ledger,
+          body,
+          {
+            sender: wallet,
+            service: billPayService,
+            account: billerOf[brand],
+            amount,
+            fee: feeOf(amount),
+            reference: reference || null,
+            interactionType: brand === 'visa' ? body.interactionType || null : null,
+            entry: { ...payBillTexts.entry, additionalReference: `Card: ${reference}` },
+            tags: billPayService,
+            settle: (leg) => {
+              const card = checked ?? check();
+              db.prepare(
+                'UPDATE pay_bill_cards SET outstanding_poisha = outstanding_poisha - ? WHERE card_token = ?',
+              ).run(leg.amount, card.token);
+              db.prepare(
+                `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
                  month, amount_poisha, fee_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            ).run(
-              newId('PB'),
-              leg.id,
-              wallet,
-              billerOf[brand],
-              card.truncated,
-              '',
-              leg.amount,
-              leg.fee,
-              formatDateTime(new Date(leg.createdAt)),
-            );
+              ).run(
+                newId('PB'),
+                leg.id,
+                wallet,
+                billerOf[brand],
+                card.truncated,
+                '',
+                leg.amount,
+                leg.fee,
+                formatDateTime(new Date(leg.createdAt)),
+              );
+            },
           },
-        },
-        () => {
-          checked ??= check();
-        },
-      );
-      const found = checkOf.get(reference, wallet, brand) as { card: string } | undefined;
-      const card = found
-        ? (cardOf.get(found.card) as { truncated: string } | undefined)
-        : undefined;
-      const balance = formatPoisha(posted.senderBalance);
-      const time = formatDateTime(new Date(posted.createdAt));
-      return {
-        cardNumberTruncated: card?.truncated ?? null,
-        trxID: posted.id,
-        currentBalance: balance,
-        availableBalance: balance,
-        amount: formatPoisha(posted.amount),
-        fee: formatPoisha(posted.fee),
-        completedTime: time,
-        reference: posted.reference,
-        updateTime: time,
-      };
-    });
+          () => {
+            checked ??= check();
+          },
+        );
+        const found = checkOf.get(reference, wallet, brand) as { card: string } | undefined;
+        const card = found
+          ? (cardOf.get(found.card) as { truncated: string } | undefined)
+          : undefined;
+        const balance = formatPoisha(posted.senderBalance);
+        const time = formatDateTime(new Date(posted.createdAt));
+        return {
+          cardNumberTruncated: card?.truncated ?? null,
+          trxID: posted.id,
+          currentBalance: balance,
+          availableBalance: balance,
+          amount: formatPoisha(posted.amount),
+          fee: formatPoisha(posted.fee),
+          completedTime: time,
+          reference: posted.reference,
+          updateTime: time,
+        };
+      }),
+    );
   }
 }
 

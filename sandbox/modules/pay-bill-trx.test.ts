@@ -120,25 +120,41 @@ describe('trx/pay-bill', () => {
     expect(others.body).not.toContain(String(first.body.paymentID));
   });
 
-  it("gives a meter's tokens to a wallet that bought one or saved the meter only", async () => {
+  it("gives a meter's tokens to the wallet that bought them, and refuses another wallet", async () => {
     const tokens = async (wallet: string) => {
       const answer = await post(
         'pay-bill/token',
         meter({ businessShortCode: 'DPPREPAID' }, wallet),
         wallet,
       );
-      expect(answer.status).toBe(200);
-      return (answer.body.tokenList as unknown[]).length;
+      return answer.status === 200
+        ? (answer.body.tokenList as { tokenNo: string }[]).map((token) => token.tokenNo)
+        : [answer.status, answer.body.errorCode, answer.body.errorMessage];
     };
-    // Rahim saved the meter; Karima has neither bought nor saved it.
-    expect([await tokens(rahim), await tokens(karima)]).toEqual([2, 0]);
+    const rahims = await tokens(rahim);
+    expect(rahims).toHaveLength(2);
+    // Saving another wallet's meter gives no right to its tokens.
+    const saved = await post(
+      'biller-contact/save',
+      meter(
+        { billerShortCode: 'DPPREPAID', billerNickName: 'Meter', billerFeatureType: 'PAY_BILL' },
+        karima,
+      ),
+      karima,
+    );
+    expect(saved.status).toBe(200);
+    expect(await tokens(karima)).toEqual([403, '403', expect.any(Array)]);
     const paid = await post(
       'trx/pay-bill',
       meter({ ...(await pinFor(karima, '24680')) }, karima),
       karima,
     );
     expect(paid.status).toBe(200);
-    expect(await tokens(karima)).toBe(3);
+    // Each buyer reads the tokens it bought, never the other's.
+    const karimas = await tokens(karima);
+    expect(karimas).toHaveLength(1);
+    expect(await tokens(rahim)).toEqual(rahims);
+    expect(rahims).not.toContain(karimas[0]);
     expect((await post('pay-bill/token', meter(), undefined)).status).toBe(401);
   });
 
@@ -269,15 +285,68 @@ describe('trx/pay-bill', () => {
     expect(ledger.totalMoney()).toBe(total);
   });
 
+  it('takes an amount sent as a number as its text', async () => {
+    const answer = await post(
+      'trx/pay-bill',
+      meter({ amount: 500, ...(await pinFor(rahim, '13579')) }),
+      rahim,
+    );
+    expect([answer.status, answer.body.amount]).toEqual([200, '500.00']);
+  });
+
   const gas = { receiverIdentifier: 'CITYGAS', amount: '975' };
+  it('refuses to pay a paid bill again, before any money moves', async () => {
+    const pay = async () =>
+      post(
+        'trx/pay-bill',
+        meter({ ...gas, billReferenceNumber: 'GC77001', ...(await pinFor(rahim, '13579')) }),
+        rahim,
+      );
+    expect((await pay()).status).toBe(200);
+    const total = ledger.totalMoney();
+    const again = await pay();
+    expect([again.status, again.body.errorCode]).toEqual([400, 'PB4228']);
+    expect(again.body.errorMessage).toEqual(expect.any(Array));
+    const asked = await post(
+      'prevalidation/pay-bill',
+      meter({ ...gas, billReferenceNumber: 'GC77001' }),
+      rahim,
+    );
+    expect([asked.status, asked.body.errorCode]).toEqual([400, 'PB4228']);
+    expect([payments().length, ledger.balanceOf(rahim), ledger.totalMoney()]).toEqual([
+      1,
+      2_402_500n,
+      total,
+    ]);
+  });
+
+  it('pays a due bill once of 20 payments raced under their own nonces', async () => {
+    const total = ledger.totalMoney();
+    const credentials = [];
+    for (let index = 0; index < 20; index++) credentials.push(await pinFor(rahim, '13579'));
+    const answers = await Promise.all(
+      credentials.map((pin) =>
+        post('trx/pay-bill', meter({ ...gas, billReferenceNumber: 'GC77001', ...pin }), rahim),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.body.errorCode ?? answer.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    expect(statuses.filter((status) => status === 'PB4228')).toHaveLength(19);
+    expect(payments()).toHaveLength(1);
+    expect([ledger.balanceOf(rahim), ledger.totalMoney()]).toEqual([2_402_500n, total]);
+  });
+
   it.each([
     ['an unknown account', { ...gas, billReferenceNumber: 'NOSUCH0001' }, 'PB4042'],
     ['an unknown meter', { billReferenceNumber: '999999999999' }, 'PB4042'],
     ['no reference', { ...gas, billReferenceNumber: undefined }, 'PB4042'],
     ['a null reference', { ...gas, billReferenceNumber: null }, 'PB4042'],
-    ['a boolean reference', { ...gas, billReferenceNumber: true }, 'PB4042'],
-    ['a listed reference', { ...gas, billReferenceNumber: ['GC77001'] }, 'PB4042'],
-    ['an object reference', { ...gas, billReferenceNumber: { id: 'GC77001' } }, 'PB4042'],
+    ['a boolean reference', { ...gas, billReferenceNumber: true }, '400'],
+    ['a listed reference', { ...gas, billReferenceNumber: ['GC77001'] }, '400'],
+    ['an object reference', { ...gas, billReferenceNumber: { id: 'GC77001' } }, '400'],
+    ['a reference of 10,000 letters', { ...gas, billReferenceNumber: 'G'.repeat(10_000) }, '400'],
+    ['a script reference', { ...gas, billReferenceNumber: '<script>x</script>' }, 'PB4042'],
+    ['an SQL reference', { ...gas, billReferenceNumber: "GC77001' OR '1'='1" }, 'PB4042'],
     ['an empty reference', { ...gas, billReferenceNumber: '' }, 'PB4042'],
     [
       'an over-long reference',
@@ -286,16 +355,23 @@ describe('trx/pay-bill', () => {
     ],
     ['a reference with NUL', { ...gas, billReferenceNumber: 'GC77001\u0000' }, 'PB4042'],
     ['a padded reference', { ...gas, billReferenceNumber: ' GC77001 ' }, 'PB4042'],
-    ['a number reference', { billReferenceNumber: 12345678901 }, 'PB4042'],
+    ['a number reference', { billReferenceNumber: 12345678901 }, '400'],
     ['a reference in Bengali digits', { billReferenceNumber: '০১২৩৪৫৬৭৮৯০১' }, 'PB4042'],
     [
       'a month without a bill',
       { ...gas, billReferenceNumber: 'GC77001', billMonth: '011999' },
       'PB4042',
     ],
-    ['a listed month', { ...gas, billReferenceNumber: 'GC77001', billMonth: ['012026'] }, 'PB4042'],
-    ['a listed amount', { amount: ['500.00'] }, 'PB4221'],
-    ['a number amount', { amount: 500 }, 'PB4221'],
+    ['a listed month', { ...gas, billReferenceNumber: 'GC77001', billMonth: ['012026'] }, '400'],
+    ['a listed amount', { amount: ['500.00'] }, '400'],
+    ['a boolean amount', { amount: true }, '400'],
+    ['a missing amount', { amount: undefined }, '400'],
+    ['an amount in Bengali digits', { amount: '৫০০' }, '400'],
+    ['a padded amount text with letters', { amount: ' 500 taka ' }, '400'],
+    ['a negative amount', { amount: -500 }, '400'],
+    ['a biller of another type', { receiverIdentifier: { code: 'DPPREPAID' } }, '400'],
+    ['an interaction type with a NUL', { interactionType: 'DEFAULT\u0000' }, '400'],
+    ['an interaction type of 10,000 letters', { interactionType: 'D'.repeat(10_000) }, '400'],
   ])('refuses %s with the service error and moves nothing', async (_name, fields, code) => {
     const total = ledger.totalMoney();
     const bills = service.db.prepare('SELECT * FROM pay_bill_bills ORDER BY rowid').all();
@@ -310,15 +386,6 @@ describe('trx/pay-bill', () => {
     expect(ledger.totalMoney()).toBe(total);
     expect(ledger.balanceOf(rahim)).toBe(2_500_000n);
     expect(service.db.prepare('SELECT * FROM pay_bill_bills ORDER BY rowid').all()).toEqual(bills);
-  });
-
-  it('answers a bill check of a reference of the wrong type as no bill', async () => {
-    const answer = await post(
-      'check-bill',
-      meter({ receiverIdentifier: 'CITYGAS', billReferenceNumber: ['GC77001'] }),
-      rahim,
-    );
-    expect([answer.status, answer.body.errorCode]).toEqual([400, 'PB4042']);
   });
 
   it('spends the nonce on a wrong PIN', async () => {

@@ -577,7 +577,7 @@ describe('the bill calls', () => {
     expect([empty.status, empty.body.errorCode]).toEqual([400, payBillErrorCodes.emptyReference]);
   });
 
-  it.each([['GAS_BILL'], [''], [['PAY_BILL']], [7]])(
+  it.each([[undefined], [null], ['GAS_BILL'], [''], [['PAY_BILL']], [7]])(
     'biller-contact/save refuses the feature type %j and stores nothing',
     async (billerFeatureType) => {
       const saved = () => sandbox.db.prepare('SELECT * FROM pay_bill_saved_billers').all();
@@ -592,21 +592,132 @@ describe('the bill calls', () => {
         },
         bearer(),
       );
-      expect([reply.status, reply.body.errorCode]).toEqual([
+      expect([reply.status, reply.body.errorCode, messages(reply.body)]).toEqual([
         400,
-        payBillErrorCodes.unknownFeatureType,
+        '400',
+        ['en', 'bn'],
       ]);
       expect(saved()).toEqual(before);
     },
   );
 
-  it.each(['check-bill', 'prevalidation/pay-bill', 'pay-bill/token', 'biller-contact/save'])(
-    '%s wants a session of the wallet',
-    async (path) => {
-      expect((await post(path, common)).status).toBe(401);
-      expect((await post(path, common, bearer(karima))).status).toBe(403);
-    },
+  it.each([
+    ['check-bill', {}],
+    ['prevalidation/pay-bill', {}],
+    ['pay-bill/token', {}],
+    ['biller-contact/save', { billerFeatureType: 'PAY_BILL' }],
+  ])('%s wants a session of the wallet', async (path, fields) => {
+    expect((await post(path, { ...common, ...fields })).status).toBe(401);
+    expect((await post(path, { ...common, ...fields }, bearer(karima))).status).toBe(403);
+  });
+});
+
+describe('the bill calls under bad input', () => {
+  const saved = () => sandbox.db.prepare('SELECT * FROM pay_bill_saved_billers').all();
+  const tokens = () => sandbox.db.prepare('SELECT * FROM pay_bill_tokens').all();
+
+  /** Posts `fields` over a good body of `path` and expects the error body, with nothing kept. */
+  async function refused(
+    path: string,
+    good: Record<string, unknown>,
+    fields: Record<string, unknown>,
+  ) {
+    const [savedBefore, tokensBefore] = [saved(), tokens()];
+    const reply = await post(path, { ...common, ...good, ...fields }, bearer());
+    expect([reply.status, messages(reply.body)]).toEqual([400, ['en', 'bn']]);
+    expect(reply.body.errorCode).toEqual(expect.any(String));
+    expect([saved(), tokens()]).toEqual([savedBefore, tokensBefore]);
+  }
+
+  type Case = [string, Record<string, unknown>];
+  const bad = (key: string): Case[] => [
+    ['a boolean', { [key]: true }],
+    ['a list', { [key]: ['GC77001'] }],
+    ['an object', { [key]: { value: 'GC77001' } }],
+    ['10,000 letters', { [key]: 'G'.repeat(10_000) }],
+  ];
+
+  const gasBill = { receiverIdentifier: 'CITYGAS', billReferenceNumber: 'GC77001' };
+  it.each<Case>([
+    ...bad('receiverIdentifier'),
+    ...bad('billReferenceNumber'),
+    ...bad('billMonth'),
+    ['a reference with a NUL', { billReferenceNumber: 'GC77001\u0000' }],
+    ['a script reference', { billReferenceNumber: '<script>alert(1)</script>' }],
+    ['an SQL reference', { billReferenceNumber: "GC77001' OR '1'='1" }],
+    ['a reference in Bengali digits', { billReferenceNumber: 'GC৭৭০০১' }],
+    ['a padded reference', { billReferenceNumber: ' GC77001 ' }],
+    ['a mobile number with a control character', { mobileNumber: '01711000001\u0007' }],
+    ['a listed mobile number', { mobileNumber: ['01711000001'] }],
+  ])('check-bill refuses %s', (_name, fields) => refused('check-bill', gasBill, fields));
+
+  const gasPayment = { ...gasBill, amount: '975' };
+  it.each<Case>([
+    ...bad('receiverIdentifier'),
+    ...bad('amount'),
+    ['an amount with a NUL', { amount: '975\u0000' }],
+    ['an amount in Bengali digits', { amount: '৯৭৫' }],
+    ['a script amount', { amount: '<script>975</script>' }],
+    ['an SQL amount', { amount: "975' OR '1'='1" }],
+    ['a negative amount', { amount: -975 }],
+    ['a reference with a NUL', { billReferenceNumber: 'GC77001\u0000' }],
+  ])('prevalidation/pay-bill refuses %s', (_name, fields) =>
+    refused('prevalidation/pay-bill', gasPayment, fields),
   );
+
+  const meterTokens = { businessShortCode: 'DPPREPAID', billReferenceNumber: '012345678901' };
+  it.each<Case>([
+    ...bad('businessShortCode'),
+    ...bad('billReferenceNumber'),
+    ...bad('trxTime'),
+    ['a limit of letters', { limit: 'all' }],
+    ['a limit with SQL', { limit: '4; DROP TABLE pay_bill_tokens' }],
+    ['a listed limit', { limit: [4] }],
+    ['a limit in Bengali digits', { limit: '৪' }],
+    ['a time with a NUL', { trxTime: '2026-11-02 09:15:00:000\u0000' }],
+  ])('pay-bill/token refuses %s', (_name, fields) =>
+    refused('pay-bill/token', meterTokens, fields),
+  );
+
+  const gasSave = {
+    billerShortCode: 'CITYGAS',
+    billReferenceNumber: 'GC77009',
+    billerNickName: 'Office',
+    billData: '{"billReferenceNumber":"GC77009"}',
+    billerFeatureType: 'PAY_BILL',
+  };
+  it.each<Case>([
+    ...bad('billerShortCode'),
+    ...bad('billReferenceNumber'),
+    ...bad('billerNickName'),
+    ...bad('billData'),
+    ['no feature type', { billerFeatureType: undefined }],
+    ['a feature type in other letters', { billerFeatureType: 'pay_bill' }],
+    ['a reference with a NUL', { billReferenceNumber: 'GC77009\u0000' }],
+    ['a nick name with a line break', { billerNickName: 'Office\nGas' }],
+    ['bill data with a control character', { billData: '{"a":"\u0001"}' }],
+    ['bill data that is no JSON', { billData: '{"billReferenceNumber":' }],
+    ['an unknown biller', { billerShortCode: "CITYGAS' OR '1'='1" }],
+    ['an empty reference', { billReferenceNumber: ' ' }],
+  ])('biller-contact/save refuses %s', (_name, fields) =>
+    refused('biller-contact/save', gasSave, fields),
+  );
+
+  it('biller-contact/save keeps a script-shaped nick name as a text, trimmed', async () => {
+    const nickName = '<script>alert(1)</script>';
+    const reply = await post(
+      'biller-contact/save',
+      { ...common, ...gasSave, billerNickName: `  ${nickName} ` },
+      bearer(),
+    );
+    expect(reply.status).toBe(200);
+    expect(
+      sandbox.db
+        .prepare('SELECT nick_name FROM pay_bill_saved_billers WHERE reference = ?')
+        .pluck()
+        .get('GC77009'),
+    ).toBe(nickName);
+  });
 });
 
 describe('saved billers', () => {

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import {
+  amountValue,
+  lenientText,
+  lenientTextLimit,
+  nonceText,
+  sealedPin,
+  withBody,
+} from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -69,6 +78,10 @@ export const payBillTexts = {
     en: 'Saved billers are kept for bills and education fees only.',
     bn: 'শুধু বিল ও শিক্ষা ফি-র বিলার সেভ রাখা যায়।',
   },
+  alreadyPaid: {
+    en: 'This bill is already paid.',
+    bn: 'এই বিলটি আগেই পরিশোধ করা হয়েছে।',
+  },
   entry: { en: 'Bill Pay', bn: 'বিল পে' },
 } satisfies Record<string, LocalizedText>;
 
@@ -90,6 +103,7 @@ export const payBillErrorCodes = {
   unknownSavedBiller: 'PB4043',
   badNickName: 'PB4225',
   unknownFeatureType: 'PB4226',
+  alreadyPaid: 'PB4228',
 } as const;
 
 interface BillRule {
@@ -544,6 +558,55 @@ export function billerOf(db: SandboxDatabase, shortCode: unknown): Json | null {
   return row ? bodies([row])[0]! : null;
 }
 
+const isJson = (text: string) => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The wallet a request is made for; the session decides whether it may. */
+const walletText = z.string().max(lenientTextLimit);
+/** A short code, reference or month as the app sends it; the handler tells a bill from none. */
+const billText = z.string().max(lenientTextLimit);
+
+/** What names a bill: its biller, its reference and, when it has one, its month. */
+const billFields = {
+  userIdentityNumber: walletText,
+  receiverIdentifier: billText.nullish(),
+  billReferenceNumber: billText.nullish(),
+  billMonth: billText.nullish(),
+};
+
+const checkBillBody = z.object({ ...billFields, mobileNumber: lenientText.nullish() });
+const preValidationBody = z.object({ ...billFields, amount: amountValue.nullish() });
+const payBillBody = z.object({
+  ...billFields,
+  amount: amountValue,
+  interactionType: lenientText.nullish(),
+  pinNonce: nonceText,
+  encryptedPin: sealedPin,
+});
+const billTokenBody = z.object({
+  userIdentityNumber: walletText,
+  businessShortCode: billText.nullish(),
+  billReferenceNumber: billText.nullish(),
+  limit: z.union([z.number().int().min(0).max(1000), z.string().regex(/^[0-9]{1,4}$/)]).nullish(),
+  trxTime: lenientText.nullish(),
+});
+const savedFeatureTypes = ['PAY_BILL', 'EDUCATION'] as const;
+const saveBillerBody = z.object({
+  userIdentityNumber: walletText,
+  billerShortCode: billText.nullish(),
+  billReferenceNumber: lenientText.nullish(),
+  billerNickName: lenientText.nullish(),
+  // The kept field values as one JSON text (a raw control character is no JSON).
+  billData: z.string().max(4096).refine(isJson).nullish(),
+  billerFeatureType: z.enum(savedFeatureTypes),
+});
+
 /**
  * "paybill-category-settings/query" answers anyone (a guest browses billers) with the
  * categories and one light entry per biller, under the app status's data version;
@@ -613,38 +676,64 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     return { reference, month, unknown };
   };
 
-  api.post('check-bill', (body, request) => {
-    sessionWallet(context, body, request);
-    const code = shortCodeOf(body);
-    const { reference, month, unknown } = billReferenceOf(body, code);
-    const bills = month.split(',').map((entry) => billOf(code, reference, entry));
-    const found = bills.filter((row): row is BillRow => row !== undefined);
-    const row = found[0];
-    if (!row || found.length !== bills.length) return unknown();
-    const unpaid = found.filter((entry) => entry.status === 'UNPAID');
-    const due = unpaid.reduce((sum, entry) => sum + BigInt(entry.amount_poisha), 0n);
-    const single = found.length === 1;
-    const details = billDetails[code];
-    const customer = billCustomers[`${code}:${reference}`];
-    return {
-      billAmount: formatPoisha(single ? row.amount_poisha : due),
-      amountDetail: billSurcharges[code] ?? null,
-      accountName: row.account_name,
-      dueDate: (single ? row : (unpaid.at(-1) ?? row)).due_date,
-      paymentStatus: single ? row.status : unpaid.length > 0 ? 'UNPAID' : 'PAID',
-      updateTime: formatDateTime(),
-      customerCode: reference,
-      applianceSummary: JSON.parse(row.summary),
-      mobileNumber: typeof body.mobileNumber === 'string' ? body.mobileNumber : null,
-      accountNumber: reference,
-      vfcpBillPeriod: month === '' ? null : month,
-      applicationType: details?.applicationType ?? null,
-      surveyType: details?.surveyType ?? null,
-      officeName: details?.officeName ?? null,
-      ...(customer && { ...customer, vfcpBillPeriod: monthText(0) }),
-      ...(loanBillers.has(code) && { outstandingAmount: formatPoisha(row.amount_poisha) }),
-    };
-  });
+  api.post(
+    'check-bill',
+    withBody(checkBillBody, (body, request) => {
+      sessionWallet(context, body, request);
+      const code = shortCodeOf(body);
+      const { reference, month, unknown } = billReferenceOf(body, code);
+      const bills = month.split(',').map((entry) => billOf(code, reference, entry));
+      const found = bills.filter((row): row is BillRow => row !== undefined);
+      const row = found[0];
+      if (!row || found.length !== bills.length) return unknown();
+      const unpaid = found.filter((entry) => entry.status === 'UNPAID');
+      const due = unpaid.reduce((sum, entry) => sum + BigInt(entry.amount_poisha), 0n);
+      const single = found.length === 1;
+      const details = billDetails[code];
+      const customer = billCustomers[`${code}:${reference}`];
+      return {
+        billAmount: formatPoisha(single ? row.amount_poisha : due),
+        amountDetail: billSurcharges[code] ?? null,
+        accountName: row.account_name,
+        dueDate: (single ? row : (unpaid.at(-1) ?? row)).due_date,
+        paymentStatus: single ? row.status : unpaid.length > 0 ? 'UNPAID' : 'PAID',
+        updateTime: formatDateTime(),
+        customerCode: reference,
+        applianceSummary: JSON.parse(row.summary),
+        mobileNumber: typeof body.mobileNumber === 'string' ? body.mobileNumber : null,
+        accountNumber: reference,
+        vfcpBillPeriod: month === '' ? null : month,
+        applicationType: details?.applicationType ?? null,
+        surveyType: details?.surveyType ?? null,
+        officeName: details?.officeName ?? null,
+        ...(customer && { ...customer, vfcpBillPeriod: monthText(0) }),
+        ...(loanBillers.has(code) && { outstandingAmount: formatPoisha(row.amount_poisha) }),
+      };
+    }),
+  );
+
+  /** The account's unpaid bill that fell due first. */
+  const firstUnpaidBill = db.prepare(
+    `SELECT month, amount_poisha FROM pay_bill_bills
+     WHERE short_code = ? AND reference = ? AND status = 'UNPAID' ORDER BY due_date, rowid LIMIT 1`,
+  );
+  const firstUnpaid = (code: string, reference: string) =>
+    firstUnpaidBill.get(code, reference) as { month: string; amount_poisha: number } | undefined;
+  const billsOfReference = db.prepare(
+    'SELECT status FROM pay_bill_bills WHERE short_code = ? AND reference = ?',
+  );
+  /**
+   * Refuses a payment of a bill with nothing left to pay: every month it names is paid, or,
+   * naming none, every bill of the account is. A meter has no bill and is never paid up.
+   */
+  const refuseWhenPaid = (code: string, reference: string, month: string) => {
+    const bills = (
+      month === ''
+        ? billsOfReference.all(code, reference)
+        : month.split(',').flatMap((entry) => billOf(code, reference, entry) ?? [])
+    ) as { status: string }[];
+    if (bills.length > 0 && bills.every((entry) => entry.status === 'PAID')) refuse('alreadyPaid');
+  };
 
   const knownReference = db.prepare(
     `SELECT 1 FROM pay_bill_bills WHERE short_code = @code AND reference = @reference
@@ -681,17 +770,19 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       if (month !== '' && month.split(',').some((entry) => !billOf(code, reference, entry))) {
         return bill.unknown();
       }
+      refuseWhenPaid(code, reference, month);
     }
     if (bill && rule.wholeDue) {
       const { reference, month } = bill;
-      // The bill of the month paid when the request names one, else any unpaid bill.
-      const unpaid =
-        "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ?";
-      const due = (
+      // The bill of the month paid when the request names one, else the first one due.
+      const due =
         month === ''
-          ? db.prepare(unpaid).get(code, reference)
-          : db.prepare(`${unpaid} AND month = ?`).get(code, reference, month)
-      ) as { amount_poisha: number } | undefined;
+          ? firstUnpaid(code, reference)
+          : (db
+              .prepare(
+                "SELECT amount_poisha FROM pay_bill_bills WHERE short_code = ? AND status = 'UNPAID' AND reference = ? AND month = ?",
+              )
+              .get(code, reference, month) as { amount_poisha: number } | undefined);
       if (due && BigInt(due.amount_poisha) !== amount) {
         return refuse('notDueAmount', { amount: formatPoisha(due.amount_poisha) });
       }
@@ -701,18 +792,21 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     return { code, amount, fee };
   };
 
-  api.post('prevalidation/pay-bill', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    // The app asks before the bill is named; a named one must be a bill of the biller's.
-    const named = body.billReferenceNumber !== undefined && body.billReferenceNumber !== '';
-    const { code, amount, fee } = checkPayment(wallet, body, named);
-    return {
-      fee: formatPoisha(fee),
-      amount: formatPoisha(amount),
-      receiverIdentifier: code,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'prevalidation/pay-bill',
+    withBody(preValidationBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      // The app asks before the bill is named; a named one must be a bill of the biller's.
+      const named = body.billReferenceNumber !== undefined && body.billReferenceNumber !== '';
+      const { code, amount, fee } = checkPayment(wallet, body, named);
+      return {
+        fee: formatPoisha(fee),
+        amount: formatPoisha(amount),
+        receiverIdentifier: code,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   seedBillerAccounts(db);
   const ledger = new SendMoneyLedger(db);
@@ -729,12 +823,12 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     `INSERT INTO pay_bill_tokens (short_code, meter, token, sent_at, wallet_number)
      VALUES (?, ?, ?, ?, ?)`,
   );
-  // A meter's tokens are read by a wallet that bought one of them or saved the meter.
-  const readsTokens = db.prepare(
-    `SELECT 1 FROM pay_bill_tokens WHERE short_code = @code AND meter = @meter AND wallet_number = @wallet
-     UNION ALL SELECT 1 FROM pay_bill_saved_billers
-       WHERE short_code = @code AND reference = @meter AND wallet_number = @wallet`,
-  );
+  // A meter's tokens are its buyers' own: a wallet reads the tokens it bought and no others.
+  const tokenBuyers = db
+    .prepare(
+      'SELECT DISTINCT wallet_number FROM pay_bill_tokens WHERE short_code = ? AND meter = ?',
+    )
+    .pluck();
   const addPayment = db.prepare(
     `INSERT INTO pay_bill_payments (payment_id, trx_id, wallet_number, short_code, reference,
        month, amount_poisha, fee_poisha, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -749,148 +843,170 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
 
   // A payment posts on the ledger; a second confirmation under the same nonce is answered
   // with the first posting and posts nothing.
-  api.post('trx/pay-bill', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const { code, rule, bill, amount } = readPayment(body);
-    const { reference, month } = bill!;
-    const posted: PostedLeg = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender: wallet,
-        service: billPayService,
-        account: code,
-        amount,
-        fee: toPoisha(rule.fee),
-        reference: body.billReferenceNumber as string,
-        interactionType: typeof body.interactionType === 'string' ? body.interactionType : null,
-        entry: {
-          ...payBillTexts.entry,
-          additionalReference: `Bill Month: ${month}\nAccount: ${reference}`,
-        },
-        tags: billPayService,
-        settle: (leg) => {
-          const time = formatDateTime(new Date(leg.createdAt));
-          if (loanBillers.has(code)) {
-            payDown.run(leg.amount, leg.amount, code, reference);
-          } else {
-            // A bill kept without a month is the one paid whatever month was asked for.
-            for (const entry of month.split(',')) {
-              if (markPaid.run(code, reference, entry).changes === 0) {
-                markPaid.run(code, reference, '');
+  api.post(
+    'trx/pay-bill',
+    withBody(payBillBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const { code, rule, bill, amount } = readPayment(body);
+      const { reference, month } = bill!;
+      const posted: PostedLeg = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service: billPayService,
+          account: code,
+          amount,
+          fee: toPoisha(rule.fee),
+          reference: body.billReferenceNumber as string,
+          interactionType: typeof body.interactionType === 'string' ? body.interactionType : null,
+          entry: {
+            ...payBillTexts.entry,
+            additionalReference: `Bill Month: ${month}\nAccount: ${reference}`,
+          },
+          tags: billPayService,
+          settle: (leg) => {
+            // Checked again inside the posting: of payments raced for one bill, one pays it.
+            refuseWhenPaid(code, reference, month);
+            const time = formatDateTime(new Date(leg.createdAt));
+            if (loanBillers.has(code)) {
+              payDown.run(leg.amount, leg.amount, code, reference);
+            } else {
+              // A bill kept without a month is the one paid whatever month was asked for;
+              // naming no month pays the account's bill that fell due first.
+              for (const entry of month.split(',')) {
+                if (markPaid.run(code, reference, entry).changes === 0) {
+                  const due = entry === '' ? firstUnpaid(code, reference) : undefined;
+                  markPaid.run(code, reference, due?.month ?? '');
+                }
               }
             }
-          }
-          if (meterOf.get(code, reference)) addToken.run(code, reference, newToken(), time, wallet);
-          addPayment.run(
-            newId('PB'),
-            leg.id,
-            wallet,
-            code,
-            reference,
-            month,
-            leg.amount,
-            leg.fee,
-            time,
-          );
+            if (meterOf.get(code, reference))
+              addToken.run(code, reference, newToken(), time, wallet);
+            addPayment.run(
+              newId('PB'),
+              leg.id,
+              wallet,
+              code,
+              reference,
+              month,
+              leg.amount,
+              leg.fee,
+              time,
+            );
+          },
         },
-      },
-      () => checkPayment(wallet, body),
-    );
-    const balance = formatPoisha(posted.senderBalance);
-    const time = formatDateTime(new Date(posted.createdAt));
-    return {
-      trxID: posted.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(posted.amount),
-      fee: formatPoisha(posted.fee),
-      completedTime: time,
-      reference: posted.reference,
-      updateTime: time,
-      trxReceiptUrl: billersWithoutReceipt.has(posted.receiver)
-        ? null
-        : `/api/pay-bill/receipts/${posted.id}`,
-      paymentID: paymentOf.get(posted.id) ?? null,
-    };
-  });
+        () => checkPayment(wallet, body),
+      );
+      const balance = formatPoisha(posted.senderBalance);
+      const time = formatDateTime(new Date(posted.createdAt));
+      return {
+        trxID: posted.id,
+        currentBalance: balance,
+        availableBalance: balance,
+        amount: formatPoisha(posted.amount),
+        fee: formatPoisha(posted.fee),
+        completedTime: time,
+        reference: posted.reference,
+        updateTime: time,
+        trxReceiptUrl: billersWithoutReceipt.has(posted.receiver)
+          ? null
+          : `/api/pay-bill/receipts/${posted.id}`,
+        paymentID: paymentOf.get(posted.id) ?? null,
+      };
+    }),
+  );
 
   // The meter's tokens, newest first; a payment's update time as "trxTime" gives its token.
-  api.post('pay-bill/token', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const meter = typeof body.billReferenceNumber === 'string' ? body.billReferenceNumber : '';
-    // The service keeps each meter's tokens: a meter asked for under another known biller
-    // (the token page names the last biller paid), or under "N/A" when the app has no biller
-    // yet, is found under its own.
-    const named = shortCodeOf(body, 'businessShortCode');
-    const noBiller = named === 'N/A';
-    if (!noBiller && !billerOf(db, named)) return refuse('unknownBiller');
-    const owner = db
-      .prepare('SELECT short_code FROM pay_bill_meters WHERE meter = ?')
-      .pluck()
-      .get(meter) as string | undefined;
-    if (noBiller && !owner) {
-      return { updateTime: formatDateTime(), tokenList: [], billerName: null, billerLogo: null };
-    }
-    const code = !noBiller && (meterOf.get(named, meter) || !owner) ? named : (owner as string);
-    const biller = billerOf(db, code)!;
-    const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
-    const trxTime = typeof body.trxTime === 'string' ? body.trxTime : null;
-    const rows = !readsTokens.get({ code, meter, wallet })
-      ? []
-      : (db
-          .prepare(
-            `SELECT token, sent_at FROM pay_bill_tokens WHERE short_code = ? AND meter = ?
+  api.post(
+    'pay-bill/token',
+    withBody(billTokenBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const meter = typeof body.billReferenceNumber === 'string' ? body.billReferenceNumber : '';
+      // The service keeps each meter's tokens: a meter asked for under another known biller
+      // (the token page names the last biller paid), or under "N/A" when the app has no biller
+      // yet, is found under its own.
+      const named = shortCodeOf(body, 'businessShortCode');
+      const noBiller = named === 'N/A';
+      if (!noBiller && !billerOf(db, named)) return refuse('unknownBiller');
+      const owner = db
+        .prepare('SELECT short_code FROM pay_bill_meters WHERE meter = ?')
+        .pluck()
+        .get(meter) as string | undefined;
+      if (noBiller && !owner) {
+        return { updateTime: formatDateTime(), tokenList: [], billerName: null, billerLogo: null };
+      }
+      const code = !noBiller && (meterOf.get(named, meter) || !owner) ? named : (owner as string);
+      const biller = billerOf(db, code)!;
+      const limit = Math.max(1, Number.parseInt(String(body.limit ?? '4'), 10) || 4);
+      const trxTime = typeof body.trxTime === 'string' ? body.trxTime : null;
+      const buyers = tokenBuyers.all(code, meter) as string[];
+      // Another wallet's meter is not the caller's to read; a meter no one bought for has none.
+      if (buyers.length > 0 && !buyers.includes(wallet)) {
+        throw new SandboxRefusal(403, '403', texts.forbidden);
+      }
+      const rows = db
+        .prepare(
+          `SELECT token, sent_at FROM pay_bill_tokens
+         WHERE short_code = ? AND meter = ? AND wallet_number = ?
          ${trxTime ? 'AND sent_at = ?' : ''} ORDER BY sent_at DESC LIMIT ?`,
-          )
-          .all(...(trxTime ? [code, meter, trxTime, limit] : [code, meter, limit])) as {
-          token: string;
-          sent_at: string;
-        }[]);
-    return {
-      updateTime: formatDateTime(),
-      tokenList: rows.map((row) => ({ tokenNo: row.token, sentTime: row.sent_at, canCopy: true })),
-      billerName: biller.billerName,
-      billerLogo: biller.logo,
-    };
-  });
+        )
+        .all(
+          ...(trxTime ? [code, meter, wallet, trxTime, limit] : [code, meter, wallet, limit]),
+        ) as {
+        token: string;
+        sent_at: string;
+      }[];
+      return {
+        updateTime: formatDateTime(),
+        tokenList: rows.map((row) => ({
+          tokenNo: row.token,
+          sentTime: row.sent_at,
+          canCopy: true,
+        })),
+        billerName: biller.billerName,
+        billerLogo: biller.logo,
+      };
+    }),
+  );
 
-  const savedFeatureTypes = ['PAY_BILL', 'EDUCATION'];
   const featureTypeOf = (body: Json): string => {
     const type = body.billerFeatureType;
-    if (typeof type !== 'string' || !savedFeatureTypes.includes(type)) {
+    if (typeof type !== 'string' || !(savedFeatureTypes as readonly string[]).includes(type)) {
       return refuse('unknownFeatureType');
     }
     return type;
   };
 
-  api.post('biller-contact/save', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const code = shortCodeOf(body, 'billerShortCode');
-    if (!billerOf(db, code)) return refuse('unknownBiller');
-    const reference =
-      typeof body.billReferenceNumber === 'string' ? body.billReferenceNumber.trim() : '';
-    if (reference === '') return refuse('emptyReference');
-    db.prepare(
-      `INSERT INTO pay_bill_saved_billers
+  // A saved biller is a bill's or an education fee's, as the request says.
+  api.post(
+    'biller-contact/save',
+    withBody(saveBillerBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const code = shortCodeOf(body, 'billerShortCode');
+      if (!billerOf(db, code)) return refuse('unknownBiller');
+      const reference = body.billReferenceNumber ?? '';
+      if (reference === '') return refuse('emptyReference');
+      db.prepare(
+        `INSERT INTO pay_bill_saved_billers
          (wallet_number, short_code, reference, nick_name, bill_data, feature_type, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (wallet_number, short_code, reference)
        DO UPDATE SET nick_name = excluded.nick_name, bill_data = excluded.bill_data,
          feature_type = excluded.feature_type, updated_at = excluded.updated_at`,
-    ).run(
-      wallet,
-      code,
-      reference,
-      typeof body.billerNickName === 'string' ? body.billerNickName : null,
-      typeof body.billData === 'string' ? body.billData : null,
-      // A biller saved without its feature type is a bill's.
-      body.billerFeatureType === undefined ? 'PAY_BILL' : featureTypeOf(body),
-      formatDateTime(),
-    );
-    return { updateTime: formatDateTime() };
-  });
+      ).run(
+        wallet,
+        code,
+        reference,
+        body.billerNickName ?? null,
+        body.billData ?? null,
+        body.billerFeatureType,
+        formatDateTime(),
+      );
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
   const textOf = (body: Json, key: string) => (typeof body[key] === 'string' ? body[key] : '');
 

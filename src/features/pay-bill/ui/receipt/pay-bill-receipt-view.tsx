@@ -107,7 +107,7 @@ export function PayBillReceiptView({ args }: Partial<LazyPageProps<unknown>>) {
 
   const nickname = () => saveBillField?.currentValue || model.receiverName || '';
   const openCreateSubscription = () => {
-    Log.info(`Auto payment dataMap: ${JSON.stringify(engine.payBillTransactionInfo)}`);
+    // The payment's data goes to Auto Pay in memory only, never to the log.
     if (hasSaveBillWidget) initiateSave(false, false);
     const data = new SubscriptionUiData({
       featureName: 'PAY_BILL',
