@@ -43,3 +43,33 @@ export function textRows(
 ): RefusedField[] {
   return texts.map(([name, value]) => [name, field, value, code]);
 }
+
+/** What a PIN-confirmed payment reads: its receiver and amount with their own codes, and stored texts. */
+export interface PaymentFields {
+  /** The receiver's field and the code of a text that names no receiver. */
+  readonly receiver?: readonly [string, string];
+  /** The amount's field and the code of a text that is no amount. */
+  readonly amount?: readonly [string, string];
+  /** Texts the service only stores; each may be left out. */
+  readonly stored?: readonly string[];
+}
+
+/** The refused bodies of a PIN-confirmed payment, field by field. */
+export function paymentRows({ receiver, amount, stored = [] }: PaymentFields): RefusedField[] {
+  return [
+    ...wrongTypeRows(['userIdentityNumber', 'pinNonce', 'encryptedPin']),
+    ...textRows('pinNonce', '400', unreadableTexts),
+    ...(receiver ? [...wrongTypeRows([receiver[0]]), ...textRows(...receiver)] : []),
+    ...(amount
+      ? [
+          ...wrongTypes
+            .filter(([, value]) => typeof value !== 'number')
+            .map(([name, value]): RefusedField => [name, amount[0], value, '400']),
+          ['nothing', amount[0], undefined, '400'] as RefusedField,
+          ...textRows(...amount),
+        ]
+      : []),
+    ...wrongTypeRows(stored, false),
+    ...stored.flatMap((field) => textRows(field, '400', unreadableTexts)),
+  ];
+}

@@ -7,6 +7,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { readConfig } from '../config.ts';
 import {
   foreignTexts,
+  paymentRows,
   type RefusedField,
   textRows,
   unreadableTexts,
@@ -228,17 +229,12 @@ describe('trx/send-money', () => {
 });
 
 describe('trx/send-money under bad input and races', () => {
-  const amountTypes = wrongTypes.filter(([, value]) => typeof value !== 'number');
   it.each<RefusedField>([
-    ...wrongTypeRows(['receiverIdentifier', 'pinNonce', 'encryptedPin', 'userIdentityNumber']),
-    ...amountTypes.map(([name, value]): RefusedField => [name, 'amount', value, '400']),
-    ['nothing', 'amount', undefined, '400'],
-    ...wrongTypeRows(['reference', 'interactionType'], false),
-    ...textRows('reference', '400', unreadableTexts),
-    ...textRows('interactionType', '400', unreadableTexts),
-    ...textRows('pinNonce', '400', unreadableTexts),
-    ...textRows('receiverIdentifier', '4105'),
-    ...textRows('amount', '4108'),
+    ...paymentRows({
+      receiver: ['receiverIdentifier', '4105'],
+      amount: ['amount', '4108'],
+      stored: ['reference', 'interactionType'],
+    }),
     [
       'a gift note with a NUL',
       'giftInformation',
