@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { paymentRows, type RefusedField, textRows, wrongTypes } from '../hostile-inputs.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import {
   banglaQrCodes,
@@ -167,6 +168,48 @@ describe('bangla-qr/trx', () => {
     expect(status).toBe(400);
     expect(codeOf(body)).toBe(banglaQrCodes.notPrevalidated);
     expect(postings()).toEqual([]);
+  });
+
+  it.each<RefusedField>([
+    ...paymentRows({
+      receiver: ['encodedQrCode', banglaQrCodes.notValid],
+      amount: ['amount', '4108'],
+    }),
+    ...wrongTypes
+      .filter(([, value]) => typeof value !== 'number')
+      .map(([name, value]): RefusedField => [name, 'fee', value, '400']),
+    ...textRows('fee', '4108'),
+  ])(
+    'refuses %s in %s with the error body and moves nothing',
+    async (_case, field, value, code) => {
+      await prevalidate(offUsPayload, '40');
+      const total = ledger.totalMoney();
+      const body = {
+        userIdentityNumber: rahim,
+        amount: '40.00',
+        fee: '1.50',
+        receiverIdentifier: '',
+        encodedQrCode: offUsPayload,
+        ...(await pinFor(rahim)),
+        [field]: value,
+      };
+      const answer = await post('bangla-qr/trx', body);
+      expect([answer.status, codeOf(answer.body)]).toEqual([400, code]);
+      expect(answer.body.errorMessage).toHaveLength(2);
+      expect(postings()).toEqual([]);
+      expect(ledger.totalMoney()).toBe(total);
+    },
+  );
+
+  it('posts once when one confirmation is sent 20 times at once', async () => {
+    await prevalidate(offUsPayload, '40');
+    const pin = await pinFor(rahim);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => pay(offUsPayload, '40.00', '1.50', pin)),
+    );
+    const ids = new Set(answers.filter((answer) => answer.status === 200).map((a) => a.body.trxID));
+    expect(ids.size).toBe(1);
+    expect(postings()).toEqual([{ receiver: offUsSettlementAccount, amount: 4000, fee: 150 }]);
   });
 
   it('answers "2003" for a nonce spent on another payment', async () => {

@@ -1,10 +1,17 @@
+import { z } from 'zod';
+import { withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { offUsSettlementAccount, paymentRange } from './payment.ts';
-import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  sessionWallet,
+} from './send-money.ts';
 import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
@@ -109,6 +116,17 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * charge; the PIN-confirmed payment must carry what its pre-validation answered and is posted
  * once per nonce to the merchant's account, or to the settlement account for an off-us code.
  */
+/**
+ * The body of a Bangla QR payment: a code the service does not know, an unreadable amount and a
+ * charge other than the pre-validated one keep their own refusals.
+ */
+const banglaQrPaymentBody = z.object({
+  ...pinConfirmedFields,
+  encodedQrCode: z.string(),
+  amount: amountField,
+  fee: amountField.nullish(),
+});
+
 export function registerBanglaQrRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
@@ -183,45 +201,48 @@ export function registerBanglaQrRoutes(api: SandboxApi, context: SandboxContext)
     };
   };
 
-  api.post('bangla-qr/trx', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const row = knownCode(body.encodedQrCode);
-    const amount = amountOf(body.amount);
-    // The charge is the service's own, never the one the app sends.
-    const fee = feeOf(row);
-    const posted = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender: wallet,
-        service: banglaQrService,
-        account: row.account,
-        amount,
-        fee,
-        reference: null,
-        interactionType: 'BANGLA_QR',
-        entry: banglaQrTexts.entry,
-        tags: banglaQrService,
-      },
-      () => {
-        const checked = prevalidationOf.get(wallet, body.encodedQrCode) as
-          | { amount: number; fee: number }
-          | undefined;
-        const sentFee = textOf(body.fee) === '' ? -1n : amountOf(body.fee);
-        if (
-          !checked ||
-          BigInt(checked.amount) !== amount ||
-          BigInt(checked.fee) !== fee ||
-          sentFee !== fee
-        ) {
-          refuse('notPrevalidated');
-        }
-        checkAmount(wallet, amount, fee);
-      },
-    );
-    return receipt(posted);
-  });
+  api.post(
+    'bangla-qr/trx',
+    withBody(banglaQrPaymentBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const row = knownCode(body.encodedQrCode);
+      const amount = amountOf(body.amount);
+      // The charge is the service's own, never the one the app sends.
+      const fee = feeOf(row);
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender: wallet,
+          service: banglaQrService,
+          account: row.account,
+          amount,
+          fee,
+          reference: null,
+          interactionType: 'BANGLA_QR',
+          entry: banglaQrTexts.entry,
+          tags: banglaQrService,
+        },
+        () => {
+          const checked = prevalidationOf.get(wallet, body.encodedQrCode) as
+            | { amount: number; fee: number }
+            | undefined;
+          const sentFee = (body.fee ?? '') === '' ? -1n : amountOf(body.fee);
+          if (
+            !checked ||
+            BigInt(checked.amount) !== amount ||
+            BigInt(checked.fee) !== fee ||
+            sentFee !== fee
+          ) {
+            refuse('notPrevalidated');
+          }
+          checkAmount(wallet, amount, fee);
+        },
+      );
+      return receipt(posted);
+    }),
+  );
 }
 
 /** Bangla QR payment: its codes, its three paths and their tables. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { paymentRows, type RefusedField } from '../hostile-inputs.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cashOutFee, cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -127,6 +128,33 @@ describe('trx/cash-out', () => {
     expect(errorOf(answer.body)).toBe(code);
     expect(ledger.balanceOf(rahim)).toBe(start);
     expect(cashOuts()).toEqual([]);
+  });
+
+  it.each<RefusedField>(
+    paymentRows({
+      receiver: ['receiverIdentifier', '4201'],
+      amount: ['amount', '4108'],
+      stored: ['interactionType'],
+    }),
+  )('refuses %s in %s with the error body and moves nothing', async (_case, field, value, code) => {
+    const total = ledger.totalMoney();
+    const payload = request({ ...(await pinFor(rahim, '13579')), [field]: value });
+    const answer = await post('trx/cash-out', payload, rahim);
+    expect([answer.status, errorOf(answer.body)]).toEqual([400, code]);
+    expect(answer.body.errorMessage).toHaveLength(2);
+    expect(cashOuts()).toEqual([]);
+    expect(ledger.totalMoney()).toBe(total);
+  });
+
+  it('posts once when one confirmation is sent 20 times at once', async () => {
+    const payload = request(await pinFor(rahim, '13579'));
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post('trx/cash-out', payload, rahim)),
+    );
+    const ids = new Set(answers.filter((answer) => answer.status === 200).map((a) => a.body.trxID));
+    expect(ids.size).toBe(1);
+    expect(cashOuts()).toHaveLength(1);
+    expect(ledger.balanceOf(rahim)).toBe(2_500_000n - 101_850n);
   });
 
   it("refuses a cash out past the day's limit of ten", async () => {

@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { lenientText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -9,7 +11,13 @@ import { formatPoisha } from './common-services.ts';
 import { savedContactsAnswer } from './contacts.ts';
 import { deviceEventsPath } from './device-events.ts';
 import { limitRules } from './limit.ts';
-import { postToAccountWithPin, requireWalletPin, sessionWallet } from './send-money.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  requireWalletPin,
+  sessionWallet,
+} from './send-money.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -158,6 +166,14 @@ export function registerAtmCashOutRoutes(
   });
 }
 
+/** The body of a cash out; an agent that is none, or an unreadable amount, has its own refusal. */
+const cashOutBody = z.object({
+  ...pinConfirmedFields,
+  receiverIdentifier: z.string(),
+  amount: amountField,
+  interactionType: lenientText.nullish(),
+});
+
 export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
@@ -236,29 +252,32 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
     };
   });
 
-  api.post('trx/cash-out', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const account = agentOf(body.receiverIdentifier);
-    const amount = amountOf(body.amount);
-    const posted = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender,
-        service: cashOutService,
-        account,
-        amount,
-        fee: cashOutFee(amount),
-        reference: null,
-        interactionType: textOrNull(body.interactionType),
-        entry: cashOutTexts.entry,
-        tags: cashOutService,
-      },
-      () => void check(sender, amount),
-    );
-    return receipt(posted);
-  });
+  api.post(
+    'trx/cash-out',
+    withBody(cashOutBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const account = agentOf(body.receiverIdentifier);
+      const amount = amountOf(body.amount);
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender,
+          service: cashOutService,
+          account,
+          amount,
+          fee: cashOutFee(amount),
+          reference: null,
+          interactionType: body.interactionType ?? null,
+          entry: cashOutTexts.entry,
+          tags: cashOutService,
+        },
+        () => void check(sender, amount),
+      );
+      return receipt(posted);
+    }),
+  );
 
   api.post('contact/save', (body, request) => {
     const wallet = sessionWallet(context, body, request);

@@ -285,7 +285,9 @@ describe('the group histories', () => {
       [tanvir, '30'],
     ]);
     await sendToGroup(groupId, [[tanvir, '15.50']]);
-    await sendToGroup('GROTHER', [[karima, '25']]);
+    // Another group's transfer is not this group's.
+    const other = (await create({ groupName: 'Rent' })).body.groupId as string;
+    await sendToGroup(other, [[karima, '25']]);
     const { body } = await post('group-send-money/trx-history', { groupId });
     const history = body.grpTrxHistory as Record<string, unknown>[];
     expect(history).toHaveLength(2);

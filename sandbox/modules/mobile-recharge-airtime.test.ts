@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { paymentRows, type RefusedField, textRows, wrongTypeRows } from '../hostile-inputs.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
+import { airtimeCodes } from './mobile-recharge-airtime.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -195,6 +197,40 @@ describe('trx/buy-airtime', () => {
     );
     expect(refused.status).toBe(400);
     expect(recharges()).toHaveLength(0);
+  });
+
+  it.each<RefusedField>([
+    ...paymentRows({
+      receiver: ['receiverIdentifier', airtimeCodes.invalidNumber],
+      amount: ['amount', '4108'],
+      stored: ['interactionType'],
+    }),
+    ...wrongTypeRows(['telcoOperator']),
+    ...textRows('telcoOperator', airtimeCodes.unknownOperator),
+  ])(
+    'refuses %s in %s with the error body and posts nothing',
+    async (_case, field, value, code) => {
+      const total = ledger.totalMoney();
+      const refused = await post(
+        'trx/buy-airtime',
+        purchase({ ...(await pinFor(rahim, '13579')), [field]: value }),
+      );
+      expect([refused.status, refused.body.errorCode]).toEqual([400, code]);
+      expect(refused.body.errorMessage).toHaveLength(2);
+      expect(recharges()).toHaveLength(0);
+      expect(ledger.totalMoney()).toBe(total);
+    },
+  );
+
+  it('posts once when one confirmation is sent 20 times at once', async () => {
+    const body = purchase(await pinFor(rahim, '13579'));
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post('trx/buy-airtime', body)),
+    );
+    const ids = new Set(answers.filter((answer) => answer.status === 200).map((a) => a.body.trxID));
+    expect(ids.size).toBe(1);
+    expect(recharges()).toHaveLength(1);
+    expect(ledger.balanceOf(rahim)).toBe(2_495_000n);
   });
 
   it('refuses a bad control value', async () => {

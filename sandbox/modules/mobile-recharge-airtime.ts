@@ -1,8 +1,15 @@
+import { z } from 'zod';
+import { lenientText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
-import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  sessionWallet,
+} from './send-money.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -71,7 +78,17 @@ export interface AirtimeControls {
   operatorRefusesNext: OperatorRefusalCode | null;
 }
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+/**
+ * The body of an airtime purchase: a number or an operator the service does not know, and an
+ * unreadable amount, keep their own refusals.
+ */
+const buyAirtimeBody = z.object({
+  ...pinConfirmedFields,
+  receiverIdentifier: z.string(),
+  telcoOperator: z.string(),
+  amount: amountField,
+  interactionType: lenientText.nullish(),
+});
 
 /**
  * "prevalidation/buy-airtime" and "trx/buy-airtime": a signed-in wallet buys airtime for a
@@ -118,50 +135,53 @@ export function registerAirtimeRoutes(
     };
   });
 
-  api.post('trx/buy-airtime', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const number = numberOf(body.receiverIdentifier);
-    const account = operatorOf(body.telcoOperator);
-    const amount = amountOf(body.amount);
-    const posted = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender,
-        service: mobileRechargeService,
-        account,
-        amount,
-        fee: 0n,
-        reference: number,
-        interactionType: textOrNull(body.interactionType),
-        entry: { ...airtimeTexts.entry, counterparty: number },
-        tags: mobileRechargeService,
-        // The limits hold with this purchase posted, in its own transaction.
-        settle: (leg) => {
-          const used = ledger.periodUsageOf(sender, leg.createdAt, mobileRechargeService);
-          if (!withinLimits(used, airtimeLimits)) refuse('limitReached');
+  api.post(
+    'trx/buy-airtime',
+    withBody(buyAirtimeBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const number = numberOf(body.receiverIdentifier);
+      const account = operatorOf(body.telcoOperator);
+      const amount = amountOf(body.amount);
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender,
+          service: mobileRechargeService,
+          account,
+          amount,
+          fee: 0n,
+          reference: number,
+          interactionType: body.interactionType ?? null,
+          entry: { ...airtimeTexts.entry, counterparty: number },
+          tags: mobileRechargeService,
+          // The limits hold with this purchase posted, in its own transaction.
+          settle: (leg) => {
+            const used = ledger.periodUsageOf(sender, leg.createdAt, mobileRechargeService);
+            if (!withinLimits(used, airtimeLimits)) refuse('limitReached');
+          },
         },
-      },
-      () => {
-        const held = controls();
-        const refusal = held.operatorRefusesNext;
-        if (refusal) {
-          held.operatorRefusesNext = null;
-          throw new SandboxRefusal(400, refusal, airtimeTexts.operatorRefused);
-        }
-        check(sender, amount);
-      },
-    );
-    const balance = formatPoisha(posted.senderBalance);
-    return {
-      trxID: posted.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(posted.amount),
-      fee: formatPoisha(posted.fee),
-      completedTime: formatDateTime(new Date(posted.createdAt)),
-      updateTime: formatDateTime(),
-    };
-  });
+        () => {
+          const held = controls();
+          const refusal = held.operatorRefusesNext;
+          if (refusal) {
+            held.operatorRefusesNext = null;
+            throw new SandboxRefusal(400, refusal, airtimeTexts.operatorRefused);
+          }
+          check(sender, amount);
+        },
+      );
+      const balance = formatPoisha(posted.senderBalance);
+      return {
+        trxID: posted.id,
+        currentBalance: balance,
+        availableBalance: balance,
+        amount: formatPoisha(posted.amount),
+        fee: formatPoisha(posted.fee),
+        completedTime: formatDateTime(new Date(posted.createdAt)),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 }

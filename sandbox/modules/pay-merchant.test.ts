@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { paymentRows, type RefusedField } from '../hostile-inputs.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { offUsSettlementAccount, paymentCodes, paymentModule, paymentTexts } from './payment.ts';
@@ -207,6 +208,42 @@ describe('trx/pay-merchant', () => {
     expect(payments()).toEqual([]);
   });
 
+  it.each<RefusedField>([
+    ...paymentRows({
+      receiver: ['receiverIdentifier', paymentCodes.notMerchant],
+      amount: ['amount', '4108'],
+      stored: ['reference', 'interactionType', 'couponPrePayId', 'qrReferenceId'],
+    }),
+    ['a reference of 51 letters', 'reference', 'r'.repeat(51), '400'],
+    ['an unknown kind of Bangla QR', 'banglaQrType', 'ELSEWHERE', '400'],
+    ['a listed kind of Bangla QR', 'banglaQrType', ['OFF_US'], '400'],
+  ])(
+    'refuses %s in %s with the error body and moves nothing',
+    async (_case, field, value, code) => {
+      const total = ledger.totalMoney();
+      const answer = await post('trx/pay-merchant', {
+        ...payment(),
+        ...(await pinFor(rahim)),
+        [field]: value,
+      });
+      expect([answer.status, answer.body.errorCode]).toEqual([400, code]);
+      expect(answer.body.errorMessage).toHaveLength(2);
+      expect(payments()).toEqual([]);
+      expect(ledger.totalMoney()).toBe(total);
+    },
+  );
+
+  it('pays once when one confirmation is sent 20 times at once', async () => {
+    const body = { ...payment(), ...(await pinFor(rahim)) };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post('trx/pay-merchant', body)),
+    );
+    const ids = new Set(answers.filter((answer) => answer.status === 200).map((a) => a.body.trxID));
+    expect(ids.size).toBe(1);
+    expect(payments()).toHaveLength(1);
+    expect(accountBalance(greenGrocery)).toBe(45_000);
+  });
+
   it('answers "2003" for a spent nonce', async () => {
     const credentials = await pinFor(rahim);
     await post('trx/pay-merchant', { ...payment(), ...credentials });
@@ -218,7 +255,7 @@ describe('trx/pay-merchant', () => {
     const res = await service.app.inject({
       method: 'POST',
       url: '/api/trx/pay-merchant',
-      payload: payment(),
+      payload: { ...payment(), ...(await pinFor(rahim)) },
     });
     expect(res.statusCode).toBe(401);
   });

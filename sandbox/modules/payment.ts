@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import { lenientText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import {
   errorBody,
@@ -14,7 +16,12 @@ import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { limitRules } from './limit.ts';
 import { receiptPageHtml } from './receipt-page.ts';
-import { postToAccountWithPin, sessionWallet } from './send-money.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  sessionWallet,
+} from './send-money.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -216,8 +223,23 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
   });
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const referenceMaxLength = 50;
+
+/**
+ * The body of a merchant payment. A receiver that is no merchant and an unreadable amount keep
+ * their own refusals; the code, coupon and QR fields are empty or absent when the payment has none.
+ */
+const payMerchantBody = z.object({
+  ...pinConfirmedFields,
+  receiverIdentifier: z.string(),
+  amount: amountField,
+  banglaQrType: z.enum(['ON_US', 'OFF_US']).nullish(),
+  reference: lenientText.pipe(z.string().max(referenceMaxLength)).nullish(),
+  interactionType: lenientText.nullish(),
+  couponPrePayId: lenientText.nullish(),
+  qrReferenceId: lenientText.nullish(),
+  dynamicQrPaymentHash: lenientText.nullish(),
+});
 
 /**
  * "trx/pay-merchant": the PIN-confirmed payment. It checks again what the pre-validation
@@ -260,81 +282,85 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
     };
   };
 
-  api.post('trx/pay-merchant', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const receiver = textOf(body.receiverIdentifier).replaceAll('-', '');
-    const offUs = body.banglaQrType === 'OFF_US';
-    if (offUs ? receiver === '' : isMerchant.get(receiver) !== 1) refuse('notMerchant');
-    const account = offUs ? offUsSettlementAccount : receiver;
-    const amount = amountOf(body.amount);
-    const reference = textOf(body.reference).trim();
-    if (reference.length > referenceMaxLength) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    const prePayId = textOf(body.couponPrePayId);
-    const qrReferenceId = textOf(body.qrReferenceId);
-    const code =
-      qrReferenceId === ''
-        ? undefined
-        : (codeOf.get(qrReferenceId) as
-            | {
-                shortenId: string;
-                account: string;
-                amount: string;
-                hash: string;
-                paidBy: string | null;
-              }
-            | undefined);
-    const checks = () => {
-      if (amount < paymentRange.minimum || amount > paymentRange.maximum) {
-        refuse('amountOutOfRange');
-      }
-      if (prePayId !== '') {
-        const prePay = prePayOf.get(prePayId, sender) as
-          | { merchant: string; actualAmount: string }
-          | undefined;
-        if (!prePay || prePay.merchant !== receiver || amountOf(prePay.actualAmount) !== amount) {
-          refuse('couponMismatch');
+  api.post(
+    'trx/pay-merchant',
+    withBody(payMerchantBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const receiver = body.receiverIdentifier.replaceAll('-', '');
+      const offUs = body.banglaQrType === 'OFF_US';
+      if (offUs ? receiver === '' : isMerchant.get(receiver) !== 1) refuse('notMerchant');
+      const account = offUs ? offUsSettlementAccount : receiver;
+      const amount = amountOf(body.amount);
+      const reference = body.reference ?? '';
+      const prePayId = body.couponPrePayId ?? '';
+      const qrReferenceId = body.qrReferenceId ?? '';
+      const code =
+        qrReferenceId === ''
+          ? undefined
+          : (codeOf.get(qrReferenceId) as
+              | {
+                  shortenId: string;
+                  account: string;
+                  amount: string;
+                  hash: string;
+                  paidBy: string | null;
+                }
+              | undefined);
+      const checks = () => {
+        if (amount < paymentRange.minimum || amount > paymentRange.maximum) {
+          refuse('amountOutOfRange');
         }
-      }
-      if (qrReferenceId !== '') {
-        if (!code || code.hash !== textOf(body.dynamicQrPaymentHash) || code.account !== receiver) {
-          refuse('codeNotValid');
+        if (prePayId !== '') {
+          const prePay = prePayOf.get(prePayId, sender) as
+            | { merchant: string; actualAmount: string }
+            | undefined;
+          if (!prePay || prePay.merchant !== receiver || amountOf(prePay.actualAmount) !== amount) {
+            refuse('couponMismatch');
+          }
         }
-        if (code.paidBy !== null) refuse('invoicePaid');
-        if (code.amount !== '' && amountOf(code.amount) !== amount) refuse('amountNotOfCode');
-      }
-      const used = ledger.periodUsageOf(sender, Date.now(), paymentService);
-      const within = (limit: { amount: bigint | null }, sum: bigint) =>
-        limit.amount === null || sum + amount <= limit.amount;
-      if (!within(limits.daily, used.dayAmount) || !within(limits.monthly, used.monthAmount)) {
-        refuse('limitReached');
-      }
-      if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
-    };
-    const posted = postToAccountWithPin(
-      context,
-      ledger,
-      body,
-      {
-        sender,
-        service: paymentService,
-        account,
-        amount,
-        fee: 0n,
-        reference: reference === '' ? null : reference,
-        interactionType: textOf(body.interactionType) || null,
-        entry: paymentTexts.entry,
-        tags: paymentService,
-        settle: (leg) => {
-          // The invoice is paid once: a second payment that got this far undoes itself.
-          if (code && markPaid.run(leg.id, code.shortenId).changes !== 1) refuse('invoicePaid');
+        if (qrReferenceId !== '') {
+          if (
+            !code ||
+            code.hash !== (body.dynamicQrPaymentHash ?? '') ||
+            code.account !== receiver
+          ) {
+            refuse('codeNotValid');
+          }
+          if (code.paidBy !== null) refuse('invoicePaid');
+          if (code.amount !== '' && amountOf(code.amount) !== amount) refuse('amountNotOfCode');
+        }
+        const used = ledger.periodUsageOf(sender, Date.now(), paymentService);
+        const within = (limit: { amount: bigint | null }, sum: bigint) =>
+          limit.amount === null || sum + amount <= limit.amount;
+        if (!within(limits.daily, used.dayAmount) || !within(limits.monthly, used.monthAmount)) {
+          refuse('limitReached');
+        }
+        if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
+      };
+      const posted = postToAccountWithPin(
+        context,
+        ledger,
+        body,
+        {
+          sender,
+          service: paymentService,
+          account,
+          amount,
+          fee: 0n,
+          reference: reference === '' ? null : reference,
+          interactionType: body.interactionType || null,
+          entry: paymentTexts.entry,
+          tags: paymentService,
+          settle: (leg) => {
+            // The invoice is paid once: a second payment that got this far undoes itself.
+            if (code && markPaid.run(leg.id, code.shortenId).changes !== 1) refuse('invoicePaid');
+          },
         },
-      },
-      checks,
-    );
-    return receipt(posted);
-  });
+        checks,
+      );
+      return receipt(posted);
+    }),
+  );
 }
 
 /** The receipt page a payment's "trxReceiptUrl" names: its id, amount, merchant and time. */

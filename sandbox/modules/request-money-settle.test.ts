@@ -138,6 +138,8 @@ describe('paying a request through send money', () => {
     ['a number as the request id', 1, '300'],
     ['a listed request id', ['RMSEED1'], '300'],
     ['an object as the request id', { id: 'RMSEED1' }, '300'],
+    ['a request id of 10,000 letters', 'R'.repeat(10_000), '300'],
+    ['a request id with a NUL', 'RMSEED1\u0000', '300'],
   ])('refuses a transfer of %s and posts nothing', async (_name, id, amount) => {
     const count = transfers();
     const before = balance(karima);
@@ -146,6 +148,19 @@ describe('paying a request through send money', () => {
     expect(answer.errorMessage).toEqual(expect.any(Array));
     expect([transfers(), balance(karima)]).toEqual([count, before]);
     expect(item('RMSEED1').state).toBe('PENDING');
+  });
+
+  it('pays a request once when its confirmation is sent 20 times at once', async () => {
+    const before = balance(rahim);
+    const credentials = await pinFor(karima, '24680');
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => pay('RMSEED1', rahim, credentials)),
+    );
+    const ids = new Set(answers.map((answer) => answer.trxID).filter(Boolean));
+    expect(ids.size).toBe(1);
+    expect(transfers()).toBe(1);
+    expect(item('RMSEED1')).toMatchObject({ state: 'PAID', transaction_id: [...ids][0] });
+    expect(balance(rahim)).toBe(before + 30000);
   });
 
   it('refuses a request aged past its expiry by the control', async () => {

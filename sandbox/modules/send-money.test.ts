@@ -5,6 +5,15 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { readConfig } from '../config.ts';
+import {
+  foreignTexts,
+  paymentRows,
+  type RefusedField,
+  textRows,
+  unreadableTexts,
+  wrongTypeRows,
+  wrongTypes,
+} from '../hostile-inputs.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
@@ -219,22 +228,90 @@ describe('trx/send-money', () => {
   });
 });
 
+describe('trx/send-money under bad input and races', () => {
+  it.each<RefusedField>([
+    ...paymentRows({
+      receiver: ['receiverIdentifier', '4105'],
+      amount: ['amount', '4108'],
+      stored: ['reference', 'interactionType'],
+    }),
+    [
+      'a gift note with a NUL',
+      'giftInformation',
+      { giftSettingsId: 'GIFT_EID', giftNote: 'a\u0000' },
+      '400',
+    ],
+  ])(
+    'refuses %s in %s with the error body and moves no money',
+    async (_case, field, value, code) => {
+      const before = ledger.totalMoney();
+      const { status, body } = await sendMoney({
+        ...(await pinFor(rahim, '13579')),
+        [field]: value,
+      });
+      expect([status, body.errorCode]).toEqual([400, code]);
+      expect(body.errorMessage).toHaveLength(2);
+      expect(count('transfers')).toBe(0);
+      expect(balance(rahim)).toBe(2500000n);
+      expect(ledger.totalMoney()).toBe(before);
+    },
+  );
+
+  it('takes an amount sent as a number, and a gift note of two lines', async () => {
+    const gift = { giftSettingsId: 'GIFT_EID', giftNote: 'Eid\nMubarak', giftSignature: 'Rahim' };
+    const { status, body } = await sendMoney({ amount: 500, giftInformation: gift });
+    expect([status, body.amount]).toEqual([200, '500.00']);
+  });
+
+  it('posts once when one confirmation is sent 20 times at once', async () => {
+    const payload = {
+      userIdentityNumber: rahim,
+      receiverIdentifier: karima,
+      amount: '500',
+      ...(await pinFor(rahim, '13579')),
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post('trx/send-money', payload, rahim)),
+    );
+    const posted = answers.filter((answer) => answer.status === 200);
+    expect(new Set(posted.map((answer) => answer.body.trxID)).size).toBe(1);
+    expect(count('transfers')).toBe(1);
+    expect(balance(rahim)).toBe(2500000n - 50500n);
+  });
+});
+
 describe('group send money', () => {
   const shares = [
     { amount: '20', wallet: karima },
     { amount: '30', wallet: tanvir },
   ];
-  const group = async (userAmountList: unknown, sender = rahim) =>
+  /** A send-money group of the sender's own, as the groups page saves it. */
+  const ownGroup = async (owner = rahim, members = [karima, tanvir]) => {
+    const saved = await post(
+      'save/user-group-info',
+      { userIdentityNumber: owner, groupName: 'Trip', featureType: 'SEND_MONEY', members },
+      owner,
+    );
+    return saved.body.groupId as string;
+  };
+  const group = async (userAmountList: unknown, fields: Record<string, unknown> = {}) =>
     post(
       'trx/group-send-money',
       {
-        userIdentityNumber: sender,
+        userIdentityNumber: rahim,
         userAmountList,
-        groupId: 'g1',
+        groupId: await ownGroup(),
         reference: 'trip',
-        ...(await pinFor(sender, '13579')),
+        ...(await pinFor(rahim, '13579')),
+        ...fields,
       },
-      sender,
+      rahim,
+    );
+  const limitCheck = async (userAmountList: unknown, groupId?: unknown) =>
+    post(
+      'group-send-money/trx-limit-validation',
+      { userIdentityNumber: rahim, userAmountList, groupId: groupId ?? (await ownGroup()) },
+      rahim,
     );
 
   it('posts one leg per member and answers the total', async () => {
@@ -251,12 +328,7 @@ describe('group send money', () => {
       { amount: '300', wallet: karima },
       { amount: '300', wallet: tanvir },
     ];
-    const check = await post(
-      'group-send-money/trx-limit-validation',
-      { userIdentityNumber: rahim, userAmountList: split, groupId: 'g1' },
-      rahim,
-    );
-    expect(check.body.fee).toBe('10.00');
+    expect((await limitCheck(split)).body.fee).toBe('10.00');
     const { body } = await group(split);
     const ids = sandbox.db
       .prepare('SELECT id FROM transfers ORDER BY leg')
@@ -274,7 +346,7 @@ describe('group send money', () => {
   });
 
   it('posts nothing when one leg breaks a rule', async () => {
-    const { body } = await group([...shares, { amount: '30000', wallet: karima }]);
+    const { body } = await group([shares[0], { amount: '30000', wallet: tanvir }]);
     expect(body.errorCode).toBe('4103');
     expect(count('transfers')).toBe(0);
     expect(balance(rahim)).toBe(2500000n);
@@ -285,13 +357,89 @@ describe('group send money', () => {
     ['refuses a member without wallet', [{ amount: '10', wallet: stranger }], 400, '4106'],
     ['refuses a zero share', [{ amount: '0', wallet: karima }], 400, '4107'],
     ['refuses more than the balance', [{ amount: '25000', wallet: karima }], 400, '4101'],
+    ['refuses a member named twice', [...shares, { amount: '5', wallet: karima }], 400, '4111'],
   ])('the limit check %s', async (_name, userAmountList, status, code) => {
-    const res = await post(
-      'group-send-money/trx-limit-validation',
-      { userIdentityNumber: rahim, userAmountList, groupId: 'g1' },
-      rahim,
-    );
+    const res = await limitCheck(userAmountList);
     expect([res.status, res.body.errorCode]).toEqual([status, code]);
+  });
+
+  it.each<[string, { groupId?: string; userAmountList?: unknown }, string]>([
+    [
+      'names one member twice',
+      { userAmountList: [...shares, { amount: '20', wallet: karima }] },
+      '4111',
+    ],
+    ['names an unknown group', { groupId: 'GR-NONE' }, '4112'],
+    ['names another wallet’s group', { groupId: 'other' }, '4112'],
+    ['names a request-money group', { groupId: 'GRSEED1' }, '4112'],
+  ])('refuses a transfer that %s and posts nothing', async (_name, fields, code) => {
+    const given =
+      fields.groupId === 'other' ? { groupId: await ownGroup(karima, [rahim, tanvir]) } : fields;
+    const before = ledger.totalMoney();
+    const { status, body } = await group(shares, given);
+    expect([status, body.errorCode]).toEqual([400, code]);
+    expect(body.errorMessage).toHaveLength(2);
+    expect(count('transfers')).toBe(0);
+    expect(balance(rahim)).toBe(2500000n);
+    expect(ledger.totalMoney()).toBe(before);
+    // The limit check refuses the same split as the transfer would.
+    const check = await limitCheck(given.userAmountList ?? shares, given.groupId);
+    expect([check.status, check.body.errorCode]).toEqual([400, code]);
+  });
+
+  it.each<RefusedField>([
+    ...wrongTypeRows(['userAmountList', 'groupId', 'pinNonce', 'encryptedPin']),
+    ...wrongTypeRows(['reference'], false),
+    ...wrongTypes
+      .filter(([, value]) => typeof value !== 'object' || Array.isArray(value))
+      .map(([name, value]): RefusedField => [name, 'giftInformation', value, '400']),
+    ...textRows('groupId', '400', unreadableTexts),
+    ...textRows('reference', '400', unreadableTexts),
+    ['no member', 'userAmountList', [], '400'],
+    ['a member of the wrong shape', 'userAmountList', [{ wallet: karima, amount: ['5'] }], '400'],
+    ['an empty group id', 'groupId', '', '400'],
+    ...foreignTexts.map(
+      ([name, wallet]): RefusedField => [
+        `a member of ${name}`,
+        'userAmountList',
+        [{ amount: '5', wallet }],
+        '4105',
+      ],
+    ),
+    ...foreignTexts.map(
+      ([name, amount]): RefusedField => [
+        `a share of ${name}`,
+        'userAmountList',
+        [{ amount, wallet: karima }],
+        '4108',
+      ],
+    ),
+  ])(
+    'refuses %s in %s with the error body and posts nothing',
+    async (_case, field, value, code) => {
+      const before = ledger.totalMoney();
+      const { status, body } = await group(shares, { [field]: value });
+      expect([status, body.errorCode]).toEqual([400, code]);
+      expect(body.errorMessage).toHaveLength(2);
+      expect(count('transfers')).toBe(0);
+      expect(ledger.totalMoney()).toBe(before);
+    },
+  );
+
+  it('posts a group transfer once when its confirmation is sent 20 times at once', async () => {
+    const payload = {
+      userIdentityNumber: rahim,
+      userAmountList: shares,
+      groupId: await ownGroup(),
+      ...(await pinFor(rahim, '13579')),
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post('trx/group-send-money', payload, rahim)),
+    );
+    const posted = answers.filter((answer) => answer.status === 200);
+    expect(new Set(posted.map((answer) => answer.body.trxID)).size).toBe(1);
+    expect(count('transfers')).toBe(2);
+    expect(balance(rahim)).toBe(2500000n - 5000n);
   });
 });
 

@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
-import { bodyDigest } from '../body-schemas.ts';
+import { z } from 'zod';
+import {
+  bodyDigest,
+  lenientText,
+  lenientTextLimit,
+  nonceText,
+  requiredText,
+  sealedPin,
+  withBody,
+} from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import {
   errorBody,
@@ -113,40 +122,90 @@ function receiverOf(value: unknown): string {
   return value;
 }
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
-
 /** The received request a transfer pays, if it names one: a request's id, never another value. */
 function requestMoneyIdOf(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || value === '') {
+  if (typeof value !== 'string' || value === '' || value.length > lenientTextLimit) {
     throw new SandboxRefusal(400, requestNotPayableCode, requestNotPayableText);
   }
   return value;
 }
 
-function giftOf(value: unknown): PostingRequest['gift'] {
-  if (typeof value !== 'object' || value === null) return null;
-  const gift = value as Record<string, unknown>;
-  const id = textOrNull(gift.giftSettingsId);
-  if (!id) return null;
+/**
+ * An amount as the app sends it, a text or a number, read as its text; its format is checked
+ * where it is read, with the service's own refusal of an unreadable amount.
+ */
+export const amountField = z
+  .union([z.string(), z.number().finite()])
+  .transform((value) => (typeof value === 'number' ? String(value) : value));
+
+/** The fields of every PIN-confirmed request: the wallet, and the PIN sealed for its nonce. */
+export const pinConfirmedFields = {
+  userIdentityNumber: z.string(),
+  pinNonce: nonceText,
+  encryptedPin: sealedPin,
+};
+
+/** A gift's note as typed: bounded, free of control characters but for its line breaks. */
+const giftNoteText = z
+  .string()
+  .max(lenientTextLimit)
+  .refine((note) => note.split('\n').every((line) => lenientText.safeParse(line).success))
+  .transform((note) => note.trim());
+
+const giftInformation = z
+  .object({
+    giftSettingsId: lenientText.nullish(),
+    giftNote: giftNoteText.nullish(),
+    giftSignature: lenientText.nullish(),
+  })
+  .nullish();
+
+function giftOf(gift: z.output<typeof giftInformation>): PostingRequest['gift'] {
+  if (!gift?.giftSettingsId) return null;
   return {
-    giftSettingsId: id,
-    note: textOrNull(gift.giftNote),
-    signature: textOrNull(gift.giftSignature),
+    giftSettingsId: gift.giftSettingsId,
+    note: gift.giftNote ?? null,
+    signature: gift.giftSignature ?? null,
   };
 }
 
-function sharesOf(ledger: SendMoneyLedger, value: unknown): Leg[] {
-  if (!Array.isArray(value) || value.length === 0)
-    throw new SandboxRefusal(400, '400', texts.badRequest);
-  return value.map((entry) => {
-    const share = (entry ?? {}) as Record<string, unknown>;
+/** The members' shares of a group transfer, as the app lists them. */
+const userAmountList = z
+  .array(z.object({ wallet: z.string(), amount: amountField }))
+  .min(1)
+  .max(100);
+
+export const groupSendTexts = {
+  memberRepeated: {
+    en: 'A member of the group is named more than once.',
+    bn: 'গ্রুপের একজন সদস্যের নাম একাধিকবার দেওয়া হয়েছে।',
+  },
+  groupUnknown: {
+    en: 'This group was not found.',
+    bn: 'গ্রুপটি খুঁজে পাওয়া যায়নি।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export const groupSendCodes = { memberRepeated: '4111', groupUnknown: '4112' } as const;
+
+function refuseGroupSend(key: keyof typeof groupSendCodes): never {
+  throw new SandboxRefusal(400, groupSendCodes[key], groupSendTexts[key]);
+}
+
+function sharesOf(ledger: SendMoneyLedger, shares: z.output<typeof userAmountList>): Leg[] {
+  const legs = shares.map((share) => {
     const receiver = receiverOf(share.wallet);
     const amount = amountOf(share.amount);
     if (amount <= 0n) refuse('shareNotPositive');
     if (ledger.balanceOf(receiver) === undefined) refuse('memberNotWallet');
     return { receiver, amount };
   });
+  // One transfer per member: a member named twice would be paid twice.
+  if (new Set(legs.map((leg) => leg.receiver)).size !== legs.length) {
+    refuseGroupSend('memberRepeated');
+  }
+  return legs;
 }
 
 /**
@@ -246,6 +305,29 @@ export function walletHolderNames(
   return (wallet) => name.get(wallet) as string | undefined;
 }
 
+const sendMoneyBody = z.object({
+  ...pinConfirmedFields,
+  receiverIdentifier: z.string(),
+  amount: amountField,
+  reference: lenientText.nullish(),
+  interactionType: lenientText.nullish(),
+  giftInformation,
+  // Any other value names no request this wallet can pay, refused as such.
+  requestMoneyId: z.unknown().optional(),
+});
+
+const groupLimitBody = z.object({
+  userIdentityNumber: z.string(),
+  userAmountList,
+  groupId: requiredText,
+});
+
+const groupSendBody = groupLimitBody.extend({
+  ...pinConfirmedFields,
+  reference: lenientText.nullish(),
+  giftInformation,
+});
+
 export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {
   const requestMoneyRules = readRequestMoneyRules();
   const { db } = context;
@@ -281,75 +363,97 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
     };
   });
 
-  api.post('trx/send-money', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const legs = [{ receiver: receiverOf(body.receiverIdentifier), amount: amountOf(body.amount) }];
-    // A transfer that pays a received request settles it in the same transaction.
-    const requestMoneyId = requestMoneyIdOf(body.requestMoneyId);
-    const [leg] = postWithPin(context, ledger, body, {
-      sender,
-      legs,
-      reference: textOrNull(body.reference),
-      interactionType: textOrNull(body.interactionType),
-      gift: giftOf(body.giftInformation),
-      requestMoneyId,
-      settle: requestMoneyId
-        ? ([paid]) =>
-            settleRequestMoney(context.db, requestMoneyRules, requestMoneyId, sender, paid!)
-        : undefined,
-    });
-    const balance = formatPoisha(leg!.senderBalance);
-    return {
-      trxID: leg!.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(leg!.amount),
-      fee: formatPoisha(leg!.fee),
-      completedTime: formatDateTime(new Date(leg!.createdAt)),
-      reference: leg!.reference,
-      updateTime: formatDateTime(),
-      trxReceiptUrl: null,
-    };
-  });
+  api.post(
+    'trx/send-money',
+    withBody(sendMoneyBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const legs = [
+        { receiver: receiverOf(body.receiverIdentifier), amount: amountOf(body.amount) },
+      ];
+      // A transfer that pays a received request settles it in the same transaction.
+      const requestMoneyId = requestMoneyIdOf(body.requestMoneyId);
+      const [leg] = postWithPin(context, ledger, body, {
+        sender,
+        legs,
+        reference: body.reference ?? null,
+        interactionType: body.interactionType ?? null,
+        gift: giftOf(body.giftInformation),
+        requestMoneyId,
+        settle: requestMoneyId
+          ? ([paid]) =>
+              settleRequestMoney(context.db, requestMoneyRules, requestMoneyId, sender, paid!)
+          : undefined,
+      });
+      const balance = formatPoisha(leg!.senderBalance);
+      return {
+        trxID: leg!.id,
+        currentBalance: balance,
+        availableBalance: balance,
+        amount: formatPoisha(leg!.amount),
+        fee: formatPoisha(leg!.fee),
+        completedTime: formatDateTime(new Date(leg!.createdAt)),
+        reference: leg!.reference,
+        updateTime: formatDateTime(),
+        trxReceiptUrl: null,
+      };
+    }),
+  );
 
-  api.post('group-send-money/trx-limit-validation', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const fees = ledger.check(sender, sharesOf(ledger, body.userAmountList));
-    // The charge the split will take: the members' fees together.
-    return {
-      fee: formatPoisha(fees.reduce((sum, fee) => sum + fee, 0n)),
-      updateTime: formatDateTime(),
-    };
-  });
-
-  api.post('trx/group-send-money', (body, request) => {
-    const sender = sessionWallet(context, body, request);
+  /** The members' shares of one of the sender's own send-money groups. */
+  const groupSharesOf = (sender: string, body: z.output<typeof groupLimitBody>): Leg[] => {
     const legs = sharesOf(ledger, body.userAmountList);
-    const posted = postWithPin(context, ledger, body, {
-      sender,
-      legs,
-      reference: textOrNull(body.reference),
-      gift: giftOf(body.giftInformation),
-      groupId: textOrNull(body.groupId),
-    });
-    const total = posted.reduce((sum, leg) => sum + leg.amount, 0n);
-    const fee = posted.reduce((sum, leg) => sum + leg.fee, 0n);
-    // The wallet after the last member's transfer, and every member transfer's id.
-    const balance = formatPoisha(posted[posted.length - 1]!.senderBalance);
-    return {
-      trxID: posted.map((leg) => leg.id).join(', '),
-      currentBalance: balance,
-      availableBalance: balance,
-      fee: formatPoisha(fee),
-      individualAmount: null,
-      totalAmount: formatPoisha(total),
-      reference: posted[0]!.reference,
-      confirmationText: messages(sendMoneyTexts.groupConfirmation),
-      receiverIdentifiers: posted.map((leg) => leg.receiver),
-      submissionTime: formatDateTime(new Date(posted[0]!.createdAt)),
-      updateTime: formatDateTime(),
-    };
-  });
+    const owned = db
+      .prepare("SELECT 1 FROM user_groups WHERE id = ? AND owner = ? AND feature = 'SEND_MONEY'")
+      .pluck()
+      .get(body.groupId, sender);
+    if (owned !== 1) refuseGroupSend('groupUnknown');
+    return legs;
+  };
+
+  api.post(
+    'group-send-money/trx-limit-validation',
+    withBody(groupLimitBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const fees = ledger.check(sender, groupSharesOf(sender, body));
+      // The charge the split will take: the members' fees together.
+      return {
+        fee: formatPoisha(fees.reduce((sum, fee) => sum + fee, 0n)),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
+
+  api.post(
+    'trx/group-send-money',
+    withBody(groupSendBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const legs = groupSharesOf(sender, body);
+      const posted = postWithPin(context, ledger, body, {
+        sender,
+        legs,
+        reference: body.reference ?? null,
+        gift: giftOf(body.giftInformation),
+        groupId: body.groupId,
+      });
+      const total = posted.reduce((sum, leg) => sum + leg.amount, 0n);
+      const fee = posted.reduce((sum, leg) => sum + leg.fee, 0n);
+      // The wallet after the last member's transfer, and every member transfer's id.
+      const balance = formatPoisha(posted[posted.length - 1]!.senderBalance);
+      return {
+        trxID: posted.map((leg) => leg.id).join(', '),
+        currentBalance: balance,
+        availableBalance: balance,
+        fee: formatPoisha(fee),
+        individualAmount: null,
+        totalAmount: formatPoisha(total),
+        reference: posted[0]!.reference,
+        confirmationText: messages(sendMoneyTexts.groupConfirmation),
+        receiverIdentifiers: posted.map((leg) => leg.receiver),
+        submissionTime: formatDateTime(new Date(posted[0]!.createdAt)),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   api.post('send-money/non-zenip-trx/list', (body, request) => {
     const sender = sessionWallet(context, body, request);
