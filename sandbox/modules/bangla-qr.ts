@@ -12,7 +12,7 @@ import {
   postToAccountWithPin,
   sessionWallet,
 } from './send-money.ts';
-import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
+import { amountOf, type PostedLeg, postingAnswer, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
 export const onUsPayload = '000201010211520459995802BD5912Dhaka Sweets6005Dhaka6304EA48';
@@ -188,14 +188,8 @@ export function registerBanglaQrRoutes(api: SandboxApi, context: SandboxContext)
   });
 
   const receipt = (posted: PostedLeg) => {
-    const balance = formatPoisha(posted.senderBalance);
     return {
-      trxID: posted.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(posted.amount),
-      fee: formatPoisha(posted.fee),
-      completedTime: formatDateTime(new Date(posted.createdAt)),
+      ...postingAnswer(posted),
       reference: '',
       updateTime: formatDateTime(),
     };

@@ -22,6 +22,7 @@ import {
   amountOf,
   isBangladeshiMobile,
   type PostedLeg,
+  postingAnswer,
   readSendMoneyRules,
   SendMoneyLedger,
 } from './send-money-ledger.ts';
@@ -224,14 +225,8 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
   };
 
   const receipt = (posted: PostedLeg) => {
-    const balance = formatPoisha(posted.senderBalance);
     return {
-      trxID: posted.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(posted.amount),
-      fee: formatPoisha(posted.fee),
-      completedTime: formatDateTime(new Date(posted.createdAt)),
+      ...postingAnswer(posted),
       reference: posted.reference,
       updateTime: formatDateTime(),
       trxReceiptUrl: null,

@@ -13,6 +13,7 @@ import {
 import {
   amountOf,
   isBangladeshiMobile,
+  postingAnswer,
   SendMoneyLedger,
   type ServiceLimits,
   withinLimits,
@@ -172,14 +173,8 @@ export function registerAirtimeRoutes(
           check(sender, amount);
         },
       );
-      const balance = formatPoisha(posted.senderBalance);
       return {
-        trxID: posted.id,
-        currentBalance: balance,
-        availableBalance: balance,
-        amount: formatPoisha(posted.amount),
-        fee: formatPoisha(posted.fee),
-        completedTime: formatDateTime(new Date(posted.createdAt)),
+        ...postingAnswer(posted),
         updateTime: formatDateTime(),
       };
     }),

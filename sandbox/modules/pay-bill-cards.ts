@@ -16,7 +16,7 @@ import type { SandboxApi, SandboxContext } from '../server.ts';
 import { decryptPin, formatPoisha, pinKeyPair } from './common-services.ts';
 import { billPayService, payBillTexts, requireCommonFields } from './pay-bill.ts';
 import { postToAccountWithPin, sessionWallet } from './send-money.ts';
-import { newId, SendMoneyLedger } from './send-money-ledger.ts';
+import { newId, postingAnswer, SendMoneyLedger } from './send-money-ledger.ts';
 
 type Json = Record<string, unknown>;
 type Brand = 'visa' | 'amex';
@@ -358,18 +358,12 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
         const card = found
           ? (cardOf.get(found.card) as { truncated: string } | undefined)
           : undefined;
-        const balance = formatPoisha(posted.senderBalance);
-        const time = formatDateTime(new Date(posted.createdAt));
+        const answer = postingAnswer(posted);
         return {
           cardNumberTruncated: card?.truncated ?? null,
-          trxID: posted.id,
-          currentBalance: balance,
-          availableBalance: balance,
-          amount: formatPoisha(posted.amount),
-          fee: formatPoisha(posted.fee),
-          completedTime: time,
+          ...answer,
           reference: posted.reference,
-          updateTime: time,
+          updateTime: answer.completedTime,
         };
       }),
     );

@@ -18,7 +18,7 @@ import { appStatusAnswer } from './app-status.ts';
 import { formatPoisha } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import { postToAccountWithPin, sessionWallet } from './send-money.ts';
-import { newId, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
+import { newId, type PostedLeg, postingAnswer, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
@@ -899,17 +899,11 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         },
         () => checkPayment(wallet, body),
       );
-      const balance = formatPoisha(posted.senderBalance);
-      const time = formatDateTime(new Date(posted.createdAt));
+      const answer = postingAnswer(posted);
       return {
-        trxID: posted.id,
-        currentBalance: balance,
-        availableBalance: balance,
-        amount: formatPoisha(posted.amount),
-        fee: formatPoisha(posted.fee),
-        completedTime: time,
+        ...answer,
         reference: posted.reference,
-        updateTime: time,
+        updateTime: answer.completedTime,
         trxReceiptUrl: billersWithoutReceipt.has(posted.receiver)
           ? null
           : `/api/pay-bill/receipts/${posted.id}`,

@@ -27,6 +27,7 @@ import {
   isBangladeshiMobile,
   newId,
   type PostedLeg,
+  postingAnswer,
   readSendMoneyRules,
   SendMoneyLedger,
 } from './send-money-ledger.ts';
@@ -268,14 +269,8 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
   );
 
   const receipt = (posted: PostedLeg) => {
-    const balance = formatPoisha(posted.senderBalance);
     return {
-      trxID: posted.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(posted.amount),
-      fee: formatPoisha(posted.fee),
-      completedTime: formatDateTime(new Date(posted.createdAt)),
+      ...postingAnswer(posted),
       reference: posted.reference ?? '',
       updateTime: formatDateTime(),
       trxReceiptUrl: `/api/assets/receipts/${posted.id}`,

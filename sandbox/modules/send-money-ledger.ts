@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
-import { commonServicesTexts, pinNonceExpiredCode } from './common-services.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 
 /** The ledger's tables: transfers, one entry per wallet and movement, holds, fees, gift popups. */
 export const ledgerMigration = `CREATE TABLE transfers (
@@ -391,6 +392,22 @@ export interface PostedLeg {
   createdAt: number;
   /** The digest of the body it was posted for; null for a transfer posted before digests. */
   bodyDigest: string | null;
+}
+
+/**
+ * What the answer of a payment says of its posting: the transaction id, the wallet's balance
+ * after it, the amount, the fee and when it was posted.
+ */
+export function postingAnswer(posted: PostedLeg) {
+  const balance = formatPoisha(posted.senderBalance);
+  return {
+    trxID: posted.id,
+    currentBalance: balance,
+    availableBalance: balance,
+    amount: formatPoisha(posted.amount),
+    fee: formatPoisha(posted.fee),
+    completedTime: formatDateTime(new Date(posted.createdAt)),
+  };
 }
 
 /** Days and months of the limits run in the service's time zone (UTC+6, no summer time). */

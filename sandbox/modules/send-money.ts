@@ -39,6 +39,7 @@ import {
   ledgerPagesMigration,
   type PostedLeg,
   type PostingRequest,
+  postingAnswer,
   refuse,
   remittancePartnerAccountsMigration,
   SendMoneyLedger,
@@ -384,14 +385,8 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
               settleRequestMoney(context.db, requestMoneyRules, requestMoneyId, sender, paid!)
           : undefined,
       });
-      const balance = formatPoisha(leg!.senderBalance);
       return {
-        trxID: leg!.id,
-        currentBalance: balance,
-        availableBalance: balance,
-        amount: formatPoisha(leg!.amount),
-        fee: formatPoisha(leg!.fee),
-        completedTime: formatDateTime(new Date(leg!.createdAt)),
+        ...postingAnswer(leg!),
         reference: leg!.reference,
         updateTime: formatDateTime(),
         trxReceiptUrl: null,

@@ -23,6 +23,7 @@ import {
   isBangladeshiMobile,
   newId,
   type PostedLeg,
+  postingAnswer,
   SendMoneyLedger,
   withinLimits,
 } from './send-money-ledger.ts';
@@ -892,14 +893,8 @@ export function registerZenipToBankRoutes(
   // Transfers.
 
   const receipt = (posted: PostedLeg) => {
-    const balance = formatPoisha(posted.senderBalance);
     return {
-      trxID: posted.id,
-      currentBalance: balance,
-      availableBalance: balance,
-      amount: formatPoisha(posted.amount),
-      fee: formatPoisha(posted.fee),
-      completedTime: formatDateTime(new Date(posted.createdAt)),
+      ...postingAnswer(posted),
       reference: posted.reference,
       updateTime: formatDateTime(),
       error: null,

@@ -23,7 +23,7 @@ import {
   pinNonceExpiredCode,
 } from './common-services.ts';
 import { postToAccountWithPin } from './send-money.ts';
-import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
+import { amountOf, postingAnswer, refuse, SendMoneyLedger } from './send-money-ledger.ts';
 import { requireSession } from './session.ts';
 import { settlementAccountOf } from './zenip-to-bank.ts';
 
@@ -317,15 +317,9 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
         entry: { ...debitCardTexts.entry, additionalReference: row.card_truncated },
         tags: debitCardService,
         settle: (posted) => {
-          const balance = formatPoisha(posted.senderBalance);
           answer = {
             cardNumberTruncated: row.card_truncated,
-            trxID: posted.id,
-            currentBalance: balance,
-            availableBalance: balance,
-            amount: formatPoisha(posted.amount),
-            fee: formatPoisha(posted.fee),
-            completedTime: formatDateTime(new Date(posted.createdAt)),
+            ...postingAnswer(posted),
             reference: posted.reference,
           };
           // A second transfer under another nonce, posted meanwhile, undoes this one.
