@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
+import { bengaliWalkScan, copyableCells } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { openSendMoney } from './send-money-pin-walk.ts';
 import {
@@ -19,7 +20,18 @@ import { enterPin } from './sign-in.ts';
 const shotsDir = 'test-results/auto-pay-create';
 const receivers = { en: '01911000003', bn: '01811000002' } as const;
 
-function camera(page: Page, road: string) {
+/**
+ * What a Bengali Auto Pay page may show in Latin letters and digits: wallet numbers, people's
+ * names as stored, and the ids the service issued.
+ */
+const autoPayExemptions = {
+  words: ['Rahim Uddin', 'Nusrat Jahan', 'Karima Begum', 'Tanvir Ahmed'],
+  texts: ['01711000001', '01911000003', '01811000002'],
+  selectors: [copyableCells],
+};
+
+/** Pictures of the road's pages; on a Bengali road each page is scanned into `scan`. */
+function camera(page: Page, road: string, scan: ReturnType<typeof bengaliWalkScan>) {
   mkdirSync(shotsDir, { recursive: true });
   let step = 0;
   return async (name: string) => {
@@ -28,6 +40,7 @@ function camera(page: Page, road: string) {
     await page.screenshot({
       path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
     });
+    await scan.check(page, name, autoPayExemptions);
   };
 }
 
@@ -40,11 +53,16 @@ const proceed = (page: Page, language: 'en' | 'bn', key = 'rpp.accept') =>
 describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
+  let scan = bengaliWalkScan(language);
+  beforeEach(() => {
+    scan = bengaliWalkScan(language);
+  });
+  afterEach(() => expect(scan.found).toEqual([]));
 
   it('creates a send-money Auto Pay from its receipt, after the maximum banner', async () => {
     const receiver = receivers[language];
     const { page, problems } = await openSendMoney(env, language);
-    const shot = camera(page, `${language}-send-money`);
+    const shot = camera(page, `${language}-send-money`, scan);
     await chooseNumberAgain(page, language, receiver);
     await typeAmount(page, '500');
     await page.locator(proceedButton).click();
@@ -105,7 +123,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
 
   it('creates a top-up Auto Pay from its receipt with "Proceed"', async () => {
     const { page, problems } = await openTopUpHome(env, language);
-    const shot = camera(page, `${language}-top-up`);
+    const shot = camera(page, `${language}-top-up`, scan);
     await toTopUpPinPage(page, language, 'either', '01911000003');
     await enterPin(page, '13579');
     await holdToTopUp(page, language, () =>

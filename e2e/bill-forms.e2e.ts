@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
+import { billerNameIn, chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -716,7 +716,7 @@ describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (languag
 
     await page
       .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-      .filter({ hasText: 'Padma Internet' })
+      .filter({ hasText: billerNameIn(language, 'Padma Internet') })
       .click();
     await waitForRoute(page, '/pay-bill/account-one-input');
     await byPlaceholder(page, words.customer).fill('PI1001');
@@ -739,7 +739,7 @@ describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (languag
 
     await page
       .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-      .filter({ hasText: 'Jamuna Land Tax' })
+      .filter({ hasText: billerNameIn(language, 'Jamuna Land Tax') })
       .click();
     await waitForRoute(page, '/pay-bill/input-box-list');
     await byPlaceholder(page, words.khatian).fill('4521');
@@ -761,7 +761,7 @@ describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (languag
         .length;
     await page
       .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-      .filter({ hasText: 'Visa Credit Card' })
+      .filter({ hasText: billerNameIn(language, 'Visa Credit Card') })
       .click();
     await waitForRoute(page, '/pay-bill/card-input');
     const opened = preInits();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { billerNameIn } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
@@ -98,7 +99,7 @@ describe.each(['en', 'bn'] as const)(
       await bar.locator('[data-key="dueBillsViewAll"]').click();
       await waitForRoute(page, '/payBill/due-bill-list');
       const water = page.locator('[data-key="dueBill.CAPWATER"]');
-      await water.getByText('Capital Water').waitFor();
+      await water.getByText(billerNameIn(language, 'Capital Water')).waitFor();
       await water.getByText(`${text('payBill.billAccountNumber')}: W40021`).waitFor();
       await water.getByText(digitsIn(language, '620.50')).waitFor();
       await shot(page, '2-due-list');
@@ -126,12 +127,15 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/paybill/receipt-token-home-view');
       const cells = page.locator('[data-key="receiptListCell"]');
       await expect.poll(() => cells.count(), { timeout: 15_000 }).toBe(3);
-      await cells.first().getByText('Capital Water').waitFor();
+      await cells.first().getByText(billerNameIn(language, 'Capital Water')).waitFor();
       await cells.first().getByText('W40021').waitFor();
       await shot(page, '5-receipts');
-      await top(page).locator('input').first().fill('gas');
+      await top(page)
+        .locator('input')
+        .first()
+        .fill(language === 'en' ? 'gas' : 'গ্যাস');
       await expect.poll(() => cells.count()).toBe(1);
-      await cells.first().getByText('City Gas').waitFor();
+      await cells.first().getByText(billerNameIn(language, 'City Gas')).waitFor();
       await shot(page, '6-receipt-search');
 
       const tokens = await meterTokens(page);
@@ -154,9 +158,9 @@ describe.each(['en', 'bn'] as const)(
       await page.waitForTimeout(1000);
       await shot(page, '8-education-home');
       const search = top(page).locator('input').first();
-      await search.fill('river');
+      await search.fill(language === 'en' ? 'river' : 'রিভার');
       await expect.poll(() => institutions.count()).toBe(1);
-      await institutions.first().getByText('Riverside College').waitFor();
+      await institutions.first().getByText(billerNameIn(language, 'Riverside College')).waitFor();
       await top(page).getByText(text('education.institutions'), { exact: true }).waitFor();
       await shot(page, '8b-education-search');
       await search.fill('');
@@ -164,7 +168,7 @@ describe.each(['en', 'bn'] as const)(
       await page.locator('[data-key="catalogueCategory.SCHOOL"]').click();
       await expect.poll(() => institutions.count()).toBe(1);
       await shot(page, '9-education-school');
-      await institutions.first().getByText('Green Valley School').click();
+      await institutions.first().getByText(billerNameIn(language, 'Green Valley School')).click();
       await waitForRoute(page, '/pay-bill/account-one-input');
       await page.locator('[data-key="payBillField.invoice_number"]').last().fill('GV10001');
       await expect.poll(() => footer(page).getAttribute('data-enabled')).toBe('true');
@@ -183,7 +187,7 @@ describe.each(['en', 'bn'] as const)(
       await top(page).getByText(text('education.receiptListHeader')).waitFor();
       const fees = page.locator('[data-key="receiptListCell"]');
       await expect.poll(() => fees.count(), { timeout: 15_000 }).toBe(1);
-      await fees.first().getByText('Green Valley School').waitFor();
+      await fees.first().getByText(billerNameIn(language, 'Green Valley School')).waitFor();
       await fees.first().getByText('GV10001').waitFor();
       await page.waitForTimeout(500);
       await shot(page, '11b-fee-receipts');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { billerNameIn } from './pay-bill-steps.ts';
 import { screenshots, textTables } from './qr-walk.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
 
@@ -47,7 +48,7 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
     await field(page).fill(billTerm);
     await results(page).getByText(payBill, { exact: true }).first().waitFor({ timeout: 10_000 });
     await expect
-      .poll(() => results(page).getByText('Dhaka Power Prepaid').count())
+      .poll(() => results(page).getByText(billerNameIn(language, 'Dhaka Power Prepaid')).count())
       .toBeGreaterThan(0);
     await shot(page, `2-results-${language}`);
 
@@ -199,10 +200,10 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
       .poll(() => all.getByRole('button', { name: organizations }).getAttribute('aria-pressed'))
       .toBe('true');
     await shot(page, `5-filtered-${language}`);
-    await all.getByText('Dhaka Power Prepaid', { exact: true }).click();
+    await all.getByText(billerNameIn(language, 'Dhaka Power Prepaid'), { exact: true }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('/');
     await page
-      .getByText('Dhaka Power Prepaid')
+      .getByText(billerNameIn(language, 'Dhaka Power Prepaid'))
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15_000 });
@@ -216,7 +217,9 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     await page.locator('[data-key="globalSearchClearButton"]').click();
     const recent = landing(page);
     await recent.getByText(table.globalSearch.searchHistorySegmentHeader).waitFor();
-    await recent.getByText('Dhaka Power Prepaid', { exact: true }).waitFor();
+    await recent
+      .getByText(billerNameIn(language, 'Dhaka Power Prepaid'), { exact: true })
+      .waitFor();
     // A second result for the history: a service of the landing view.
     const sendMoney = language === 'en' ? 'Send Money' : 'সেন্ড মানি';
     await recent.getByText(sendMoney, { exact: true }).last().click();
@@ -242,7 +245,7 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     await shot(page, `7-history-${language}`);
     await history
       .locator('[data-key="globalSearchHistoryItem"]')
-      .filter({ hasText: 'Dhaka Power Prepaid' })
+      .filter({ hasText: billerNameIn(language, 'Dhaka Power Prepaid') })
       .locator('[data-key="globalSearchHistoryRemove"]')
       .click();
     await expect

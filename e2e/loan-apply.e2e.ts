@@ -93,7 +93,7 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
         disbursementAmount: digitsIn(language, '৳4,950.00'),
       }),
       t('borrowMoney.global.totalAmount', { totalAmt: digitsIn(language, '৳5,112.50') }),
-      t('borrowMoney.global.intRatePercentage', { intRate: '9.0' }),
+      t('borrowMoney.global.intRatePercentage', { intRate: digitsIn(language, '9.0') }),
     ]) {
       await page.getByText(text, { exact: true }).waitFor();
     }

@@ -77,15 +77,17 @@ const bengali = /[\u0980-\u09F1\u09F4-\u09FF]/;
 /**
  * What is wrong with the visible texts of the page in `language`: any text from code, and on a
  * Bengali page any Latin word outside `allowed` (names of people, transaction ids) and the
- * brand and toggle; on an English page any Bengali letter.
+ * brand and toggle; on an English page any Bengali letter. Texts inside an element matching
+ * one of `outside` are left out.
  */
 export async function textProblems(
   page: Page,
   language: 'en' | 'bn',
   allowed: readonly string[] = [],
+  outside: readonly string[] = [],
 ): Promise<string[]> {
   const problems: string[] = [];
-  for (const text of await visibleTexts(page)) {
+  for (const text of await visibleTexts(page, outside)) {
     if (codeText.some((pattern) => pattern.test(text))) problems.push(`code text: "${text}"`);
     if (language === 'bn') {
       const rest = allowed.reduce((left, word) => left.split(word).join(' '), text);
@@ -218,4 +220,40 @@ export async function latinDigitProblems(
   return shown
     .filter((text) => /[0-9]/.test(texts.reduce((left, part) => left.split(part).join(' '), text)))
     .map((text) => `Latin digits on the Bengali page: "${text}"`);
+}
+
+export interface BengaliPageExemptions extends LatinDigitExemptions {
+  /** Latin words the page may show: brand names, people's names as stored. */
+  readonly words?: readonly string[];
+}
+
+/**
+ * What a Bengali page shows outside its language: a text from code, an English word outside
+ * the brand names and `words`, and a Latin digit outside typed values and identifiers.
+ */
+export async function bengaliPageProblems(
+  page: Page,
+  { words = [], ...digits }: BengaliPageExemptions = {},
+): Promise<string[]> {
+  return [
+    ...(await textProblems(page, 'bn', words, digits.selectors)),
+    ...(await latinDigitProblems(page, digits)),
+  ];
+}
+
+/**
+ * The pages of a walk scanned as it goes: on a Bengali walk each `check` adds what
+ * `bengaliPageProblems` finds, under the step's name, to `found`; an English walk adds nothing.
+ */
+export function bengaliWalkScan(language: 'en' | 'bn') {
+  const found: string[] = [];
+  return {
+    found,
+    async check(page: Page, step: string, exemptions: BengaliPageExemptions = {}) {
+      if (language !== 'bn') return;
+      for (const problem of await bengaliPageProblems(page, exemptions)) {
+        found.push(`${step}: ${problem}`);
+      }
+    },
+  };
 }

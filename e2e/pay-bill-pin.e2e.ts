@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
+import { billerNameIn, billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
@@ -47,7 +47,7 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
   it('pays ৳500, shows the receipt sheet and goes home by device back', async () => {
     const { page, problems } = await toMeterPinPage(env, language);
     await shown(page, text('payBill.to')).waitFor();
-    await shown(page, 'Dhaka Power Prepaid').waitFor();
+    await shown(page, billerNameIn(language, 'Dhaka Power Prepaid')).waitFor();
     await shot(page, '1-pin');
     await enterPin(page, '13579');
 

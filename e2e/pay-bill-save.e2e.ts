@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import {
+  billerNameIn,
   openBiller,
   openBillHome,
   openRahimsHome,
@@ -94,7 +95,9 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
       .getByText(text('payBill.receiptHeaderBold'))
       .waitFor();
     const nickName = page.locator('[data-key="saveBillNickName"]');
-    await expect.poll(() => nickName.inputValue()).toBe('Metro Electric Postpaid');
+    await expect
+      .poll(() => nickName.inputValue())
+      .toBe(billerNameIn(language, 'Metro Electric Postpaid'));
     await nickName.fill('Flat bill');
     await shot(page, '1-receipt-save');
     await page.locator('[data-key="receiptDone"]').click();

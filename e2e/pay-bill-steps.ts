@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
+import { billerNamesBn } from '../sandbox/modules/pay-bill.ts';
 import type { TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
@@ -46,11 +48,37 @@ export function monthAt(offset: number, language: Language) {
   };
 }
 
-/** Taps the biller of that name in the bill home's list. */
+/** The billers of the bill and the education catalogues. */
+const catalogue = ['pay-bill-billers.json', 'education-billers.json'].flatMap(
+  (name) =>
+    (
+      JSON.parse(readFileSync(new URL(`../sandbox/fixtures/${name}`, import.meta.url), 'utf8')) as {
+        billers: { billerName: string; businessShortCode: string }[];
+      }
+    ).billers,
+);
+
+/**
+ * The names a biller's row may show for a part of its English name: the English name and the
+ * registered Bengali one.
+ */
+export function billerNamesOf(name: string): { en: string; bn: string } {
+  const biller = catalogue.find((entry) => entry.billerName.includes(name));
+  if (!biller) throw new Error(`no biller named ${name}`);
+  const bn = billerNamesBn[biller.businessShortCode];
+  if (!bn) throw new Error(`no Bengali name for ${name}`);
+  return { en: biller.billerName, bn };
+}
+
+/** The name a page in `language` shows for the biller of that English name. */
+export const billerNameIn = (language: Language, name: string) => billerNamesOf(name)[language];
+
+/** Taps the biller of that (English) name in the bill home's list, in either language. */
 export async function chooseBiller(page: Page, name: string) {
+  const { bn } = billerNamesOf(name);
   await page
     .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-    .filter({ hasText: name })
+    .filter({ hasText: new RegExp(`${name}|${bn}`) })
     .click();
 }
 

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan, copyableCells } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, signInAs } from './sign-in.ts';
@@ -56,11 +57,37 @@ async function openPayout(page: Page, partner: string) {
   await waitForRoute(page, '/payoneer-home-page');
 }
 
+/**
+ * What a Bengali payout page may show in Latin letters and digits: the holders' names as stored,
+ * wallet numbers, the partner's customer ids, e-mail addresses and help link, the request id,
+ * and the partner's id, which the withdrawal receipt names the partner by.
+ */
+const issued = ['PYN-4417-2093', 'PYN-0002-1100', '01811000002@payout.example.com'];
+const payoutExemptions = {
+  words: [
+    ...issued,
+    'Rahim Uddin',
+    'rahim.payout@example.com',
+    'https://help.payoneer.example',
+    'Payoneer',
+  ],
+  texts: [...issued, '01711000001', '01811000002'],
+  selectors: [copyableCells],
+};
+
 describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = texts[language];
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  let scan = bengaliWalkScan(language);
+  beforeEach(() => {
+    scan = bengaliWalkScan(language);
+  });
+  afterEach(() => expect(scan.found).toEqual([]));
+  /** The page's picture; on a Bengali walk the page is scanned for English and Latin digits. */
+  const shot = async (page: Page, step: string) => {
+    await page.screenshot({ path: `${shots}/${step}-${language}.png` });
+    await scan.check(page, step, payoutExemptions);
+  };
   /** The wallet without a payout account, signed in, on the payout host. */
   const openUnlinked = async () => {
     const page = await openPhonePage(env.browser);

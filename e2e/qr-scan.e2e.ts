@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { openBillHome } from './pay-bill-steps.ts';
+import { billerNameIn, openBillHome } from './pay-bill-steps.ts';
 import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -95,7 +95,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await openBillHome(page, language);
     await page
       .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
-      .filter({ hasText: 'Dhaka Power Prepaid' })
+      .filter({ hasText: billerNameIn(language, 'Dhaka Power Prepaid') })
       .waitFor({ timeout: 15_000 });
     await shot(page, `7-bill-home-after-scan-${language}`);
   });

@@ -221,6 +221,11 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     await page.locator('[data-key="customKeypadConfirm"]').click();
     const modal = page.locator('[data-key="remittanceSheetMessage"]');
     await modal.waitFor({ timeout: 20_000 });
+    // The sender's country in the page's language.
+    await page
+      .locator('[data-key="confirmationCell"]')
+      .filter({ hasText: form[language].country })
+      .waitFor();
     await shot(page, '11-success');
     if (language === 'bn') {
       // The request id is the service's, as issued.

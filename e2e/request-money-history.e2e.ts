@@ -171,7 +171,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });
     await openHistory(page);
     const row = page.locator('[data-key="receivedRequestRow"]', { hasText: shown('৳300.00') });
-    await row.getByText(shown('৳0.0/৳300.00')).waitFor();
+    await row.getByText(shown('৳0.00/৳300.00')).waitFor();
     await row.getByText(text('group.pending')).waitFor();
     await row.getByText('Rahim Uddin').waitFor();
     await shot('history');

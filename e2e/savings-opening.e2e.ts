@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan, copyableCells } from './page-checks.ts';
 import {
   dropdownNamed,
   inLanguage,
@@ -30,6 +31,16 @@ const bengaliDigits = (text: string) =>
 
 const pins: Record<string, string> = { '01711000001': '13579', '01911000003': '11223' };
 
+/**
+ * What a Bengali savings page may show in Latin letters and digits: wallet numbers, people's
+ * names as stored, the ids the service issued, and the product type as the service names it.
+ */
+const savingsExemptions = {
+  words: ['Rahim Uddin', 'Nusrat Jahan', 'Karima Begum', 'Tanvir Ahmed', ': DPS'],
+  texts: ['01711000001', '01911000003', '01811000002'],
+  selectors: [copyableCells],
+};
+
 describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const own = packageTable(language);
@@ -41,12 +52,19 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     inLanguage(regular.depositFrequencySettings.find((f) => f.enumName === name)!.text, language);
   const term = (name: string) =>
     inLanguage(regular.termSettings.find((t) => t.enumName === name)!.text, language);
+  let scan = bengaliWalkScan(language);
+  beforeEach(() => {
+    scan = bengaliWalkScan(language);
+  });
+  afterEach(() => expect(scan.found).toEqual([]));
   let step = 0;
-  const shot = (page: Page, name: string) => {
+  /** The page's picture; on a Bengali walk the page is scanned for English and Latin digits. */
+  const shot = async (page: Page, name: string) => {
     step += 1;
-    return page.screenshot({
+    await page.screenshot({
       path: `${shots}/${language}-${String(step).padStart(2, '0')}-${name}.png`,
     });
+    await scan.check(page, name, savingsExemptions);
   };
 
   async function openTypes(page: Page, wallet: string) {

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { savingsOpenService } from '../sandbox/modules/savings.ts';
 import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan, copyableCells } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   bengaliDigits,
@@ -32,18 +33,35 @@ const words = (markup: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+/**
+ * What a Bengali savings page may show in Latin letters and digits: wallet numbers, people's
+ * names as stored, the ids the service issued, and the product type as the service names it.
+ */
+const savingsExemptions = {
+  words: ['Rahim Uddin', 'Nusrat Jahan', 'Karima Begum', 'Tanvir Ahmed', ': DPS'],
+  texts: ['01711000001', '01911000003', '01811000002'],
+  selectors: [copyableCells],
+};
+
 describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const own = savingsPackageTable(language);
   const appText = textIn(language);
   const text = (key: string) => own.savings?.[key] ?? '';
+  let scan = bengaliWalkScan(language);
+  beforeEach(() => {
+    scan = bengaliWalkScan(language);
+  });
+  afterEach(() => expect(scan.found).toEqual([]));
   let step = 0;
-  const shot = (page: Page, name: string) => {
+  /** The page's picture; on a Bengali walk the page is scanned for English and Latin digits. */
+  const shot = async (page: Page, name: string) => {
     step += 1;
-    return page.screenshot({
+    await page.screenshot({
       path: `${shots}/${language}-${String(step).padStart(2, '0')}-${name}.png`,
     });
+    await scan.check(page, name, savingsExemptions);
   };
   const calls = (path: string, from = 0) =>
     env.sandbox

@@ -67,7 +67,7 @@ function seedInstitutions(db: SandboxDatabase): void {
  */
 function registerEducationRoutes(api: SandboxApi, context: SandboxContext): void {
   seedInstitutions(context.db);
-  api.post('education-category-settings/query', (body) => {
+  api.post('education-category-settings/query', (body, request) => {
     requireCommonFields(body);
     const { educationCategoryList, billers } = educationFixture();
     return {
@@ -75,7 +75,7 @@ function registerEducationRoutes(api: SandboxApi, context: SandboxContext): void
       educationBillSettingDataVersion:
         appStatusAnswer(context).educationBillSettingDataVersion ?? null,
       educationCategoryList,
-      educationBillerList: billers.map(catalogueEntry),
+      educationBillerList: billers.map((biller) => catalogueEntry(biller, request)),
       explorerEnable: false,
     };
   });

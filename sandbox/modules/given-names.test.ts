@@ -83,6 +83,47 @@ const roads: [string, (language: Record<string, string>) => Promise<unknown>][] 
       return body.partnerName;
     },
   ],
+  [
+    'a biller in the catalogue',
+    async (language) => {
+      const body = await ask('/api/paybill-category-settings/query', {}, language);
+      return body.billerList.find((b: Loose) => b.businessShortCode === 'CITYGAS').billerName;
+    },
+  ],
+  [
+    "a biller's details",
+    async (language) => {
+      const own = { businessShortCode: 'CAPWATER' };
+      const body = await ask('/api/paybill-settings/biller-details', own, {
+        ...bearer(),
+        ...language,
+      });
+      return body.biller.billerName;
+    },
+  ],
+  [
+    'a saved biller',
+    async (language) => {
+      const own = { billerFeatureType: 'PAY_BILL' };
+      const body = await ask('/api/biller-contact/list', own, { ...bearer(), ...language });
+      return body.savedBillerInfos[0].billerName;
+    },
+  ],
+  [
+    "a bill receipt's biller",
+    async (language) => {
+      const own = { billerFeatureType: 'PAY_BILL' };
+      const body = await ask('/api/paybill-receipt/query', own, { ...bearer(), ...language });
+      return body.receipts[0].billerName;
+    },
+  ],
+  [
+    'an institution in the catalogue',
+    async (language) => {
+      const body = await ask('/api/education-category-settings/query', {}, language);
+      return body.educationBillerList[0].billerName;
+    },
+  ],
 ];
 
 describe('names the service gives one per field', () => {

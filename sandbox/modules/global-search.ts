@@ -5,6 +5,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { signedInHomeFeatures } from './home-settings.ts';
+import { billerNamesBn } from './pay-bill.ts';
 import { requireSession } from './session.ts';
 
 type Localized = { language: string; value: string }[];
@@ -148,7 +149,10 @@ export function buildIndex(): IndexEntry[] {
       item: {
         id: `biller-${biller.billerId}`,
         categoryType: 'ORGANIZATIONS',
-        title: both(biller.billerName, biller.billerName),
+        title: both(
+          biller.billerName,
+          billerNamesBn[biller.businessShortCode] ?? biller.billerName,
+        ),
         subtitle: both('Pay Bill', 'পে বিল'),
         logoUrl: biller.logo,
         featureName: 'PAY_BILL',
@@ -156,7 +160,12 @@ export function buildIndex(): IndexEntry[] {
         appLinkData: { ...deepLink, actionUrl: `PAY_BILL/${biller.businessShortCode}` },
         priority: 20,
       },
-      words: [biller.billerName, 'bill', 'বিল'].map(normalised),
+      words: [
+        biller.billerName,
+        billerNamesBn[biller.businessShortCode] ?? biller.billerName,
+        'bill',
+        'বিল',
+      ].map(normalised),
     });
   }
   // The offers of the home page's offer segment, each opened as its story.

@@ -1,11 +1,11 @@
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, textFor } from '../errors.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal, textFor } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { educationFixture } from './education.ts';
-import { billerNamesBn, billerOf } from './pay-bill.ts';
+import { billerNameFor, billerNamesBn, billerOf } from './pay-bill.ts';
 import { sessionWallet } from './send-money.ts';
 
 type Json = Record<string, unknown>;
@@ -61,8 +61,8 @@ function accountLabelOf(biller: Json): unknown {
   return headers.find((header) => header.id === 'biller_number')?.label ?? null;
 }
 
-/** The English name of a bill type or an institution type. */
-function categoryNameOf(db: SandboxDatabase, id: unknown): string | null {
+/** The name of a bill type or an institution type in `language`. */
+function categoryNameOf(db: SandboxDatabase, id: unknown, language: 'en' | 'bn'): string | null {
   const row = db.prepare('SELECT body FROM pay_bill_categories WHERE id = ?').get(id) as
     | { body: string }
     | undefined;
@@ -70,7 +70,7 @@ function categoryNameOf(db: SandboxDatabase, id: unknown): string | null {
     ? (JSON.parse(row.body) as Json)
     : educationFixture().educationCategoryList.find((entry) => entry.id === id);
   const names = (category?.names ?? []) as Json[];
-  const name = names.find((entry) => entry.language === 'en')?.value;
+  const name = names.find((entry) => entry.language === language)?.value;
   return typeof name === 'string' ? name : null;
 }
 
@@ -105,12 +105,16 @@ function registerReceiptRoutes(api: SandboxApi, context: SandboxContext): void {
       if (!biller || (biller.billerFeatureType ?? 'PAY_BILL') !== featureType) return [];
       return [
         {
-          billerName: biller.billerName,
+          billerName: billerNameFor(request, biller),
           amount: formatPoisha(row.amount_poisha),
           accountNumber: row.reference.split('#')[0],
           accountNameLabel: accountLabelOf(biller),
           categoryId: biller.billerCategoryId,
-          categoryName: categoryNameOf(db, biller.billerCategoryId),
+          categoryName: categoryNameOf(
+            db,
+            biller.billerCategoryId,
+            requestLanguage(request.headers['accept-language']),
+          ),
           receiptUrl: row.ledger ? `/api/pay-bill/receipts/${row.trx_id}` : null,
           dateTime: row.created_at,
           billerLogo: biller.logo,
@@ -165,7 +169,7 @@ function registerReceiptRoutes(api: SandboxApi, context: SandboxContext): void {
           sendTimeInMillis: Date.parse(row.sent_at.slice(0, 19).replace(' ', 'T')),
           sendDateTime: row.sent_at,
           billerType: biller.billerType ?? null,
-          billerName: biller.billerName ?? null,
+          billerName: billerNameFor(request, biller),
           billReferenceNumber: row.reference,
           businessShortCode: row.short_code,
           billMonth: row.month,

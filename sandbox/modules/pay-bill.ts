@@ -10,7 +10,7 @@ import {
 } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { filledText, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import { toPoisha } from '../pins-and-amounts.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -495,6 +495,16 @@ export const billerNamesBn: Readonly<Record<string, string>> = {
   METROUNI: 'মেট্রো বিশ্ববিদ্যালয়',
 };
 
+/** A biller's registered name in the language the request asks for. */
+export function billerNameFor(
+  request: Parameters<typeof textFor>[0],
+  biller: Json | null | undefined,
+): string | null {
+  if (typeof biller?.billerName !== 'string') return null;
+  const code = String(biller.businessShortCode);
+  return textFor(request, { en: biller.billerName, bn: billerNamesBn[code] ?? biller.billerName });
+}
+
 /**
  * Every biller of the catalogue gets the system account its payments are credited to, under
  * its registered names in both languages.
@@ -537,10 +547,10 @@ const bodies = (rows: unknown[]) =>
   rows.map((row) => JSON.parse((row as { body: string }).body) as Json);
 
 /** One biller's light catalogue entry. */
-export function catalogueEntry(biller: Json): Json {
+export function catalogueEntry(biller: Json, request: Parameters<typeof textFor>[0]): Json {
   return {
     billerId: biller.billerId,
-    billerName: biller.billerName,
+    billerName: billerNameFor(request, biller),
     businessShortCode: biller.businessShortCode,
     logo: biller.logo,
     billerCategoryId: biller.billerCategoryId,
@@ -617,7 +627,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   const { db } = context;
   seed(db);
 
-  api.post('paybill-category-settings/query', (body) => {
+  api.post('paybill-category-settings/query', (body, request) => {
     requireCommonFields(body);
     const categories = bodies(
       db.prepare('SELECT body FROM pay_bill_categories ORDER BY display_order').all(),
@@ -630,7 +640,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
       updateTime: formatDateTime(),
       payBillSettingDataVersion: appStatusAnswer(context).payBillSettingDataVersion ?? null,
       billerCategoryList: categories,
-      billerList: billers.map(catalogueEntry),
+      billerList: billers.map((biller) => catalogueEntry(biller, request)),
     };
   });
 
@@ -640,7 +650,10 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     if (!biller) {
       throw new SandboxRefusal(400, payBillErrorCodes.unknownBiller, payBillTexts.unknownBiller);
     }
-    return { updateTime: formatDateTime(), biller };
+    return {
+      updateTime: formatDateTime(),
+      biller: { ...biller, billerName: billerNameFor(request, biller) },
+    };
   });
 
   seedBills(db);
@@ -959,7 +972,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
           sentTime: row.sent_at,
           canCopy: true,
         })),
-        billerName: biller.billerName,
+        billerName: billerNameFor(request, biller),
         billerLogo: biller.logo,
       };
     }),
@@ -1034,7 +1047,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
           billerShortCode: row.short_code,
           billerNickName: row.nick_name,
           billReferenceNumber: row.reference,
-          billerName: biller?.billerName ?? null,
+          billerName: billerNameFor(request, biller),
           billerLogo: biller?.logo ?? null,
           savedBillData: row.bill_data,
           billerCategory: categories.get(biller?.billerCategoryId) ?? [],

@@ -27,14 +27,22 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function post(path: string, session: string | null, body: unknown) {
+async function post(
+  path: string,
+  session: string | null,
+  body: unknown,
+  language: Record<string, string> = {},
+) {
   const reply = await sandbox.app.inject({
     method: 'POST',
     url: `/api/${path}`,
     payload: body as Json,
-    headers: session
-      ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
-      : undefined,
+    headers: {
+      ...(session
+        ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
+        : {}),
+      ...language,
+    },
   });
   return { status: reply.statusCode, body: reply.json() as Json };
 }
@@ -141,8 +149,10 @@ describe('verification and collection', () => {
     const first = await post('remittance/tokenized/trx', rahim, trx);
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ originatingCountry: 'Saudi Arabia' });
-    const again = await post('remittance/tokenized/trx', rahim, trx);
+    // Asked again in Bengali, the same collection names the country in Bengali.
+    const again = await post('remittance/tokenized/trx', rahim, trx, { 'accept-language': 'bn' });
     expect(again.body.txnReference).toBe(first.body.txnReference);
+    expect(again.body.originatingCountry).toBe('সৌদি আরব');
     expect((ledger.balanceOf(rahim) ?? 0n) - before).toBe(50_000n);
     expect(postings()).toBe(receipts + 1);
 

@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { amountValue, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
 import type { SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { remittancePath, remittanceRequest, typedFields } from './remittance-request.ts';
 import { postFromAccountWithPin } from './send-money.ts';
 import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
+
+type AskingRequest = { headers: Record<string, string | string[] | undefined> };
 
 type Json = Record<string, unknown>;
 type Localized = readonly { language: string; value: string }[];
@@ -242,13 +244,12 @@ export function registerRemittanceCollection(
      VALUES (?, ?, ?) ON CONFLICT DO NOTHING`,
   );
   const partnerOf = (id: unknown) => deps.partners().find((partner) => partner.partnerId === id);
-  const countryName = (code: string | undefined) =>
-    deps
-      .countries()
-      .find((country) => country.code === code)
-      ?.displayNames.find((name) => name.language === 'en')?.value ??
-    code ??
-    '';
+  /** A country's name in the language the request asks for. */
+  const countryName = (code: string | undefined, request: AskingRequest) => {
+    const language = requestLanguage(request.headers['accept-language']);
+    const names = deps.countries().find((country) => country.code === code)?.displayNames ?? [];
+    return names.find((name) => name.language === language)?.value ?? code ?? '';
+  };
 
   server.api.post(
     '/remittance/customer/verify',
@@ -292,14 +293,14 @@ export function registerRemittanceCollection(
   );
 
   /** The answer of a collection, rebuilt from its posting. */
-  const answerOf = (posted: PostedLeg) => {
+  const answerOf = (posted: PostedLeg, request: AskingRequest) => {
     const session = sessionOfTransaction.get(posted.id) as SessionRow | undefined;
     const fields = session
       ? (Object.fromEntries(JSON.parse(session.input_fields) as [string, string][]) as Json)
       : {};
     return {
       txnReference: posted.id,
-      originatingCountry: countryName(fields.sender_country as string | undefined),
+      originatingCountry: countryName(fields.sender_country as string | undefined, request),
       amount: (Number(posted.amount) / 100).toFixed(2),
       message: localized(collectionTexts.verified),
       updateTime: formatDateTime(new Date(posted.createdAt)),
@@ -308,7 +309,7 @@ export function registerRemittanceCollection(
 
   server.api.post(
     '/remittance/tokenized/trx',
-    remittancePath(db, collectionBody, (body, wallet) => {
+    remittancePath(db, collectionBody, (body, wallet, request) => {
       const fields = body.inputFields;
       const amount = poishaOf(body.amount);
       const session = sessionOf.get(body.sessionId) as SessionRow | undefined;
@@ -370,7 +371,7 @@ export function registerRemittanceCollection(
         }
         throw error;
       }
-      return answerOf(posted);
+      return answerOf(posted, request);
     }),
   );
 }

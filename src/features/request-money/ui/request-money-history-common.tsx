@@ -17,7 +17,9 @@ import type { SentRequestMoneyHistoryItem } from '../domain/request-money-entiti
 import styles from './request-money-history.module.css';
 
 export const t = (key: string) => allTranslations.text(key);
-export const taka = (amount: string) => AppUtility.getFormattedAmountForCurrency(amount);
+/** An amount as taka; an amount the service left out is nothing paid ("৳0.00"). */
+export const taka = (amount: string | null | undefined) =>
+  AppUtility.getFormattedAmountForCurrency(amount || '0');
 
 /** A request-money analytics event of `screenName`. */
 export function trackRequestMoney(

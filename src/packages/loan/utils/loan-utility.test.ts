@@ -55,6 +55,16 @@ describe('LoanUtility', () => {
     expect(LoanUtility.displayDayWithSuffix(day)).toBe(text);
   });
 
+  it.each([
+    ['en', 9, '9.0'],
+    ['en', 9.25, '9.25'],
+    ['bn', 9, '৯.০'],
+    ['bn', 12.5, '১২.৫'],
+  ] as const)('writes an interest rate on a page in %s (%s)', (language, rate, text) => {
+    initLoanTranslation(language);
+    expect(LoanUtility.interestRateText(rate)).toBe(text);
+  });
+
   it('writes the bare day in Bengali', () => {
     initLoanTranslation('bn');
     expect(LoanUtility.displayDayWithSuffix(22)).toBe('২২');

@@ -104,6 +104,12 @@ export const LoanUtility = {
     return LoanUtility.dateInLanguage(format(date, 'h:mm a dd/MM/y').toLowerCase());
   },
 
+  /** A rate as its plain decimal text in the page's digits; a whole rate keeps ".0" (9 reads "9.0"). */
+  interestRateText(rate: number): string {
+    const text = Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+    return digitsIn(loanTranslations.currentLanguage, text);
+  },
+
   /** "1st", "12th", "22nd"; the bare number on Bengali pages. */
   displayDayWithSuffix(day: number): string {
     if (loanTranslations.currentLanguage === 'bn') return digitsIn('bn', day);

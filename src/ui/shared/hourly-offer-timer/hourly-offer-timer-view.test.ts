@@ -8,5 +8,9 @@ it.each([
   [5, '00m:05s'],
   [-1, '00m:00s'],
 ])('shows %i seconds as %s', (seconds, text) => {
-  expect(hourlyOfferTimeText(seconds)).toBe(text);
+  expect(hourlyOfferTimeText(seconds, 'en')).toBe(text);
+});
+
+it('counts in Bengali digits on a Bengali page, the units as they are', () => {
+  expect(hourlyOfferTimeText(3600, 'bn')).toBe('১h:০০m:০০s');
 });

@@ -16,10 +16,21 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { DeviceContactsCache } from '#src/ui/shared/device-contacts-cache/index.ts';
 import { pushGiftDetailsView, RoundedCornerButton } from '#src/ui/shared/widget/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from './gift-popup.module.css';
 
 const giftBox = new AssetFlare(rootFlareBundle, 'assets/send_money/gift/gift.flr');
-const unwrapFallback = 'Unwrap It Now!';
+
+/** What a gift without a look of its own says, in each language of the app. */
+const fallbackTexts = {
+  unwrap: { en: 'Unwrap It Now!', bn: 'এখনই খুলুন!' },
+  header: { en: 'Birthday Gift', bn: 'জন্মদিনের উপহার' },
+  subHeader: { en: 'You have received a package from', bn: 'যার কাছ থেকে প্যাকেজ পেয়েছেন' },
+} as const;
+
+/** The fallback text in `language`; English for a language the app has no text in. */
+const fallback = (name: keyof typeof fallbackTexts, language: string): string =>
+  language === 'bn' ? fallbackTexts[name].bn : fallbackTexts[name].en;
 
 /** The value of the entry in `language`; empty when there is none. */
 function textIn(list: readonly LocalizationMessage[], language: string): string {
@@ -125,7 +136,7 @@ function SingleGiftView(props: {
       </TextViews.Regular14GreyishBrown>
       <Sender wallet={gift.senderWallet ?? ''} />
       <UnwrapButton
-        label={setting.buttonText.length === 0 ? unwrapFallback : button}
+        label={setting.buttonText.length === 0 ? fallback('unwrap', language) : button}
         onTap={() => unwrap(setting, gift)}
       />
     </div>
@@ -142,19 +153,20 @@ export function GiftListItemView({
   giftPopup: GiftPopup;
   unWrapItNow: () => void;
 }) {
+  const language = allTranslations.currentLanguage;
   return (
     <div className={styles.listItem} data-key="giftListItem">
       <img src={assetUrl('assets/send_money/gift/gift_list_item_image.png')} alt="" width="100%" />
       <div className={styles.itemColumn}>
         <TextViews.Medium14GreyishBrown>
-          {currentOr(giftSetting.headerText, 'Birthday Gift')}
+          {currentOr(giftSetting.headerText, fallback('header', language))}
         </TextViews.Medium14GreyishBrown>
         <TextViews.Regular12GreyishBrown>
-          {currentOr(giftSetting.subHeaderText, 'You have received a package from')}
+          {currentOr(giftSetting.subHeaderText, fallback('subHeader', language))}
         </TextViews.Regular12GreyishBrown>
         <Sender wallet={giftPopup.senderWallet ?? ''} />
         <UnwrapButton
-          label={currentOr(giftSetting.buttonText, unwrapFallback)}
+          label={currentOr(giftSetting.buttonText, fallback('unwrap', language))}
           onTap={unWrapItNow}
         />
       </div>
@@ -208,7 +220,7 @@ export function GiftPopupView({
       ) : (
         <div className={styles.list} data-key="giftListView">
           <TextViews.Medium16GreyishBrown>
-            {`${allTranslations.text('sendMoney.giftListTitle')} (${giftPopups.length})`}
+            {`${allTranslations.text('sendMoney.giftListTitle')} (${digitsIn(language, giftPopups.length)})`}
           </TextViews.Medium16GreyishBrown>
           <TextViews.Regular12GreyishBrown>
             {allTranslations.text('sendMoney.giftListSubtitle')}

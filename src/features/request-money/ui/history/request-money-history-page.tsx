@@ -247,7 +247,7 @@ export function RequestMoneyReceivedRequestItemView({
       title={title}
       wallet={request.requesterWallet}
       status={request.status}
-      amountSent={request.details?.paidAmount ?? ''}
+      amountSent={request.details?.paidAmount || '0'}
       amountInitiated={request.requestAmount}
       subtitle={
         <>

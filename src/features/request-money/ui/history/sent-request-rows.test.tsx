@@ -4,9 +4,15 @@ import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
-import { SentRequestMoneyHistoryItem } from '../../domain/request-money-entities.ts';
+import {
+  RequestMoneyReceivedHistory,
+  SentRequestMoneyHistoryItem,
+} from '../../domain/request-money-entities.ts';
 import { SentRequestListItemView } from '../sent-summary/sent-request-summary-page.tsx';
-import { RequestMoneySentRequestHistoryItemView } from './request-money-history-page.tsx';
+import {
+  RequestMoneyReceivedRequestItemView,
+  RequestMoneySentRequestHistoryItemView,
+} from './request-money-history-page.tsx';
 
 beforeAll(async () => {
   await loadGlobalTranslations();
@@ -75,5 +81,19 @@ describe('a sent request to a payer typed by number', () => {
       />,
     );
     expect(drawn(container).texts).toContain('Karima Begum');
+  });
+});
+
+describe('a received request with nothing paid yet', () => {
+  it.each([
+    ['en', '৳0.00/৳300.00'],
+    ['bn', '৳০.০০/৳৩০০.০০'],
+  ] as const)('pairs nothing paid with the amount asked as taka (%s)', async (language, pair) => {
+    await loadGlobalTranslations();
+    allTranslations.setNewLanguage(language);
+    const request = new RequestMoneyReceivedHistory('300', karima, null, 'PENDING', null);
+    const { container } = render(<RequestMoneyReceivedRequestItemView request={request} />);
+    expect(container.querySelector('[data-key="amountSentByInitiated"]')?.textContent).toBe(pair);
+    allTranslations.setNewLanguage('en');
   });
 });

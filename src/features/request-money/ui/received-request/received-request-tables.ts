@@ -10,9 +10,9 @@ import {
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { groupTrxStatusTextKey } from '#src/ui/shared/group/index.ts';
 import type { RequestMoneyReceivedHistory } from '../../domain/request-money-entities.ts';
+import { taka } from '../request-money-history-common.tsx';
 
 const t = (key: string) => allTranslations.text(key);
-const taka = (amount: string | undefined) => AppUtility.getFormattedAmountForCurrency(amount ?? '');
 
 /** The status text of the sheet's tables; without details, the request's own status. */
 export function detailsStatusText(request: RequestMoneyReceivedHistory): string {

@@ -84,10 +84,10 @@ describe('the tables of the sheet, by status', () => {
     expect(cells(table).flat()).toContainEqual(['Status', text]);
   });
 
-  it('a paid request shows what was paid, the charge and the transaction; none shows ৳0.0', () => {
+  it('a paid request shows what was paid, the charge and the transaction; none shows ৳0.00', () => {
     const paid = cells(receivedRequestTable(request('ACCEPTED', { transactionId: 'TX1' }))).flat();
-    expect(paid).toContainEqual(['Transaction Amount', '৳0.0']);
-    expect(paid).toContainEqual(['Charge', '৳0.0']);
+    expect(paid).toContainEqual(['Transaction Amount', '৳0.00']);
+    expect(paid).toContainEqual(['Charge', '৳0.00']);
     expect(paid).toContainEqual(['Transaction ID', 'TX1']);
   });
 

@@ -43,12 +43,6 @@ const t = (key: string, values?: Readonly<Record<string, string>>) =>
 const money = (amount: BigDecimal) =>
   LoanUtility.getFormattedAmountForCurrency(twoDecimals(amount));
 
-/** A rate as a number's ordinary text: a whole rate keeps one decimal place (9 → "9.0"). */
-export function interestRateText(rate: BigDecimal): string {
-  const value = rate.toDouble();
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 export function LoanFromInfoSection({ lender }: { readonly lender: LenderInformation }) {
   return (
     <section className={`${styles.section} ${styles.sectionRow}`} data-key="loanFromInfoSection">
@@ -146,7 +140,9 @@ export function InstalmentPlanSection({
           {t('borrowMoney.global.totalInterest', { intAmt: money(interest) })}
         </NamedText>
         <NamedText styleName="regular14brownishGrey">
-          {t('borrowMoney.global.intRatePercentage', { intRate: interestRateText(interestRate) })}
+          {t('borrowMoney.global.intRatePercentage', {
+            intRate: LoanUtility.interestRateText(interestRate.toDouble()),
+          })}
         </NamedText>
       </div>
       <hr className={styles.planDivider} />

@@ -256,21 +256,13 @@ export function RepaymentPlanSection({
       {planSummary.interestRate !== null && (
         <span style={line}>
           {t('payLater.totalInterest', {
-            interestRate: digitsIn(
-              loanTranslations.currentLanguage,
-              interestRateText(planSummary.interestRate.toDouble()),
-            ),
+            interestRate: LoanUtility.interestRateText(planSummary.interestRate.toDouble()),
           })}
         </span>
       )}
       <span style={line}>{t('payLater.bank', { bankName: result.lender.name })}</span>
     </section>
   );
-}
-
-/** A rate as its plain decimal text; a whole rate keeps ".0" (9 reads "9.0"). */
-export function interestRateText(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
 
 /** The bank's terms line and, after it, the button to the terms sheet. */

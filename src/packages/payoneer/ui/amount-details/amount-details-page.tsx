@@ -10,6 +10,7 @@ import {
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import type { PayoneerTrxConfirm, PayoneerTrxDetails } from '../../domain/entities.ts';
 import { CircularImageView } from '../../utils/circular-image-view.tsx';
 import { payoneerTranslations } from '../../utils/translations/payoneer-translations.ts';
@@ -35,6 +36,16 @@ import {
 } from './amount-details-page-bloc.ts';
 
 const t = (key: string) => payoneerTranslations.text(key);
+
+/** "1.00 US Dollar = 117.50 Taka", in the digits of `language` (the package's language). */
+export function exchangeRateLine(
+  currency: string,
+  rate: string,
+  taka: string,
+  language: string = payoneerTranslations.currentLanguage,
+): string {
+  return digitsIn(language, `1.00 ${currency} = ${rate} ${taka}`);
+}
 const local = Utility.fetchLocalizedText;
 
 /** An entered amount as the quote request writes it: 100 is "100.0", 12.5 is "12.5". */
@@ -224,7 +235,11 @@ export function AmountDetailsPage() {
   }, [bloc, proceed, gate, props, navigator, loadingBloc, check, submission, account]);
 
   if (!details) return <section className={styles.page} data-key={payoneerRoutes.amountDetails} />;
-  const rate = `1.00 ${local(balance?.currencyDisplayText)} = ${details.exchangeRate} ${local(check.bdtText)}`;
+  const rate = exchangeRateLine(
+    local(balance?.currencyDisplayText),
+    details.exchangeRate,
+    local(check.bdtText),
+  );
   return (
     <section className={styles.page} data-key={payoneerRoutes.amountDetails}>
       <div className={styles.card}>

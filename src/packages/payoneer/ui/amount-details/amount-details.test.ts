@@ -10,7 +10,7 @@ import {
   PayoneerTrxConfirm,
 } from '../../domain/entities.ts';
 import { payoneerProps } from '../../testing/payoneer-props.ts';
-import { amountText, proceedStep } from './amount-details-page.tsx';
+import { amountText, exchangeRateLine, proceedStep } from './amount-details-page.tsx';
 import {
   AmountDetailsPageBloc,
   type AmountDetailsPageState,
@@ -135,5 +135,14 @@ describe('a proceed tap', () => {
     [null, ''],
   ])('sends the amount %s as %j', (amount, text) => {
     expect(amountText(amount)).toBe(text);
+  });
+});
+
+describe('the exchange rate line', () => {
+  it.each([
+    ['en', 'US Dollar', 'Taka', '1.00 US Dollar = 117.50 Taka'],
+    ['bn', 'মার্কিন ডলার', 'টাকা', '১.০০ মার্কিন ডলার = ১১৭.৫০ টাকা'],
+  ])('reads in the digits of the page (%s)', (language, currency, taka, line) => {
+    expect(exchangeRateLine(currency, '117.50', taka, language)).toBe(line);
   });
 });

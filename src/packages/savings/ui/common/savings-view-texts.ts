@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import type { LocalizationMessage } from '#src/packages/savings-domain/index.ts';
-import { digitsIn } from '#src/utils/translations/digits.ts';
+import { dateTextIn as dateTextInLanguage } from '#src/utils/translations/dates-in-language.ts';
 import { fetchLocalizedText } from '#src/utils/translations/fetch-localized-text.ts';
 
 /** The server text for the savings language; the empty text when the list has none for it. */
@@ -11,12 +11,6 @@ export function localized(
   return fetchLocalizedText(list, language);
 }
 
-const bengaliMonths = new Intl.DateTimeFormat('bn-BD', { month: 'long', timeZone: 'UTC' });
-const englishMonths = Array.from({ length: 12 }, (_unused, month) =>
-  format(new Date(2000, month, 1), 'MMMM'),
-);
-const monthPattern = new RegExp(`\\b(${englishMonths.join('|')})\\b`, 'g');
-
 /**
  * `date` written with the date-fns `pattern`, then in `language`: on a Bengali page the
  * month's name, the time of day's AM or PM and the digits are Bengali.
@@ -25,15 +19,9 @@ export function formatDateIn(pattern: string, date: Date, language: string): str
   return dateTextIn(format(date, pattern), language);
 }
 
-/** An English date or time text in `language`, as `formatDateIn` writes it. */
+/** An English date or time text in `language`, as the app's date texts write it. */
 export function dateTextIn(text: string, language: string): string {
-  if (language !== 'bn') return text;
-  const named = text
-    .replace(monthPattern, (name) =>
-      bengaliMonths.format(Date.UTC(2000, englishMonths.indexOf(name), 1)),
-    )
-    .replace(/AM|PM/, (period) => (period === 'AM' ? 'এএম' : 'পিএম'));
-  return digitsIn('bn', named);
+  return dateTextInLanguage(language, text);
 }
 
 /** A "yyyy-MM-dd" text as a local date; null for any other text. */

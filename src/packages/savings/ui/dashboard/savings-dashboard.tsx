@@ -19,7 +19,9 @@ import {
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { ValueNotifier } from '#src/platform/notifiers/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { SavingsEventStream } from '../../utils/savings-event-stream.ts';
+import { savingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import { pushSavingsRoute, useSavingsRouteArguments } from '../navigator/savings-routes.ts';
 import type { SavingsDataContainer } from '../savings-data-container.ts';
@@ -209,7 +211,7 @@ export function CheckMySavingPlansSegment({
               />
               <span className={styles.planLabel}>{Utility.getLocalizedText(label)}</span>
               <span className={styles.planCount} data-key="planCount">
-                {count}
+                {digitsIn(savingsTranslations.currentLanguage, count)}
               </span>
             </span>
           </span>

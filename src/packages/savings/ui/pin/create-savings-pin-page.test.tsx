@@ -289,7 +289,7 @@ describe('CreateSavingsPinPage', () => {
 describe('resultTimeCell', () => {
   it.each([
     ['en', '3:05PM 29/12/26'],
-    ['bn', '৩:০৫পিএম ২৯/১২/২৬'],
+    ['bn', '৩:০৫ অপরাহ্ণ ২৯/১২/২৬'],
   ])('writes the outcome time in %s', (language, shown) => {
     startSavingsTranslations(language);
     expect(resultTimeCell('3:05PM 29/12/26').value).toBe(shown);
