@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   inLanguage,
@@ -123,7 +124,7 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     const segment = page.locator('[data-key="checkMySavingPlans"]');
     await segment.waitFor({ timeout: 15_000 });
     const counts = await page.locator('[data-key="planCount"]').allTextContents();
-    expect(counts).toEqual(['2', '1', '1']);
+    expect(counts).toEqual(['2', '1', '1'].map((count) => digitsIn(language, count)));
     const button = page.locator('[data-key="openNewSavings"]');
     expect(await button.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
