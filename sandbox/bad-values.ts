@@ -168,3 +168,11 @@ export const pinKinds: Readonly<Record<string, FieldKind>> = {
   pinNonce: 'text',
   encryptedPin: 'sealed',
 };
+
+/** The fields of a PIN-confirmed payment to a receiver: the PIN's, the receiver and the amount. */
+export const paymentKinds: Readonly<Record<string, FieldKind>> = {
+  ...pinKinds,
+  receiverIdentifier: 'wallet',
+  amount: 'amount',
+  interactionType: 'optional text',
+};

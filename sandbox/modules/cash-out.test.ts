@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type BadRow, badRows, pinKinds } from '../bad-values.ts';
+import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cashOutFee, cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -133,10 +133,7 @@ describe('trx/cash-out', () => {
   it.each<BadRow>(
     badRows(
       {
-        ...pinKinds,
-        receiverIdentifier: 'wallet',
-        amount: 'amount',
-        interactionType: 'optional text',
+        ...paymentKinds,
       },
       request(),
       { receiverIdentifier: '4201', amount: '4108' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type BadRow, badRows, pinKinds } from '../bad-values.ts';
+import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
@@ -202,10 +202,7 @@ describe('trx/buy-airtime', () => {
   it.each<BadRow>(
     badRows(
       {
-        ...pinKinds,
-        receiverIdentifier: 'wallet',
-        amount: 'amount',
-        interactionType: 'optional text',
+        ...paymentKinds,
         telcoOperator: 'format',
       },
       purchase(),

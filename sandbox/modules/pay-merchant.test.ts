@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type BadRow, badRows, pinKinds } from '../bad-values.ts';
+import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { offUsSettlementAccount, paymentCodes, paymentModule, paymentTexts } from './payment.ts';
@@ -211,11 +211,8 @@ describe('trx/pay-merchant', () => {
   it.each<BadRow>([
     ...badRows(
       {
-        ...pinKinds,
-        receiverIdentifier: 'wallet',
-        amount: 'amount',
+        ...paymentKinds,
         reference: 'optional text',
-        interactionType: 'optional text',
         couponPrePayId: 'optional text',
         qrReferenceId: 'optional text',
       },

@@ -11,7 +11,7 @@ import {
   misshapenTexts,
   missing,
   overLong,
-  pinKinds,
+  paymentKinds,
   shapedTexts,
   wrongTypes,
 } from '../bad-values.ts';
@@ -234,11 +234,8 @@ describe('trx/send-money under bad input and races', () => {
   it.each<BadRow>([
     ...badRows(
       {
-        ...pinKinds,
-        receiverIdentifier: 'wallet',
-        amount: 'amount',
+        ...paymentKinds,
         reference: 'optional text',
-        interactionType: 'optional text',
       },
       { userIdentityNumber: rahim, receiverIdentifier: karima, amount: '500', reference: 'rent' },
       { receiverIdentifier: '4105', amount: '4108' },
