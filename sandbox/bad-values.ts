@@ -129,7 +129,10 @@ export const valueAt = (body: Readonly<Record<string, unknown>>, field: string):
     .split('.')
     .reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], body);
 
-/** `body` with `field` ("a.b" names a nested one) set to `value`, or left out for undefined. */
+/**
+ * `body` with `field` ("a.b" names a nested one) set to `value`. An undefined value is left out of
+ * the request sent, and still overrides a default the test spreads the body over.
+ */
 export function withValue(
   body: Readonly<Record<string, unknown>>,
   field: string,
@@ -137,19 +140,32 @@ export function withValue(
 ): Record<string, unknown> {
   const [key, ...rest] = field.split('.') as [string, ...string[]];
   const copy = { ...body };
-  if (rest.length > 0) {
-    copy[key] = withValue(copy[key] as Record<string, unknown>, rest.join('.'), value);
-  } else if (value === undefined) {
-    delete copy[key];
-  } else {
-    copy[key] = value;
-  }
+  copy[key] =
+    rest.length > 0
+      ? withValue(copy[key] as Record<string, unknown>, rest.join('.'), value)
+      : value;
   return copy;
 }
 
 /** `body` with the fault of `row` in it. */
 export const withRow = (body: Readonly<Record<string, unknown>>, [, field, value]: BadRow) =>
   withValue(body, field, value);
+
+/** A path, its valid body, the kinds of the fields it refuses and their own codes, if any. */
+export type BadPath = readonly [
+  path: string,
+  valid: Readonly<Record<string, unknown>>,
+  kinds: Readonly<Record<string, FieldKind>>,
+  codes?: Readonly<Record<string, string>>,
+];
+
+/** The refused bodies of `paths`, as `[path, field, what, body, code]`. */
+export const pathCases = (paths: readonly BadPath[]) =>
+  paths.flatMap(([path, valid, kinds, codes]) =>
+    badRows(kinds, valid, codes).map(
+      (row) => [path, row[1], row[0], withRow(valid, row), row[3]] as const,
+    ),
+  );
 
 /** Every row of the named tables, as one text: what a refused request must leave as it was. */
 export const tablesOf = (db: SandboxDatabase, names: readonly string[]): string =>
