@@ -16,7 +16,8 @@ export type FieldKind =
   | 'amount' // a taka amount, as a number or a text
   | 'text' // a free text the service stores
   | 'optional text' // a free text the app may leave out
-  | 'sealed'; // bytes sealed by the app: a PIN, a card or account number
+  | 'sealed' // bytes sealed by the app: a PIN, a card or account number
+  | 'inputs'; // an object of what the user typed, each name to a text
 
 /** Values of the wrong type for a field the service reads as a text. */
 export const wrongTypes: readonly BadValue[] = [
@@ -88,6 +89,21 @@ export function badValues(kind: FieldKind, valid?: unknown): BadValue[] {
       return [...wrongTypes, ...unreadable];
     case 'sealed':
       return [...wrongTypes, missing, overLong];
+    case 'inputs':
+      return [
+        ...wrongTypes.filter(([, value]) => !(value instanceof Object) || Array.isArray(value)),
+        missing,
+        nullValue,
+        ['a text', 'sender_name'],
+        ['with a value of 10,000 letters', { sender_name: 'x'.repeat(10_000) }],
+        ['with a NUL in a value', { sender_name: 'Karim\u0000' }],
+        ['with a value not a text', { sender_name: 7 }],
+        ['with a script-shaped name', { '<script>': 'x' }],
+        [
+          'of 21 entries',
+          Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`field_${i}`, 'x'])),
+        ],
+      ];
   }
 }
 
@@ -177,6 +193,14 @@ export function expectUnreadable(reply: { status: number; body: Record<string, u
   const texts = reply.body.errorMessage as { language: string }[];
   expect(texts.map((text) => text.language)).toEqual(['en', 'bn']);
 }
+
+/** The four keys every remittance and payout request starts with. */
+export const requestKinds: Readonly<Record<string, FieldKind>> = {
+  userIdentityNumber: 'wallet',
+  simSerial: 'text',
+  userFingerPrintId: 'text',
+  countryCode: 'text',
+};
 
 /** The fields every PIN-confirmed payment carries besides its own. */
 export const pinKinds: Readonly<Record<string, FieldKind>> = {
