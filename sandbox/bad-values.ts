@@ -183,6 +183,29 @@ export const pathCases = (paths: readonly BadPath[]) =>
     ),
   );
 
+/**
+ * Sends `valid` once for each row of `kinds` (the field spoilt, the rest valid), one after the
+ * other, and names the rows not refused with their code and the error body: an empty list when
+ * every one was.
+ */
+export async function badRowsTaken(
+  send: (
+    body: Record<string, unknown>,
+  ) => Promise<{ status: number; body: { errorCode?: unknown; errorMessage?: unknown } }>,
+  valid: Readonly<Record<string, unknown>>,
+  kinds: Readonly<Record<string, FieldKind>>,
+  codes: Readonly<Record<string, string>> = {},
+): Promise<string[]> {
+  const taken: string[] = [];
+  for (const row of badRows(kinds, valid, codes)) {
+    const { status, body } = await send(withRow(valid, row));
+    if (status !== 400 || body.errorCode !== row[3] || !Array.isArray(body.errorMessage)) {
+      taken.push(`${row[1]} as ${row[0]}: ${status} ${String(body.errorCode)}`);
+    }
+  }
+  return taken;
+}
+
 /** Every row of the named tables, as one text: what a refused request must leave as it was. */
 export const tablesOf = (db: SandboxDatabase, names: readonly string[]): string =>
   JSON.stringify(names.map((name) => db.prepare(`SELECT * FROM "${name}"`).all()));
