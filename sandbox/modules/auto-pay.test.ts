@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type BadBodyPath, badBodyCases } from '../bad-bodies.ts';
+import { type BadPath, pathCases } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -559,46 +559,43 @@ describe('bodies the service cannot read', () => {
   };
   const cancel = { subscriptionRequestId: 'SEED1', subscriptionId: 'AP000001', requesterId: rahim };
   const withPin = { pinNonce: 'n1', encryptedPin: 'sealed' };
-  const misshapen: [string, unknown][] = [
-    ['script-shaped text', '<script>alert(1)</script>'],
-    ['SQL-shaped text', "01911000003' OR '1'='1"],
-    ['Bengali digits', '০১৯১১০০০০০৩'],
-    ['a padded number', ' 01911000003 '],
-  ];
-  // Each path with a valid body, the fields that take no malformed value or control character,
-  // those that take no malformed value (a sealed PIN is the app's own bytes) and those of a format.
-  const paths: BadBodyPath[] = [
-    ['zenip-subscription/list', { featureName: null }, ['simSerial'], [], []],
-    ['zenip-subscription/configuration', {}, ['userFingerPrintId'], [], []],
+  // Each path with a valid body and the kinds of the fields it refuses. A sealed PIN is the app's
+  // own bytes; an amount is read as a text of its form, and a plan's data as a text would be.
+  const paths: BadPath[] = [
+    ['zenip-subscription/list', { featureName: null }, { simSerial: 'text' }],
+    ['zenip-subscription/configuration', {}, { userFingerPrintId: 'text' }],
     [
       'zenip-subscription/dynamic-ui-configuration',
       { featureName: 'AIRTIME' },
-      ['featureName'],
-      [],
-      [],
+      { featureName: 'text' },
     ],
     [
       'zenip-subscription/create/v2',
       { ...sendMoney(), ...withPin },
-      ['countryCode', 'amount', 'pinNonce', 'dataMap.receiverIdentifier'],
-      ['encryptedPin'],
-      ['amount', 'dataMap.receiverIdentifier'],
+      {
+        countryCode: 'text',
+        amount: 'format',
+        pinNonce: 'text',
+        encryptedPin: 'sealed',
+        'dataMap.receiverIdentifier': 'wallet',
+      },
     ],
     [
       'zenip-subscription/create/v2',
       { ...bill, ...withPin },
-      ['subscriptionReference', 'dataMap.billReferenceNumber', 'dataMap.billerType'],
-      ['dataMap.billMonth'],
-      [],
+      {
+        subscriptionReference: 'text',
+        'dataMap.billReferenceNumber': 'text',
+        'dataMap.billerType': 'text',
+        'dataMap.billMonth': 'text',
+      },
     ],
     [
       'zenip-subscription/create',
       sendMoney(),
-      ['startDate', 'dataMap'],
-      [],
-      ['startDate', 'dataMap.receiverIdentifier'],
+      { startDate: 'format', dataMap: 'text', 'dataMap.receiverIdentifier': 'wallet' },
     ],
-    ['zenip-subscription/cancel', cancel, ['subscriptionId', 'requesterId'], [], ['requesterId']],
+    ['zenip-subscription/cancel', cancel, { subscriptionId: 'text', requesterId: 'wallet' }],
   ];
   const state = () =>
     JSON.stringify([
@@ -606,7 +603,7 @@ describe('bodies the service cannot read', () => {
       service.db.prepare('SELECT COUNT(*) FROM transfers').pluck().get(),
     ]);
 
-  it.each(badBodyCases(paths, misshapen))(
+  it.each(pathCases(paths))(
     '%s answers %s as %s with the error body',
     async (path, _field, _name, payload) => {
       const before = state();

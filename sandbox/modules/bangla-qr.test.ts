@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { paymentRows, type RefusedField, textRows, wrongTypes } from '../hostile-inputs.ts';
+import { type BadRow, badRows, pinKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import {
   banglaQrCodes,
@@ -170,36 +170,31 @@ describe('bangla-qr/trx', () => {
     expect(postings()).toEqual([]);
   });
 
-  it.each<RefusedField>([
-    ...paymentRows({
-      receiver: ['encodedQrCode', banglaQrCodes.notValid],
-      amount: ['amount', '4108'],
-    }),
-    ...wrongTypes
-      .filter(([, value]) => typeof value !== 'number')
-      .map(([name, value]): RefusedField => [name, 'fee', value, '400']),
-    ...textRows('fee', '4108'),
-  ])(
-    'refuses %s in %s with the error body and moves nothing',
-    async (_case, field, value, code) => {
-      await prevalidate(offUsPayload, '40');
-      const total = ledger.totalMoney();
-      const body = {
-        userIdentityNumber: rahim,
-        amount: '40.00',
-        fee: '1.50',
-        receiverIdentifier: '',
-        encodedQrCode: offUsPayload,
-        ...(await pinFor(rahim)),
-        [field]: value,
-      };
-      const answer = await post('bangla-qr/trx', body);
-      expect([answer.status, codeOf(answer.body)]).toEqual([400, code]);
-      expect(answer.body.errorMessage).toHaveLength(2);
-      expect(postings()).toEqual([]);
-      expect(ledger.totalMoney()).toBe(total);
-    },
-  );
+  it.each<BadRow>(
+    badRows(
+      { ...pinKinds, encodedQrCode: 'format', amount: 'amount', fee: 'amount' },
+      { amount: '40.00', fee: '1.50', encodedQrCode: offUsPayload },
+      { encodedQrCode: banglaQrCodes.notValid, amount: '4108', fee: '4108' },
+      // A fee left out is no misread body: it is checked against the quote.
+    ).filter(([what, field]) => field !== 'fee' || !['missing', 'null'].includes(what)),
+  )('refuses %s in %s with the error body and moves nothing', async (_case, field, value, code) => {
+    await prevalidate(offUsPayload, '40');
+    const total = ledger.totalMoney();
+    const body = {
+      userIdentityNumber: rahim,
+      amount: '40.00',
+      fee: '1.50',
+      receiverIdentifier: '',
+      encodedQrCode: offUsPayload,
+      ...(await pinFor(rahim)),
+      [field]: value,
+    };
+    const answer = await post('bangla-qr/trx', body);
+    expect([answer.status, codeOf(answer.body)]).toEqual([400, code]);
+    expect(answer.body.errorMessage).toHaveLength(2);
+    expect(postings()).toEqual([]);
+    expect(ledger.totalMoney()).toBe(total);
+  });
 
   it('posts once when one confirmation is sent 20 times at once', async () => {
     await prevalidate(offUsPayload, '40');

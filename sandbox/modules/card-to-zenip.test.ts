@@ -22,9 +22,10 @@ import {
   CardToZenipSettingsResponse,
 } from '#src/packages/card-to-zenip-data/models/card-to-zenip-settings-response.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
+import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
 import { schemaSteps } from '../database.ts';
 import { redactBody } from '../request-log.ts';
-import { badFieldsTaken, type FieldKind, type ModuleApp, moduleApp, tablesOf } from '../testing.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cardNetworkAccount, cardToZenipModule, networkTransactionId } from './card-to-zenip.ts';
 import { commonServicesModule } from './common-services.ts';
 import { paymentModule } from './payment.ts';
@@ -462,16 +463,16 @@ describe('bodies the service can not read', () => {
       'wallets',
     ]);
   const amountFields = {
-    userIdentityNumber: 'mobile',
-    receiverWalletNumber: 'mobile',
+    userIdentityNumber: 'wallet',
+    receiverWalletNumber: 'wallet',
     amount: 'amount',
-    serviceType: 'code',
+    serviceType: 'format',
   } as const;
   const stepFields = {
-    userIdentityNumber: 'mobile',
-    rrn: 'code',
-    sessionId: 'code',
-    encryptedCardData: 'optional code',
+    userIdentityNumber: 'wallet',
+    rrn: 'format',
+    sessionId: 'format',
+    encryptedCardData: 'optional format',
   } as const;
   const paid = async () => {
     const payment = await payThrough();
@@ -494,10 +495,10 @@ describe('bodies the service can not read', () => {
       '/add-money/card/payment-intent',
       {
         ...amountFields,
-        paymentType: 'code',
-        sessionId: 'code',
-        encryptedCardData: 'optional code',
-        savedCardId: 'optional code',
+        paymentType: 'format',
+        sessionId: 'format',
+        encryptedCardData: 'optional format',
+        savedCardId: 'optional format',
       },
       async () => {
         const pre = await post('/add-money/card/prevalidation', {
@@ -520,7 +521,7 @@ describe('bodies the service can not read', () => {
     ],
     [
       '/add-money/card/authenticate',
-      { ...stepFields, referenceId: 'code' },
+      { ...stepFields, referenceId: 'format' },
       async () => {
         const { publicKey, sessionId, made } = await intent();
         return {
@@ -556,11 +557,11 @@ describe('bodies the service can not read', () => {
     [
       '/add-money/card/add',
       {
-        userIdentityNumber: 'mobile',
-        encryptedCardData: 'code',
-        walletNumber: 'mobile',
+        userIdentityNumber: 'wallet',
+        encryptedCardData: 'format',
+        walletNumber: 'wallet',
         aliasName: 'optional text',
-        successfulRrn: 'code',
+        successfulRrn: 'format',
       },
       async () => {
         const { rrn, record } = await paid();
@@ -577,9 +578,9 @@ describe('bodies the service can not read', () => {
     [
       '/add-money/card/update',
       {
-        userIdentityNumber: 'mobile',
-        updatedAlias: 'optional code',
-        defaultCardId: 'optional code',
+        userIdentityNumber: 'wallet',
+        updatedAlias: 'optional format',
+        defaultCardId: 'optional format',
       },
       async () => ({
         wallet: rahim,
@@ -591,7 +592,7 @@ describe('bodies the service can not read', () => {
     ],
     [
       '/add-money/card/delete',
-      { userIdentityNumber: 'mobile', cardId: 'code' },
+      { userIdentityNumber: 'wallet', cardId: 'format' },
       async () => ({ wallet: rahim, body: { cardId: 'CARD-0003' } }),
     ],
   ];
@@ -605,7 +606,7 @@ describe('bodies the service can not read', () => {
       const { wallet = karima, body: fixture } = await valid();
       const body: Record<string, unknown> = { userIdentityNumber: wallet, ...fixture };
       const before = tables();
-      expect(await badFieldsTaken((spoiled) => post(path, spoiled, wallet), body, fields)).toEqual(
+      expect(await badRowsTaken((spoiled) => post(path, spoiled, wallet), body, fields)).toEqual(
         [],
       );
       expect(tables()).toBe(before);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { paymentRows, type RefusedField } from '../hostile-inputs.ts';
+import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cashOutFee, cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -130,12 +130,14 @@ describe('trx/cash-out', () => {
     expect(cashOuts()).toEqual([]);
   });
 
-  it.each<RefusedField>(
-    paymentRows({
-      receiver: ['receiverIdentifier', '4201'],
-      amount: ['amount', '4108'],
-      stored: ['interactionType'],
-    }),
+  it.each<BadRow>(
+    badRows(
+      {
+        ...paymentKinds,
+      },
+      request(),
+      { receiverIdentifier: '4201', amount: '4108' },
+    ),
   )('refuses %s in %s with the error body and moves nothing', async (_case, field, value, code) => {
     const total = ledger.totalMoney();
     const payload = request({ ...(await pinFor(rahim, '13579')), [field]: value });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { type BadValue, badValues, shapedTexts } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
-import { type BadValues, badTexts, shaped, wrongTypes } from './bad-inputs.ts';
 import { commonServicesModule } from './common-services.ts';
 import { groupsCodes, groupsModule } from './groups.ts';
 import { requestMoneyModule } from './request-money.ts';
@@ -191,19 +191,16 @@ describe('the group paths', () => {
 });
 
 describe('bad input on the paths that store what the user typed', () => {
-  const typedText: BadValues = [...wrongTypes, ...badTexts, ...shaped];
-  const numberText: BadValues = [
-    ...typedText,
-    ['in Bengali digits', '০১৮১১০০০০০২'],
-    ['padded', ` ${karima} `],
-  ];
+  type BadValues = readonly BadValue[];
+  const typedText: BadValues = [...badValues('text'), ...shapedTexts()];
+  const numberText: BadValues = badValues('wallet', karima);
   const numberList: BadValues = [
     ['missing', undefined],
     ['a text', karima],
     ['an object', { 0: karima }],
     ['null', null],
     ...numberText
-      .slice(1)
+      .filter(([what]) => what !== 'missing')
       .map(([what, value]): readonly [string, unknown] => [
         `with a number ${what}`,
         [tanvir, value],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { paymentRows, type RefusedField, textRows, wrongTypeRows } from '../hostile-inputs.ts';
+import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
@@ -199,28 +199,30 @@ describe('trx/buy-airtime', () => {
     expect(recharges()).toHaveLength(0);
   });
 
-  it.each<RefusedField>([
-    ...paymentRows({
-      receiver: ['receiverIdentifier', airtimeCodes.invalidNumber],
-      amount: ['amount', '4108'],
-      stored: ['interactionType'],
-    }),
-    ...wrongTypeRows(['telcoOperator']),
-    ...textRows('telcoOperator', airtimeCodes.unknownOperator),
-  ])(
-    'refuses %s in %s with the error body and posts nothing',
-    async (_case, field, value, code) => {
-      const total = ledger.totalMoney();
-      const refused = await post(
-        'trx/buy-airtime',
-        purchase({ ...(await pinFor(rahim, '13579')), [field]: value }),
-      );
-      expect([refused.status, refused.body.errorCode]).toEqual([400, code]);
-      expect(refused.body.errorMessage).toHaveLength(2);
-      expect(recharges()).toHaveLength(0);
-      expect(ledger.totalMoney()).toBe(total);
-    },
-  );
+  it.each<BadRow>(
+    badRows(
+      {
+        ...paymentKinds,
+        telcoOperator: 'format',
+      },
+      purchase(),
+      {
+        receiverIdentifier: airtimeCodes.invalidNumber,
+        amount: '4108',
+        telcoOperator: airtimeCodes.unknownOperator,
+      },
+    ),
+  )('refuses %s in %s with the error body and posts nothing', async (_case, field, value, code) => {
+    const total = ledger.totalMoney();
+    const refused = await post(
+      'trx/buy-airtime',
+      purchase({ ...(await pinFor(rahim, '13579')), [field]: value }),
+    );
+    expect([refused.status, refused.body.errorCode]).toEqual([400, code]);
+    expect(refused.body.errorMessage).toHaveLength(2);
+    expect(recharges()).toHaveLength(0);
+    expect(ledger.totalMoney()).toBe(total);
+  });
 
   it('posts once when one confirmation is sent 20 times at once', async () => {
     const body = purchase(await pinFor(rahim, '13579'));

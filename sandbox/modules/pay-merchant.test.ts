@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { paymentRows, type RefusedField } from '../hostile-inputs.ts';
+import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { offUsSettlementAccount, paymentCodes, paymentModule, paymentTexts } from './payment.ts';
@@ -208,12 +208,17 @@ describe('trx/pay-merchant', () => {
     expect(payments()).toEqual([]);
   });
 
-  it.each<RefusedField>([
-    ...paymentRows({
-      receiver: ['receiverIdentifier', paymentCodes.notMerchant],
-      amount: ['amount', '4108'],
-      stored: ['reference', 'interactionType', 'couponPrePayId', 'qrReferenceId'],
-    }),
+  it.each<BadRow>([
+    ...badRows(
+      {
+        ...paymentKinds,
+        reference: 'optional text',
+        couponPrePayId: 'optional text',
+        qrReferenceId: 'optional text',
+      },
+      payment(),
+      { receiverIdentifier: paymentCodes.notMerchant, amount: '4108' },
+    ),
     ['a reference of 51 letters', 'reference', 'r'.repeat(51), '400'],
     ['an unknown kind of Bangla QR', 'banglaQrType', 'ELSEWHERE', '400'],
     ['a listed kind of Bangla QR', 'banglaQrType', ['OFF_US'], '400'],

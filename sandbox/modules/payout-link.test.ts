@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectUnreadable, pathRows, tablesState, withFault } from './bad-inputs.ts';
+import {
+  badRows,
+  expectUnreadable,
+  pathCases,
+  requestKinds,
+  tablesOf,
+  withRow,
+} from '../bad-values.ts';
 import { payoutPagesPath } from './payout-link.ts';
 import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
 
@@ -127,7 +134,7 @@ describe('linking the payout account through the partner pages', () => {
 });
 
 describe('bad input on the link paths', () => {
-  const state = () => tablesState(app().db, ['payout_accounts', 'payout_link_requests']);
+  const state = () => tablesOf(app().db, ['payout_accounts', 'payout_link_requests']);
   const linkFields = (code: string) => ({
     thirdPartyId: 'Payoneer',
     thirdPartyAuthCode: code,
@@ -135,11 +142,13 @@ describe('bad input on the link paths', () => {
   });
 
   it.each([
-    ...pathRows('remittance/account-link-url/payoneer', {}),
-    ...pathRows('remittance/registration-link/payoneer', {}),
-  ])('%s refuses %s and opens no page request', async (path, _what, row) => {
+    ...pathCases([
+      ['remittance/account-link-url/payoneer', own(rahim), requestKinds],
+      ['remittance/registration-link/payoneer', own(rahim), requestKinds],
+    ]),
+  ])('%s refuses %s as %s and opens no page request', async (path, _field, _what, body) => {
     const before = state();
-    expectUnreadable(await post(path, rahim, withFault(own(rahim), row)));
+    expectUnreadable(await post(path, rahim, body));
     expect(state()).toBe(before);
   });
 
@@ -148,14 +157,15 @@ describe('bad input on the link paths', () => {
     code = await allowedCode(karima);
   });
   it.each(
-    pathRows('remittance/account/link', {
-      thirdPartyId: 'format',
-      thirdPartyAuthCode: 'text',
-      error: 'text',
-    }),
-  )('%s refuses %s and links nothing', async (path, _what, row) => {
+    badRows(
+      { ...requestKinds, thirdPartyId: 'format', thirdPartyAuthCode: 'text', error: 'text' },
+      own(karima, linkFields('code')),
+    ),
+  )('remittance/account/link refuses %s in %s and links nothing', async (...row) => {
     const before = state();
-    expectUnreadable(await post(path, karima, withFault(own(karima, linkFields(code)), row)));
+    expectUnreadable(
+      await post('remittance/account/link', karima, withRow(own(karima, linkFields(code)), row)),
+    );
     expect(state()).toBe(before);
   });
 
@@ -174,7 +184,7 @@ describe('bad input on the link paths', () => {
   )(
     'the partner page "%s" refuses %s with its error and issues nothing',
     async (page, _what, value) => {
-      const before = tablesState(app().db, ['payout_link_requests', 'payout_quotes']);
+      const before = tablesOf(app().db, ['payout_link_requests', 'payout_quotes']);
       const key = page === 'allow' ? 'ref' : 'session';
       const reply = await app().pages.inject({
         method: 'POST',
@@ -185,7 +195,7 @@ describe('bad input on the link paths', () => {
         400,
         { error: 'This request could not be read.' },
       ]);
-      expect(tablesState(app().db, ['payout_link_requests', 'payout_quotes'])).toBe(before);
+      expect(tablesOf(app().db, ['payout_link_requests', 'payout_quotes'])).toBe(before);
     },
   );
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  badRows,
   expectUnreadable,
   type FieldKind,
-  pathRows,
-  tablesState,
-  withFault,
-} from './bad-inputs.ts';
+  requestKinds,
+  tablesOf,
+  withRow,
+} from '../bad-values.ts';
 import { payoutPagesPath } from './payout-link.ts';
 import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
 import { centsOf, poishaOf } from './payout-withdrawal.ts';
@@ -121,11 +122,17 @@ describe('the payout withdrawal', () => {
 
 describe('bad input on the withdrawal paths', () => {
   const state = () =>
-    tablesState(app().db, ['payout_quotes', 'payout_accounts', 'transfers', 'remittance_receipts']);
+    tablesOf(app().db, ['payout_quotes', 'payout_accounts', 'transfers', 'remittance_receipts']);
   // The valid fields of each path, besides the common ones.
-  const fields = { quote: {}, confirm: {}, authorize: {} } as Record<string, Json>;
+  const fields = {
+    quote: { amount: '10', accountId: 'PYN-USD-01', currency: 'USD' },
+    confirm: {},
+    authorize: {},
+  } as Record<string, Json>;
   const rows = (path: string, valid: string, kinds: Record<string, FieldKind>) =>
-    pathRows(path, { thirdPartyId: 'format', ...kinds }).map((row) => [...row, valid] as const);
+    badRows({ ...requestKinds, thirdPartyId: 'format', ...kinds }, own(rahim, fields[valid])).map(
+      (row) => [path, row[0], row[1], row, valid] as const,
+    );
 
   // A quote at once and one waiting for the partner's approval, both still open.
   beforeAll(async () => {
@@ -135,7 +142,6 @@ describe('bad input on the withdrawal paths', () => {
          WHERE wallet_number = ?`,
       )
       .run(rahim);
-    fields.quote = { amount: '10', accountId: 'PYN-USD-01', currency: 'USD' };
     fields.confirm = { txnReference: String((await quote('10')).body.txnReference) };
     const approval = String((await quote('600')).body.txnReference);
     const sessionId = String((await confirm(approval)).body.sessionId);
@@ -165,9 +171,9 @@ describe('bad input on the withdrawal paths', () => {
       sessionId: 'text',
       responsePath: 'text',
     }),
-  ])('%s refuses %s and moves nothing', async (path, _what, row, valid) => {
+  ])('%s refuses %s in %s and moves nothing', async (path, _what, _field, row, valid) => {
     const before = state();
-    expectUnreadable(await post(path, rahim, withFault(own(rahim, fields[valid]), row)));
+    expectUnreadable(await post(path, rahim, withRow(own(rahim, fields[valid]), row)));
     expect(state()).toBe(before);
   });
 

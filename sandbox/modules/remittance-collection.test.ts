@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { badRows, expectUnreadable, requestKinds, tablesOf, withRow } from '../bad-values.ts';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
-import { badInputs, expectUnreadable, tablesState, withFault } from './bad-inputs.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
@@ -244,18 +244,19 @@ describe('a reference collected once', () => {
 
 describe('bad input', () => {
   const ledgerState = () =>
-    tablesState(sandbox.db, [
+    tablesOf(sandbox.db, [
       'transfers',
       'remittance_receipts',
       'remittance_sessions',
       'remittance_collected_references',
     ]);
 
-  it.each(badInputs({ amount: 'amount', inputFields: 'fields' }))(
-    'verifying refuses %s and opens no session',
+  const verifying = { ...own(), amount: '500', inputFields: fields };
+  it.each(badRows({ ...requestKinds, amount: 'amount', inputFields: 'inputs' }, verifying))(
+    'verifying refuses %s in %s and opens no session',
     async (...row) => {
       const before = ledgerState();
-      const body = withFault({ ...own(), amount: '500', inputFields: fields }, row);
+      const body = withRow(verifying, row);
       expectUnreadable(await post('remittance/customer/verify', rahim, body));
       expect(ledgerState()).toBe(before);
     },
@@ -266,16 +267,20 @@ describe('bad input', () => {
     sessionId = (await verify('500', typed('GR66660001'))).body.sessionId as string;
   });
   it.each(
-    badInputs({
-      encryptedPin: 'text',
-      pinNonce: 'text',
-      amount: 'amount',
-      sessionId: 'text',
-      inputFields: 'fields',
-    }),
-  )('collecting refuses %s and moves nothing', async (...row) => {
+    badRows(
+      {
+        ...requestKinds,
+        encryptedPin: 'text',
+        pinNonce: 'text',
+        amount: 'amount',
+        sessionId: 'text',
+        inputFields: 'inputs',
+      },
+      verifying,
+    ),
+  )('collecting refuses %s in %s and moves nothing', async (...row) => {
     const before = ledgerState();
-    const body = withFault(await collection(sessionId, typed('GR66660001')), row);
+    const body = withRow(await collection(sessionId, typed('GR66660001')), row);
     expectUnreadable(await post('remittance/tokenized/trx', rahim, body));
     expect(ledgerState()).toBe(before);
   });

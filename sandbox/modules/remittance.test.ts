@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
 import {
-  type BadInput,
-  badInputs,
+  type BadPath,
   expectUnreadable,
-  tablesState,
-  withFault,
-} from './bad-inputs.ts';
+  pathCases,
+  requestKinds,
+  tablesOf,
+} from '../bad-values.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
@@ -277,21 +277,22 @@ describe('the payout account paths', () => {
 describe('bad input on the remittance and payout account paths', () => {
   const own = { userIdentityNumber: rahim, ...common };
   const partner = { ...own, thirdPartyId: 'Payoneer' };
-  const paths: [string, Json, BadInput[]][] = [
-    ['remittance/check/eligibility', own, badInputs({})],
-    ['remittance/receipt/list', own, badInputs({})],
-    ['remittance/ui-settings/payoneer', own, badInputs({})],
-    ['remittance/account/info', partner, badInputs({ thirdPartyId: 'format' })],
-    ['remittance/account/unlink', partner, badInputs({ thirdPartyId: 'format' })],
+  const partnerKinds = { ...requestKinds, thirdPartyId: 'format' } as const;
+  const paths: BadPath[] = [
+    ['remittance/check/eligibility', own, requestKinds],
+    ['remittance/receipt/list', own, requestKinds],
+    ['remittance/ui-settings/payoneer', own, requestKinds],
+    ['remittance/account/info', partner, partnerKinds],
+    ['remittance/account/unlink', partner, partnerKinds],
   ];
-  const state = () =>
-    tablesState(sandbox.db, ['payout_accounts', 'remittance_receipts', 'transfers']);
+  const state = () => tablesOf(sandbox.db, ['payout_accounts', 'remittance_receipts', 'transfers']);
 
-  it.each(
-    paths.flatMap(([path, body, rows]) => rows.map((row) => [path, row[0], row, body] as const)),
-  )('%s refuses %s with the error body and changes nothing', async (path, _what, row, body) => {
-    const before = state();
-    expectUnreadable(await post(path, rahim, withFault(body, row)));
-    expect(state()).toBe(before);
-  });
+  it.each(pathCases(paths))(
+    '%s refuses %s as %s with the error body and changes nothing',
+    async (path, _field, _what, body) => {
+      const before = state();
+      expectUnreadable(await post(path, rahim, body));
+      expect(state()).toBe(before);
+    },
+  );
 });

@@ -4,16 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { readConfig } from '../config.ts';
 import {
-  foreignTexts,
-  paymentRows,
-  type RefusedField,
-  textRows,
-  unreadableTexts,
-  wrongTypeRows,
+  type BadRow,
+  badRows,
+  controlTexts,
+  misshapenTexts,
+  missing,
+  overLong,
+  paymentKinds,
+  shapedTexts,
   wrongTypes,
-} from '../hostile-inputs.ts';
+} from '../bad-values.ts';
+import { readConfig } from '../config.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
@@ -229,12 +231,15 @@ describe('trx/send-money', () => {
 });
 
 describe('trx/send-money under bad input and races', () => {
-  it.each<RefusedField>([
-    ...paymentRows({
-      receiver: ['receiverIdentifier', '4105'],
-      amount: ['amount', '4108'],
-      stored: ['reference', 'interactionType'],
-    }),
+  it.each<BadRow>([
+    ...badRows(
+      {
+        ...paymentKinds,
+        reference: 'optional text',
+      },
+      { userIdentityNumber: rahim, receiverIdentifier: karima, amount: '500', reference: 'rent' },
+      { receiverIdentifier: '4105', amount: '4108' },
+    ),
     [
       'a gift note with a NUL',
       'giftInformation',
@@ -387,27 +392,32 @@ describe('group send money', () => {
     expect([check.status, check.body.errorCode]).toEqual([400, code]);
   });
 
-  it.each<RefusedField>([
-    ...wrongTypeRows(['userAmountList', 'groupId', 'pinNonce', 'encryptedPin']),
-    ...wrongTypeRows(['reference'], false),
+  // A member's wallet or share is read as the one of a single transfer is.
+  const memberTexts = [overLong, ...controlTexts(), ...shapedTexts(), ...misshapenTexts(karima)];
+  it.each<BadRow>([
+    ...badRows(
+      { groupId: 'text', pinNonce: 'text', encryptedPin: 'sealed', reference: 'optional text' },
+      { groupId: 'GR1', reference: 'trip' },
+    ),
+    ...[...wrongTypes, missing].map(
+      ([name, value]): BadRow => [name, 'userAmountList', value, '400'],
+    ),
     ...wrongTypes
       .filter(([, value]) => typeof value !== 'object' || Array.isArray(value))
-      .map(([name, value]): RefusedField => [name, 'giftInformation', value, '400']),
-    ...textRows('groupId', '400', unreadableTexts),
-    ...textRows('reference', '400', unreadableTexts),
+      .map(([name, value]): BadRow => [name, 'giftInformation', value, '400']),
     ['no member', 'userAmountList', [], '400'],
     ['a member of the wrong shape', 'userAmountList', [{ wallet: karima, amount: ['5'] }], '400'],
     ['an empty group id', 'groupId', '', '400'],
-    ...foreignTexts.map(
-      ([name, wallet]): RefusedField => [
+    ...memberTexts.map(
+      ([name, wallet]): BadRow => [
         `a member of ${name}`,
         'userAmountList',
         [{ amount: '5', wallet }],
         '4105',
       ],
     ),
-    ...foreignTexts.map(
-      ([name, amount]): RefusedField => [
+    ...memberTexts.map(
+      ([name, amount]): BadRow => [
         `a share of ${name}`,
         'userAmountList',
         [{ amount, wallet: karima }],

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
 import { openMemoryDatabase } from '../database.ts';
-import { badFieldsTaken, type FieldKind, type ModuleApp, moduleApp, tablesOf } from '../testing.ts';
+import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -742,34 +743,34 @@ describe('bodies the service can not read', () => {
     };
   };
   const transferFields = {
-    userIdentityNumber: 'mobile',
+    userIdentityNumber: 'wallet',
     amount: 'amount',
-    receiverIdentifier: 'code',
-    accountHash: 'code',
+    receiverIdentifier: 'format',
+    accountHash: 'format',
     reference: 'optional text',
     encryptedPin: 'sealed',
     pinNonce: 'sealed',
   } as const;
   const addAccountFields = {
-    userIdentityNumber: 'mobile',
+    userIdentityNumber: 'wallet',
     encryptedAccountNo: 'sealed',
     accountRef: 'optional text',
-    accountType: 'optional code',
+    accountType: 'optional format',
     encryptedPin: 'sealed',
     pinNonce: 'sealed',
   } as const;
   const resultFields = {
-    userIdentityNumber: 'mobile',
-    middlewareMessageId: 'code',
+    userIdentityNumber: 'wallet',
+    middlewareMessageId: 'format',
     responseCode: 'text',
     signatureValue: 'text',
-    bankCode: 'code',
+    bankCode: 'format',
     timeStamp: 'text',
   } as const;
   const roads: [string, Record<string, FieldKind>, () => Promise<Record<string, unknown>>][] = [
     [
       '/trx/zenip-to-bank',
-      { ...transferFields, bankCode: 'code' },
+      { ...transferFields, bankCode: 'format' },
       () =>
         withPin({
           amount: '1500',
@@ -781,7 +782,7 @@ describe('bodies the service can not read', () => {
     ],
     [
       'zenip-to-mfs/fund-transfer',
-      { ...transferFields, orgCode: 'code' },
+      { ...transferFields, orgCode: 'format' },
       () =>
         withPin({
           amount: '500',
@@ -793,7 +794,7 @@ describe('bodies the service can not read', () => {
     ],
     [
       '/transfer-money/add-account',
-      { ...addAccountFields, bankCode: 'code' },
+      { ...addAccountFields, bankCode: 'format' },
       () =>
         withAccountNo(
           { accountRef: 'Nusrat', bankCode: 'CITYBANK', accountType: 'others' },
@@ -802,7 +803,7 @@ describe('bodies the service can not read', () => {
     ],
     [
       'zenip-to-mfs/beneficiary/add-mfs-account',
-      { ...addAccountFields, orgCode: 'code' },
+      { ...addAccountFields, orgCode: 'format' },
       () =>
         withAccountNo(
           { accountRef: null, orgCode: 'TARAPAY', accountType: 'others' },
@@ -811,22 +812,22 @@ describe('bodies the service can not read', () => {
     ],
     [
       '/transfer-money/delete-account',
-      { userIdentityNumber: 'mobile', accountHash: 'code', bankCode: 'code' },
+      { userIdentityNumber: 'wallet', accountHash: 'format', bankCode: 'format' },
       async () => ({ accountHash: otherCity, bankCode: 'CITYBANK' }),
     ],
     [
       'zenip-to-mfs/beneficiary/delete-mfs-account',
-      { userIdentityNumber: 'mobile', accountHash: 'code' },
+      { userIdentityNumber: 'wallet', accountHash: 'format' },
       async () => ({ accountHash: novaAccount }),
     ],
     [
       '/transfer-money/link/init',
       {
-        userIdentityNumber: 'mobile',
+        userIdentityNumber: 'wallet',
         encryptedAccountNo: 'sealed',
         accountRef: 'optional text',
-        bankCode: 'code',
-        accountType: 'optional code',
+        bankCode: 'format',
+        accountType: 'optional format',
         pinNonce: 'sealed',
       },
       () =>
@@ -855,12 +856,12 @@ describe('bodies the service can not read', () => {
     [
       '/add-money/init',
       {
-        userIdentityNumber: 'mobile',
+        userIdentityNumber: 'wallet',
         amount: 'amount',
-        bankCode: 'code',
-        accountHash: 'code',
+        bankCode: 'format',
+        accountHash: 'format',
         reference: 'optional text',
-        receiverParty: 'mobile',
+        receiverParty: 'wallet',
       },
       async () => ({
         amount: '2000',
@@ -892,9 +893,7 @@ describe('bodies the service can not read', () => {
     async (path, fields, valid) => {
       const body = { userIdentityNumber: rahim, ...(await valid()) };
       const before = tables();
-      expect(await badFieldsTaken((spoiled) => post(path, spoiled, rahim), body, fields)).toEqual(
-        [],
-      );
+      expect(await badRowsTaken((spoiled) => post(path, spoiled, rahim), body, fields)).toEqual([]);
       expect(tables()).toBe(before);
       // The body itself is one the service takes.
       expect((await post(path, body, rahim)).status).toBe(200);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type BadBodyPath, badBodyCases } from '../bad-bodies.ts';
+import { type BadPath, pathCases } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { sandboxModules } from './index.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
@@ -246,12 +246,6 @@ describe('the debit-card paths', () => {
 });
 
 describe('debit-card bodies and races', () => {
-  const misshapen: [string, unknown][] = [
-    ['script-shaped text', '<script>alert(1)</script>'],
-    ['SQL-shaped text', "1' OR '1'='1"],
-    ['Bengali digits', '১২৩৪৫৬৭৮৯০১২'],
-    ['padded digits', ' 123456789012 '],
-  ];
   const reference = '123456789012';
   const pay = {
     ...common(),
@@ -262,45 +256,39 @@ describe('debit-card bodies and races', () => {
     pinNonce: 'n1',
     receiverIdentifier: 'VISA_DEBIT_CARD',
   };
-  // Each path with a valid body, the fields that take no malformed value or control character,
-  // those that take no malformed value (sealed bytes) and those of a format.
-  const paths: BadBodyPath[] = [
+  // Each path with a valid body and the kinds of the fields it refuses (sealed bytes are the
+  // app's own). An amount may come as a number, and is read trimmed.
+  const paths: BadPath[] = [
     [
       '/transfer-money/visa/debit/ui-settings',
       { ...common(), countryCode: '+88' },
-      ['countryCode'],
-      [],
-      [],
+      { countryCode: 'text' },
     ],
-    [`${base}/pre-init`, common(), ['simSerial'], [], []],
+    [`${base}/pre-init`, common(), { simSerial: 'text' }],
     [
       `${base}/validate-card`,
       { ...common(), encryptedCardNumber: 'sealed', pinNonce: 'n1' },
-      ['pinNonce'],
-      ['encryptedCardNumber'],
-      [],
+      { pinNonce: 'text', encryptedCardNumber: 'sealed' },
     ],
     [
       `${base}/pre-validation`,
       { ...common(), countryCode: '+88', ...pay },
-      ['retrievalReferenceNumber', 'amount', 'receiverIdentifier'],
-      [],
-      ['retrievalReferenceNumber', 'amount', 'receiverIdentifier'],
+      { retrievalReferenceNumber: 'format', amount: 'amount', receiverIdentifier: 'format' },
     ],
     [
       `${base}/pay-bill`,
       pay,
-      ['userFingerPrintId', 'requestTime', 'pinNonce', 'amount', 'retrievalReferenceNumber'],
-      ['encryptedPin'],
-      ['amount', 'retrievalReferenceNumber'],
+      {
+        userFingerPrintId: 'text',
+        requestTime: 'text',
+        pinNonce: 'text',
+        encryptedPin: 'sealed',
+        amount: 'amount',
+        retrievalReferenceNumber: 'format',
+      },
     ],
   ];
-  // An amount may come as a number, and is read trimmed.
-  const cases = badBodyCases(
-    paths,
-    misshapen,
-    (field, name) => field !== 'amount' || !['a number', 'padded digits'].includes(name),
-  );
+  const cases = pathCases(paths);
   const state = () =>
     JSON.stringify([
       service.db.prepare('SELECT * FROM debit_card_references').all(),
