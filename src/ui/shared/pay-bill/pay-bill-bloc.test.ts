@@ -46,11 +46,12 @@ import {
   testPayBillBloc,
 } from './testing/pay-bill-test-kit.ts';
 
-const cacheName = 'paybill-category-settings/query';
+const cataloguePath = 'paybill-category-settings/query';
+const cacheName = `${cataloguePath}:en`;
 const cache = () =>
   new CachedResponseMixin({
     apiName: cacheName,
-    responseParsers: { [cacheName]: (json) => PayBillCategorySettingsResponse.fromJson(json) },
+    responseParsers: { [cataloguePath]: (json) => PayBillCategorySettingsResponse.fromJson(json) },
   });
 
 /** A stored catalogue holding one biller only, so a read from the cache shows. */
@@ -132,6 +133,21 @@ describe('the catalogue and its cache', () => {
       'ELECTRICITY',
       'GAS',
     ]);
+  });
+
+  it('keeps a catalogue for each language, so a switch never shows the other names', async () => {
+    const kit = testPayBillBloc();
+    await kit.bloc.fetchPayBillCategorySettings();
+    allTranslations.setNewLanguage('bn');
+    // The same engine and a later one ask for the Bengali catalogue once, then read it.
+    await kit.bloc.fetchPayBillCategorySettings();
+    await testPayBillBloc().bloc.fetchPayBillCategorySettings();
+    expect(kit.sent.catalogue).toHaveLength(2);
+    expect(await cache().getCachedApiResponse(`${cataloguePath}:bn`)).not.toBeNull();
+    allTranslations.setNewLanguage('en');
+    const later = testPayBillBloc();
+    await later.bloc.fetchPayBillCategorySettings();
+    expect(later.sent.catalogue).toEqual([]);
   });
 
   it('fetches again when the stored catalogue cannot be read', async () => {

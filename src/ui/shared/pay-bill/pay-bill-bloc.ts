@@ -131,7 +131,11 @@ export interface PayBillBlocOptions {
   readonly makeCategorySelectionBloc?: () => PayBillCategorySelectionHolder | null;
 }
 
-const cacheName = payBillCategorySettingsPath;
+/**
+ * The catalogue names its billers in the language it was asked in, so each language keeps its
+ * own cached catalogue: a switch of language never shows the other language's names.
+ */
+const cacheNameIn = (language: string): string => `${payBillCategorySettingsPath}:${language}`;
 
 /** The keys the flow sets itself; a link never brings them in. */
 const flowKeys = new Set([
@@ -188,6 +192,8 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
   hiddenValues: PayBillData = {};
   apiData = new Map<string, PayBillApiData | null>();
   billersByShortCode: Map<string, Biller | null> | null = null;
+  /** The language the catalogue in `billerSettings` names its billers in. */
+  private catalogueLanguage: string | null = null;
   private _pages: LinkedPageSettings | undefined;
   isFromSavedBiller = false;
   /** Set at every sign-in: the bill home shows its tutorial once. */
@@ -208,8 +214,9 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
     this.cache =
       options.cache ??
       new CachedResponseMixin({
-        apiName: cacheName,
-        responseParsers: { [cacheName]: (json) => PayBillCategorySettingsResponse.fromJson(json) },
+        responseParsers: {
+          [payBillCategorySettingsPath]: (json) => PayBillCategorySettingsResponse.fromJson(json),
+        },
       });
     this.cache.createBindingsInstance();
     this.pageApis = options.pageApis ?? noPageApis;
@@ -292,13 +299,20 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
 
   // ---- catalogue ----
 
-  /** Makes the catalogue available; false only when it had to be fetched and the call failed. */
+  /**
+   * Makes the catalogue available in the language in force; false only when it had to be
+   * fetched and the call failed.
+   */
   async fetchPayBillCategorySettings(): Promise<boolean> {
-    if (await this.isPayBillCategoryDataAvailable()) {
-      if (this.billerSettings && this.billersByShortCode) return true;
-      const cached = await this.loadCategorySettingsFromCache();
+    const language = allTranslations.currentLanguage;
+    const cacheName = cacheNameIn(language);
+    if (await this.isPayBillCategoryDataAvailable(cacheName)) {
+      if (this.billerSettings && this.billersByShortCode && this.catalogueLanguage === language) {
+        return true;
+      }
+      const cached = await this.loadCategorySettingsFromCache(cacheName);
       if (cached) {
-        this.prepareBillerData(cached);
+        this.prepareBillerData(cached, language);
         return true;
       }
       // An entry that cannot be read is fetched again rather than shown as an empty catalogue.
@@ -309,13 +323,18 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
       bearerHeaders(this.appStateBloc.accessToken ?? ''),
     );
     if (result.isRight()) return false;
-    await this.saveCategoryResponse(result.value);
-    this.prepareBillerData(result.value);
+    await this.saveCategoryResponse(result.value, cacheName);
+    this.prepareBillerData(result.value, language);
     return true;
   }
 
-  /** The cached catalogue may be used: caching is on and the entry is of this app and data version. */
-  async isPayBillCategoryDataAvailable(): Promise<boolean> {
+  /**
+   * The cached catalogue may be used: caching is on and the entry (of the language in force,
+   * unless another entry is named) is of this app and data version.
+   */
+  async isPayBillCategoryDataAvailable(
+    cacheName: string = cacheNameIn(allTranslations.currentLanguage),
+  ): Promise<boolean> {
     const status = this.appStateBloc.appStatusResponse;
     if (status?.dataVersionCacheEnabled !== true) return false;
     if (!(await this.cache.isApiCachedResponseExists(cacheName))) return false;
@@ -329,7 +348,9 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
     );
   }
 
-  private async loadCategorySettingsFromCache(): Promise<PayBillCategorySettingsResponse | null> {
+  private async loadCategorySettingsFromCache(
+    cacheName: string,
+  ): Promise<PayBillCategorySettingsResponse | null> {
     const entry = await this.cache.getCachedApiResponse(cacheName);
     if (!entry?.response) return null;
     try {
@@ -343,7 +364,10 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
     }
   }
 
-  private async saveCategoryResponse(response: PayBillCategorySettingsResponse): Promise<void> {
+  private async saveCategoryResponse(
+    response: PayBillCategorySettingsResponse,
+    cacheName: string,
+  ): Promise<void> {
     const status = this.appStateBloc.appStatusResponse;
     if (status?.dataVersionCacheEnabled !== true) return;
     try {
@@ -360,7 +384,11 @@ export class PayBillBloc extends Bloc<PayBillEvent, PayBillState> {
     }
   }
 
-  private prepareBillerData(response: PayBillCategorySettingsResponse | null): void {
+  private prepareBillerData(
+    response: PayBillCategorySettingsResponse | null,
+    language: string,
+  ): void {
+    this.catalogueLanguage = language;
     const settings = PayBillSettingsResponse.fromBillerListItems(
       response?.billerList ?? [],
       response?.updateTime ?? null,
