@@ -11,7 +11,8 @@ import type { SandboxContext } from '../server.ts';
 import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { payoutPath } from './remittance.ts';
-import { payoutRequest, remittancePath, remittanceRequest } from './remittance-request.ts';
+import { payoutRequest, remittanceRequest } from './remittance-request.ts';
+import { withOwnBody } from './session.ts';
 
 /** Where the payout partner's stand-in pages are served, on the origin of the stand-in pages. */
 export const payoutPagesPath = '/sandbox-payout';
@@ -244,11 +245,11 @@ function registerLinkPaths(server: SandboxServer, context: SandboxContext): void
   // The partner id is the path's last segment in lower case; another partner's path is unknown.
   api.post(
     '/remittance/account-link-url/payoneer',
-    remittancePath(db, remittanceRequest, open('LINK')),
+    withOwnBody(db, remittanceRequest, open('LINK')),
   );
   api.post(
     '/remittance/registration-link/payoneer',
-    remittancePath(db, remittanceRequest, open('REGISTRATION')),
+    withOwnBody(db, remittanceRequest, open('REGISTRATION')),
   );
 
   const setAccount = db.prepare(

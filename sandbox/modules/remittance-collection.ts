@@ -4,9 +4,10 @@ import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
 import type { SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
-import { remittancePath, remittanceRequest, typedFields } from './remittance-request.ts';
+import { remittanceRequest, typedFields } from './remittance-request.ts';
 import { postFromAccountWithPin } from './send-money.ts';
 import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
+import { withOwnBody } from './session.ts';
 
 type AskingRequest = { headers: Record<string, string | string[] | undefined> };
 
@@ -253,7 +254,7 @@ export function registerRemittanceCollection(
 
   server.api.post(
     '/remittance/customer/verify',
-    remittancePath(db, verifyBody, (body, wallet) => {
+    withOwnBody(db, verifyBody, (body, wallet) => {
       const fields = body.inputFields;
       const amount = poishaOf(body.amount);
       const partner = partnerOf(fields.partner);
@@ -309,7 +310,7 @@ export function registerRemittanceCollection(
 
   server.api.post(
     '/remittance/tokenized/trx',
-    remittancePath(db, collectionBody, (body, wallet, request) => {
+    withOwnBody(db, collectionBody, (body, wallet, request) => {
       const fields = body.inputFields;
       const amount = poishaOf(body.amount);
       const session = sessionOf.get(body.sessionId) as SessionRow | undefined;

@@ -14,8 +14,8 @@ import {
   remittanceFormConfiguration,
   remittanceSessionsMigration,
 } from './remittance-collection.ts';
-import { payoutRequest, remittancePath, remittanceRequest } from './remittance-request.ts';
-import { requireSession } from './session.ts';
+import { payoutRequest, remittanceRequest } from './remittance-request.ts';
+import { requireSession, withOwnBody } from './session.ts';
 
 type Json = Record<string, unknown>;
 type Localized = readonly { language: string; value: string }[];
@@ -131,7 +131,7 @@ export function payoutPath<
   schema: S,
   handler: (body: z.output<S>, wallet: string, request: FastifyRequest) => unknown,
 ): ApiHandler {
-  return remittancePath(db, schema, (body, wallet, request) => {
+  return withOwnBody(db, schema, (body, wallet, request) => {
     if (body.thirdPartyId !== payoutThirdPartyId) {
       throw new SandboxRefusal(400, '400', remittanceTexts.unknownPartner);
     }
@@ -308,7 +308,7 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
 
   api.post(
     '/remittance/check/eligibility',
-    remittancePath(db, remittanceRequest, (_body, wallet) => {
+    withOwnBody(db, remittanceRequest, (_body, wallet) => {
       return { verified: unverified.get(wallet) === undefined, updateTime: formatDateTime() };
     }),
   );
@@ -320,7 +320,7 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
 
   api.post(
     '/remittance/receipt/list',
-    remittancePath(db, remittanceRequest, (_body, wallet) => {
+    withOwnBody(db, remittanceRequest, (_body, wallet) => {
       const rows = receipts.all(wallet) as ReceiptRow[];
       return {
         updateTime: formatDateTime(),
@@ -410,7 +410,7 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
 
   api.post(
     '/remittance/ui-settings/payoneer',
-    remittancePath(db, remittanceRequest, () => {
+    withOwnBody(db, remittanceRequest, () => {
       const { accounts: _accounts, ...settings } = payoutFixture();
       return {
         payoneerGenericSettingsDataVersion: appStatusDataVersion(),

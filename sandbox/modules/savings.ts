@@ -1,14 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import {
-  amountValue,
-  lenientText,
-  mobileNumber,
-  nonceText,
-  parseBody,
-  sealedPin,
-} from '../body-schemas.ts';
+import { amountValue, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -16,7 +9,7 @@ import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { postFromAccountWithPin, postToAccountWithPin } from './send-money.ts';
 import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
+import { requireSession, withOwnBody } from './session.ts';
 
 interface Partner {
   code: string;
@@ -551,25 +544,6 @@ export function ownWallet(
   return signedIn;
 }
 
-/**
- * A savings path of a declared body: the session is asked for first (401), then the common
- * fields (400), which must be the signed-in wallet's own (403), and then `schema` checks the body
- * (400), so another wallet learns nothing of what the path reads.
- */
-export function ownBody<S extends z.ZodType>(
-  context: SandboxContext,
-  schema: S,
-  handler: (body: z.output<S>, wallet: string) => unknown,
-): ApiHandler {
-  return (raw, request) => {
-    const signedIn = requireSession(context.db, request.headers.authorization);
-    if (parseBody(savingsRequestBody, raw).userIdentityNumber !== signedIn) {
-      throw new SandboxRefusal(403, '403', texts.forbidden);
-    }
-    return handler(parseBody(schema, raw), signedIn);
-  };
-}
-
 /** An own field: a text no longer than the limit; `nullable` lets it be null or absent. */
 export function ownText(
   body: Record<string, unknown>,
@@ -583,6 +557,18 @@ export function ownText(
 }
 
 const commonField = z.string().max(maxFieldLength);
+
+/**
+ * A savings path of a declared body: the session first (401), then the common fields (400),
+ * which must be the signed-in wallet's own (403), then `schema` (400).
+ */
+export function ownBody<S extends z.ZodType<{ userIdentityNumber: string }>>(
+  context: SandboxContext,
+  schema: S,
+  handler: (body: z.output<S>, wallet: string) => unknown,
+): ApiHandler {
+  return withOwnBody(context.db, schema, handler, savingsRequestBody);
+}
 
 /** The common fields of every savings request; `ownBody` tells whose they are. */
 export const savingsRequestBody = z.object({

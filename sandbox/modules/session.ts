@@ -1,9 +1,12 @@
 import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+import { parseBody } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
 
 /** Schema step of the sessions; tokens are kept only as their SHA-256 digests. */
 export const sessionMigration = `CREATE TABLE sessions (
@@ -150,6 +153,34 @@ export function requireSession(
     .get(digest(token)) as Omit<SessionRow, 'session_id' | 'claims'> | undefined;
   if (row?.revoked !== 0 || row.expires_at <= now) refuseExpired();
   return row.wallet_number;
+}
+
+/** The owner field every wallet's own request carries. */
+type OwnRequest = z.ZodType<{ userIdentityNumber: string }>;
+
+/**
+ * A path of the session wallet's own requests: the session is asked for first (else 401), then
+ * the body `schema` checks (else 400), and the request must be the session wallet's (else 403).
+ * With `owner`, those common fields are read and their wallet checked before `schema`, so
+ * another wallet learns nothing of what the path reads. The handler gets the checked body and
+ * the wallet.
+ */
+export function withOwnBody<S extends OwnRequest>(
+  db: SandboxDatabase,
+  schema: S,
+  handler: (body: z.output<S>, wallet: string, request: FastifyRequest) => unknown,
+  owner?: OwnRequest,
+): ApiHandler {
+  return (raw, request) => {
+    const wallet = requireSession(db, request.headers.authorization);
+    const refuseOther = (body: { userIdentityNumber: string }) => {
+      if (body.userIdentityNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
+    };
+    if (owner) refuseOther(parseBody(owner, raw));
+    const body = parseBody(schema, raw);
+    if (!owner) refuseOther(body);
+    return handler(body, wallet, request);
+  };
 }
 
 function refuseExpired(): never {
