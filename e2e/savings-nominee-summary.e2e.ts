@@ -97,9 +97,12 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
     await dayBox.click();
     await calendar.waitFor();
     await shot(page, 'start-calendar');
-    const days = calendar.locator('button[aria-pressed]:not([disabled])');
+    // The window is four weeks from today: near a month's end the other days are in the next
+    // month, which the arrow shows.
     const other = calendar.locator('button[aria-pressed="false"]:not([disabled])').first();
-    expect(await days.count()).toBeGreaterThan(1);
+    if ((await other.count()) === 0) {
+      await calendar.locator('button:has-text("›")').click();
+    }
     await other.click();
     await calendar.locator('[data-key="calendarConfirm"]').click();
     await calendar.waitFor({ state: 'detached' });
