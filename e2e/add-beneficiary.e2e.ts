@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { zenipToBankTexts } from '../sandbox/modules/zenip-to-bank.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -73,7 +74,7 @@ describe.each(['en', 'bn'] as const)('adding a beneficiary (%s)', (language: Lan
     await page.locator(titleInput).fill('Karim');
     await expect
       .poll(() => page.locator('[data-key="accountReferenceCounter"]').textContent())
-      .toBe('5/30');
+      .toBe(digitsIn(language, '5/30'));
     await shot(page, '03-information');
     await enterPin(page, '13579');
 

@@ -141,6 +141,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await expect
       .poll(() => sheet.locator('[data-key="groupNameField"]').inputValue())
       .toBe('Family');
+    await expect.poll(() => sheet.getByText(money('6/30'), { exact: true }).count()).toBe(1);
     await shot('name-sheet');
     await sheet.getByRole('button', { name: text('group.saveAndContinue') }).click();
     await waitForRoute(page, '/send_money/amount_view/');

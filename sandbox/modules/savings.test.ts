@@ -369,6 +369,25 @@ describe('savings sandbox: maturity summary and deposit plan', () => {
     expect(quarterly.body.maturitySummary.dateChangeAllowed).toBe(false);
   });
 
+  it.each([
+    ['en', 'DPS', '11:59 PM'],
+    ['bn', 'ডিপিএস', '১১:৫৯ অপরাহ্ণ'],
+  ])(
+    'names the plan kind and the deduction hour in the asked language (%s)',
+    async (language, kind, hour) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/savings/v2/subscription/maturity-summary',
+        headers: { authorization: `Bearer ${tokens[karima]}`, 'accept-language': language },
+        payload: { ...common(karima), organizationCode: 'RIVERSIDE', product: product() },
+      });
+      expect(response.json().maturitySummary).toMatchObject({
+        productType: kind,
+        autoDeductionTime: hour,
+      });
+    },
+  );
+
   it.each<[string, Record<string, unknown>, number]>([
     ['another partner', { organizationCode: 'CRESCENT', product: product() }, 404],
     ['an unknown partner', { organizationCode: 'NOPE', product: product() }, 404],

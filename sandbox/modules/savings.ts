@@ -116,7 +116,11 @@ export const savingsInstalmentNotMissedCode = 'SAVINGS_INSTALMENT_NOT_MISSED';
 export const firstInstalmentWindowDays = 28;
 
 /** When an instalment falls due on its day; nothing is deducted by itself. */
-const instalmentDueTime = '11:59 PM';
+/** The hour an instalment is taken on its day, in the language the request asks for. */
+const instalmentDueTime: LocalizedText = { en: '11:59 PM', bn: '১১:৫৯ অপরাহ্ণ' };
+
+/** The kind of plan every partner here offers, as the service names it to the user. */
+const planKindName: LocalizedText = { en: 'DPS', bn: 'ডিপিএস' };
 
 /** The code of a plan that is not the wallet's or does not exist. */
 export const savingsPlanNotFoundCode = 'SAVINGS_NOT_FOUND';
@@ -653,7 +657,7 @@ function planDetails(row: PlanRow, nominee: Record<string, string>, request: Nam
     totalSavedAmount: plainAmount(row.instalments_paid * row.instalment_taka),
     remainingPercentage: (100 - complete).toFixed(2),
     interestRate: partner.rate,
-    productType: 'DPS',
+    productType: textFor(request, planKindName),
     totalDepositAmount: plainAmount(total),
     totalInterestEarning: plainAmount(interest),
     maturityAmount: plainAmount(total + interest),
@@ -996,12 +1000,12 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
       updateTime: formatDateTime(),
       maturitySummary: {
         interestRate: Number(partner.rate),
-        productType: 'DPS',
+        productType: textFor(request, planKindName),
         maturityDate: dayTime(addMonths(start, term.years * 12)),
         totalInterestEarning: interest,
         totalMaturedAmount: total + interest,
         nextDepositDueDate: dayTime(start),
-        autoDeductionTime: instalmentDueTime,
+        autoDeductionTime: textFor(request, instalmentDueTime),
         calendarStartDate: dayTime(start),
         calendarEndDate: dayTime(today(firstInstalmentWindowDays)),
         totalDepositAmount: total,
@@ -1021,7 +1025,7 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     const term = termOf(row.term)!;
     const maturity = depositDay(addMonths(row.opened_on, term.years * 12));
     return {
-      autoDeductionTime: instalmentDueTime,
+      autoDeductionTime: textFor(request, instalmentDueTime),
       updateTime: formatDateTime(),
       depositPlans: depositPlans(row, paidLate(row.savings_id)),
       maturedDetail:

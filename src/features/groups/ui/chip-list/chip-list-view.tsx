@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { ContactDetails } from '#src/domain/group/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { GroupConfigUtility } from '#src/ui/shared/send-money/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { t } from '../group-pages.ts';
 import {
   ChipItemsMaxReachedState,
@@ -23,6 +25,9 @@ export interface ChipListViewProps {
   readonly featureType: string;
 }
 
+/** A count in the digits of the page's language. */
+const pageDigits = (count: number) => digitsIn(allTranslations.currentLanguage, count);
+
 /** The lines above the chips, as the strip shows them for the selection. */
 export function chipListLines(
   selectedCount: number,
@@ -35,7 +40,7 @@ export function chipListLines(
   const remaining = () => {
     const total = existingMemberCount + selectedCount;
     if (total === maxMemberLimit) return null;
-    return t('group.remainingContactsCount', { count: String(maxMemberLimit - total) });
+    return t('group.remainingContactsCount', { count: pageDigits(maxMemberLimit - total) });
   };
   if (selectedCount === 0) {
     return {
@@ -47,8 +52,8 @@ export function chipListLines(
     before: isAddMemberMode
       ? null
       : t('group.selectedContactsCount', {
-          count: String(selectedCount),
-          maxCount: String(maxMemberLimit),
+          count: pageDigits(selectedCount),
+          maxCount: pageDigits(maxMemberLimit),
         }),
     remaining: isAddMemberMode ? remaining() : null,
   };

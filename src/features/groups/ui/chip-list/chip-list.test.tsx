@@ -98,6 +98,17 @@ describe('the strip', () => {
     expect(chipListLines(count, props)).toEqual(lines);
   });
 
+  it('writes its counts in the digits of a Bengali page', () => {
+    allTranslations.setNewLanguage('bn');
+    const creating = { maxMemberLimit: 20, isAddMemberMode: false, existingMemberCount: 0 };
+    expect(chipListLines(2, creating).before).toContain('২/২০');
+    const adding = { maxMemberLimit: 10, isAddMemberMode: true, existingMemberCount: 5 };
+    expect(chipListLines(0, adding).remaining).toContain('৫');
+    expect(`${chipListLines(2, creating).before}${chipListLines(0, adding).remaining}`).not.toMatch(
+      /\d/,
+    );
+  });
+
   it('shows the limit line until the next change, and a chip removes itself', async () => {
     const cubit = new ChipListCubit();
     cubit.add(new ContactDetails('1', 'Abdur Rahman Khan', '01711000001'));

@@ -1,6 +1,8 @@
 import { useId, useState } from 'react';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from '../group-pages.module.css';
 import { t } from '../group-pages.ts';
 
@@ -48,7 +50,9 @@ export function GroupNameBottomModal({
               {t('group.groupName')}
             </TextViews.Regular14GreyishBrown>
           </label>
-          <TextViews.Regular12BrownGrey>{`${typed.length}/${groupNameMaxLength}`}</TextViews.Regular12BrownGrey>
+          <TextViews.Regular12BrownGrey>
+            {digitsIn(allTranslations.currentLanguage, `${typed.length}/${groupNameMaxLength}`)}
+          </TextViews.Regular12BrownGrey>
         </div>
         <input
           id={fieldId}

@@ -52,3 +52,16 @@ describe('the account title field', () => {
     expect(posted.at(-1)).toBe('ক্ষমা');
   });
 });
+
+describe('the account title field on a Bengali page', () => {
+  it('counts in Bengali digits', async () => {
+    allTranslations.setNewLanguage('bn');
+    try {
+      const stream = new ReplaySubject<string>(1);
+      render(<ZenipToBankReferenceInputView referenceStream={stream} initialText="Nusrat" />);
+      expect(screen.getByText('৬/৩০')).toBeTruthy();
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useId, useState } from 'react';
 import type { Observable, Observer } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from '../add-beneficiary.module.css';
 import { graphemeCount } from './fixed-length-text-input-formatter.ts';
 import {
@@ -43,7 +44,9 @@ export function ZenipToBankReferenceInputView({
           <TextViews.Medium12BrownishGrey>{titleText}</TextViews.Medium12BrownishGrey>
         </span>
         <span data-key="accountReferenceCounter" aria-live="polite">
-          <TextViews.Regular12BrownishGrey>{`${length}/${referenceMaxLength}`}</TextViews.Regular12BrownishGrey>
+          <TextViews.Regular12BrownishGrey>
+            {digitsIn(allTranslations.currentLanguage, `${length}/${referenceMaxLength}`)}
+          </TextViews.Regular12BrownishGrey>
         </span>
       </div>
       <ZenipToBankReferenceTextInputView
