@@ -98,10 +98,11 @@ describe('the JavaScript a start fetched before its first page was ready', () =>
     expect(counted.files.map((entry) => entry.file)).toEqual([files.entry, files.shared]);
   });
 
-  it('refuses a fetched script that the build does not hold, rather than count it as nothing', () => {
-    expect(() => fetchedJavaScript(dist, [`${origin}/assets/gone-1234abcd.js`], origin)).toThrow(
-      /does not hold: \/assets\/gone-1234abcd\.js/,
-    );
+  it.each([
+    ['a script the build does not hold', '/assets/gone-1234abcd.js'],
+    ['an address that leads out of the build folder', '/assets/%2E%2E%2F..%2Fmain.js'],
+  ])('refuses %s rather than count it as nothing', (_, path) => {
+    expect(() => fetchedJavaScript(dist, [`${origin}${path}`], origin)).toThrow(/does not hold/);
   });
 
   it("names the largest modules of the counted files, each with its share of its file's bytes", () => {

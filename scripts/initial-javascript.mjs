@@ -2,7 +2,7 @@
 // and every `<link rel="modulepreload">` of its HTML, with their gzip sizes (level 9); and the
 // JavaScript a start fetched until its first page was ready, whoever asked for it.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const tagPattern = /<(script|link)\b([^>]*)>/gi;
@@ -77,7 +77,8 @@ export function fetchedJavaScript(dist, fetched, origin) {
     if (url.origin !== new URL(origin).origin || !scriptPath.test(url.pathname)) continue;
     const file = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     if (files.some((entry) => entry.file === file)) continue;
-    if (!existsSync(join(dist, file))) {
+    const inDist = relative(dist, join(dist, file));
+    if (inDist.startsWith('..') || isAbsolute(inDist) || !existsSync(join(dist, file))) {
       throw new Error(`the start fetched a script that the build does not hold: ${url.pathname}`);
     }
     files.push({ file, gzip: gzipSize(dist, file), askedBy: 'the start' });
