@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { build, defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { chunkModules } from './scripts/chunk-modules.ts';
 import { earlyRendererRequest, rendererCompileHint } from './scripts/early-renderer-request.ts';
 import { firstChunkModules } from './scripts/first-chunk-modules.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -67,6 +68,7 @@ export default defineConfig({
       'src/ui/shared/widget/carousel-with-indicator.module.css',
     ]),
     earlyRendererRequest(),
+    chunkModules(),
     widgetsPageBuild(),
     precompressPlugin(),
   ],

@@ -7,7 +7,10 @@
 //   requests made until then (the page itself and every resource entry) and the JavaScript among
 //   them. The sandbox's device-event stream, which stands in for the phone and stays open, has
 //   no resource entry and is not counted;
-// - the initial JavaScript, the scripts and module preloads that dist/index.html names;
+// - the initial JavaScript: every script the app's starts fetched before the welcome page was
+//   ready, whoever asked for it (index.html, a module preload, the early script, an import), at
+//   the gzip size the server sends it, with the twenty largest modules of those scripts from the
+//   build's module graph;
 // - a returning user on a signed-in browser, its HTTP cache emptied: from the answer of
 //   "auth/login" (the login page's PIN accepted) until the home page shows its balance control
 //   and the Send Money button of its core grid, then from the tap on that button until
@@ -31,14 +34,19 @@ import { readConfig } from '../sandbox/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 import { typeKeypadPin } from './bench-keypad.mjs';
-import { initialJavaScript } from './initial-javascript.mjs';
+import {
+  type FetchedScript,
+  fetchedJavaScript,
+  initialJavaScript,
+  largestModules,
+} from './initial-javascript.mjs';
 import { precompress } from './precompress.ts';
 
 const runs = 5;
 const targets = {
-  readyRatio: 2.0,
+  readyRatio: 1.5,
   firstPaintRatio: 1.0,
-  initialKiB: 150,
+  initialKiB: 120,
   requests: 30,
   homeMs: 1500,
   sendMoneyMs: 1000,
@@ -314,6 +322,8 @@ interface StartSample {
   requests: number;
   scripts: number;
   scriptBytes: number;
+  /** Each script asked for before ready, by address, with its bytes on the wire. */
+  scriptsOnTheWire: Map<string, number>;
   /** The welcome page's road, ms from navigation; none for the blank page. */
   path?: CriticalPath;
 }
@@ -430,6 +440,7 @@ async function measureStart(
       requests: result.resources.length + 1,
       scripts: scripts.length,
       scriptBytes: scripts.reduce((sum, entry) => sum + entry.bytes, 0),
+      scriptsOnTheWire: new Map(scripts.map((entry) => [entry.name, entry.bytes])),
       ...(firstChunk
         ? { path: criticalPath(result.resources, result.marks, firstChunk, painted) }
         : {}),
@@ -704,11 +715,59 @@ function criticalPathTable(path: CriticalPath): string {
   );
 }
 
+interface InitialJavaScript {
+  files: FetchedScript[];
+  gzip: number;
+  /** The most bytes on the wire a run saw for each file, by its path below the site root. */
+  wire: Map<string, number>;
+}
+
+/**
+ * The initial JavaScript of the app's starts: every script that any of them fetched before the
+ * welcome page was ready, and the scripts index.html names.
+ */
+function initialJavaScriptOf(dist: string, samples: StartSample[], origin: string) {
+  const wire = new Map<string, number>();
+  for (const sample of samples) {
+    for (const [address, bytes] of sample.scriptsOnTheWire) {
+      const file = decodeURIComponent(new URL(address).pathname).replace(/^\/+/, '');
+      wire.set(file, Math.max(wire.get(file) ?? 0, bytes));
+    }
+  }
+  const addresses = samples.flatMap((sample) => [...sample.scriptsOnTheWire.keys()]);
+  return { ...fetchedJavaScript(dist, addresses, origin), wire } satisfies InitialJavaScript;
+}
+
+/** Each file of the initial JavaScript, then the largest modules of those files. */
+function printInitialJavaScript(dist: string, initial: InitialJavaScript): void {
+  console.log('\ninitial JavaScript, every script fetched before the welcome page was ready:');
+  console.log(
+    table(
+      ['file', 'gzip', 'on the wire', 'asked for by'],
+      initial.files.map((entry) => {
+        const wire = initial.wire.get(entry.file);
+        return [entry.file, kib(entry.gzip), wire ? kib(wire) : 'no entry', entry.askedBy];
+      }),
+    ),
+  );
+  console.log('\nthe twenty largest modules of those scripts (their share of the gzip bytes):');
+  console.log(
+    table(
+      ['module', 'gzip', 'file'],
+      largestModules(dist, initial.files, 20).map((module) => [
+        module.id,
+        kib(module.gzip),
+        module.file,
+      ]),
+    ),
+  );
+}
+
 function printReport(
   blankSamples: StartSample[],
   appSamples: StartSample[],
   signedIn: SignedInSample[],
-  initial: { files: unknown[]; gzip: number },
+  initial: InitialJavaScript,
 ): void {
   console.log('\nfresh start, per run (ms from navigation; requests until ready):');
   console.log(
@@ -835,9 +894,9 @@ async function main(): Promise<void> {
     });
   }
   execFileSync('node', ['scripts/report-size.mjs', distDir], { stdio: 'inherit' });
-  const initial = initialJavaScript(resolve(distDir));
+  const named = initialJavaScript(resolve(distDir));
   // The module script index.html names: the app's first chunk.
-  const entry = initial.files.find((file) => /(^|\/)index-[^/]*\.js$/.test(file.file));
+  const entry = named.files.find((file) => /(^|\/)index-[^/]*\.js$/.test(file.file));
   const firstChunk = entry ? `/${entry.file.replace(/^\//, '')}` : undefined;
   const dir = mkdtempSync(join(tmpdir(), 'zenip-bench-'));
   const servers: Sandbox[] = [];
@@ -849,7 +908,11 @@ async function main(): Promise<void> {
     servers.push(blank.sandbox);
 
     if (timeline) {
-      await measureStart(app.url, welcomeReady, 'the welcome page', firstChunk);
+      const sample = await measureStart(app.url, welcomeReady, 'the welcome page', firstChunk);
+      printInitialJavaScript(
+        resolve(distDir),
+        initialJavaScriptOf(resolve(distDir), [sample], app.url),
+      );
       return;
     }
     const appSamples: StartSample[] = [];
@@ -864,6 +927,8 @@ async function main(): Promise<void> {
       console.log(`returning user, run ${run} of ${runs}`);
       signedIn.push(await measureSignedIn(app));
     }
+    const initial = initialJavaScriptOf(resolve(distDir), appSamples, app.url);
+    printInitialJavaScript(resolve(distDir), initial);
     printReport(blankSamples, appSamples, signedIn, initial);
   } finally {
     for (const server of servers) await server.close();

@@ -1,7 +1,8 @@
-// Prints, after a build, the gzip size of the JavaScript the app needs: the initial JavaScript
-// (the module script and every module preload that dist/index.html names), the JavaScript
-// loaded before the first screen (also the chunks the entry imports statically and those the
-// start-up imports on its way there), and every lazy chunk over the limit below.
+// Prints, after a build, the gzip size of the JavaScript the app needs: what dist/index.html
+// names (its module script and every module preload), the JavaScript loaded before the first
+// screen (also the chunks the entry imports statically and those the start-up imports on its way
+// there: the first-screen bench counts what a start really fetches), and every lazy chunk over
+// the limit below.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSize, initialJavaScript } from './initial-javascript.mjs';
@@ -43,7 +44,9 @@ const firstScreen = closure(
   ['index.html', ...startUpModules],
   new Set(initial.files.map(({ file }) => file)),
 );
-console.log(`initial JavaScript: ${initial.files.length} file(s), ${kib(initial.gzip)} gzip`);
+console.log(
+  `JavaScript that index.html names: ${initial.files.length} file(s), ${kib(initial.gzip)} gzip`,
+);
 console.log(
   `JavaScript before the first screen: ${firstScreen.size} file(s), ${kib(total(firstScreen))} gzip`,
 );
