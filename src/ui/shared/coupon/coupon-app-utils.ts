@@ -17,7 +17,9 @@ import {
   UserData,
 } from '#src/packages/coupon/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { appUtilityPlatform } from '../app-utility/device-and-sharing.ts';
 import { isFeatureEnabled } from '../app-utility/feature-switches.ts';
+import { packageHostEnvironment } from '../navigation/card-to-zenip-host-environment.ts';
 
 type StateForCoupons = Pick<AppStateBloc, 'accessToken' | 'simSerial' | 'wallet' | 'fingerprintId'>;
 
@@ -39,8 +41,12 @@ export const CouponAppUtils = {
     const properties = new CouponProperties(
       userData,
       allTranslations.currentLanguage ?? '',
-      () => false,
+      packageHostEnvironment.isLoggingEnabled,
       notificationController,
+      {
+        baseUrl: packageHostEnvironment.apiBaseUrl,
+        connectivity: () => appUtilityPlatform().connectivity,
+      },
     );
     return new CouponStorage(properties, isDashboard, languageController);
   },
