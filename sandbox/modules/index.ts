@@ -11,6 +11,7 @@ import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { contactsModule } from './contacts.ts';
+import { couponsModule } from './coupons.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { educationModule } from './education.ts';
 import { eventStreamModule } from './event-stream.ts';
@@ -103,4 +104,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loanModule,
   payoutLinkModule,
   payoutWithdrawalModule,
+  couponsModule,
 ];

@@ -87,6 +87,10 @@ export const partnerNamesBnMigration = `ALTER TABLE partners ADD COLUMN name_bn 
      WHEN '01911000011' THEN 'ঢাকা সুইটস'
    END;`;
 
+/** Schema step: what each coupon took off, and the payment that used it. */
+export const couponPrePayUseMigration = `ALTER TABLE coupon_prepays ADD COLUMN discount TEXT;
+   ALTER TABLE coupon_prepays ADD COLUMN trx_id TEXT;`;
+
 export const paymentService = 'PAY_MERCHANT';
 /** The account an off-us Bangla QR payment is credited to. */
 export const offUsSettlementAccount = 'BANGLA_QR_OFF_US';
@@ -176,7 +180,8 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
     'SELECT minimum_amount AS minimum, discount FROM coupons WHERE id = ?',
   );
   const keepPrePay = db.prepare(
-    'INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount) VALUES (?, ?, ?, ?)',
+    `INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount, discount)
+     VALUES (?, ?, ?, ?, ?)`,
   );
 
   api.post('prevalidation/pay-merchant', (body, request) => {
@@ -207,12 +212,19 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
           : undefined;
       if (!coupon || amount < amountOf(coupon.minimum)) refuse('couponNotUsable');
       const discount = amountOf(coupon.discount);
+      const taken = amount > discount ? discount : amount;
       couponInfo = {
         prePayId: newId('PP'),
-        actualAmount: formatPoisha(amount > discount ? amount - discount : 0n),
+        actualAmount: formatPoisha(amount - taken),
         actualCharge: '0.00',
       };
-      keepPrePay.run(couponInfo.prePayId, sender, merchant, couponInfo.actualAmount);
+      keepPrePay.run(
+        couponInfo.prePayId,
+        sender,
+        merchant,
+        couponInfo.actualAmount,
+        formatPoisha(taken),
+      );
     }
     return {
       fee: '0.00',
@@ -267,6 +279,7 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
   const markPaid = db.prepare(
     'UPDATE qr_codes SET paid_by_trx = ? WHERE shorten_id = ? AND paid_by_trx IS NULL',
   );
+  const markCouponUsed = db.prepare('UPDATE coupon_prepays SET trx_id = ? WHERE pre_pay_id = ?');
 
   const receipt = (posted: PostedLeg) => {
     return {
@@ -349,6 +362,7 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
           settle: (leg) => {
             // The invoice is paid once: a second payment that got this far undoes itself.
             if (code && markPaid.run(leg.id, code.shortenId).changes !== 1) refuse('invoicePaid');
+            if (prePayId !== '') markCouponUsed.run(leg.id, prePayId);
           },
         },
         checks,
@@ -434,6 +448,7 @@ export const paymentModule: SandboxModule = {
     merchantAccountsSeed,
     payMerchantMigration,
     partnerNamesBnMigration,
+    couponPrePayUseMigration,
   ],
   register: ({ api, app }, context) => {
     registerPartnerRoutes(api, context);

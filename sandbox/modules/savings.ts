@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { amountValue, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
+import { bengaliMonths, formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
@@ -161,21 +161,6 @@ const plainAmount = (amount: number) => amount.toFixed(2);
 const localized = (text: LocalizedText) => [
   { language: 'en', value: text.en },
   { language: 'bn', value: text.bn },
-];
-
-const bengaliMonths = [
-  'জানুয়ারি',
-  'ফেব্রুয়ারি',
-  'মার্চ',
-  'এপ্রিল',
-  'মে',
-  'জুন',
-  'জুলাই',
-  'আগস্ট',
-  'সেপ্টেম্বর',
-  'অক্টোবর',
-  'নভেম্বর',
-  'ডিসেম্বর',
 ];
 
 /** "1 Jun 2026" and its Bengali form, of a "yyyy-mm-dd" date. */

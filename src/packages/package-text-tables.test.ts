@@ -42,6 +42,8 @@ const quotedRows: [string, string, string, string | null][] = [
     'Trans ID',
     'Trans ID',
   ],
+  ['coupon', 'codeHint', 'Enter a Coupon code', 'কুপন কোড লিখুন'],
+  ['coupon', 'addCouponBtn', 'Add', 'যোগ করুন'],
 ];
 
 describe('feature package text tables', () => {
@@ -72,6 +74,14 @@ describe('feature package text tables', () => {
         }
       }
     });
+  });
+
+  it('keeps the coupon texts under plain keys', () => {
+    const { en = {}, bn = {} } = packages.get('coupon') ?? {};
+    for (const table of [en, bn]) {
+      expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
+      expect(Object.keys(table)).toHaveLength(31);
+    }
   });
 
   it.each(quotedRows)('%s: %s reads as quoted', (name, key, english, bengali) => {

@@ -72,3 +72,19 @@ export abstract class BaseApi<Req extends BaseModel, Res, E extends BaseError> {
 function bodyOf(response: HttpResponse): JsonMap {
   return answerObject(response.data);
 }
+
+/** The API class of one path whose answer `read` turns into the response model. */
+export function baseApiOf<Req extends BaseModel, Res, E extends BaseError>(
+  path: string,
+  read: (json: JsonMap) => Res,
+) {
+  return class extends BaseApi<Req, Res, E> {
+    constructor(apiProvider: ApiProviderBase, errorFactory: () => E) {
+      super(path, apiProvider, errorFactory);
+    }
+
+    mapResponse(json: JsonMap): Res {
+      return read(json);
+    }
+  };
+}

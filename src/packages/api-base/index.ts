@@ -11,7 +11,7 @@ export {
 export { ApiProviderBase } from './api-provider-base.ts';
 export { ApiRequest } from './api-request.ts';
 export { ApiResponse } from './api-response.ts';
-export { apiRequestTimeoutMs, BaseApi } from './base-api.ts';
+export { apiRequestTimeoutMs, BaseApi, baseApiOf } from './base-api.ts';
 export { BaseError } from './base-error.ts';
 export { BaseModel } from './base-model.ts';
 export { createCommonApiHeadersInterceptor } from './common-api-headers-interceptor.ts';
@@ -31,6 +31,7 @@ export { optDecimal } from './json-decimal.ts';
 export {
   asJsonMap,
   describeFields,
+  fail,
   optBool,
   optInt,
   optList,
@@ -44,6 +45,8 @@ export { maskedJsonText, secretJsonFields } from './json-masking.ts';
 export { createLoggingInterceptor } from './logging-interceptor.ts';
 export {
   apiResponseErrorOf,
+  type ConnectionCheck,
+  connectionCheckOf,
   connectivityErrorOf,
   type NotifiedError,
 } from './notification-errors.ts';

@@ -51,3 +51,23 @@ export async function connectivityErrorOf(connectivity: Connectivity): Promise<N
     return { errorType: ErrorType.generic };
   }
 }
+
+/** Decides why a call without an answer failed. */
+export type ConnectionCheck = () => Promise<ErrorType>;
+
+/**
+ * The check of a browser: a probe answered, or the device reports a network, means the
+ * network is slow; no network means no connection.
+ */
+export function connectionCheckOf(connectivity?: Connectivity): ConnectionCheck {
+  return async () => {
+    if (!connectivity) {
+      const online = globalThis.navigator?.onLine ?? true;
+      return online ? ErrorType.noOrSlowInternet : ErrorType.networkConnectivityError;
+    }
+    const outcome = await connectivity.probe();
+    return outcome === 'noNetwork'
+      ? ErrorType.networkConnectivityError
+      : ErrorType.noOrSlowInternet;
+  };
+}

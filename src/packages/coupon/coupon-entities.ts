@@ -13,31 +13,39 @@ export class CouponFeature {
 /** One coupon as the service describes it. */
 export class CouponEntity {
   readonly id: string;
-  readonly couponCode: string;
+  /** The code the user types; the code as typed once the user added it. */
+  couponCode: string;
   /** The feature the user picked to use the coupon in; none from the service. */
   selectedFeature: CouponFeature | null;
-  readonly expiryDateDisplayText: string;
+  readonly expiryDateDisplayText: readonly LocalizationMessage[];
   /** The least amount the coupon takes, as a text. */
   readonly minimumAmount: string;
   readonly imageUrl: string;
-  readonly expiryDateTime: Date;
-  readonly featureList: readonly CouponFeature[];
-  readonly name: string;
-  readonly detailDescription: string;
-  readonly shortDescription: string;
+  /** The moment the coupon expires; none when the service gives none (it never expires). */
+  readonly expiryDateTime: Date | null;
+  /** The feature types in which the coupon can be used. */
+  readonly featureList: readonly string[];
+  readonly name: readonly LocalizationMessage[];
+  readonly detailDescription: readonly LocalizationMessage[];
+  readonly shortDescription: readonly LocalizationMessage[];
 
   constructor(fields: Partial<CouponEntity> & { readonly id: string }) {
     this.id = fields.id;
     this.couponCode = fields.couponCode ?? '';
     this.selectedFeature = fields.selectedFeature ?? null;
-    this.expiryDateDisplayText = fields.expiryDateDisplayText ?? '';
+    this.expiryDateDisplayText = fields.expiryDateDisplayText ?? [];
     this.minimumAmount = fields.minimumAmount ?? '0';
     this.imageUrl = fields.imageUrl ?? '';
-    this.expiryDateTime = fields.expiryDateTime ?? new Date();
+    this.expiryDateTime = fields.expiryDateTime ?? null;
     this.featureList = fields.featureList ?? [];
-    this.name = fields.name ?? '';
-    this.detailDescription = fields.detailDescription ?? '';
-    this.shortDescription = fields.shortDescription ?? '';
+    this.name = fields.name ?? [];
+    this.detailDescription = fields.detailDescription ?? [];
+    this.shortDescription = fields.shortDescription ?? [];
+  }
+
+  /** Whether the coupon's expiry has come; a coupon without one never expires. */
+  isExpired(now: Date = new Date()): boolean {
+    return this.expiryDateTime !== null && now.getTime() >= this.expiryDateTime.getTime();
   }
 }
 
@@ -49,5 +57,15 @@ export class CouponDashboardSettings {
     readonly tutorialVideoLink = '',
     readonly totalSavingsAmount = '0',
     readonly showTotalSavingsAmount = false,
+  ) {}
+}
+
+/** One page of the wallet's coupons. */
+export class CouponListEntity {
+  constructor(
+    readonly id: string,
+    readonly totalCount: number,
+    readonly showCouponCount: boolean,
+    readonly coupons: CouponEntity[],
   ) {}
 }

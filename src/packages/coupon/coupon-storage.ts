@@ -1,52 +1,17 @@
 import type { Subject } from 'rxjs';
-import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
 import type { CouponDashboardSettings, CouponEntity, CouponFeature } from './coupon-entities.ts';
-import type {
-  CouponAmountInterface,
-  CouponDashboardInterface,
-  CouponMRNavigatorInterface,
-} from './coupon-interfaces.ts';
+import { type CouponProperties, UserData } from './coupon-properties.ts';
+import { couponService } from './coupon-service.ts';
 
-/** The signed-in user as the coupon requests need it. */
-export class UserData {
-  constructor(
-    readonly accessToken: string,
-    readonly simSerial: string,
-    readonly userIdentityNumber: string,
-    readonly userFingerPrintId: string,
-  ) {}
-}
+export {
+  type CouponPlatform,
+  CouponProperties,
+  InterfaceHandler,
+  UserData,
+} from './coupon-properties.ts';
 
-/** The listeners of one flow: the host amount pages in the order they registered, and more. */
-export class InterfaceHandler {
-  readonly amountInterfaces: CouponAmountInterface[] = [];
-  dashboardInterface: CouponDashboardInterface | null = null;
-  mrNavigator: CouponMRNavigatorInterface | null = null;
-
-  addAmount(page: CouponAmountInterface): void {
-    this.amountInterfaces.push(page);
-  }
-
-  removeAmount(page: CouponAmountInterface): void {
-    const index = this.amountInterfaces.indexOf(page);
-    if (index >= 0) this.amountInterfaces.splice(index, 1);
-  }
-}
-
-/** What the host hands the coupon views. */
-export class CouponProperties extends InterfaceHandler {
-  /** The feature whose coupons are listed and applied; the empty text is sent as none. */
-  featureType = 'PAY_MERCHANT';
-
-  constructor(
-    readonly userData: UserData,
-    readonly languageCode: string,
-    readonly isLogEnabled: () => boolean,
-    readonly apiStreamController: Subject<DataNotification>,
-  ) {
-    super();
-  }
-}
+import type { AmountCouponListState } from './ui/bloc/coupon-states.ts';
+import { couponTranslator } from './utils/translations/coupon-translator.ts';
 
 /** The page name of the coupon list shown inside the top-up pack sheet. */
 export const airtimeDialogPageName = 'coupon/amount/airtime-dialog';
@@ -62,7 +27,7 @@ export class CouponStorage {
   /** Whether the applied coupon takes part in the payment now being prepared. */
   isCouponActive = true;
   isInitialized = false;
-  amountListState: unknown = null;
+  amountListState: AmountCouponListState | null = null;
   mrPackAmount: number | null = null;
   bundleIndicator = false;
 
@@ -70,16 +35,21 @@ export class CouponStorage {
     readonly properties: CouponProperties,
     readonly isDashboard: boolean,
     readonly languageController: Subject<string>,
-  ) {}
+  ) {
+    couponTranslator.setLanguage(properties.languageCode);
+  }
 
   /**
-   * Sets the coupon views up once for this storage with the given dashboard settings; answers
-   * the settings kept.
+   * The first call sets the package registry up for this storage (replacing whatever another
+   * storage registered) and keeps the given settings, or asks the service for them when none
+   * are given; later calls only answer the settings kept.
    */
   async initServiceLocator(
     settings: CouponDashboardSettings | null,
   ): Promise<CouponDashboardSettings | null> {
     if (!this.isInitialized) {
+      const { setUpCouponService } = await import('./coupon-service-setup.ts');
+      await setUpCouponService(this.properties);
       await this.fetchCouponFeatureSettings(settings);
       this.isInitialized = true;
     }
@@ -87,13 +57,20 @@ export class CouponStorage {
   }
 
   /**
-   * Keeps the given settings when none are kept yet, and makes their features the active ones.
-   * Settings are not asked of the service here: the dashboard's own call brings them.
+   * Without settings, asks the service for them (none when that fails); with settings, keeps
+   * them unless some are kept already. The kept settings' features become the active ones.
    */
   async fetchCouponFeatureSettings(
     settings: CouponDashboardSettings | null,
   ): Promise<CouponDashboardSettings | null> {
-    if (settings && !this.dashboardSettings) this.dashboardSettings = settings;
+    if (settings === null) {
+      const { DashboardSettingsUsecase } = await import('./domain/coupon-usecases.ts');
+      this.dashboardSettings = await couponService
+        .get(DashboardSettingsUsecase)
+        .call(couponService.get(UserData));
+    } else if (!this.dashboardSettings) {
+      this.dashboardSettings = settings;
+    }
     this.setActiveFeatures(this.dashboardSettings?.couponFeatureList ?? []);
     return this.dashboardSettings;
   }
@@ -119,6 +96,10 @@ export class CouponStorage {
   cleanCoupon(): void {
     this.appliedCoupon = null;
     this.isCouponActive = false;
+  }
+
+  setNewLanguage(languageCode: string): void {
+    couponTranslator.setLanguage(languageCode);
   }
 }
 

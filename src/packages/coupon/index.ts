@@ -1,5 +1,11 @@
-// The coupon package: the coupon state a host page keeps for its flow, and its listeners.
-export { CouponDashboardSettings, CouponEntity, CouponFeature } from './coupon-entities.ts';
+// The coupon package: the coupon state a host page keeps for its flow, its listeners, texts,
+// state holders and views. Its client and registry set-up load with a storage's first set-up.
+export {
+  CouponDashboardSettings,
+  CouponEntity,
+  CouponFeature,
+  CouponListEntity,
+} from './coupon-entities.ts';
 export {
   type CouponAmountInterface,
   type CouponDashboardInterface,
@@ -7,11 +13,54 @@ export {
   CouponMessageType,
   type CouponMRNavigatorInterface,
 } from './coupon-interfaces.ts';
+export { couponService } from './coupon-service.ts';
 export {
   airtimeDialogPageName,
   CouponPageArgument,
+  type CouponPlatform,
   CouponProperties,
   CouponStorage,
   InterfaceHandler,
   UserData,
 } from './coupon-storage.ts';
+export { BaseCouponBloc } from './ui/bloc/base-coupon-bloc.ts';
+export { CouponAmountBloc } from './ui/bloc/coupon-amount-bloc.ts';
+export { CouponDashboardBloc } from './ui/bloc/coupon-dashboard-bloc.ts';
+export {
+  ApplyCouponEvent,
+  ApplyExistingCouponCodeEvent,
+  CouponEvent,
+  FetchDashboardSettingsEvent,
+  GetCouponListEvent,
+  RemoveCouponEvent,
+  SwitchAmountCouponEvent,
+} from './ui/bloc/coupon-events.ts';
+export {
+  AmountCouponListState,
+  ApplyCouponBottomSheetState,
+  ApplyCouponState,
+  BottomSheetCompletedState,
+  CouponCodeAlreadyAddedState,
+  CouponErrorViewState,
+  CouponListLoadingState,
+  CouponState,
+  DashboardCouponListState,
+  DashboardLoadingState,
+  EmptyListCouponState,
+  FetchDashboardSettingsState,
+  ListCouponState,
+  PopCouponListDialogState,
+  ResetCouponFeatureTypeState,
+} from './ui/bloc/coupon-states.ts';
+export { CouponApplyButton } from './ui/code-input/coupon-apply-button.tsx';
+export {
+  AmountCodeInputView,
+  DashboardCodeInputView,
+} from './ui/code-input/coupon-code-input-view.tsx';
+export { CouponTextInputView } from './ui/code-input/coupon-text-input-view.tsx';
+export { CouponWidgetProvider } from './ui/coupon-widget-provider.ts';
+export {
+  CouponTranslator,
+  couponTranslator,
+  missingServiceText,
+} from './utils/translations/coupon-translator.ts';

@@ -1,32 +1,14 @@
+import { type ConnectionCheck, connectionCheckOf } from '#src/packages/api-base/index.ts';
 import {
   ApiCalling,
   type DataNotificationSink,
   ErrorType,
 } from '#src/packages/common-services-domain/index.ts';
-import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import { HttpClient, type Interceptor } from '#src/platform/http/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 
-/** Decides why a call without an answer failed. */
-export type ConnectionCheck = () => Promise<ErrorType>;
-
-/**
- * The check of a browser: a probe answered, or the device reports a network, means the
- * network is slow; no network means no connection.
- */
-export function connectionCheckOf(connectivity?: Connectivity): ConnectionCheck {
-  return async () => {
-    if (!connectivity) {
-      const online = globalThis.navigator?.onLine ?? true;
-      return online ? ErrorType.noOrSlowInternet : ErrorType.networkConnectivityError;
-    }
-    const outcome = await connectivity.probe();
-    return outcome === 'noNetwork'
-      ? ErrorType.networkConnectivityError
-      : ErrorType.noOrSlowInternet;
-  };
-}
+export { type ConnectionCheck, connectionCheckOf };
 
 /** The data layer's HTTP client, made anew for every call. */
 export class ZolozApiProvider {

@@ -16,8 +16,11 @@ import {
   CouponStorage,
   UserData,
 } from '#src/packages/coupon/index.ts';
+import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { appUtilityPlatform } from '../app-utility/device-and-sharing.ts';
 import { isFeatureEnabled } from '../app-utility/feature-switches.ts';
+import { packageHostEnvironment } from '../navigation/card-to-zenip-host-environment.ts';
 
 type StateForCoupons = Pick<AppStateBloc, 'accessToken' | 'simSerial' | 'wallet' | 'fingerprintId'>;
 
@@ -39,8 +42,12 @@ export const CouponAppUtils = {
     const properties = new CouponProperties(
       userData,
       allTranslations.currentLanguage ?? '',
-      () => false,
+      packageHostEnvironment.isLoggingEnabled,
       notificationController,
+      {
+        baseUrl: packageHostEnvironment.apiBaseUrl,
+        connectivity: () => appUtilityPlatform().connectivity,
+      },
     );
     return new CouponStorage(properties, isDashboard, languageController);
   },
@@ -60,6 +67,14 @@ export const CouponAppUtils = {
       const text = allTranslations.currentLanguage === 'en' ? error?.messageEn : error?.messageBn;
       loadingBloc.add(new LoadingFailedEvent(text || 'AN ERROR OCCURRED'));
     }
+  },
+
+  /** Opens the argument's route on the given navigator, with the argument. */
+  navigateToFeature(
+    navigator: Pick<NavigatorState, 'pushNamed'>,
+    argument: CouponPageArgument,
+  ): Promise<unknown> {
+    return navigator.pushNamed(argument.routeName, argument);
   },
 };
 

@@ -13,6 +13,7 @@ import {
   CouponPageArgument,
 } from '#src/packages/coupon/index.ts';
 import { CouponAppFeature, CouponAppUtils } from './coupon-app-utils.ts';
+import { CouponEventStream } from './coupon-event-stream.ts';
 import { CouponMessageMixin } from './coupon-message-mixin.ts';
 
 const appState = {
@@ -142,5 +143,89 @@ describe('coupon storage', () => {
     if (features) storage.dashboardSettings = new CouponDashboardSettings('1', features);
     const argument = features ? new CouponPageArgument(storage) : null;
     expect(CouponAppFeature.hasCashBackAirtimeCoupon(argument)).toBe(expected);
+  });
+});
+
+describe('coupon host glue', () => {
+  it.each([
+    [
+      'en',
+      { apiCalling: ApiCalling.started, error: { messageEn: 'x' } },
+      LoadingStartedEvent,
+      undefined,
+    ],
+    ['en', { error: { messageEn: 'Gone' } }, LoadingFailedEvent, 'Gone'],
+    ['bn', { error: { messageEn: 'Gone' } }, LoadingFailedEvent, 'AN ERROR OCCURRED'],
+    ['bn', { error: { messageEn: 'Gone', messageBn: 'নেই' } }, LoadingFailedEvent, 'নেই'],
+  ] as const)(
+    'in %s turns %j into one loading event',
+    async (language, notification, kind, text) => {
+      const { allTranslations } = await import('#src/localization/utils/global-translations.ts');
+      const before = allTranslations.currentLanguage || 'en';
+      allTranslations.setNewLanguage(language);
+      const loadingBloc = { add: vi.fn() };
+      CouponAppUtils.processCouponApi(notification as never, loadingBloc);
+      allTranslations.setNewLanguage(before);
+      expect(loadingBloc.add).toHaveBeenCalledTimes(1);
+      const [event] = loadingBloc.add.mock.calls[0]!;
+      expect(event).toBeInstanceOf(kind);
+      if (text !== undefined) expect(event).toMatchObject({ loadingFailedEventFor: text });
+    },
+  );
+
+  it('opens a feature by the argument route, with the argument', async () => {
+    const pushNamed = vi.fn(() => Promise.resolve(undefined));
+    const argument = new CouponPageArgument(null, null, '/mobile_recharge');
+    await CouponAppUtils.navigateToFeature({ pushNamed } as never, argument);
+    expect(pushNamed).toHaveBeenCalledWith('/mobile_recharge', argument);
+  });
+
+  it('sends coupon events with their screen, action and error code', () => {
+    const trackEvent = vi.fn(() => Promise.resolve());
+    const appState = { eventStream: { trackEvent } } as never;
+    CouponEventStream.landOnCouponDashboardEvent(appState);
+    CouponEventStream.failedOnAddCouponEvent('/coupon-dashboard', appState);
+    CouponEventStream.tapOnForwardButtonWithSuccessfulUsedCouponEvent(appState);
+    CouponEventStream.sendEventToEventStream({ action: 'x' }, { eventStream: null } as never);
+    expect(trackEvent.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      { eventData: { screenName: '/coupon-dashboard', action: 'LandOnCouponDashboard' } },
+      {
+        eventData: {
+          screenName: '/coupon-dashboard',
+          action: 'FailedOnAddCoupon',
+          errorCode: 'fail to add coupon due to parsing/network issue',
+        },
+      },
+      {
+        eventData: {
+          screenName: '/payment/amount_view',
+          action: 'TapOnForwardButtonWithSuccessfulUsedCoupon',
+        },
+      },
+    ]);
+  });
+
+  it('hands a chosen coupon to every amount page, even one that leaves meanwhile', () => {
+    const storage = CouponAppUtils.createCouponStorage(new Subject(), new Subject(), appState);
+    const { properties } = storage;
+    const seen: string[] = [];
+    const page = (name: string) =>
+      ({
+        onApplyCoupon: () => {
+          seen.push(name);
+          properties.removeAmount(first);
+        },
+      }) as never;
+    const first = page('first');
+    properties.amountInterfaces.push(first, page('second'));
+    const dashboard = { onApplyCoupon: vi.fn() } as never;
+    properties.dashboardInterface = dashboard;
+    properties.onSelected(coupon);
+    expect(seen).toEqual(['first', 'second']);
+    properties.amountInterfaces.length = 0;
+    properties.onSelected(coupon);
+    expect(
+      (dashboard as { onApplyCoupon: ReturnType<typeof vi.fn> }).onApplyCoupon,
+    ).toHaveBeenCalledWith(coupon);
   });
 });

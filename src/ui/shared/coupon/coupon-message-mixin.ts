@@ -13,10 +13,9 @@ import {
   CouponMessageType,
   type CouponPageArgument,
 } from '#src/packages/coupon/index.ts';
-import { AppEvent } from '#src/utils/event-stream/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
-import { trackAppEvent } from '../utils/index.ts';
 import { CouponAppUtils } from './coupon-app-utils.ts';
+import { CouponEventStream } from './coupon-event-stream.ts';
 
 /** What the mixin needs of its host page. */
 export interface CouponHost {
@@ -27,15 +26,6 @@ export interface CouponHost {
   readonly appState: Pick<AppStateBloc, 'loadingBloc' | 'eventStream'>;
   /** The app's language codes as they change. */
   readonly languageChanges?: Observable<string>;
-}
-
-/** Sends one coupon analytics event with the page's screen name. */
-function sendCouponEvent(host: CouponHost, action: string, errorCode?: string): void {
-  trackAppEvent(host.appState, AppEvent.COUPON, {
-    screenName: host.screenName,
-    action,
-    ...(errorCode === undefined ? {} : { errorCode }),
-  });
 }
 
 /**
@@ -94,10 +84,9 @@ export class CouponMessageMixin implements CouponAmountInterface {
       : 0;
     const valid = amount >= minimum;
     if (!valid) {
-      sendCouponEvent(
-        this.host,
-        'TapOnForwardButtonWithFailedUsedCoupon',
-        'Failed due to proceed with minimum amount',
+      CouponEventStream.tapOnForwardButtonWithFailedUsedCouponEvent(
+        this.host.screenName,
+        this.host.appState,
       );
     }
     storage.isCouponActive = valid;
@@ -114,18 +103,14 @@ export class CouponMessageMixin implements CouponAmountInterface {
 
   onAddCouponEventStream({ errorMessage }: { errorMessage?: string } = {}): void {
     if (errorMessage === undefined) {
-      sendCouponEvent(this.host, 'SuccessOnAddCoupon');
+      CouponEventStream.successOnAddCouponEvent(this.host.screenName, this.host.appState);
     } else {
-      sendCouponEvent(
-        this.host,
-        'FailedOnAddCoupon',
-        'fail to add coupon due to parsing/network issue',
-      );
+      CouponEventStream.failedOnAddCouponEvent(this.host.screenName, this.host.appState);
     }
   }
 
   onTapCouponsEventStream(): void {
-    sendCouponEvent(this.host, 'TapOnViewCoupons');
+    CouponEventStream.tapOnViewCouponsEvent(this.host.screenName, this.host.appState);
   }
 
   onApplyCoupon(coupon: CouponEntity): void {

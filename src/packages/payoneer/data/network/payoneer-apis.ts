@@ -1,4 +1,9 @@
-import { type ApiProviderBase, BaseApi, type JsonMap } from '#src/packages/api-base/index.ts';
+import {
+  type ApiProviderBase,
+  BaseApi,
+  baseApiOf,
+  type JsonMap,
+} from '#src/packages/api-base/index.ts';
 import { AccountLinkResponse } from '../models/account-link-response.ts';
 import type {
   AccountLinkRequest,
@@ -48,15 +53,7 @@ function payoneerApi<Req extends PayoneerUISettingsRequest, Res>(
   path: string,
   read: (json: JsonMap) => Res,
 ) {
-  return class extends BaseApi<Req, Res, ErrorResponseBase> {
-    constructor(apiProvider: ApiProviderBase, errorFactory: () => ErrorResponseBase) {
-      super(path, apiProvider, errorFactory);
-    }
-
-    mapResponse(json: JsonMap): Res {
-      return read(json);
-    }
-  };
+  return baseApiOf<Req, Res, ErrorResponseBase>(path, read);
 }
 
 export class PayoneerUISettingsApi extends payoneerApi<
