@@ -21,6 +21,7 @@ import { groupsModule } from './groups.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { limitModule } from './limit.ts';
 import { loanModule } from './loan.ts';
+import { loyaltyModule } from './loyalty.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
@@ -103,4 +104,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loanModule,
   payoutLinkModule,
   payoutWithdrawalModule,
+  loyaltyModule,
 ];
