@@ -3,7 +3,6 @@ import {
   LoyaltyPointsDependency,
   LoyaltyPointsRepository,
 } from '#src/packages/loyalty-points-domain/index.ts';
-import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { BoxStore } from '#src/platform/storage/index.ts';
 import { loyaltyPointsDataRegistry, requiredDataPropsKey } from './loyalty-registry.ts';
 import { loyaltyTypeAdapters } from './models/loyalty-settings-response.ts';
@@ -45,11 +44,10 @@ export function loyaltyDataStore(): BoxStore {
 /**
  * Empties the package registry and fills it from the props. Everything but the props is a
  * factory: each lookup makes a new object, and each endpoint its own client and error object.
+ * It is always the package's one registry: the requests read their country code from it.
  */
-export async function setUpServiceLocators(
-  props: RequiredDataPropsFromApp,
-  registry: ServiceRegistry = loyaltyPointsDataRegistry,
-): Promise<void> {
+export async function setUpServiceLocators(props: RequiredDataPropsFromApp): Promise<void> {
+  const registry = loyaltyPointsDataRegistry;
   await registry.reset();
   registry.registerSingleton(requiredDataPropsKey, props);
   registry.registerFactory(ApiProviderBase, () => {
