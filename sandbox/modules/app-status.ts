@@ -42,6 +42,13 @@ export const appStatusVariants = {
       { subFeatureName: 'YOUTH_ACCOUNT_REGISTRATION', enabled: true },
     ],
   },
+  /** The loyalty programme under maintenance: the loyalty page shows its notice. */
+  loyaltyMaintenance: {
+    subFeatureSwitches: [
+      ...(fixture.subFeatureSwitches as unknown[]),
+      { subFeatureName: 'LOYALTY_MAINTENANCE_ENABLED', enabled: true },
+    ],
+  },
 } satisfies Record<string, Record<string, unknown>>;
 
 export type AppStatusVariant = keyof typeof appStatusVariants;

@@ -22,6 +22,7 @@ import { groupsModule } from './groups.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { limitModule } from './limit.ts';
 import { loanModule } from './loan.ts';
+import { loyaltyModule } from './loyalty.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
@@ -105,4 +106,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   payoutLinkModule,
   payoutWithdrawalModule,
   couponsModule,
+  loyaltyModule,
 ];

@@ -38,6 +38,33 @@ export {
 } from './local-api-data-cache.ts';
 export type { CacheKeyOptions, LocalCache } from './local-cache.ts';
 export { LocalizationMessageResponseAdapter } from './localization-message-response-adapter.ts';
+export { SettingsEntryBox, type SettingsEntryBoxOptions } from './settings-entry-box.ts';
+export {
+  dateTime,
+  defaulted,
+  emptyList,
+  emptyText,
+  type FieldKind,
+  type FieldValues,
+  flag,
+  integer,
+  nullable,
+  nullableInStore,
+  type RecordAdapter,
+  readSettingsRecord,
+  record,
+  recordList,
+  required,
+  requiredRecord,
+  type SettingsField,
+  type SettingsFields,
+  type SettingsRecordClass,
+  settingsRecord,
+  settingsRecordAdapter,
+  text,
+  textList,
+  wholeNumber,
+} from './settings-record.ts';
 export type { CacheTypeAdapter, StoredType } from './stored-type.ts';
 export {
   VoraLocalStorage,

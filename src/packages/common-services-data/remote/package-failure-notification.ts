@@ -1,11 +1,15 @@
 import {
+  ApiCalling,
   apiResponseErrorOf,
   connectivityErrorOf,
   ErrorType,
 } from '#src/packages/api-base/index.ts';
-import type { DataNotificationError } from '#src/packages/common-services-domain/index.ts';
+import type {
+  DataNotification,
+  DataNotificationError,
+} from '#src/packages/common-services-domain/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
-import type { HttpError } from '#src/platform/http/index.ts';
+import type { HttpError, Interceptor } from '#src/platform/http/index.ts';
 import { ErrorResponse } from '../models/error-response.ts';
 
 /**
@@ -35,4 +39,43 @@ export function failureNotificationError(
   }
   if (failure.message !== '') return connectionCheckOf(connectivity);
   return { errorType: ErrorType.generic };
+}
+
+export interface PackageLoadingInterceptorOptions {
+  /** Hands one notification to the host. */
+  readonly notify: (notification: DataNotification) => void;
+  readonly connectivity: Connectivity;
+  /** Paths whose requests report no start. */
+  readonly startedExemptPaths?: readonly string[];
+  /** Paths whose answers report no end. */
+  readonly completedExemptPaths?: readonly string[];
+}
+
+/**
+ * A feature package's loading reports: started before each request, completed after each
+ * answer, and for a failure the error of `failureNotificationError` in place of completed. A
+ * path is compared with and without its leading slash.
+ */
+export function packageLoadingInterceptor(options: PackageLoadingInterceptorOptions): Interceptor {
+  const slashed = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+  const exempt = (paths: readonly string[] | undefined, path: string) =>
+    (paths ?? []).some((listed) => slashed(listed) === slashed(path));
+  return {
+    onRequest: (request, handler) => {
+      if (!exempt(options.startedExemptPaths, request.path)) {
+        options.notify({ apiCalling: ApiCalling.started });
+      }
+      return handler.next(request);
+    },
+    onResponse: (response, handler) => {
+      if (!exempt(options.completedExemptPaths, response.requestOptions.path)) {
+        options.notify({ apiCalling: ApiCalling.completed });
+      }
+      return handler.next(response);
+    },
+    onError: async (failure, handler) => {
+      options.notify({ error: await failureNotificationError(failure, options.connectivity) });
+      return handler.next(failure);
+    },
+  };
 }

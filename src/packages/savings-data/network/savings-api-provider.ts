@@ -1,5 +1,4 @@
 import {
-  ApiCalling,
   ApiProviderBase,
   createCommonApiHeadersInterceptor,
   createLoggingInterceptor,
@@ -7,7 +6,7 @@ import {
 import {
   apiErrorOfFailure,
   connectionCheckOf,
-  failureNotificationError,
+  packageLoadingInterceptor,
 } from '#src/packages/common-services-data/index.ts';
 import type {
   DataNotification,
@@ -47,11 +46,6 @@ export interface SavingsApiProviderOptions {
   readonly pinningInterceptor?: Interceptor | null;
 }
 
-/** A path with or without its leading slash names the same endpoint. */
-function withLeadingSlash(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`;
-}
-
 /**
  * The savings client. Chain: certificate pinning, the log (when switched on), the notification
  * interceptor, the host's common headers (over the base and call headers).
@@ -83,28 +77,12 @@ export class SavingsApiProvider extends ApiProviderBase {
   }
 
   getLoadingHUDEventDispatcherInterceptor(): Interceptor {
-    return {
-      onRequest: (request, handler) => {
-        if (!this.loadingBeforeRequest.includes(withLeadingSlash(request.path))) {
-          this._notifyError({ apiCalling: ApiCalling.started });
-        }
-        return handler.next(request);
-      },
-      onResponse: (response, handler) => {
-        if (!this.loadingAfterResponse.includes(withLeadingSlash(response.requestOptions.path))) {
-          this._notifyError({ apiCalling: ApiCalling.completed });
-        }
-        return handler.next(response);
-      },
-      onError: async (failure, handler) => {
-        this._notifyError({ error: await this.errorOf(failure) });
-        return handler.next(failure);
-      },
-    };
-  }
-
-  private async errorOf(failure: HttpError): Promise<DataNotificationError> {
-    return failureNotificationError(failure, this.options.connectivity);
+    return packageLoadingInterceptor({
+      notify: (notification) => this._notifyError(notification),
+      connectivity: this.options.connectivity,
+      startedExemptPaths: this.loadingBeforeRequest,
+      completedExemptPaths: this.loadingAfterResponse,
+    });
   }
 
   /** The English and Bengali texts of an error body (either letter case), or a generic error. */

@@ -1,5 +1,4 @@
 import {
-  ApiCalling,
   ApiProviderBase,
   createCommonApiHeadersInterceptor,
   createLoggingInterceptor,
@@ -7,7 +6,7 @@ import {
 import {
   apiErrorOfFailure,
   connectionCheckOf,
-  failureNotificationError,
+  packageLoadingInterceptor,
 } from '#src/packages/common-services-data/index.ts';
 import type {
   DataNotification,
@@ -72,28 +71,12 @@ export class ZenipToDebitCardApiProvider extends ApiProviderBase {
   }
 
   getLoadingHUDEventDispatcherInterceptor(): Interceptor {
-    return {
-      onRequest: (request, handler) => {
-        if (!this.noStartedPaths.includes(request.path)) {
-          this._notifyError({ apiCalling: ApiCalling.started });
-        }
-        return handler.next(request);
-      },
-      onResponse: (response, handler) => {
-        if (!this.noCompletedPaths.includes(response.requestOptions.path)) {
-          this._notifyError({ apiCalling: ApiCalling.completed });
-        }
-        return handler.next(response);
-      },
-      onError: async (failure, handler) => {
-        this._notifyError({ error: await this.errorOf(failure) });
-        return handler.next(failure);
-      },
-    };
-  }
-
-  private async errorOf(failure: HttpError): Promise<DataNotificationError> {
-    return failureNotificationError(failure, this.options.connectivity);
+    return packageLoadingInterceptor({
+      notify: (notification) => this._notifyError(notification),
+      connectivity: this.options.connectivity,
+      startedExemptPaths: this.noStartedPaths,
+      completedExemptPaths: this.noCompletedPaths,
+    });
   }
 
   /** The English and Bengali texts of an error body (either letter case), or a generic error. */
