@@ -12,7 +12,7 @@ import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { words } from './loan-walk.ts';
 import { copyableCells, latinDigitProblems } from './page-checks.ts';
-import { holdToPay, openPaymentHome, rahim, waitForRoute } from './payment-walk.ts';
+import { holdToPay, openPaymentHome, rahim, typeAmountKeys, waitForRoute } from './payment-walk.ts';
 import { screenshots } from './qr-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, receiptButton, taka } from './send-money-walk.ts';
@@ -58,9 +58,7 @@ async function askForPlans(page: Page, language: Language) {
   await page.getByPlaceholder(text('payment.enterMerchantNumberOrName')).fill(dhakaSweets);
   await page.getByText(text('sendMoney.tapToContinue')).first().click();
   await waitForRoute(page, '/payment/amount_view');
-  const field = page.getByTestId('amountInputPageInput');
-  await field.fill('');
-  await field.pressSequentially('1000');
+  await typeAmountKeys(page.getByTestId('amountInputPageInput'), '1000');
   await page.getByText(language === 'en' ? 'Pay Later' : 'পে-লেটার', { exact: true }).click();
   await page.getByRole('button', { name: text('global.proceed') }).click();
 }
