@@ -22,6 +22,8 @@ export {
   apiErrorOfFailure,
   connectionCheckOf,
   failureNotificationError,
+  type PackageLoadingReports,
+  packageLoadingInterceptor,
 } from './remote/package-failure-notification.ts';
 export { PreInitApi, preInitPath } from './remote/pre-init-api.ts';
 export { CommonServiceRepositoryImpl } from './repositories/common-service-repository-impl.ts';

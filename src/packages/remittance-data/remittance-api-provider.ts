@@ -1,5 +1,4 @@
 import {
-  ApiCalling,
   ApiProviderBase,
   createCommonApiHeadersInterceptor,
   createLoggingInterceptor,
@@ -7,7 +6,7 @@ import {
 import {
   apiErrorOfFailure,
   connectionCheckOf,
-  failureNotificationError,
+  packageLoadingInterceptor,
 } from '#src/packages/common-services-data/index.ts';
 import type {
   DataNotification,
@@ -61,24 +60,12 @@ export class RemittanceApiProvider extends ApiProviderBase {
   }
 
   getLoadingHUDEventDispatcherInterceptor(): Interceptor {
-    return {
-      onRequest: (request, handler) => {
-        if (!this.startedExemptPaths.includes(request.path)) {
-          this.notify({ apiCalling: ApiCalling.started });
-        }
-        return handler.next(request);
-      },
-      onResponse: (response, handler) => {
-        if (!this.completedExemptPaths.includes(response.requestOptions.path)) {
-          this.notify({ apiCalling: ApiCalling.completed });
-        }
-        return handler.next(response);
-      },
-      onError: async (failure, handler) => {
-        this.notify({ error: await failureNotificationError(failure, this.options.connectivity) });
-        return handler.next(failure);
-      },
-    };
+    return packageLoadingInterceptor({
+      startedExemptPaths: this.startedExemptPaths,
+      completedExemptPaths: this.completedExemptPaths,
+      connectivity: this.options.connectivity,
+      notify: (notification) => this.notify(notification),
+    });
   }
 
   /** The English and Bengali messages of an error body, or a generic error. */

@@ -1,11 +1,15 @@
 import {
+  ApiCalling,
   apiResponseErrorOf,
   connectivityErrorOf,
   ErrorType,
 } from '#src/packages/api-base/index.ts';
-import type { DataNotificationError } from '#src/packages/common-services-domain/index.ts';
+import type {
+  DataNotification,
+  DataNotificationError,
+} from '#src/packages/common-services-domain/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
-import type { HttpError } from '#src/platform/http/index.ts';
+import type { HttpError, Interceptor } from '#src/platform/http/index.ts';
 import { ErrorResponse } from '../models/error-response.ts';
 
 /**
@@ -35,4 +39,40 @@ export function failureNotificationError(
   }
   if (failure.message !== '') return connectionCheckOf(connectivity);
   return { errorType: ErrorType.generic };
+}
+
+/** What a feature package's loading interceptor needs of its client. */
+export interface PackageLoadingReports {
+  /** Paths whose start is not reported. */
+  readonly startedExemptPaths: readonly string[];
+  /** Paths whose end is not reported. */
+  readonly completedExemptPaths: readonly string[];
+  readonly connectivity: Connectivity;
+  /** Hands a report to the host. */
+  notify(notification: DataNotification): void;
+}
+
+/**
+ * A feature package's loading interceptor: the start and the end of every call (but the
+ * exempt paths), and every failure as its error, after which the failure passes on unchanged.
+ */
+export function packageLoadingInterceptor(reports: PackageLoadingReports): Interceptor {
+  return {
+    onRequest: (request, handler) => {
+      if (!reports.startedExemptPaths.includes(request.path)) {
+        reports.notify({ apiCalling: ApiCalling.started });
+      }
+      return handler.next(request);
+    },
+    onResponse: (response, handler) => {
+      if (!reports.completedExemptPaths.includes(response.requestOptions.path)) {
+        reports.notify({ apiCalling: ApiCalling.completed });
+      }
+      return handler.next(response);
+    },
+    onError: async (failure, handler) => {
+      reports.notify({ error: await failureNotificationError(failure, reports.connectivity) });
+      return handler.next(failure);
+    },
+  };
 }
