@@ -1,0 +1,9 @@
+export {
+  BanglaText,
+  EnglishText,
+  Localization,
+  LocalizedText,
+  regNotFoundText,
+  regTranslator,
+  setLocalization,
+} from './localization/localization.ts';
