@@ -65,10 +65,11 @@ export const VerticalStepper = memo(function VerticalStepper({ steps }: Vertical
     });
   }, [steps]);
   const layout = verticalStepLayout(measure.heights, measure.width);
-  const height =
-    layout.length === 0 ? 0 : (layout.at(-1)?.title.y ?? 0) + (measure.heights.at(-1) ?? 0);
+  // The last circle may be taller than its title.
+  const last = layout.at(-1);
+  const height = last ? last.title.y + Math.max(measure.heights.at(-1) ?? 0, 2 * radius) : 0;
   return (
-    <div ref={box} className={styles.stepper} style={{ height: Math.max(height, 2 * radius) }}>
+    <div ref={box} className={styles.stepper} style={{ height }}>
       <svg width="100%" height="100%" aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
         {layout.map((step) => (
           <g key={step.number}>
