@@ -47,6 +47,7 @@ import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
+import { youthRegistrationModule } from './youth-registration.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
 import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
 import { zenipToDebitCardModule } from './zenip-to-debit-card.ts';
@@ -107,4 +108,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   payoutWithdrawalModule,
   couponsModule,
   loyaltyModule,
+  youthRegistrationModule,
 ];

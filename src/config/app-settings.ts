@@ -51,6 +51,11 @@ export const appSettings = {
   /** The helpline numbers shown on the face-verification error page, at home and abroad. */
   domesticHelplineNumber: setting('VITE_DOMESTIC_HELPLINE_NUMBER', '16247'),
   internationalHelplineNumber: setting('VITE_INTERNATIONAL_HELPLINE_NUMBER', '+8809612016247'),
+  /** The public birth-registration verification site a minor is sent to when a photo fails. */
+  birthCertificateVerificationUrl: setting(
+    'VITE_BIRTH_CERTIFICATE_VERIFICATION_URL',
+    'https://everify.bdris.gov.bd',
+  ),
   /** The help page on finding the registered SIM, linked from the no-SIM dialog. */
   simDetectionHelpUrl: setting(
     'VITE_SIM_DETECTION_HELP_URL',

@@ -5,6 +5,7 @@ export {
   type YouthRegistrationNavigator,
   type YouthSendOtpParam,
   type YouthSendOtpUseCase,
+  type YouthUser,
   type YouthVerifyOtpParam,
   type YouthVerifyOtpUseCase,
   youthRegistrationNavigator,

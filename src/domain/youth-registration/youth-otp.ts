@@ -1,12 +1,16 @@
-import type { User } from '#src/data/models/user.ts';
 import { token } from '#src/platform/registry/index.ts';
 
 /** The youth service's account status after a minor's code is verified. */
 export type YouthAccountStatus = string;
 
+/** The minor whose code is sent, by wallet number. */
+export interface YouthUser {
+  readonly phoneNumber: string;
+}
+
 /** Input of the youth OTP send: the number, the operator name and the country code. */
 export interface YouthSendOtpParam {
-  readonly user: User;
+  readonly user: YouthUser;
   readonly sendOtpModel: { readonly operatorName: string };
   readonly countryCode: string;
 }
@@ -19,9 +23,9 @@ export interface YouthOtpSent {
 
 /** Input of the youth OTP verification. */
 export interface YouthVerifyOtpParam {
-  readonly user: User;
+  readonly user: YouthUser;
   readonly verifyOtpModel: {
-    readonly wallet: string;
+    readonly phoneNumber: string;
     readonly operatorName: string;
     readonly otp: string;
     readonly otpId: string;
@@ -31,7 +35,7 @@ export interface YouthVerifyOtpParam {
 
 export interface YouthOtpVerified {
   readonly accessToken: string | null;
-  readonly youthAccountStatus: YouthAccountStatus | null;
+  readonly accountStatus: YouthAccountStatus | null;
 }
 
 /** The youth registration's send use case; null on failure. */

@@ -31,4 +31,27 @@ describe('createLoggingInterceptor', () => {
     expect(log).toContain('"name":"ok"');
     expect(log).not.toMatch(/tok-1|tok-2|pin-1|aes-1|nonce-1|4111-1|123/);
   });
+
+  it('writes the values of length-only keys as their length', async () => {
+    const lines: string[] = [];
+    const client = new HttpClient({ baseUrl: '/gw/' });
+    client.interceptors.add(
+      createLoggingInterceptor((line) => lines.push(line), [], ['identityDocumentImage']),
+    );
+    client.interceptors.add({
+      onRequest: (options, handler) =>
+        handler.resolve({
+          status: 200,
+          statusText: 'OK',
+          data: {},
+          headers: {},
+          requestOptions: options,
+        }),
+    });
+    await client.post('youth/submit', { identityDocumentImage: 'QUJDREVG', name: 'Rafi' });
+    const log = lines.join('\n');
+    expect(log).toContain('"identityDocumentImage":"<8 long>"');
+    expect(log).toContain('"name":"Rafi"');
+    expect(log).not.toContain('QUJDREVG');
+  });
 });

@@ -11,7 +11,21 @@ function headersText(headers: Readonly<Record<string, string>>): string {
   return JSON.stringify(shown);
 }
 
-function bodyText(body: unknown, extraKeys: ReadonlySet<string>): string {
+interface HiddenKeys {
+  readonly masked: ReadonlySet<string>;
+  readonly lengthOnly: ReadonlySet<string>;
+}
+
+function shownValue(key: string, item: unknown, hidden: HiddenKeys): unknown {
+  if (key === '') return item;
+  const name = key.toLowerCase();
+  if (hidden.lengthOnly.has(name)) {
+    return `<${typeof item === 'string' || Array.isArray(item) ? item.length : 0} long>`;
+  }
+  return hiddenKey.test(key) || hidden.masked.has(name) ? '***' : item;
+}
+
+function bodyText(body: unknown, hidden: HiddenKeys): string {
   if (body === undefined || body === null) return '';
   let value = body;
   if (typeof body === 'string') {
@@ -21,22 +35,26 @@ function bodyText(body: unknown, extraKeys: ReadonlySet<string>): string {
       return body;
     }
   }
-  return JSON.stringify(value, (key, item) =>
-    key !== '' && (hiddenKey.test(key) || extraKeys.has(key.toLowerCase())) ? '***' : item,
-  );
+  return JSON.stringify(value, (key, item) => shownValue(key, item, hidden));
 }
 
 /**
  * Logs requests, answers and failures with their headers and bodies through the console. The
  * authorization header and body values under token, PIN, password, secret, OTP, AES key, nonce
  * or card keys (at any depth) are written as "***", and so are the values of `extraHiddenKeys`
- * (matched whole, in any letter case), for the personal data a client's bodies carry.
+ * (matched whole, in any letter case), for the personal data a client's bodies carry. The values
+ * of `lengthOnlyKeys` (large pictures) are written as their length alone.
  */
 export function createLoggingInterceptor(
   print: (line: string) => void = (line) => console.log(line),
   extraHiddenKeys: readonly string[] = [],
+  lengthOnlyKeys: readonly string[] = [],
 ): Interceptor {
-  const extraKeys = new Set(extraHiddenKeys.map((key) => key.toLowerCase()));
+  const lower = (keys: readonly string[]) => new Set(keys.map((key) => key.toLowerCase()));
+  const extraKeys: HiddenKeys = {
+    masked: lower(extraHiddenKeys),
+    lengthOnly: lower(lengthOnlyKeys),
+  };
   return {
     onRequest: (options, handler) => {
       print(`--> ${options.method} ${options.baseUrl}${options.path}`);

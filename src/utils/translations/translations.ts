@@ -100,19 +100,26 @@ export class Translations {
   }
 
   private lookUp(key: string): string | undefined {
-    const parts = key.split('.');
-    let current: TextTable = this._localizedTexts ?? {};
-    for (const [index, part] of parts.entries()) {
-      if (!Object.hasOwn(current, part)) return undefined;
-      const value: unknown = current[part];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value === 'string' && index === parts.length - 1) return value;
-      // A map leads the walk deeper; a text (or anything else) met before the last part is
-      // stepped over, and the next part is looked up in the same map.
-      if (isTable(value)) current = value;
-    }
-    return undefined;
+    return lookUpText(this._localizedTexts ?? {}, key);
   }
+}
+
+/**
+ * The text of a dotted key in a table, or undefined. A map leads the walk deeper; a text (or
+ * anything else) met before the last part is stepped over, and the next part is looked up in
+ * the same map.
+ */
+export function lookUpText(table: TextTable, key: string): string | undefined {
+  const parts = key.split('.');
+  let current: TextTable = table;
+  for (const [index, part] of parts.entries()) {
+    if (!Object.hasOwn(current, part)) return undefined;
+    const value: unknown = current[part];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'string' && index === parts.length - 1) return value;
+    if (isTable(value)) current = value;
+  }
+  return undefined;
 }
 
 function valueText(value: unknown): string | undefined {
@@ -121,7 +128,11 @@ function valueText(value: unknown): string | undefined {
   return undefined;
 }
 
-function processTemplate(text: string, values: TranslationValues): string {
+/**
+ * Fills `{{name}}` placeholders from `values`, in the map's order; a value that is neither a
+ * text nor a number is skipped, and a placeholder without a value stays as it is.
+ */
+export function processTemplate(text: string, values: TranslationValues): string {
   const entries = values instanceof Map ? values.entries() : Object.entries(values);
   let result = text;
   for (const [name, value] of entries) {

@@ -16,6 +16,7 @@ import { homeListSection } from './home-list.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
+import { registrationKitSection } from './registration-kit.tsx';
 import { savedBillersSection } from './saved-billers.tsx';
 import { sharedViewsSection } from './shared-views.tsx';
 import { statementLinesSection } from './statement-lines.tsx';
@@ -59,4 +60,5 @@ export const widgetSections: WidgetSection[] = [
   groupAmountsSection,
   groupRequestSplitSection,
   frequencyChoiceSection,
+  registrationKitSection,
 ];

@@ -23,7 +23,7 @@ function holder(operations: FakeAuthOperations, youth: { accessToken: string } |
     youthVerifyOtpUseCase: () => ({
       call: async (param) => {
         youthCalls.push(param);
-        return youth && { accessToken: youth.accessToken, youthAccountStatus: 'NEW' };
+        return youth && { accessToken: youth.accessToken, accountStatus: 'NEW' };
       },
     }),
     encryptKeyboardStatus: async (wallet, fingerprintId, typed) => {
@@ -114,7 +114,7 @@ describe('OtpVerificationBloc', () => {
     expect(operations.calls).toEqual([]);
     expect(setup.markers).toEqual([]);
     expect(setup.youthCalls[0]?.verifyOtpModel).toEqual({
-      wallet: '01611000004',
+      phoneNumber: '01611000004',
       operatorName: 'GP',
       otp: '123456',
       otpId: 'otp-7',

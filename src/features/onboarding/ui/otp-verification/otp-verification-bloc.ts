@@ -160,9 +160,9 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
     if (fields.userType === UserType.minorNonRegisteredUser) {
       this.youthVerifyOtpUseCase = env.youthVerifyOtpUseCase();
       const result = await this.youthVerifyOtpUseCase?.call({
-        user: new User({ userIdentityNumber: fields.wallet }),
+        user: { phoneNumber: fields.wallet },
         verifyOtpModel: {
-          wallet: fields.wallet,
+          phoneNumber: fields.wallet,
           operatorName,
           otp: fields.otp,
           otpId: fields.otpId,
@@ -172,7 +172,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
       return result
         ? new OtpVerificationForMinorNonRegisteredUserIsSuccessful(
             result.accessToken,
-            result.youthAccountStatus,
+            result.accountStatus,
           )
         : new VerifyOtpFailedState();
     }

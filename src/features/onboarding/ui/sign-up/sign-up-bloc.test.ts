@@ -107,7 +107,11 @@ describe('SignUpBloc', () => {
           ['sendCustomerOtp', '01611000004', 'GP'],
         ]);
         expect(setup.youthCalls).toMatchObject([
-          { sendOtpModel: { operatorName: 'GP' }, countryCode: '+88' },
+          {
+            user: { phoneNumber: '01611000004' },
+            sendOtpModel: { operatorName: 'GP' },
+            countryCode: '+88',
+          },
         ]);
       },
     })();

@@ -193,7 +193,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     if (event.userType === UserType.minorNonRegisteredUser) {
       this.youthSendOtpUseCase = this.environment.youthSendOtpUseCase();
       const result = await this.youthSendOtpUseCase?.call({
-        user: new User({ userIdentityNumber: wallet }),
+        user: { phoneNumber: wallet },
         sendOtpModel: { operatorName },
         countryCode: this.environment.flowSpecificCountryCode(),
       });

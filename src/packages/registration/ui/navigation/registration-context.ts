@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type {
+  RegistrationInterface,
+  RegistrationProperties,
+} from '../../config/registration-properties.ts';
+import type { RegistrationStorage } from '../../config/registration-storage.ts';
+import type { RegistrationTheme } from '../../config/registration-theme.ts';
+import type { YouthEventStream } from '../../config/youth-event-stream.ts';
+import type { TextWidgetProvider } from '../widgets/text-widget-provider.tsx';
+
+/** The objects every registration page reaches through its navigator. */
+export interface RegistrationShared {
+  readonly regStorage: RegistrationStorage;
+  readonly properties: RegistrationProperties;
+  readonly textProvider: TextWidgetProvider;
+  readonly themeData: RegistrationTheme;
+  readonly eventLogger: YouthEventStream;
+}
+
+export const RegistrationContext = createContext<RegistrationShared | null>(null);
+
+/** What a registration page reads of the nearest registration navigator. */
+export function useRegistration(): RegistrationShared & {
+  readonly interface: RegistrationInterface;
+} {
+  const shared = useContext(RegistrationContext);
+  if (!shared) throw new Error('A registration page is shown outside the registration navigator.');
+  return { ...shared, interface: shared.properties.registrationInterface };
+}

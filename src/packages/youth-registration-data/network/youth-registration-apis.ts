@@ -1,0 +1,86 @@
+import {
+  type ApiProviderBase,
+  BaseApi,
+  type BaseModel,
+  type JsonMap,
+} from '#src/packages/api-base/index.ts';
+import type { BaseErrorResponse } from '../models/error-response.ts';
+import type {
+  SendOtpRequest,
+  SubmitBasicInfoRequest,
+  SubmitIdentityDocumentRequest,
+  SubmitIdentityInfoRequest,
+  SubmitParentInfoRequest,
+  VerifyOtpRequest,
+} from '../models/requests.ts';
+import {
+  BasicInfoSettingsResponse,
+  SendOtpResponse,
+  SubmitBasicInfoResponse,
+  SubmitIdentityDocumentResponse,
+  SubmitIdentityInfoResponse,
+  SubmitParentInfoResponse,
+  VerifyOtpResponse,
+} from '../models/responses.ts';
+import { youthRegistrationPaths } from './youth-registration-paths.ts';
+
+type ErrorFactory = () => BaseErrorResponse;
+
+/** The headers of the two public OTP calls: the country code, no token. */
+export const countryCodeHeaders = (countryCode: string): Record<string, string> => ({
+  countrycode: countryCode,
+});
+
+/** The headers of every other call: the youth access token as a bearer token. */
+export const bearerHeaders = (accessToken: string): Record<string, string> => ({
+  Authorization: `Bearer ${accessToken}`,
+});
+
+/** An endpoint of the gateway: its path and the reader of its answer. */
+function youthApi<Req extends BaseModel, Res>(path: string, read: (json: JsonMap) => Res) {
+  return class extends BaseApi<Req, Res, BaseErrorResponse> {
+    constructor(apiProvider: ApiProviderBase, errors: ErrorFactory) {
+      super(path, apiProvider, errors);
+    }
+
+    mapResponse(json: JsonMap): Res {
+      return read(json);
+    }
+  };
+}
+
+export class SendOtpApi extends youthApi<SendOtpRequest, SendOtpResponse>(
+  youthRegistrationPaths.sendOtp,
+  SendOtpResponse.fromJson,
+) {}
+
+export class VerifyOtpApi extends youthApi<VerifyOtpRequest, VerifyOtpResponse>(
+  youthRegistrationPaths.verifyOtp,
+  VerifyOtpResponse.fromJson,
+) {}
+
+export class SubmitIdentityDocumentApi extends youthApi<
+  SubmitIdentityDocumentRequest,
+  SubmitIdentityDocumentResponse
+>(youthRegistrationPaths.submitIdentityDocument, SubmitIdentityDocumentResponse.fromJson) {}
+
+export class SubmitIdentityInfoApi extends youthApi<
+  SubmitIdentityInfoRequest,
+  SubmitIdentityInfoResponse
+>(youthRegistrationPaths.submitIdentityInfo, SubmitIdentityInfoResponse.fromJson) {}
+
+/** A GET without body: its request record is never built. */
+export class BasicInfoSettingsApi extends youthApi<BaseModel, BasicInfoSettingsResponse>(
+  youthRegistrationPaths.basicInfoSettings,
+  BasicInfoSettingsResponse.fromJson,
+) {}
+
+export class SubmitBasicInfoApi extends youthApi<SubmitBasicInfoRequest, SubmitBasicInfoResponse>(
+  youthRegistrationPaths.submitBasicInfo,
+  SubmitBasicInfoResponse.fromJson,
+) {}
+
+export class SubmitParentInfoApi extends youthApi<
+  SubmitParentInfoRequest,
+  SubmitParentInfoResponse
+>(youthRegistrationPaths.submitParentInfo, SubmitParentInfoResponse.fromJson) {}

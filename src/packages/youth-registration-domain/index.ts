@@ -1,0 +1,36 @@
+export {
+  type BasicInfo,
+  type BasicInfoSettings,
+  type IdentityDocumentInformation,
+  type IdentityInformation,
+  LocalizationMessage,
+  type ParentInfo,
+  type SelectionConfig,
+  type SendOtp,
+  type SendOtpModel,
+  type SendOtpUseCaseParam,
+  type SubmitBasicInfoUseCaseParam,
+  type SubmitIdentityDocumentParam,
+  type SubmitIdentityInformationParam,
+  type SubmitParentInfoUseCaseParam,
+  type User,
+  type VerifyOtp,
+  type VerifyOtpModel,
+  type VerifyOtpUseCaseParam,
+  YouthAccountStatus,
+  youthAccountStatuses,
+} from './entities.ts';
+export {
+  BaseUseCase,
+  BasicInfoSettingsUseCase,
+  SendOtpUseCase,
+  SubmitBasicInfoUseCase,
+  SubmitIdentityDocumentUseCase,
+  SubmitIdentityInformationUseCase,
+  SubmitParentInfoUseCase,
+  VerifyOtpUseCase,
+} from './use-cases.ts';
+export {
+  YouthRegistrationDependency,
+  YouthRegistrationRepository,
+} from './youth-registration-repository.ts';
