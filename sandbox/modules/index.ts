@@ -45,6 +45,7 @@ import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
+import { webPagesModule } from './web-pages.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
 import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
 import { zenipToDebitCardModule } from './zenip-to-debit-card.ts';
@@ -103,4 +104,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loanModule,
   payoutLinkModule,
   payoutWithdrawalModule,
+  webPagesModule,
 ];

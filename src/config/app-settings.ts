@@ -36,13 +36,21 @@ export const appSettings = {
     'VITE_SANDBOX_DEVICE_EVENTS_URL',
     apiBaseUrl === '/api/' ? '/__sandbox/device-events' : 'off',
   ),
+  /**
+   * The manage-account help pages; a build against the built-in sandbox shows the sandbox's
+   * stand-in page on the app's own origin (a relative address is read against the app's).
+   */
   accountDeletionUrlEnglish: setting(
     'VITE_ACCOUNT_DELETION_URL_EN',
-    'https://www.zenip.example/en/help/manage-account',
+    apiBaseUrl === '/api/'
+      ? '/sandbox-web/manage-account?lang=en'
+      : 'https://www.zenip.example/en/help/manage-account',
   ),
   accountDeletionUrlBengali: setting(
     'VITE_ACCOUNT_DELETION_URL_BN',
-    'https://www.zenip.example/help/manage-account',
+    apiBaseUrl === '/api/'
+      ? '/sandbox-web/manage-account?lang=bn'
+      : 'https://www.zenip.example/help/manage-account',
   ),
   /** The host of the service's own QR links ("https://<host>/<code>"). */
   zenipQrHost: setting('VITE_ZENIP_QR_HOST', 'qr.zenip.example'),

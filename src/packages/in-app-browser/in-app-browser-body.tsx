@@ -61,7 +61,10 @@ export function InAppBrowserBody({
   const page = useMemo(() => {
     const controller = new WebViewController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stopTimer = () => clearTimeout(timer);
+    const stopTimer = () => {
+      clearTimeout(timer);
+      timer = undefined;
+    };
     const publish = (changes: Partial<WebViewModel>) => {
       const model = bloc.model;
       if (model) bloc.update(model.copy(changes));
@@ -120,7 +123,13 @@ export function InAppBrowserBody({
       publish({ url, title: url, isSecure: Util.urlIsSecure(url), loaded: true, isError: false });
       track(properties, { url, action: 'UrlChange' });
     };
-    return { controller, loadError, loadStop, stopTimer };
+    return {
+      controller,
+      loadError,
+      loadStop,
+      stopTimer,
+      isLoading: () => timer !== undefined,
+    };
   }, [bloc, bridge, loading, properties]);
 
   useEffect(() => {
@@ -138,12 +147,12 @@ export function InAppBrowserBody({
     controller.loadUrl(properties.url);
     const onMessage = (event: MessageEvent) => void bridge.handleMessage(event);
     window.addEventListener('message', onMessage);
-    // An address the app's content policy refuses to frame never loads.
+    // An address the app's content policy refuses to frame never loads: the refusal names the
+    // address, or (after a redirect) another one while the page is still loading.
     const onViolation = (event: SecurityPolicyViolationEvent) => {
       if (!event.effectiveDirective.startsWith('frame-src')) return;
       const url = controller.currentUrl;
-      if (originOf(event.blockedURI) === originOf(url) || event.blockedURI === url)
-        page.loadError(url);
+      if (page.isLoading() || originOf(event.blockedURI) === originOf(url)) page.loadError(url);
     };
     document.addEventListener('securitypolicyviolation', onViolation);
     const updates = properties.urlUpdateController?.subscribe((url) => controller.loadUrl(url));

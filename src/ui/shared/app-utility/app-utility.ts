@@ -196,8 +196,14 @@ export class AppUtility {
 
   /** The manage-account help page in the current language. */
   static accountDeletionUrl(): string {
-    return texts.currentLanguage() === 'en'
-      ? appSettings.accountDeletionUrlEnglish
-      : appSettings.accountDeletionUrlBengali;
+    const address =
+      texts.currentLanguage() === 'en'
+        ? appSettings.accountDeletionUrlEnglish
+        : appSettings.accountDeletionUrlBengali;
+    try {
+      return new URL(address, globalThis.location?.href).href;
+    } catch {
+      return address;
+    }
   }
 }

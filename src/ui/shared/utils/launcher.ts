@@ -7,6 +7,14 @@ import { AppUtility } from '../app-utility/index.ts';
 import { currentLanguage } from '../app-utility/localized-text.ts';
 import { SimpleLoadingHud } from '../loading/simple-loading-hud.tsx';
 
+const appLauncher = {
+  canLaunchUrl: async () => true,
+  launchUrl: async (url: string) => {
+    await AppUtility.launchUrl(url);
+    return true;
+  },
+};
+
 /**
  * Opens an address for a view: in the in-app browser over the root navigator, or through the
  * platform when the browser hands it on (another scheme, a document). The browser's code loads
@@ -19,8 +27,10 @@ export const Launcher = {
       await AppUtility.launchUrl(url);
       return;
     }
-    const { InAppBrowser } = await import('#src/packages/in-app-browser/index.ts');
+    const { InAppBrowser, Util } = await import('#src/packages/in-app-browser/index.ts');
     InAppBrowser.loadingOverlay.current ??= SimpleLoadingHud;
+    // What leaves the app goes through the app's one platform launcher and its scheme list.
+    Util.launcher = appLauncher;
     await InAppBrowser.launch(navigator.root, Launcher.getInitialProperties(url));
   },
 
