@@ -37,20 +37,16 @@ export const appSettings = {
     apiBaseUrl === '/api/' ? '/__sandbox/device-events' : 'off',
   ),
   /**
-   * The manage-account help pages; a build against the built-in sandbox shows the sandbox's
-   * stand-in page on the app's own origin (a relative address is read against the app's).
+   * The manage-account help pages; by default the built-in sandbox's stand-in page on the app's
+   * own origin (a relative address is read against the app's).
    */
   accountDeletionUrlEnglish: setting(
     'VITE_ACCOUNT_DELETION_URL_EN',
-    apiBaseUrl === '/api/'
-      ? '/sandbox-web/manage-account?lang=en'
-      : 'https://www.zenip.example/en/help/manage-account',
+    '/sandbox-web/manage-account?lang=en',
   ),
   accountDeletionUrlBengali: setting(
     'VITE_ACCOUNT_DELETION_URL_BN',
-    apiBaseUrl === '/api/'
-      ? '/sandbox-web/manage-account?lang=bn'
-      : 'https://www.zenip.example/help/manage-account',
+    '/sandbox-web/manage-account?lang=bn',
   ),
   /** The host of the service's own QR links ("https://<host>/<code>"). */
   zenipQrHost: setting('VITE_ZENIP_QR_HOST', 'qr.zenip.example'),

@@ -63,10 +63,10 @@ export function createStartUpRoads(): StartUpChecks {
           hardware()
             .getCustomFingerPrintInfo()
             .then((info) => info.toJson()),
-        webviewHash: async () => {
-          const { WebViewFingerprint } = await import('../packages/in-app-browser/index.ts');
-          return WebViewFingerprint.getWebViewHash();
-        },
+        webviewHash: () =>
+          import('../packages/in-app-browser/index.ts').then((browser) =>
+            browser.WebViewFingerprint.getWebViewHash(),
+          ),
         // A browser has no readable device contacts.
         contactNumbers: async () => [],
         permissions: platform.permissions,

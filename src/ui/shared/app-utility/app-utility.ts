@@ -196,14 +196,8 @@ export class AppUtility {
 
   /** The manage-account help page in the current language. */
   static accountDeletionUrl(): string {
-    const address =
-      texts.currentLanguage() === 'en'
-        ? appSettings.accountDeletionUrlEnglish
-        : appSettings.accountDeletionUrlBengali;
-    try {
-      return new URL(address, globalThis.location?.href).href;
-    } catch {
-      return address;
-    }
+    return texts.currentLanguage() === 'en'
+      ? appSettings.accountDeletionUrlEnglish
+      : appSettings.accountDeletionUrlBengali;
   }
 }

@@ -48,14 +48,10 @@ describe('links and sharing', () => {
   it('links the manage-account page of the current language', async () => {
     const { allTranslations } = await import('#src/localization/utils/global-translations.ts');
     allTranslations.setNewLanguage('en');
-    // The sandbox's stand-in page, read against the app's own address.
-    expect(AppUtility.accountDeletionUrl()).toBe(
-      `${location.origin}/sandbox-web/manage-account?lang=en`,
-    );
+    // The built-in sandbox's stand-in page.
+    expect(AppUtility.accountDeletionUrl()).toBe('/sandbox-web/manage-account?lang=en');
     allTranslations.setNewLanguage('bn');
-    expect(AppUtility.accountDeletionUrl()).toBe(
-      `${location.origin}/sandbox-web/manage-account?lang=bn`,
-    );
+    expect(AppUtility.accountDeletionUrl()).toBe('/sandbox-web/manage-account?lang=bn');
     allTranslations.reset();
   });
 

@@ -3,6 +3,7 @@ import { AppStateBloc } from '#src/core/app-state/app-state-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
+import { getInitialProperties } from './in-app-browser-launch.ts';
 import { Launcher } from './launcher.ts';
 
 afterEach(async () => {
@@ -16,7 +17,7 @@ describe('Launcher', () => {
     allTranslations.setNewLanguage('bn');
     vi.spyOn(AppStateBloc.sharedInstance, 'encryptedAccessToken', 'get').mockReturnValue('etok');
     vi.spyOn(AppStateBloc.sharedInstance, 'accessToken', 'get').mockReturnValue('plain');
-    const record = Launcher.getInitialProperties('https://zenip.example/help');
+    const record = getInitialProperties('https://zenip.example/help');
     expect(record).toMatchObject({
       url: 'https://zenip.example/help',
       languageCode: 'bn',
