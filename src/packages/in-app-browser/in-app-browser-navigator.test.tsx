@@ -7,6 +7,7 @@ import { InAppBrowser } from './in-app-browser.tsx';
 import { loadTimeoutMs } from './in-app-browser-body.tsx';
 import type { InAppBrowserInitializationProperties } from './in-app-browser-initialization-properties.ts';
 import { InAppBrowserNavigator } from './in-app-browser-navigator.tsx';
+import { Log } from './log.ts';
 import { Util } from './util.ts';
 
 const frameOf = (container: HTMLElement) =>
@@ -14,6 +15,7 @@ const frameOf = (container: HTMLElement) =>
 
 const launched: string[] = [];
 beforeEach(() => {
+  Log.printer = () => {};
   launched.length = 0;
   Util.launcher = {
     canLaunchUrl: async () => true,
