@@ -170,7 +170,32 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
     timezoneId: 'Asia/Dhaka',
   });
   await context.addInitScript(recordInvalidNesting, invalidNesting);
+  await context.addInitScript(storageForOpaqueFrames);
   return context.newPage();
+}
+
+/**
+ * Init scripts run in every frame, the app's hidden sandboxed ones too, where storage is
+ * refused: there the tests' scripts that preset storage find an empty one of their own.
+ */
+export function storageForOpaqueFrames(): void {
+  if (window.top === window) return;
+  try {
+    void window.localStorage;
+  } catch {
+    const entries = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, String(value)),
+      removeItem: (key: string) => void entries.delete(key),
+      clear: () => entries.clear(),
+      key: (index: number) => [...entries.keys()][index] ?? null,
+      get length() {
+        return entries.size;
+      },
+    };
+    Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+  }
 }
 
 /** The slow phone of the start's measurements: this many times slower a CPU. */

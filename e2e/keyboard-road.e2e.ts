@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpSandboxAndBrowser } from './harness.ts';
+import { setUpSandboxAndBrowser, storageForOpaqueFrames } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -90,6 +90,7 @@ describe('the main road with the keyboard alone', () => {
     const text = textIn('en');
     // A laptop at phone width: a keyboard, no touch screen, and no mouse used below.
     const context = await env.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(storageForOpaqueFrames);
     const page = await context.newPage();
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const errors: string[] = [];

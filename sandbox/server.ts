@@ -16,7 +16,7 @@ import {
   registerSecurity,
   serverAnswerHeaders,
 } from './security.ts';
-import { type StandInPages, standInPages } from './stand-in-pages.ts';
+import { framedByApp, type StandInPages, standInPages } from './stand-in-pages.ts';
 
 /** The largest request body accepted; a larger one is refused with 413 and the error body. */
 export const requestBodyLimit = 64 * 1024;
@@ -196,7 +196,13 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
       // sent, with its Content-Encoding and `Vary: accept-encoding`.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', cacheControlFor(path));
+        // The in-app browser's own pages (its error page, its fingerprint page) are framed by
+        // the app, and by nothing else.
+        if (/[\\/]packages[\\/]in_app_browser[\\/]assets[\\/].*\.html$/.test(path))
+          framedByApp(reply, ["'self'"]);
+      },
     });
   }
 

@@ -22,6 +22,9 @@ describe('static assets of the app server', () => {
     writeFileSync(join(staticDir, 'assets', 'index-CBefpXnM.js'), script);
     writeFileSync(join(staticDir, 'assets', 'home', 'timer.flr'), script);
     writeFileSync(join(staticDir, 'assets', 'tiny-Ab12Cd34.js'), 'export {};');
+    const browserPages = join(staticDir, 'packages', 'in_app_browser', 'assets', 'html');
+    mkdirSync(browserPages, { recursive: true });
+    writeFileSync(join(browserPages, 'fingerprint.html'), '<!doctype html><title>f</title>');
     mkdirSync(join(staticDir, '.vite'));
     writeFileSync(join(staticDir, '.vite', 'manifest.json'), '{}');
     expect(precompress(staticDir)).toBe(3);
@@ -49,6 +52,14 @@ describe('static assets of the app server', () => {
     expect(reply.headers['content-type']).toMatch(/javascript/);
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
     expect(inflate(reply.rawPayload).toString()).toBe(script);
+  });
+
+  it('lets the app alone frame the in-app browser’s own pages', async () => {
+    const page = await get('/packages/in_app_browser/assets/html/fingerprint.html');
+    expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'self'$/);
+    expect(page.headers['x-frame-options']).toBeUndefined();
+    const app = await get('/index.html');
+    expect(app.headers['x-frame-options']).toBe('DENY');
   });
 
   it('sends the plain file to a browser that accepts no compression, still varying', async () => {

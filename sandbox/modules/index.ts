@@ -47,6 +47,7 @@ import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
+import { webPagesModule } from './web-pages.ts';
 import { youthRegistrationModule } from './youth-registration.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
 import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
@@ -109,4 +110,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   couponsModule,
   loyaltyModule,
   youthRegistrationModule,
+  webPagesModule,
 ];

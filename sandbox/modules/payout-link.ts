@@ -113,7 +113,7 @@ ${choices}
 }
 
 /** The Bengali face the pages' texts need, served from the pages' own origin. */
-const bengaliFont = () =>
+export const bengaliFont = () =>
   readFileSync(
     createRequire(import.meta.url).resolve(
       '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2',

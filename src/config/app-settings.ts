@@ -36,13 +36,17 @@ export const appSettings = {
     'VITE_SANDBOX_DEVICE_EVENTS_URL',
     apiBaseUrl === '/api/' ? '/__sandbox/device-events' : 'off',
   ),
+  /**
+   * The manage-account help pages; by default the built-in sandbox's stand-in page on the app's
+   * own origin (a relative address is read against the app's).
+   */
   accountDeletionUrlEnglish: setting(
     'VITE_ACCOUNT_DELETION_URL_EN',
-    'https://www.zenip.example/en/help/manage-account',
+    '/sandbox-web/manage-account?lang=en',
   ),
   accountDeletionUrlBengali: setting(
     'VITE_ACCOUNT_DELETION_URL_BN',
-    'https://www.zenip.example/help/manage-account',
+    '/sandbox-web/manage-account?lang=bn',
   ),
   /** The host of the service's own QR links ("https://<host>/<code>"). */
   zenipQrHost: setting('VITE_ZENIP_QR_HOST', 'qr.zenip.example'),

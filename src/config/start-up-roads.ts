@@ -63,8 +63,11 @@ export function createStartUpRoads(): StartUpChecks {
           hardware()
             .getCustomFingerPrintInfo()
             .then((info) => info.toJson()),
-        // A browser has no hidden web view to hash, nor readable device contacts.
-        webviewHash: async () => '',
+        webviewHash: () =>
+          import('../packages/in-app-browser/index.ts').then((browser) =>
+            browser.WebViewFingerprint.getWebViewHash(),
+          ),
+        // A browser has no readable device contacts.
         contactNumbers: async () => [],
         permissions: platform.permissions,
         fingerprintId: () => AppStateBloc.sharedInstance.fingerprintId,

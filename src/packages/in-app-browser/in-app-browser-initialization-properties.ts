@@ -24,4 +24,6 @@ export interface InAppBrowserInitializationProperties {
   readonly handleBackNavigation?: boolean;
   /** Every address added is loaded in the page already open. The caller closes it. */
   readonly urlUpdateController?: Subject<string> | null;
+  /** The device's platform level, written by the launch; callers leave it empty. */
+  androidSdkVersion?: number | null;
 }

@@ -1,29 +1,56 @@
+import { lazy } from 'react';
+import { BrowserDeviceInfo, type DeviceInfoPlugin } from '#src/platform/device/device-info.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import styles from './in-app-browser.module.css';
 import type { InAppBrowserInitializationProperties } from './in-app-browser-initialization-properties.ts';
-import { InAppBrowserNavigator, inAppBrowserBodyRoute } from './in-app-browser-navigator.tsx';
+import { loadingOverlay } from './loading-overlay.tsx';
+import { Log } from './log.ts';
+import { Util } from './util.ts';
 
-/**
- * The browser as a page of its own: the address over the whole screen. Only the bare body
- * exists so far, so it is what opens whatever inner route the caller names.
- */
-function InAppBrowserPage({ properties }: { properties: InAppBrowserInitializationProperties }) {
-  return (
-    <div className={styles.page} data-key="inAppBrowserPage">
-      <InAppBrowserNavigator properties={{ ...properties, initialRoute: inAppBrowserBodyRoute }} />
-    </div>
-  );
-}
+/** The level read where the device names none (a browser): every page may open inside. */
+const browserLevel = 34;
+
+const pageCode = () => import('./in-app-browser-navigator.tsx');
+
+/** The browser's navigator, its code loaded when it is first drawn. */
+export const InAppBrowserNavigator = lazy(() =>
+  pageCode().then((module) => ({ default: module.InAppBrowserNavigator })),
+);
 
 export const InAppBrowser = {
+  /** The host's loading overlay, drawn over the page while it loads. */
+  loadingOverlay,
+
+  /** Where the device's platform level is read; replaceable for tests. */
+  deviceInfo: new BrowserDeviceInfo() as DeviceInfoPlugin,
+
   /**
-   * Opens the address in a full-screen page on the given navigator; back closes it. Settles
-   * once the page is open.
+   * Opens the address in the browser page on the given navigator, or hands it to the platform
+   * when it must leave the app (or the device is too old for the browser). An address that
+   * does not parse opens nothing. Settles once the page is pushed or the address handed over.
    */
   async launch(
     navigator: NavigatorState,
     properties: InAppBrowserInitializationProperties,
   ): Promise<void> {
-    void navigator.push({ builder: () => <InAppBrowserPage properties={properties} /> });
+    try {
+      const { sdkInt } = await InAppBrowser.deviceInfo.androidInfo();
+      const level = sdkInt > 0 ? sdkInt : browserLevel;
+      properties.androidSdkVersion = level;
+      let external: boolean;
+      try {
+        external = level <= 20 || Util.shouldLoadInExternalBrowser(properties.url);
+      } catch {
+        Log.info('launch: the address does not parse');
+        return;
+      }
+      if (external) {
+        await Util.launchUrl(properties.url);
+        return;
+      }
+      const { InAppBrowserPage } = await pageCode();
+      void navigator.push({ builder: () => <InAppBrowserPage properties={properties} /> });
+    } catch (error) {
+      Log.info(`launch failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
   },
 };

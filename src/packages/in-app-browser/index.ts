@@ -1,12 +1,9 @@
-export { InAppBrowser } from './in-app-browser.tsx';
+export { InAppBrowser, InAppBrowserNavigator } from './in-app-browser.tsx';
 export {
   EnvironmentType,
   type InAppBrowserInitializationProperties,
   type ScriptHandler,
 } from './in-app-browser-initialization-properties.ts';
-export {
-  InAppBrowserBody,
-  InAppBrowserNavigator,
-  inAppBrowserBodyRoute,
-} from './in-app-browser-navigator.tsx';
-export { bridgeReadyMessage, originOf, ScriptBridge } from './script-bridge.ts';
+export { inAppBrowserBodyRoute, inAppBrowserRoute } from './route-names.ts';
+export { Util } from './util.ts';
+export { WebViewFingerprint } from './web-view-fingerprint.ts';

@@ -250,9 +250,11 @@ describe('navigate', () => {
     expect(launchUrl).toHaveBeenLastCalledWith('  https://offer.example/a');
     await open({ actionUrl: 'offer.example/a', openExternally: true });
     expect(launchUrl).toHaveBeenCalledTimes(1);
+    // A web page opens in the in-app browser over the whole app.
+    const browser = vi.spyOn(navigator.root, 'push');
     await open({ actionUrl: 'https://offer.example/b' });
-    expect(launchUrl).toHaveBeenLastCalledWith('https://offer.example/b');
-    expect(launchUrl).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    expect(launchUrl).toHaveBeenCalledTimes(1);
   });
 
   it('opens an app-in-app entry for a user, and the guest page with its return for a guest', async () => {

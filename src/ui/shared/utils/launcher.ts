@@ -2,12 +2,18 @@ import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 
 /**
- * Opens an address for a view: a non-empty address through the platform launcher and its scheme
- * allow-list. The navigator is where an in-app browser would open.
+ * Opens an address for a view: in the in-app browser over the root navigator, or through the
+ * platform when the browser hands it on (another scheme, a document). The browser's code loads
+ * with the first address opened.
  */
 export const Launcher = {
-  async launch(url: string, _navigator?: NavigatorState): Promise<void> {
-    if (url === '') return;
-    await AppUtility.launchUrl(url);
+  async launch(url: string, navigator?: NavigatorState): Promise<void> {
+    if (!url) return;
+    if (!navigator) {
+      await AppUtility.launchUrl(url);
+      return;
+    }
+    const { openInAppBrowser } = await import('./in-app-browser-launch.ts');
+    await openInAppBrowser(url, navigator);
   },
 } as const;

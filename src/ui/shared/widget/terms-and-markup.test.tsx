@@ -108,7 +108,13 @@ describe('the terms', () => {
     }));
     renderPage(<TermsAndConditionView />);
     fireEvent.click(screen.getByTestId('terms-link'));
-    await vi.waitFor(() => expect(launchUrl).toHaveBeenCalledWith('https://www.zenip.example/'));
+    // The terms open in the in-app browser over the page.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-key="inAppBrowserFrame"]')?.getAttribute('src')).toBe(
+        'https://www.zenip.example/',
+      ),
+    );
+    expect(launchUrl).not.toHaveBeenCalled();
     expect(trackEvent).toHaveBeenCalledWith('ONBOARDING', {
       eventData: { screenName: 'WalletInputScreen', CTA: 'TermsAndConditionsCTA' },
     });

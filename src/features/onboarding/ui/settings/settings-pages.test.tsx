@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStateBloc, UpdateUserEvent, UserSessionData } from '#src/core/app-state/index.ts';
 import { User } from '#src/data/models/user.ts';
@@ -237,10 +237,12 @@ describe('SettingsView', () => {
     const frame = await signedIn(<SettingsView />, null);
     await screen.findByText(/: 2\.0\.1$/);
     const pushed = vi.spyOn(frame.navigator(), 'pushNamed').mockResolvedValue(undefined);
+    // The manage-account page opens in the in-app browser over the whole app.
+    const browser = vi.spyOn(frame.navigator().root, 'push').mockResolvedValue(undefined);
     await tap(frame.byKey('settings.manageAccount') as Element);
-    expect(launched).toEqual([AppUtility.accountDeletionUrl()]);
-    expect(launched[0]).toMatch(/\/help\/manage-account$/);
-    expect(launched[0]).not.toContain('/en/');
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    expect(launched).toEqual([]);
+    expect(AppUtility.accountDeletionUrl()).toMatch(/manage-account\?lang=bn$/);
     await tap(frame.byKey('settings.changePicture') as Element);
     await tap(frame.byKey('settings.changeName') as Element);
     expect(pushed.mock.calls.map(([route]) => route)).toEqual([

@@ -1,0 +1,3 @@
+export const inAppBrowserRoute = 'in-app-browser';
+export const inAppBrowserBodyRoute = 'in-app-browser-body';
+export const inAppBrowserSettingsRoute = 'in-app-browser-settings-page';
