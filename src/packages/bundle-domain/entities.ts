@@ -17,12 +17,12 @@ export class BundleItem {
 export class AvailableBundle {
   constructor(
     readonly bundleId: string,
-    readonly titles: Messages,
+    readonly labels: Messages,
     readonly validity: Messages,
     readonly termsNCondition: Messages,
     readonly totalAmount: number,
-    readonly saving: Messages,
-    readonly image: string,
+    readonly saveAmount: Messages,
+    readonly logoUrl: string,
     readonly bundleItems: readonly BundleItem[],
   ) {}
 }

@@ -56,11 +56,11 @@ export function BundleNameListView({
 
 /** The pack's name, validity, price and saving. */
 function BundleHeaderView({ bundle, language }: { bundle: AvailableBundle; language: string }) {
-  const saving = fetchLocalizedText(bundle.saving, language);
+  const saving = fetchLocalizedText(bundle.saveAmount, language);
   return (
     <div className={styles.header}>
       <CachedNetworkImageWidget
-        url={bundle.image}
+        url={bundle.logoUrl}
         iconWidth={32}
         iconHeight={32}
         placeholderImagePath={FALLBACK_TILE_IMAGE}
@@ -69,7 +69,7 @@ function BundleHeaderView({ bundle, language }: { bundle: AvailableBundle; langu
       <div className={styles.headerTexts}>
         <span className={styles.ellipsis}>
           <TextViews.Medium14GreyishBrown>
-            {fetchLocalizedText(bundle.titles, language)}
+            {fetchLocalizedText(bundle.labels, language)}
           </TextViews.Medium14GreyishBrown>
         </span>
         <TextViews.Regular12BrownishGrey>
