@@ -24,6 +24,7 @@ import { loanModule } from './loan.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
+import { packsModule } from './packs.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
 import { payBillCardsModule } from './pay-bill-cards.ts';
@@ -103,4 +104,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loanModule,
   payoutLinkModule,
   payoutWithdrawalModule,
+  packsModule,
 ];
