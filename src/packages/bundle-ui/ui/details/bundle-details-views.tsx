@@ -21,6 +21,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { trackBundleEvent } from '../../bundle.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { BundleUtils, bundleAsset, printedNumber } from '../../utils/bundle-utils.ts';
@@ -98,7 +99,9 @@ export function BundleHeaderView({
         </TextViews.Regular12BrownishGrey>
       </div>
       <div className={styles.price}>
-        <TextViews.Medium14GreyishBrown>{`৳${printedNumber(bundle.totalAmount)}`}</TextViews.Medium14GreyishBrown>
+        <TextViews.Medium14GreyishBrown>
+          {digitsIn(language, `৳${printedNumber(bundle.totalAmount)}`)}
+        </TextViews.Medium14GreyishBrown>
         {saving !== '' && <BundleSaveAmountView text={saving} />}
       </div>
     </div>

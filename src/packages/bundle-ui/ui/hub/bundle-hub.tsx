@@ -13,10 +13,11 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { trackBundleEvent } from '../../bundle.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { BundleUtils, bundleAsset, bundleAvatar } from '../../utils/bundle-utils.ts';
-import { bt } from '../../utils/translations/bundle-translations.ts';
+import { bt, bundleTranslations } from '../../utils/translations/bundle-translations.ts';
 import {
   BundleDetailsPageForHub,
   BundleHeaderView,
@@ -57,7 +58,7 @@ export function TextTimerWidget({ text }: { text: string }) {
   if (text === '') return <span />;
   return (
     <span data-key="bundleRemainingTime">
-      <span className={styles.number}>{text}</span>
+      <span className={styles.number}>{digitsIn(bundleTranslations.currentLanguage, text)}</span>
       <span className={styles.suffix}>
         {bt(text.includes(':') ? 'remainingHours' : 'remainingDays')}
       </span>

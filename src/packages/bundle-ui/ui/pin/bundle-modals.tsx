@@ -12,10 +12,19 @@ import {
   TapAndHoldModal,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { trackBundleEvent } from '../../bundle.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { BundleUtils, bundleAvatar, parseAmount, twoDecimals } from '../../utils/bundle-utils.ts';
-import { bt } from '../../utils/translations/bundle-translations.ts';
+import { bt, bundleTranslations } from '../../utils/translations/bundle-translations.ts';
+
+/** A time or amount of a result sheet, in the page's language. */
+const inPageLanguage = (text: string) => {
+  const language = bundleTranslations.currentLanguage;
+  return digitsIn(language, dateTextIn(language, text));
+};
+
 import { packOfEvent } from '../details/bundle-details-views.tsx';
 
 /** The amounts of a purchase, as texts. */
@@ -153,7 +162,10 @@ export class BundlePurchaseSuccessModal extends BundleResultModal {
   override get tableModel(): ConfirmationTableModel {
     const total = twoDecimals(parseAmount(this.transaction.amount));
     return new ConfirmationTableModel([
-      new ConfirmationRow([new ConfirmationCell(bt('time'), this.time), totalCell(total, total)]),
+      new ConfirmationRow([
+        new ConfirmationCell(bt('time'), inPageLanguage(this.time)),
+        totalCell(total, inPageLanguage(total)),
+      ]),
       new ConfirmationRow([
         new ConfirmationCell(
           bt('newBalance'),
@@ -182,7 +194,7 @@ export class BundlePurchaseFailureModal extends BundleResultModal {
 
   override get tableModel(): ConfirmationTableModel {
     return new ConfirmationTableModel([
-      new ConfirmationRow([new ConfirmationCell(bt('time'), this.time)]),
+      new ConfirmationRow([new ConfirmationCell(bt('time'), inPageLanguage(this.time))]),
     ]);
   }
 }
