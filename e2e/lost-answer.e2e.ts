@@ -11,6 +11,7 @@ import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
+import { packPurchaseRoad } from './lost-answer-roads/pack-purchase.ts';
 import { cardBillRoad, payBillRoad } from './lost-answer-roads/pay-bill.ts';
 import { payLaterTopUpRoad } from './lost-answer-roads/pay-later-top-up.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
@@ -44,6 +45,7 @@ const roads: readonly LostAnswerRoad[] = [
   bankAddMoneyRoad,
   cardAddMoneyRoad,
   payLaterTopUpRoad,
+  packPurchaseRoad,
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */

@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      5,
+      6,
       true,
       true,
     ]);
@@ -91,7 +91,7 @@ describe('home-settings routes', () => {
   it('gives a signed-in user the tax certificate partner services, on no drawn segment', async () => {
     const core = await post('loggedin/home-settings/core', {}, token);
     const first = await post('loggedin/home-settings/personalized', page(0), token);
-    expect(areas(core.body)).toEqual(['CORE_FEATURE', 'UNDEFINED']);
+    expect(areas(core.body)).toEqual(['CORE_FEATURE', 'BUNDLE', 'UNDEFINED']);
     expect(areas(first.body).slice(0, 3)).toEqual(['CORE_FEATURE', 'UNDEFINED', 'MY_ZENIP']);
     for (const { body } of [core, first]) {
       // Read as the app reads it: the item of the feature key and its one enabled service.

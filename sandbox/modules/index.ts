@@ -26,6 +26,7 @@ import { loyaltyModule } from './loyalty.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { onboardingModule } from './onboarding.ts';
+import { packsModule } from './packs.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
 import { payBillCardsModule } from './pay-bill-cards.ts';
@@ -111,4 +112,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loyaltyModule,
   youthRegistrationModule,
   webPagesModule,
+  packsModule,
 ];

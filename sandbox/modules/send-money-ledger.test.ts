@@ -32,6 +32,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'send-money:3',
         'send-money:4',
         'send-money:5',
+        'send-money:6',
         'cash-out:0',
         'payment:1',
         'payment:2',
@@ -46,7 +47,8 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'loan:2',
       ].includes(step.name) ||
       // The savings module came after this layout: none of its steps had run.
-      step.name.startsWith('savings')
+      step.name.startsWith('savings') ||
+      step.name.startsWith('packs')
     )
       continue;
     stored.exec(step.sql);

@@ -39,6 +39,7 @@ import {
   ledgerPagesMigration,
   type PostedLeg,
   type PostingRequest,
+  packSellerAccountsMigration,
   postingAnswer,
   refuse,
   remittancePartnerAccountsMigration,
@@ -612,6 +613,7 @@ export const sendMoneyModule: SandboxModule = {
     savingsPartnerAccountsMigration,
     remittancePartnerAccountsMigration,
     ledgerBodyDigestMigration,
+    packSellerAccountsMigration,
   ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);

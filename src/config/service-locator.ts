@@ -1,5 +1,6 @@
 import { autoPayFeature } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { bundleFeature } from '../features/bundle/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
@@ -68,6 +69,7 @@ export const features: readonly Feature[] = [
   externalServicesFeature,
   educationFeature,
   remittanceFeature,
+  bundleFeature,
   globalSearchFeature,
 ];
 

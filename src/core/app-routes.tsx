@@ -1,5 +1,6 @@
 import { autoPayFeature, autoPayHomeRoutes } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
+import { bundleFeature } from '../features/bundle/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
@@ -80,6 +81,7 @@ export class AppRoutes {
     ...remittanceFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
+    ...bundleFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -19,6 +19,10 @@ export {
   noInternetConnectionLocalizedTexts,
 } from './remote/common-services-api-provider.ts';
 export {
+  NotifyingPackageApiProvider,
+  type PackageApiProviderOptions,
+} from './remote/notifying-package-api-provider.ts';
+export {
   apiErrorOfFailure,
   connectionCheckOf,
   failureNotificationError,

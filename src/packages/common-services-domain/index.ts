@@ -5,6 +5,7 @@ export {
   type DataNotificationSink,
   ErrorType,
 } from './entities/data-notification.ts';
+export { DataNotificationController } from './entities/data-notification-controller.ts';
 export { ErrorDataModel } from './entities/error-data-model.ts';
 export { LocalizationMessage } from './entities/localization-message.ts';
 export { PreInit } from './entities/pre-init.ts';

@@ -1,4 +1,4 @@
-export { DataNotificationController } from './data-notification-controller.ts';
+export { DataNotificationController } from '#src/packages/common-services-domain/index.ts';
 export { type RemittanceDependency, ServiceRepository } from './remittance-dependency.ts';
 export {
   DisplayField,

@@ -56,11 +56,11 @@ export function BundleNameListView({
 
 /** The pack's name, validity, price and saving. */
 function BundleHeaderView({ bundle, language }: { bundle: AvailableBundle; language: string }) {
-  const saving = fetchLocalizedText(bundle.saving, language);
+  const saving = fetchLocalizedText(bundle.saveAmount, language);
   return (
     <div className={styles.header}>
       <CachedNetworkImageWidget
-        url={bundle.image}
+        url={bundle.logoUrl}
         iconWidth={32}
         iconHeight={32}
         placeholderImagePath={FALLBACK_TILE_IMAGE}
@@ -69,7 +69,7 @@ function BundleHeaderView({ bundle, language }: { bundle: AvailableBundle; langu
       <div className={styles.headerTexts}>
         <span className={styles.ellipsis}>
           <TextViews.Medium14GreyishBrown>
-            {fetchLocalizedText(bundle.titles, language)}
+            {fetchLocalizedText(bundle.labels, language)}
           </TextViews.Medium14GreyishBrown>
         </span>
         <TextViews.Regular12BrownishGrey>
@@ -89,30 +89,47 @@ export function ExclusiveItemView({
   bundle,
   width,
   language,
+  onTap,
 }: {
   bundle: AvailableBundle;
   width?: number;
   language: string;
+  onTap?: () => void;
 }) {
   return (
-    <article className={styles.card} style={{ width }} data-key={`bundle_${bundle.bundleId}`}>
+    <button
+      type="button"
+      className={styles.card}
+      style={{ width }}
+      data-key={`bundle_${bundle.bundleId}`}
+      onClick={onTap}
+    >
       <BundleHeaderView bundle={bundle} language={language} />
       <hr className={styles.divider} />
       <BundleNameListView items={bundle.bundleItems} language={language} />
-    </article>
+    </button>
   );
 }
 
-/** The packs of the home segment: one card alone, or a row of cards 280 wide. */
+/**
+ * The packs of the home segment: one card alone, or a row of cards 280 wide. A tap opens the
+ * pack's details; `inRow` says whether the card was one of a row.
+ */
 export function ExclusiveItemListView({
   bundles,
   language,
+  onTap,
 }: {
   bundles: readonly AvailableBundle[];
   language: string;
+  onTap?: (bundle: AvailableBundle, inRow: boolean) => void;
 }) {
   const [only] = bundles;
-  if (bundles.length === 1 && only) return <ExclusiveItemView bundle={only} language={language} />;
+  if (bundles.length === 1 && only) {
+    return (
+      <ExclusiveItemView bundle={only} language={language} onTap={() => onTap?.(only, false)} />
+    );
+  }
   return (
     <div className={styles.row} data-key="exclusiveItemListView">
       {bundles.map((bundle, index) => (
@@ -122,6 +139,7 @@ export function ExclusiveItemListView({
           bundle={bundle}
           width={280}
           language={language}
+          onTap={() => onTap?.(bundle, true)}
         />
       ))}
     </div>

@@ -218,7 +218,34 @@ export function mapToAvailableBundle(item: HomeItem): AvailableBundle {
   );
 }
 
-/** The low-cost pack offers; the header opens the pack hub. */
+/**
+ * Opens a home pack's details sheet, whose code loads on this first tap; a card of a row sends
+ * its tap to the pack analytics.
+ */
+export function openHomeBundleDetails(
+  navigator: NavigatorState,
+  bundle: AvailableBundle,
+  inRow: boolean,
+  language: string,
+): void {
+  if (inRow) {
+    const events = AppStateBloc.sharedInstance.eventStream as unknown as {
+      trackBundleEvents?(options: { eventData: Record<string, unknown> }): Promise<void>;
+    } | null;
+    void events
+      ?.trackBundleEvents?.({ eventData: { action: 'TapOnBundleInHomeBundleWidget' } })
+      .catch((error: unknown) => Log.severe('A pack event was not sent', error));
+  }
+  import('#src/packages/bundle-ui/index.ts').then(
+    (packs) =>
+      void packs.showBundleDetailsForHome(navigator, bundle, language, (url) => {
+        void AppNavigator.inAppBrowser(url, navigator);
+      }),
+    (error: unknown) => Log.severe('The pack details could not load', error),
+  );
+}
+
+/** The low-cost pack offers; the header opens the pack hub, a card its details. */
 export function BundleSegment({ segment, isLoading }: SegmentProps) {
   const items = useSortedItems(segment);
   const navigator = useNavigator();
@@ -244,6 +271,9 @@ export function BundleSegment({ segment, isLoading }: SegmentProps) {
       <ExclusiveItemListView
         bundles={items.map(mapToAvailableBundle)}
         language={allTranslations.currentLanguage}
+        onTap={(bundle, inRow) =>
+          openHomeBundleDetails(navigator, bundle, inRow, allTranslations.currentLanguage)
+        }
       />
     </SegmentWidgetContainer>
   );

@@ -251,7 +251,7 @@ describe('packs', () => {
         },
       }),
     );
-    expect([pack.bundleId, pack.totalAmount, pack.image, pack.validity[0]?.value]).toEqual([
+    expect([pack.bundleId, pack.totalAmount, pack.logoUrl, pack.validity[0]?.value]).toEqual([
       'B1',
       20,
       '/p.png',
@@ -259,7 +259,7 @@ describe('packs', () => {
     ]);
     expect(pack.bundleItems[0]?.itemTitle[0]?.value).toBe('Send Money');
     const empty = mapToAvailableBundle(homeItem('BUNDLE'));
-    expect([empty.bundleId, empty.totalAmount, empty.bundleItems, empty.saving]).toEqual([
+    expect([empty.bundleId, empty.totalAmount, empty.bundleItems, empty.saveAmount]).toEqual([
       '',
       0,
       [],

@@ -1,4 +1,4 @@
-import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import type { DataNotification } from './data-notification.ts';
 
 /**
  * The packages' reports to their host: one listener at a time; what is added before it listens

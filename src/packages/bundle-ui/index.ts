@@ -1,0 +1,33 @@
+export { Bundle, trackBundleEvent } from './bundle.ts';
+export { DataLayerNotificationHandler } from './data-layer-notification-handler.ts';
+export type { BundleEventData, RequiredPropsFromApp } from './required-props-from-app.ts';
+export {
+  BundleDetailsPage,
+  BundleDetailsPageForHome,
+  BundleDetailsPageForHub,
+  BundleHeaderView,
+  BundleSaveAmountView,
+  savedAmountOutline,
+  showBundleDetailsForHome,
+  showDetailsScreenModal,
+} from './ui/details/bundle-details-views.tsx';
+export {
+  BundleContainer,
+  BundleNavigator,
+  type BundleNavigatorProps,
+  type BundlePages,
+  bundleRouteTable,
+  invalidRoute,
+  type LoadingOverlay,
+  pagePath,
+  Routes,
+  useBundleLoadingBloc,
+  useBundleProps,
+} from './ui/navigator/bundle-navigator.tsx';
+export { bundlePages } from './ui/navigator/bundle-pages.ts';
+export { BundleUtils } from './utils/bundle-utils.ts';
+export {
+  BundleBengaliText,
+  BundleEnglishText,
+  bundleTranslations,
+} from './utils/translations/bundle-translations.ts';
