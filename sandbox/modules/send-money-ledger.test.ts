@@ -36,6 +36,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'cash-out:0',
         'payment:1',
         'payment:2',
+        'payment:4',
         'mobile-recharge:0',
         'zenip-to-bank:0',
         'card-to-zenip:0',
