@@ -13,6 +13,7 @@ import { configurationModule } from './configuration.ts';
 import { contactsModule } from './contacts.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { educationModule } from './education.ts';
+import { electronicTollModule } from './electronic-toll.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
@@ -103,4 +104,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loanModule,
   payoutLinkModule,
   payoutWithdrawalModule,
+  electronicTollModule,
 ];

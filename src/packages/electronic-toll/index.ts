@@ -1,0 +1,3 @@
+export { type TollInterface, TollProperties, UserData } from './toll-properties.ts';
+export { setUpTollServiceLocators, tollService } from './toll-service.ts';
+export { tollTranslation } from './utils/translations/toll-translation.ts';
