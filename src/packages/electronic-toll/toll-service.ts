@@ -14,7 +14,16 @@ export { tollService };
  * Starts the package from an empty registry: the texts in the props' language, then the props,
  * the client, the error object, the repository and the data source.
  */
-export async function setUpTollServiceLocators(properties: TollProperties): Promise<void> {
+export function setUpTollServiceLocators(properties: TollProperties): Promise<void> {
+  // Starts run one after another, so a second start never meets a half-filled registry.
+  const run = lastSetUp.then(() => fillTollService(properties));
+  lastSetUp = run.catch(() => undefined);
+  return run;
+}
+
+let lastSetUp: Promise<unknown> = Promise.resolve();
+
+async function fillTollService(properties: TollProperties): Promise<void> {
   await tollService.reset();
   setUpTollTranslation(properties.language, properties.helplineNumber);
   tollService.registerSingleton(TollProperties, properties);
