@@ -14,6 +14,7 @@ import { contactsModule } from './contacts.ts';
 import { couponsModule } from './coupons.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { educationModule } from './education.ts';
+import { electronicTollModule } from './electronic-toll.ts';
 import { eventStreamModule } from './event-stream.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
@@ -113,4 +114,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   youthRegistrationModule,
   webPagesModule,
   packsModule,
+  electronicTollModule,
 ];

@@ -4,6 +4,7 @@ import { bundleFeature } from '../features/bundle/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
+import { electronicTollFeature } from '../features/electronic-toll/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
 import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
@@ -70,6 +71,7 @@ export const features: readonly Feature[] = [
   educationFeature,
   remittanceFeature,
   bundleFeature,
+  electronicTollFeature,
   globalSearchFeature,
 ];
 

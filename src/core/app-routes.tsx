@@ -4,6 +4,7 @@ import { bundleFeature } from '../features/bundle/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
 import { educationFeature } from '../features/education/index.ts';
+import { electronicTollFeature } from '../features/electronic-toll/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
 import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
@@ -82,6 +83,7 @@ export class AppRoutes {
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
     ...bundleFeature.routes,
+    ...electronicTollFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -17,6 +17,11 @@ for (const [path, table] of Object.entries(files)) {
   packages.set(name, entry);
 }
 
+// Keys a package's English table holds that its Bengali table leaves out on purpose.
+const englishOnlyKeys: Record<string, readonly string[]> = {
+  'electronic-toll': ['availableBridgeListTitleForReApply'],
+};
+
 // Rows the package pages quote word for word: package, key, English, Bengali (null: not fixed).
 const quotedRows: [string, string, string, string | null][] = [
   ['loan', 'global.pinProceedButton', 'Confirm your PIN', null],
@@ -52,8 +57,9 @@ describe('feature package text tables', () => {
     for (const [name, { en, bn }] of packages) expect([!!en, !!bn], name).toEqual([true, true]);
   });
 
-  describe.each([...packages])('%s', (_name, { en = {}, bn = {} }) => {
+  describe.each([...packages])('%s', (name, { en = {}, bn = {} }) => {
     const english = flattenTextTable(en);
+    for (const key of englishOnlyKeys[name] ?? []) english.delete(key);
     const bengali = flattenTextTable(bn);
 
     it('holds the same keys in both languages, with the same placeholders', () => {

@@ -4,17 +4,32 @@ import { BaseError, type JsonMap } from '../api-base/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { ErrorResponse } from './error-response.ts';
 import { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
+import { LocalizationMessage } from './localization-message.ts';
 import { LocalizationMessageResponse } from './localization-message-response.ts';
+
+/** How a package that relies on them reads time-outs and message lists. */
+export interface ErrorResponseBaseOptions {
+  /** A time-out's entity carries one English message, the client's description. */
+  readonly describeTimeouts?: boolean;
+  /** A null element of "errorMessage" reads as an English message with the empty text. */
+  readonly readNullMessages?: boolean;
+}
 
 /** The root package's error object: the server's error body or the transport failure. */
 export class ErrorResponseBase extends BaseError {
   /** The parsed error body, once one was read. */
   errorResponse: ErrorResponse | undefined;
 
+  constructor(private readonly options: ErrorResponseBaseOptions = {}) {
+    super();
+  }
+
   /** Reads the body; an unreadable one is replaced by the default error response. */
   generateError(json: JsonMap): void {
     try {
-      this.errorResponse = ErrorResponse.fromJson(json);
+      this.errorResponse = ErrorResponse.fromJson(
+        this.options.readNullMessages ? withEmptyNullMessages(json) : json,
+      );
     } catch {
       this.errorResponse = this.getDefaultErrorResponse();
     }
@@ -27,7 +42,9 @@ export class ErrorResponseBase extends BaseError {
       const status = failure.response?.status;
       return new ErrorDataModel(
         new Date(),
-        fallbackErrorMessage,
+        this.options.describeTimeouts
+          ? [new LocalizationMessage('en', failure.message)]
+          : fallbackErrorMessage,
         status === undefined ? '' : String(status),
       );
     }
@@ -50,6 +67,16 @@ export class ErrorResponseBase extends BaseError {
       '',
     );
   }
+}
+
+/** The body with each null element of its "errorMessage" list as an empty English message. */
+function withEmptyNullMessages(json: JsonMap): JsonMap {
+  const messages = json.errorMessage;
+  if (!Array.isArray(messages)) return json;
+  return {
+    ...json,
+    errorMessage: messages.map((entry) => entry ?? { language: 'en', value: '' }),
+  };
 }
 
 /**

@@ -6,7 +6,11 @@ export {
 } from './base-request.ts';
 export { ErrorDataModel } from './error-data-model.ts';
 export { ErrorResponse } from './error-response.ts';
-export { ErrorResponseBase, newErrorResponseBase } from './error-response-base.ts';
+export {
+  ErrorResponseBase,
+  type ErrorResponseBaseOptions,
+  newErrorResponseBase,
+} from './error-response-base.ts';
 export { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
 export { LocalizationMessage } from './localization-message.ts';
 export { LocalizationMessageResponse } from './localization-message-response.ts';

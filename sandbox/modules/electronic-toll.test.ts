@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { commonServicesModule } from './common-services.ts';
+import { electronicTollModule } from './electronic-toll.ts';
+import { issueSession } from './session.ts';
+
+const rahim = '01711000001';
+const karima = '01811000002';
+const device = { simSerial: 'SIM', userFingerPrintId: 'FP', countryCode: '880' };
+type Json = Record<string, unknown>;
+
+let sandbox: ModuleApp;
+beforeAll(async () => {
+  sandbox = await moduleApp([commonServicesModule, electronicTollModule]);
+});
+afterAll(() => sandbox.close());
+
+async function post(path: string, wallet: string | null, body: Json = {}, owner = wallet) {
+  const reply = await sandbox.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: { userIdentityNumber: owner ?? rahim, ...device, ...body },
+    headers: wallet
+      ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
+      : undefined,
+  });
+  return { status: reply.statusCode, body: reply.json() as Json };
+}
+
+const control = (body: Json) =>
+  sandbox.app.inject({ method: 'POST', url: '/__sandbox/toll', payload: body });
+
+describe('toll settings and vehicles', () => {
+  it('answers the 22 settings keys in both languages, without the update sheet', async () => {
+    const { status, body } = await post('toll-settings', rahim);
+    expect(status).toBe(200);
+    expect(Object.keys(body)).toHaveLength(22);
+    expect(body.emptyDashboardViewSubtitle).toEqual([
+      { language: 'en', value: 'Pay tolls on the go with Zenip' },
+      { language: 'bn', value: 'Zenip দিয়ে চলার পথেই টোল পরিশোধ করুন' },
+    ]);
+    expect(body.showAppUpdateModal).toBe(false);
+  });
+
+  it('lists no vehicle for Rahim and three in order for Karima', async () => {
+    expect((await post('toll/vehicle-list', rahim)).body.vehicleList).toEqual([]);
+    const list = (await post('toll/vehicle-list', karima)).body.vehicleList as Json[];
+    expect(list.map((v) => [v.id, v.status, v.retryStatus, v.bridgeCount])).toEqual([
+      ['veh-1001', 'SUCCESS', 'OPTIONAL', 4],
+      ['veh-1002', 'PENDING', 'OPTIONAL', 0],
+      ['veh-1003', 'FAILED', 'MANDATORY', 0],
+    ]);
+    const groups = (await post('toll/vehicle-eligible-bridges', karima, { vehicleId: 'veh-1001' }))
+      .body.bridgeList as Json[];
+    expect(groups.map((group) => group.action)).toEqual(['NO_ACTION', 'REAPPLY', 'DBBL_RECHARGE']);
+  });
+
+  it('fails the settings and shows the update sheet when the control says so', async () => {
+    await control({ wallet: rahim, settingsFail: true });
+    const failed = await post('toll-settings', rahim);
+    expect(failed.status).toBe(503);
+    expect(failed.body).toMatchObject({ errorCode: 'TOLL503' });
+    await control({ wallet: rahim, settingsFail: false, showAppUpdateModal: true });
+    expect((await post('toll-settings', rahim)).body.showAppUpdateModal).toBe(true);
+    await control({ wallet: rahim, showAppUpdateModal: false });
+  });
+
+  it('sets a review outcome and refuses an unknown vehicle or a bad control', async () => {
+    const set = await control({
+      wallet: karima,
+      vehicle: { id: 'veh-1002', status: 'PENDING', reapplyStatus: 'MANDATORY' },
+    });
+    expect(set.statusCode).toBe(200);
+    const list = (await post('toll/vehicle-list', karima)).body.vehicleList as Json[];
+    expect(list[1]?.reapplyStatus).toBe('MANDATORY');
+    await control({ wallet: karima, vehicle: { id: 'veh-1002', reapplyStatus: 'OPTIONAL' } });
+    expect((await control({ wallet: rahim, vehicle: { id: 'veh-1002' } })).statusCode).toBe(404);
+    expect((await control({ wallet: rahim, settingsFail: 'yes' })).statusCode).toBe(400);
+  });
+});
+
+describe('registering, renaming and removing a vehicle', () => {
+  const form = {
+    label: 'Bike',
+    registrationNo: '22-3344',
+    seriesId: 12,
+    zoneId: 3,
+    chassisNo: '9911',
+  };
+
+  it('validates, hands out PIN keys and registers with the wallet PIN, once', async () => {
+    const { body: validated } = await post('toll/validate-vehicle', rahim, form);
+    const sessionId = String(validated.sessionId);
+    const { body: keys } = await post('toll/pre-init', rahim, { sessionId });
+    const encryptedPin = encryptPin('13579', String(keys.aesKey), String(keys.rsaPublicKey));
+    const registered = await post('toll/register-vehicle', rahim, {
+      sessionId,
+      encryptedPin,
+      pinNonce: keys.pinNonce,
+    });
+    expect(registered.body).toMatchObject({ label: 'Bike', registrationNo: 'KHULNA KHA 22-3344' });
+    const list = (await post('toll/vehicle-list', rahim)).body.vehicleList as Json[];
+    expect(list.map((v) => [v.label, v.status])).toEqual([['Bike', 'PENDING']]);
+    const again = await post('toll/pre-init', rahim, { sessionId });
+    expect(again.status).toBe(404);
+    expect((await post('toll/validate-vehicle', rahim, form)).status).toBe(409);
+    const id = String(list[0]?.id);
+    expect(
+      (await post('toll/update-vehicle', rahim, { vehicleId: id, label: 'Scooter' })).body,
+    ).toMatchObject({ label: 'Scooter' });
+    expect((await post('toll/retry-register-vehicle', rahim, { vehicleId: id })).status).toBe(200);
+    expect(
+      (await post('toll/reapply-vehicle', rahim, { vehicleId: id, countryCode: null })).status,
+    ).toBe(200);
+    expect((await post('toll/delete-vehicle', rahim, { vehicleId: id })).status).toBe(200);
+    expect((await post('toll/vehicle-list', rahim)).body.vehicleList).toEqual([]);
+  });
+
+  it('refuses a wrong PIN and keeps the session for another try', async () => {
+    const { body: validated } = await post('toll/validate-vehicle', karima, {
+      ...form,
+      registrationNo: '55-6677',
+    });
+    const sessionId = String(validated.sessionId);
+    const { body: keys } = await post('toll/pre-init', karima, { sessionId });
+    const wrong = await post('toll/register-vehicle', karima, {
+      sessionId,
+      encryptedPin: encryptPin('11111', String(keys.aesKey), String(keys.rsaPublicKey)),
+      pinNonce: keys.pinNonce,
+    });
+    expect(wrong.status).toBe(400);
+    expect((await post('toll/pre-init', karima, { sessionId })).status).toBe(200);
+  });
+});
+
+describe('refusals', () => {
+  it.each<[string, string, string | null, Json, string | null, number]>([
+    ['no session', 'toll-settings', null, {}, rahim, 401],
+    ["another wallet's fields", 'toll/vehicle-list', rahim, {}, karima, 403],
+    ['a missing key', 'toll/delete-vehicle', karima, {}, karima, 400],
+    [
+      'a mistyped key',
+      'toll/validate-vehicle',
+      karima,
+      { label: 'X', registrationNo: '1', seriesId: '11', zoneId: 1, chassisNo: '1234' },
+      karima,
+      400,
+    ],
+    ['an unknown key', 'toll/bridge-list', karima, { extra: true }, karima, 400],
+    [
+      'a country code on a re-apply',
+      'toll/reapply-vehicle',
+      karima,
+      { vehicleId: 'veh-1003' },
+      karima,
+      400,
+    ],
+    [
+      'an unknown vehicle',
+      'toll/update-vehicle',
+      karima,
+      { vehicleId: 'veh-9', label: 'X' },
+      karima,
+      404,
+    ],
+    [
+      "another wallet's vehicle",
+      'toll/vehicle-eligible-bridges',
+      rahim,
+      { vehicleId: 'veh-1001' },
+      rahim,
+      404,
+    ],
+    [
+      'an unknown session',
+      'toll/pre-init',
+      karima,
+      { sessionId: '6f1c1c9e-4d5a-4b8e-9a51-0c2f7d1e2b33' },
+      karima,
+      404,
+    ],
+  ])('%s', async (_name, path, wallet, body, owner, status) => {
+    const before = sandbox.db.prepare('SELECT COUNT(*) FROM toll_vehicles').pluck().get();
+    const reply = await post(path, wallet, body, owner);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({
+      errorMessage: expect.any(Array),
+      errorCode: expect.any(String),
+    });
+    expect(sandbox.db.prepare('SELECT COUNT(*) FROM toll_vehicles').pluck().get()).toBe(before);
+  });
+});

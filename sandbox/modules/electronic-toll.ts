@@ -1,0 +1,534 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
+import { formatDateTime } from '../dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxApi, SandboxContext } from '../server.ts';
+import { issuePinKeys } from './common-services.ts';
+import { requireWalletPin } from './send-money.ts';
+import { withOwnBody } from './session.ts';
+
+type Json = Record<string, unknown>;
+
+export const tollTexts = {
+  unknownVehicle: { en: 'This vehicle was not found.', bn: 'যানবাহনটি পাওয়া যায়নি।' },
+  unknownSession: {
+    en: 'Your registration session has ended. Please start again.',
+    bn: 'আপনার নিবন্ধনের সেশন শেষ হয়েছে। অনুগ্রহ করে আবার শুরু করুন।',
+  },
+  duplicate: {
+    en: 'This vehicle is already registered with your account.',
+    bn: 'যানবাহনটি ইতিমধ্যে আপনার অ্যাকাউন্টে নিবন্ধিত।',
+  },
+  settingsDown: {
+    en: 'Toll settings are not available right now.',
+    bn: 'এই মুহূর্তে টোল সেটিংস পাওয়া যাচ্ছে না।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+const messages = (en: string, bn: string) => [
+  { language: 'en', value: en },
+  { language: 'bn', value: bn },
+];
+
+/** The 22 keys of the settings answer, with terms on the pages origin. */
+function tollSettings(pagesOrigin: string, showAppUpdateModal: boolean): Json {
+  return {
+    emptyDashboardViewSubtitle: messages(
+      'Pay tolls on the go with Zenip',
+      'Zenip দিয়ে চলার পথেই টোল পরিশোধ করুন',
+    ),
+    emptyDashboardViewSubtitleDescription: messages(
+      'Register your vehicle once and cross the bridges without stopping to pay',
+      'একবার যানবাহন নিবন্ধন করুন, সেতু পার হোন থেমে টাকা দেওয়া ছাড়াই',
+    ),
+    termsAndConditions: [
+      { language: 'en', url: `${pagesOrigin}/toll/terms-en.html` },
+      { language: 'bn', url: `${pagesOrigin}/toll/terms-bn.html` },
+    ],
+    availablePayableBridgeListTitle: messages('Bridges you can pay at', 'যেসব সেতুতে পরিশোধ করা যায়'),
+    availableBridgeListTitleForReapply: messages(
+      'Bridges with duplicate registration',
+      'যেসব সেতুতে দ্বৈত নিবন্ধন আছে',
+    ),
+    availableBridgeListTitleForRecharge: messages(
+      'Bridges that need a recharge',
+      'যেসব সেতুতে রিচার্জ প্রয়োজন',
+    ),
+    registrationSubmissionDescriptionTitle: messages('Registration submitted', 'নিবন্ধন জমা হয়েছে'),
+    registrationSubmissionDescriptionSubtitle: messages(
+      'We are reviewing your vehicle',
+      'আমরা আপনার যানবাহন যাচাই করছি',
+    ),
+    registrationSubmissionDescriptionBody: messages(
+      'You will be notified once the review is done.',
+      'যাচাই শেষ হলে আপনাকে জানানো হবে।',
+    ),
+    reapplyModalTitle: messages('Re-apply for bridges', 'সেতুর জন্য আবার আবেদন করুন'),
+    reapplyModalDescription: messages(
+      'Unregister the vehicle from other accounts, then re-apply.',
+      'অন্য অ্যাকাউন্ট থেকে যানবাহনের নিবন্ধন বাতিল করে আবার আবেদন করুন।',
+    ),
+    vehicleChassisNumberPlaceholderText: messages('e.g. 4455', 'যেমন ৪৪৫৫'),
+    vehicleRegistrationNumberPlaceholderText: messages('e.g. 11-2233', 'যেমন ১১-২২৩৩'),
+    tutorialVideoLink: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+    appUpdateModalTitle: messages('Update Zenip', 'Zenip আপডেট করুন'),
+    appUpdateModalDescription: messages(
+      'A newer version of the app is needed to use Toll.',
+      'টোল ব্যবহার করতে অ্যাপের নতুন সংস্করণ প্রয়োজন।',
+    ),
+    showAppUpdateModal,
+    reapplyMaxLimitReachedModalTitle: messages('Re-apply limit reached', 'আবার আবেদনের সীমা শেষ'),
+    reapplyMaxLimitReachedModalDescription: messages(
+      'Remove this vehicle and register it again.',
+      'যানবাহনটি বাদ দিয়ে আবার নিবন্ধন করুন।',
+    ),
+    registrationFailedModalTitle: messages('Registration unsuccessful', 'নিবন্ধন সফল হয়নি'),
+    registrationFailedModalDescription: messages(
+      'You can submit the registration again.',
+      'আপনি আবার নিবন্ধন জমা দিতে পারেন।',
+    ),
+    updateTime: formatDateTime(),
+  };
+}
+
+const zones = [
+  { id: 1, name: 'Dhaka Metro' },
+  { id: 2, name: 'Chattogram Metro' },
+  { id: 3, name: 'Khulna' },
+];
+const series = [
+  { id: 11, name: 'KA' },
+  { id: 12, name: 'KHA' },
+  { id: 13, name: 'GA' },
+];
+const bridges = [
+  { name: 'Padma Bridge', location: 'Munshiganj' },
+  { name: 'Bangabandhu Bridge', location: 'Tangail' },
+  { name: 'Meghna Bridge', location: 'Munshiganj' },
+  { name: 'Karnaphuli Tunnel', location: 'Chattogram' },
+];
+
+const tollMigration = `
+CREATE TABLE toll_vehicles (
+  id TEXT PRIMARY KEY,
+  wallet_number TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  label TEXT NOT NULL,
+  owner_name TEXT NOT NULL,
+  registration_no TEXT NOT NULL,
+  chassis_no TEXT NOT NULL,
+  vehicle_class TEXT NOT NULL,
+  status TEXT NOT NULL,
+  reapply_status TEXT,
+  retry_status TEXT,
+  partially_registered INTEGER NOT NULL DEFAULT 0,
+  eligible TEXT NOT NULL DEFAULT '[]'
+);
+CREATE TABLE toll_validation_sessions (
+  session_id TEXT PRIMARY KEY,
+  wallet_number TEXT NOT NULL,
+  body TEXT NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE toll_controls (
+  wallet_number TEXT PRIMARY KEY,
+  settings_fail INTEGER NOT NULL DEFAULT 0,
+  show_app_update INTEGER NOT NULL DEFAULT 0
+);`;
+
+const karima = '01811000002';
+
+/** Karima's three vehicles: one registered with a group of each action, one pending, one failed. */
+function seedVehicles(context: SandboxContext): void {
+  const insert = context.db.prepare(
+    `INSERT OR IGNORE INTO toll_vehicles (id, wallet_number, position, label, owner_name,
+       registration_no, chassis_no, vehicle_class, status, reapply_status, retry_status,
+       partially_registered, eligible) VALUES (?, ?, ?, ?, 'Karima Begum', ?, ?, ?, ?, ?, ?, 0, ?)`,
+  );
+  const groups = JSON.stringify([
+    { action: 'NO_ACTION', displayOrder: 1, bridges: bridges.slice(0, 2) },
+    { action: 'REAPPLY', displayOrder: 2, bridges: bridges.slice(2, 3) },
+    { action: 'DBBL_RECHARGE', displayOrder: 3, bridges: bridges.slice(3) },
+  ]);
+  context.db.transaction(() => {
+    insert.run(
+      'veh-1001',
+      karima,
+      1,
+      'Family Car',
+      'DHAKA METRO KA 11-2233',
+      '4455',
+      'Car',
+      'SUCCESS',
+      'OPTIONAL',
+      'OPTIONAL',
+      groups,
+    );
+    insert.run(
+      'veh-1002',
+      karima,
+      2,
+      'Office Microbus',
+      'DHAKA METRO CHA 51-0042',
+      '7781',
+      'Microbus',
+      'PENDING',
+      'OPTIONAL',
+      'OPTIONAL',
+      '[]',
+    );
+    insert.run(
+      'veh-1003',
+      karima,
+      3,
+      'Pickup',
+      'KHULNA NA 14-5530',
+      '1209',
+      'Pickup',
+      'FAILED',
+      'OPTIONAL',
+      'MANDATORY',
+      '[]',
+    );
+  })();
+}
+
+const deviceText = lenientText.pipe(z.string().max(64));
+const common = {
+  userIdentityNumber: mobileNumber,
+  simSerial: deviceText,
+  userFingerPrintId: deviceText,
+  countryCode: deviceText,
+};
+const commonBody = z.object(common).strict();
+const vehicleId = z.string().regex(/^[A-Za-z0-9-]{1,40}$/);
+const vehicleBody = commonBody.extend({ vehicleId }).strict();
+const label = z.string().trim().min(1).max(40);
+const bodies = {
+  plain: commonBody,
+  vehicle: vehicleBody,
+  reapply: z.object({ ...common, countryCode: z.null(), vehicleId }).strict(),
+  edit: vehicleBody.extend({ label }).strict(),
+  validate: commonBody
+    .extend({
+      label,
+      registrationNo: z.string().regex(/^[0-9]{2}-[0-9]{4}$/),
+      seriesId: z.number().int(),
+      zoneId: z.number().int(),
+      chassisNo: z.string().regex(/^[0-9]{4}$/),
+    })
+    .strict(),
+  preInit: commonBody.extend({ sessionId: z.string().uuid() }).strict(),
+  register: commonBody
+    .extend({ sessionId: z.string().uuid(), encryptedPin: sealedPin, pinNonce: nonceText })
+    .strict(),
+};
+
+interface VehicleRow {
+  id: string;
+  label: string;
+  owner_name: string;
+  registration_no: string;
+  chassis_no: string;
+  vehicle_class: string;
+  status: string;
+  reapply_status: string | null;
+  retry_status: string | null;
+  partially_registered: number;
+  eligible: string;
+}
+
+function vehicleAnswer(row: VehicleRow): Json {
+  const groups = JSON.parse(row.eligible) as { bridges: unknown[] }[];
+  return {
+    id: row.id,
+    ownerName: row.owner_name,
+    label: row.label,
+    registrationNo: row.registration_no,
+    partiallyRegistered: row.partially_registered === 1,
+    type: 'PRIVATE',
+    vehicleClass: row.vehicle_class,
+    chassisNo: row.chassis_no,
+    status: row.status,
+    active: row.status === 'SUCCESS',
+    bridgeCount: groups.reduce((count, group) => count + group.bridges.length, 0),
+    reapplyStatus: row.reapply_status,
+    retryStatus: row.retry_status,
+  };
+}
+
+function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
+  const { db } = context;
+  seedVehicles(context);
+  const own = <S extends z.ZodType<{ userIdentityNumber: string }>>(
+    schema: S,
+    handler: (body: z.output<S>, wallet: string, request: FastifyRequest) => unknown,
+  ) =>
+    withOwnBody(db, schema, handler, commonBody.pick({ userIdentityNumber: true }).passthrough());
+  const control = (wallet: string) =>
+    (db
+      .prepare('SELECT settings_fail, show_app_update FROM toll_controls WHERE wallet_number = ?')
+      .get(wallet) as { settings_fail: number; show_app_update: number } | undefined) ?? {
+      settings_fail: 0,
+      show_app_update: 0,
+    };
+  const vehicleOf = (wallet: string, id: string): VehicleRow => {
+    const row = db
+      .prepare('SELECT * FROM toll_vehicles WHERE wallet_number = ? AND id = ?')
+      .get(wallet, id) as VehicleRow | undefined;
+    if (!row) throw new SandboxRefusal(404, 'TOLL404', tollTexts.unknownVehicle);
+    return row;
+  };
+  const done = () => ({ updateTime: formatDateTime() });
+
+  api.post(
+    'toll-settings',
+    own(bodies.plain, (_body, wallet, request) => {
+      const { settings_fail, show_app_update } = control(wallet);
+      if (settings_fail === 1) throw new SandboxRefusal(503, 'TOLL503', tollTexts.settingsDown);
+      return tollSettings(context.pages.originFor(request), show_app_update === 1);
+    }),
+  );
+  api.post(
+    'toll/vehicle-list',
+    own(bodies.plain, (_body, wallet) => ({
+      vehicleList: (
+        db
+          .prepare('SELECT * FROM toll_vehicles WHERE wallet_number = ? ORDER BY position')
+          .all(wallet) as VehicleRow[]
+      ).map(vehicleAnswer),
+      updateTime: formatDateTime(),
+    })),
+  );
+  api.post(
+    'toll/bridge-list',
+    own(bodies.plain, () => ({ updateTime: formatDateTime(), bridgeList: bridges })),
+  );
+  api.post(
+    'toll/registration-settings',
+    own(bodies.plain, () => ({
+      updateTime: formatDateTime(),
+      seriesList: series,
+      zoneList: zones,
+    })),
+  );
+  api.post(
+    'toll/vehicle-eligible-bridges',
+    own(bodies.vehicle, (body, wallet) => ({
+      updateTime: formatDateTime(),
+      bridgeList: JSON.parse(vehicleOf(wallet, body.vehicleId).eligible),
+    })),
+  );
+  api.post(
+    'toll/validate-vehicle',
+    own(bodies.validate, (body, wallet) => {
+      if (
+        !zones.some((zone) => zone.id === body.zoneId) ||
+        !series.some((s) => s.id === body.seriesId)
+      ) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      const zone = zones.find((entry) => entry.id === body.zoneId)?.name ?? '';
+      const kind = series.find((entry) => entry.id === body.seriesId)?.name ?? '';
+      const registrationNo = `${zone} ${kind} ${body.registrationNo}`.toUpperCase();
+      const taken = db
+        .prepare('SELECT 1 FROM toll_vehicles WHERE wallet_number = ? AND registration_no = ?')
+        .get(wallet, registrationNo);
+      if (taken) throw new SandboxRefusal(409, 'TOLL409', tollTexts.duplicate);
+      const sessionId = randomUUID();
+      db.prepare(
+        'INSERT INTO toll_validation_sessions (session_id, wallet_number, body) VALUES (?, ?, ?)',
+      ).run(sessionId, wallet, JSON.stringify({ ...body, registrationNo }));
+      return { sessionId, updateTime: formatDateTime() };
+    }),
+  );
+  const sessionOf = (wallet: string, sessionId: string) => {
+    const row = db
+      .prepare(
+        'SELECT body FROM toll_validation_sessions WHERE session_id = ? AND wallet_number = ? AND used = 0',
+      )
+      .get(sessionId, wallet) as { body: string } | undefined;
+    if (!row) throw new SandboxRefusal(404, 'TOLL404', tollTexts.unknownSession);
+    return JSON.parse(row.body) as z.output<typeof bodies.validate>;
+  };
+  api.post(
+    'toll/pre-init',
+    own(bodies.preInit, (body, wallet) => {
+      sessionOf(wallet, body.sessionId);
+      return { ...issuePinKeys(context, wallet), updateTime: formatDateTime() };
+    }),
+  );
+  api.post(
+    'toll/register-vehicle',
+    own(bodies.register, (body, wallet) => {
+      const session = sessionOf(wallet, body.sessionId);
+      requireWalletPin(context, wallet, body.pinNonce, body.encryptedPin);
+      const id = `veh-${randomUUID().slice(0, 8)}`;
+      db.transaction(() => {
+        const used = db
+          .prepare('UPDATE toll_validation_sessions SET used = 1 WHERE session_id = ? AND used = 0')
+          .run(body.sessionId);
+        if (used.changes !== 1) throw new SandboxRefusal(404, 'TOLL404', tollTexts.unknownSession);
+        const position = db
+          .prepare(
+            'SELECT COALESCE(MAX(position), 0) + 1 FROM toll_vehicles WHERE wallet_number = ?',
+          )
+          .pluck()
+          .get(wallet) as number;
+        db.prepare(
+          `INSERT INTO toll_vehicles (id, wallet_number, position, label, owner_name, registration_no,
+             chassis_no, vehicle_class, status, reapply_status, retry_status)
+           VALUES (?, ?, ?, ?, '', ?, ?, 'Car', 'PENDING', 'OPTIONAL', 'OPTIONAL')`,
+        ).run(id, wallet, position, session.label, session.registrationNo, session.chassisNo);
+      })();
+      return {
+        label: session.label,
+        registrationNo: session.registrationNo,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
+  api.post(
+    'toll/update-vehicle',
+    own(bodies.edit, (body, wallet) => {
+      const row = vehicleOf(wallet, body.vehicleId);
+      db.prepare('UPDATE toll_vehicles SET label = ? WHERE id = ?').run(body.label, row.id);
+      const answer = vehicleAnswer({ ...row, label: body.label });
+      return {
+        updateTime: formatDateTime(),
+        id: answer.id,
+        label: answer.label,
+        ownerName: answer.ownerName,
+        type: answer.type,
+        registrationNo: answer.registrationNo,
+        chassisNo: answer.chassisNo,
+        partiallyRegistered: answer.partiallyRegistered,
+        bridgeCount: answer.bridgeCount,
+        status: answer.status,
+        active: answer.active,
+      };
+    }),
+  );
+  api.post(
+    'toll/delete-vehicle',
+    own(bodies.vehicle, (body, wallet) => {
+      db.prepare('DELETE FROM toll_vehicles WHERE id = ?').run(
+        vehicleOf(wallet, body.vehicleId).id,
+      );
+      return done();
+    }),
+  );
+  api.post(
+    'toll/reapply-vehicle',
+    own(bodies.reapply, (body, wallet) => {
+      const row = vehicleOf(wallet, body.vehicleId);
+      db.prepare("UPDATE toll_vehicles SET reapply_status = 'PENDING' WHERE id = ?").run(row.id);
+      return done();
+    }),
+  );
+  api.post(
+    'toll/retry-register-vehicle',
+    own(bodies.vehicle, (body, wallet) => {
+      const row = vehicleOf(wallet, body.vehicleId);
+      db.prepare(
+        "UPDATE toll_vehicles SET status = 'PENDING', retry_status = 'PENDING' WHERE id = ?",
+      ).run(row.id);
+      return done();
+    }),
+  );
+}
+
+const statusText = z.enum(['PENDING', 'FAILED', 'SUCCESS']);
+const followUp = z.enum(['MANDATORY', 'OPTIONAL', 'PENDING', 'MAX_LIMIT_REACHED']).nullable();
+const controlBody = z
+  .object({
+    wallet: mobileNumber,
+    settingsFail: z.boolean().optional(),
+    showAppUpdateModal: z.boolean().optional(),
+    vehicle: z
+      .object({
+        id: vehicleId,
+        status: statusText.optional(),
+        reapplyStatus: followUp.optional(),
+        retryStatus: followUp.optional(),
+        partiallyRegistered: z.boolean().optional(),
+      })
+      .strict()
+      .optional(),
+  })
+  .strict();
+
+/**
+ * POST /__sandbox/toll sets what a user cannot produce: a failing settings call, the update
+ * sheet, a vehicle's review outcome.
+ */
+function registerTollControls(
+  app: Parameters<SandboxModule['register']>[0]['app'],
+  context: SandboxContext,
+): void {
+  const { db } = context;
+  app.post('/__sandbox/toll', async (request, reply: FastifyReply) => {
+    const parsed = controlBody.safeParse(request.body ?? {});
+    if (!parsed.success) return reply.status(400).send(errorBody('400', texts.badRequest));
+    const { wallet, settingsFail, showAppUpdateModal, vehicle } = parsed.data;
+    db.prepare('INSERT OR IGNORE INTO toll_controls (wallet_number) VALUES (?)').run(wallet);
+    if (settingsFail !== undefined) {
+      db.prepare('UPDATE toll_controls SET settings_fail = ? WHERE wallet_number = ?').run(
+        settingsFail ? 1 : 0,
+        wallet,
+      );
+    }
+    if (showAppUpdateModal !== undefined) {
+      db.prepare('UPDATE toll_controls SET show_app_update = ? WHERE wallet_number = ?').run(
+        showAppUpdateModal ? 1 : 0,
+        wallet,
+      );
+    }
+    if (vehicle) {
+      const columns: [string, unknown][] = [
+        ['status', vehicle.status],
+        ['reapply_status', vehicle.reapplyStatus],
+        ['retry_status', vehicle.retryStatus],
+        [
+          'partially_registered',
+          vehicle.partiallyRegistered === undefined
+            ? undefined
+            : vehicle.partiallyRegistered
+              ? 1
+              : 0,
+        ],
+      ];
+      const set = columns.filter(([, value]) => value !== undefined);
+      const changed = db.transaction(() =>
+        set.reduce(
+          (count, [column, value]) =>
+            count +
+            db
+              .prepare(`UPDATE toll_vehicles SET ${column} = ? WHERE id = ? AND wallet_number = ?`)
+              .run(value, vehicle.id, wallet).changes,
+          0,
+        ),
+      )();
+      const exists = db
+        .prepare('SELECT 1 FROM toll_vehicles WHERE id = ? AND wallet_number = ?')
+        .get(vehicle.id, wallet);
+      if (!exists || (set.length > 0 && changed === 0)) {
+        return reply.status(404).send(errorBody('TOLL404', tollTexts.unknownVehicle));
+      }
+    }
+    return { ok: true };
+  });
+}
+
+/** Electronic toll: settings, vehicles, bridges and vehicle registration. */
+export const electronicTollModule: SandboxModule = {
+  name: 'electronic-toll',
+  migrations: [tollMigration],
+  register: ({ api, app }, context) => {
+    registerTollRoutes(api, context);
+    registerTollControls(app, context);
+  },
+};
