@@ -69,6 +69,8 @@ export const AppColors = {
   shimmerBand: Color.rgb('#EFEFEF').withAlpha(0xcc),
   /** A key of the PIN keypad while it is pressed. */
   keyPressed: Color.rgb('#E8E8E8'),
+  /** The fill of a waiting mark (dark text on it). */
+  amber: Color.rgb('#FFD15A'),
 } as const;
 
 /**

@@ -22,7 +22,7 @@ export function couponJson(fields: Record<string, unknown> = {}): Record<string,
     expiryDateDisplayText: texts('Valid till 30 Jan', '৩০ জানুয়ারি পর্যন্ত'),
     expiryDateTime: '2027-01-30 23:59:59:000',
     minimumAmount: 200,
-    imageUrl: '/assets/coupon.svg',
+    imageUrl: '/sandbox-assets/coupons/coupon.svg',
     featureList: ['PAY_MERCHANT'],
     ...fields,
   };
@@ -33,13 +33,13 @@ export const settingsJson = {
   couponFeatureList: [
     {
       featureType: 'PAY_MERCHANT',
-      logoUrl: '/assets/payment.png',
+      logoUrl: '/assets/payment/avatar.png',
       title: texts('Payment', 'পেমেন্ট'),
       cashbackEligible: true,
     },
     {
       featureType: 'AIRTIME',
-      logoUrl: '/assets/airtime.png',
+      logoUrl: '/assets/mobile_recharge/telephone.png',
       title: texts('Mobile Recharge', 'মোবাইল রিচার্জ'),
       cashbackEligible: false,
     },

@@ -76,7 +76,7 @@ it('offers the loan by name and opens the terms in the in-app browser', async ()
   expect(screen.getByText('Karima Begum, you may avail Loan up to')).toBeTruthy();
   expect(screen.getByText('৳30,000.00')).toBeTruthy();
   await act(async () => fireEvent.click(screen.getByText('Terms & Condition')));
-  expect(screen.getByTitle(terms)).toBeTruthy();
+  expect(await screen.findByTitle(terms)).toBeTruthy();
 });
 
 it('leaves the page as it is for a terms address that cannot be opened', async () => {
