@@ -8,7 +8,6 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import {
-  billerNameFor,
   billerNamesBn,
   catalogueEntry,
   dueDateOf,

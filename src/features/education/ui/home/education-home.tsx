@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
@@ -9,6 +10,7 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { BillerCategoryBloc } from '#src/ui/shared/common-bills/biller-category-bloc.ts';
 import { BillerCollection } from '#src/ui/shared/common-bills/biller-collection.ts';
 import { BillerItemListBloc } from '#src/ui/shared/common-bills/biller-item-list-bloc.ts';
+import type { BillerItemViewModel } from '#src/ui/shared/common-bills/biller-item-view-model.ts';
 import { BillerSearchingStartState } from '#src/ui/shared/common-bills/common-bills-bloc.ts';
 import {
   AllBillerListView,
@@ -31,10 +33,17 @@ import {
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { educationBlocKey } from '../../education-keys.ts';
+import { educationPage } from '../../education-pages.ts';
 import styles from './education-home.module.css';
 import { EducationHomeState, educationFeatureType } from './education-home-state.ts';
 
 const t = (key: string) => allTranslations.text(key);
+
+/** The first fee page, pushed over the home for an institution paid in the app. */
+const referencePage = educationPage<BillerItemViewModel>(
+  () => import('../payment/edu-payment-reference-input-page.tsx'),
+  'EduPaymentReferenceInputPage',
+);
 
 /**
  * "/education": the search over the institutions, the receipts button, the institution types
@@ -72,6 +81,10 @@ export function EducationHome() {
         return typeof value === 'string' && value !== '' ? value : undefined;
       },
       saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
+      openPaymentReference: (item) =>
+        void navigator
+          .push({ builder: referencePage, arguments: item })
+          .catch((error: unknown) => Log.info('The fee reference page could not be opened', error)),
     });
     return { home: made, close: () => made.dispose() };
   }, []);
