@@ -154,7 +154,7 @@ describe.each(['en', 'bn'] as const)(
       const institutions = page.locator(
         '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
       );
-      await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(3);
+      await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(5);
       await page.waitForTimeout(1000);
       await shot(page, '8-education-home');
       const search = top(page).locator('input').first();
@@ -164,7 +164,7 @@ describe.each(['en', 'bn'] as const)(
       await top(page).getByText(text('education.institutions'), { exact: true }).waitFor();
       await shot(page, '8b-education-search');
       await search.fill('');
-      await expect.poll(() => institutions.count()).toBe(3);
+      await expect.poll(() => institutions.count()).toBe(5);
       await page.locator('[data-key="catalogueCategory.SCHOOL"]').click();
       await expect.poll(() => institutions.count()).toBe(1);
       await shot(page, '9-education-school');
