@@ -10,12 +10,39 @@ import { closeHomeTooltips, enterPin } from './sign-in.ts';
 const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
 
 /** The signed-in wallet on the education home, from the home's core features. */
-export async function openEducationHome(page: Page, language: Language) {
+export async function openEducationHome(
+  page: Page,
+  language: Language,
+  shot: (name: string) => Promise<unknown> = async () => {},
+) {
   const text = textIn(language);
   await closeHomeTooltips(page);
   await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
   await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
   await waitForRoute(page, '/education');
+  await closeEducationTutorial(page, language, shot);
+}
+
+const layer = (page: Page) => page.locator('[data-tutorial-layer]');
+
+/** The education home's first-visit tour, step by step: "Next", "Next", "Close". */
+export async function closeEducationTutorial(
+  page: Page,
+  language: Language,
+  shot: (name: string) => Promise<unknown> = async () => {},
+) {
+  const text = textIn(language);
+  await layer(page).first().waitFor({ timeout: 15_000 });
+  const steps = ['education.optionNext', 'education.optionNext', 'education.optionClose'];
+  for (const [index, button] of steps.entries()) {
+    await page.waitForTimeout(400);
+    await shot(`tour-${index + 1}`);
+    await layer(page)
+      .first()
+      .getByRole('button', { name: text(button) })
+      .click();
+  }
+  await expect.poll(() => layer(page).count()).toBe(0);
 }
 
 /** From the education home to the PIN page of a ৳1,000 fee to Metro University. */

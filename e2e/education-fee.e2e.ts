@@ -31,7 +31,7 @@ describe.each(['en', 'bn'] as const)('education fee (%s)', (language) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
-    await openEducationHome(page, language);
+    await openEducationHome(page, language, (name) => shot(page, name));
     await page.waitForTimeout(800);
     await shot(page, '1-education-home');
     await toEducationPinPage(page, language, (name) => shot(page, name));

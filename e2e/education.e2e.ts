@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
+import { closeEducationTutorial } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -149,6 +150,7 @@ describe.each(['en', 'bn'] as const)(
       await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
       await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
       await waitForRoute(page, '/education');
+      await closeEducationTutorial(page, language);
       await top(page).getByText(text('education.to')).waitFor();
       await top(page).getByText(text('education.organizationTypes')).waitFor();
       const institutions = page.locator(

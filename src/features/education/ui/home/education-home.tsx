@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { Preferences } from '#src/localization/utils/preferences.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -11,7 +12,10 @@ import { BillerCategoryBloc } from '#src/ui/shared/common-bills/biller-category-
 import { BillerCollection } from '#src/ui/shared/common-bills/biller-collection.ts';
 import { BillerItemListBloc } from '#src/ui/shared/common-bills/biller-item-list-bloc.ts';
 import type { BillerItemViewModel } from '#src/ui/shared/common-bills/biller-item-view-model.ts';
-import { BillerSearchingStartState } from '#src/ui/shared/common-bills/common-bills-bloc.ts';
+import {
+  BillerCategorySettingsFetchedState,
+  BillerSearchingStartState,
+} from '#src/ui/shared/common-bills/common-bills-bloc.ts';
 import {
   AllBillerListView,
   BillerCategoryGridView,
@@ -21,6 +25,7 @@ import {
   CommonBillsContext,
   type CommonBillsEvents,
   type CommonBillsHolders,
+  trackEducationEvent,
 } from '#src/ui/shared/common-bills/home/common-bills-context.ts';
 import {
   CustomDividerHeight4,
@@ -34,6 +39,8 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { educationBlocKey } from '../../education-keys.ts';
 import { educationPage } from '../../education-pages.ts';
+import { EducationTutorialContainer } from '../tutorial/education-tutorial-container.tsx';
+import { TutorialCubit } from '../tutorial/tutorial-cubit.ts';
 import styles from './education-home.module.css';
 import { EducationHomeState, educationFeatureType } from './education-home-state.ts';
 
@@ -89,19 +96,28 @@ export function EducationHome() {
     return { home: made, close: () => made.dispose() };
   }, []);
   useEffect(() => home.start(), [home]);
-  useBlocListener(educationBloc, (state) => home.onEducationState(state));
+  const tutorial = useCreateBloc(() => new TutorialCubit(Preferences.instance), []);
+  useBlocListener(educationBloc, (state) => {
+    home.onEducationState(state);
+    // The tour is decided each time the catalogue arrives.
+    if (state instanceof BillerCategorySettingsFetchedState) void tutorial.checkTutorialStatus();
+  });
   const searching = useBlocState(educationBloc) instanceof BillerSearchingStartState;
   const receiptsRef = useRef<HTMLButtonElement>(null);
+  const searchRef = useRef<HTMLDivElement>(null);
+  const categoriesRef = useRef<HTMLDivElement>(null);
 
   const body = (
     <CommonBillsContext.Provider value={holders}>
       <div className={styles.page}>
-        <BillerInfoInputWrapper
-          labelText={t('education.to')}
-          hintText={t('education.enterBillerNameOrNumber')}
-          featureType={educationFeatureType}
-          onSearch={(text) => home.onSearch(text)}
-        />
+        <div ref={searchRef}>
+          <BillerInfoInputWrapper
+            labelText={t('education.to')}
+            hintText={t('education.enterBillerNameOrNumber')}
+            featureType={educationFeatureType}
+            onSearch={(text) => home.onSearch(text)}
+          />
+        </div>
         <CustomDividerHeight4 />
         {searching ? (
           <div className={styles.sectionHeader}>{t('education.institutions')}</div>
@@ -113,10 +129,12 @@ export function EducationHome() {
               onTap={() => home.openReceipts()}
             />
             <CustomDividerHeight4 />
-            <BillerCategoryGridView
-              title={t('education.organizationTypes')}
-              featureType={educationFeatureType}
-            />
+            <div ref={categoriesRef}>
+              <BillerCategoryGridView
+                title={t('education.organizationTypes')}
+                featureType={educationFeatureType}
+              />
+            </div>
             <CustomDividerHeight4 />
           </>
         )}
@@ -130,5 +148,20 @@ export function EducationHome() {
       </div>
     </CommonBillsContext.Provider>
   );
-  return <BaseFeatureLayout title={t('education.education')} body={body} />;
+  return (
+    <BaseFeatureLayout
+      title={t('education.education')}
+      body={
+        <EducationTutorialContainer
+          child={body}
+          cubit={tutorial}
+          searchKey={searchRef}
+          receiptsKey={receiptsRef}
+          categoriesKey={categoriesRef}
+          onAction={(action) => trackEducationEvent(holders, { action })}
+          onFinished={() => {}}
+        />
+      }
+    />
+  );
 }
