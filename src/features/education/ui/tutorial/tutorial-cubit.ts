@@ -1,10 +1,4 @@
-import { Cubit } from '#src/platform/bloc/index.ts';
-import {
-  ShowContentState,
-  ShowTutorialState,
-  type TutorialCubitState,
-  TutorialInitialState,
-} from '#src/ui/shared/tutorial/index.ts';
+import { OncePerInstallationTutorial } from '#src/ui/shared/tutorial/index.ts';
 
 /** Where the education home keeps whether its tour was shown. */
 export interface EducationTutorialFlag {
@@ -12,21 +6,17 @@ export interface EducationTutorialFlag {
   setEducationTutorialStatus(): Promise<boolean>;
 }
 
-/**
- * Decides once per installation that the education home's tour shows: the flag is written
- * before the tour starts, so a tour left half-way is not shown again.
- */
-export class TutorialCubit extends Cubit<TutorialCubitState> {
+/** Decides once per installation that the education home's tour shows. */
+export class TutorialCubit extends OncePerInstallationTutorial {
   constructor(private readonly preferences: EducationTutorialFlag) {
-    super(new TutorialInitialState());
+    super();
   }
 
-  async checkTutorialStatus(): Promise<void> {
-    if (await this.preferences.isEducationTutorialShown()) {
-      this.emit(new ShowContentState());
-      return;
-    }
-    await this.preferences.setEducationTutorialStatus();
-    this.emit(new ShowTutorialState());
+  protected isShown(): Promise<boolean> {
+    return this.preferences.isEducationTutorialShown();
+  }
+
+  protected markShown(): Promise<boolean> {
+    return this.preferences.setEducationTutorialStatus();
   }
 }
