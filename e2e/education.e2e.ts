@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
+import { closeEducationTutorial } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -149,12 +150,13 @@ describe.each(['en', 'bn'] as const)(
       await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
       await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
       await waitForRoute(page, '/education');
+      await closeEducationTutorial(page, language);
       await top(page).getByText(text('education.to')).waitFor();
       await top(page).getByText(text('education.organizationTypes')).waitFor();
       const institutions = page.locator(
         '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
       );
-      await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(3);
+      await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(5);
       await page.waitForTimeout(1000);
       await shot(page, '8-education-home');
       const search = top(page).locator('input').first();
@@ -164,7 +166,7 @@ describe.each(['en', 'bn'] as const)(
       await top(page).getByText(text('education.institutions'), { exact: true }).waitFor();
       await shot(page, '8b-education-search');
       await search.fill('');
-      await expect.poll(() => institutions.count()).toBe(3);
+      await expect.poll(() => institutions.count()).toBe(5);
       await page.locator('[data-key="catalogueCategory.SCHOOL"]').click();
       await expect.poll(() => institutions.count()).toBe(1);
       await shot(page, '9-education-school');

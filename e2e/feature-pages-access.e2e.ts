@@ -5,6 +5,7 @@ import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openBankToZenip } from './bank-walk.ts';
 import { openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
+import { closeEducationTutorial } from './education-fee-walk.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
 import {
   chooseRobi,
@@ -135,10 +136,11 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
     await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
     await waitForRoute(page, '/education');
+    await closeEducationTutorial(page, language);
     const institutions = page.locator(
       '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
     );
-    await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(3);
+    await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(5);
     await check(page, 'education-home');
     await page.close();
     const topUp = await openTopUpHome(env, language);

@@ -56,6 +56,8 @@ describe('education-category-settings/query', () => {
       ['Green Valley School', 'PAY_BILL'],
       ['Riverside College', 'PAY_BILL'],
       ['Metro University', 'MAKE_PAYMENT'],
+      ['Lakeview Medical College', 'MAKE_PAYMENT'],
+      ['Northern Polytechnic', 'PAYMENT_GATEWAY'],
     ]);
     expect(body).toMatchObject({ explorerEnable: false, educationBillSettingDataVersion: 1 });
   });
@@ -81,10 +83,10 @@ describe('education-category-settings/query', () => {
       billReferenceNumber: 'GV10001',
     });
     expect(bill.body).toMatchObject({ billAmount: '3500.00', accountName: 'Nadia Rahman' });
-    const metro = await post('paybill-settings/biller-details', rahim, {
-      businessShortCode: 'METROUNI',
+    const unknown = await post('paybill-settings/biller-details', rahim, {
+      businessShortCode: 'NOSCHOOL',
     });
-    expect(metro.status).toBe(400);
+    expect(unknown.status).toBe(400);
   });
 });
 

@@ -493,6 +493,8 @@ export const billerNamesBn: Readonly<Record<string, string>> = {
   GVSCHOOL: 'গ্রিন ভ্যালি স্কুল',
   RIVCOLLEGE: 'রিভারসাইড কলেজ',
   METROUNI: 'মেট্রো বিশ্ববিদ্যালয়',
+  LAKEMED: 'লেকভিউ মেডিকেল কলেজ',
+  NORTHPOLY: 'নর্দান পলিটেকনিক',
 };
 
 /** A biller's registered name in the language the request asks for. */

@@ -24,7 +24,6 @@ import {
 } from './send-money.ts';
 import {
   amountOf,
-  isBangladeshiMobile,
   newId,
   type PostedLeg,
   postingAnswer,
@@ -161,6 +160,23 @@ function paymentLimits() {
 }
 
 /**
+ * The fee a payer pays on top of a payment to `merchant`: the merchant's row of "merchant_fees"
+ * where the education module keeps them, else none.
+ */
+export function merchantFeeOf(db: SandboxContext['db'], merchant: string): bigint {
+  const table = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'merchant_fees'")
+    .pluck()
+    .get();
+  if (table !== 1) return 0n;
+  const fee = db
+    .prepare('SELECT fee_poisha FROM merchant_fees WHERE account_number = ?')
+    .pluck()
+    .get(merchant);
+  return typeof fee === 'number' || typeof fee === 'bigint' ? BigInt(fee) : 0n;
+}
+
+/**
  * "prevalidation/pay-merchant": a payment to a merchant account within the range, the limits and
  * the balance; the amount of a dynamic code is the code's; a coupon must exist and be reached.
  */
@@ -187,7 +203,8 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
   api.post('prevalidation/pay-merchant', (body, request) => {
     const sender = sessionWallet(context, body, request);
     const merchant = body.receiverIdentifier;
-    if (!isBangladeshiMobile(merchant) || isMerchant.get(merchant) !== 1) refuse('notMerchant');
+    // A merchant is a wallet number, or an institution's short code that takes fee payments.
+    if (typeof merchant !== 'string' || isMerchant.get(merchant) !== 1) refuse('notMerchant');
     const amount = amountOf(body.amount);
     if (amount < paymentRange.minimum || amount > paymentRange.maximum) refuse('amountOutOfRange');
     if (typeof body.encodedQrCode === 'string' && body.encodedQrCode !== '') {
@@ -227,7 +244,7 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
       );
     }
     return {
-      fee: '0.00',
+      fee: formatPoisha(merchantFeeOf(db, merchant)),
       amount: formatPoisha(amount),
       receiverIdentifier: merchant,
       couponInfo,

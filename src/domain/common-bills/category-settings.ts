@@ -24,6 +24,22 @@ export class PaymentBillerDetails {
   ) {}
 }
 
+/** The address of an institution's payment-gateway page and the addresses that belong to it. */
+export class PGWConfig {
+  constructor(
+    readonly actionUrl: string,
+    readonly rootUrlList: readonly string[],
+  ) {}
+}
+
+/** An institution paid on its payment-gateway page. */
+export class PGWBillerDetails {
+  constructor(
+    readonly businessShortCode: string,
+    readonly configuration: PGWConfig,
+  ) {}
+}
+
 /** Both lists ordered by display order, ascending; a missing order counts as 0. */
 export function sortedByDisplayOrder<T extends { readonly displayOrder: number | null }>(
   items: readonly T[],

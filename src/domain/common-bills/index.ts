@@ -1,6 +1,8 @@
 export {
   CategorySettings,
   PaymentBillerDetails,
+  PGWBillerDetails,
+  PGWConfig,
   sortedByDisplayOrder,
 } from './category-settings.ts';
 export {

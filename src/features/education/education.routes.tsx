@@ -1,18 +1,7 @@
-import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
-import { payBillBlocKey } from '#src/ui/shared/pay-bill/index.ts';
 import { receiptListBlocKey } from '#src/ui/shared/pay-bill/receipts/receipt-list-bloc-key.ts';
-import { educationBlocKey } from './education-keys.ts';
-
-/** The education pages wait for their data, the bill engine and the shared frames. */
-const lazyPage = featurePages(() =>
-  Promise.all([
-    sl.loadModuleOf(educationBlocKey),
-    sl.loadModuleOf(payBillBlocKey),
-    sharedPageModules(),
-  ]),
-);
+import { educationPage as lazyPage } from './education-pages.ts';
 
 /** The receipts also take the receipt list's holder. */
 const receiptModules = () => sl.loadModuleOf(receiptListBlocKey);

@@ -1,5 +1,6 @@
 import type { AppStatus } from '#src/data/models/app-status/app-status.ts';
 import {
+  BillerDetailsRequest,
   CategorySettingsRequest,
   type EducationCategorySettingsResponse,
   ReceiptInfoListRequest,
@@ -9,13 +10,62 @@ import type { UserAuthentication } from '#src/data/models/user-authentication.ts
 import { educationCategorySettingsPath } from '#src/data/network/common-bills/common-bills-apis.ts';
 import type { CommonBillsLocalDataSourceImpl } from '#src/data/repositories/common-bills/common-bills-local-data-source.ts';
 import { CommonBillsRepositoryImpl } from '#src/data/repositories/common-bills/common-bills-repository-impl.ts';
-import type { CategorySettings, ReceiptPageInfo } from '#src/domain/common-bills/index.ts';
+import type {
+  CategorySettings,
+  PaymentBillerDetails,
+  PGWBillerDetails,
+  ReceiptPageInfo,
+} from '#src/domain/common-bills/index.ts';
 import type { Either } from '#src/packages/api-base/index.ts';
 import { type ErrorResponseBase, postWithBearer } from '#src/packages/app-api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import type {
+  EducationMerchantPayment,
+  EducationPaymentFields,
+} from '../domain/education-entities.ts';
+import type {
+  EducationPaymentRepository,
+  EducationRepository,
+} from '../domain/education-use-cases.ts';
+import type { ExploreOfferSettings, ExploreSettings } from '../domain/explore-entities.ts';
+import type {
+  PaymentBillerDetailsResponse,
+  PGWBillerDetailsResponse,
+} from './models/biller-details-models.ts';
+import {
+  ExploreOfferSettingsRequest,
+  type ExploreOfferSettingsResponse,
+  ExploreSettingsRequest,
+  type ExploreSettingsResponse,
+} from './models/explore-models.ts';
+import {
+  PayEduMerchantRequest,
+  type PayEduMerchantResponse,
+} from './models/pay-edu-merchant-models.ts';
 
 interface Poster<Req, Res> {
   post(request: Req, headers?: Record<string, string>): Promise<Either<Res, ErrorResponseBase>>;
+}
+
+/** The institution-details and explorer calls of the education feature. */
+export interface EducationDetailApis {
+  readonly paymentDetails: Poster<BillerDetailsRequest, PaymentBillerDetailsResponse>;
+  readonly gatewayDetails: Poster<BillerDetailsRequest, PGWBillerDetailsResponse>;
+  readonly exploreSettings: Poster<ExploreSettingsRequest, ExploreSettingsResponse>;
+  readonly exploreOffers: Poster<ExploreOfferSettingsRequest, ExploreOfferSettingsResponse>;
+}
+
+function required<T>(api: T | undefined): T {
+  if (!api) throw new Error('This education call is not set up');
+  return api;
+}
+
+/** The left side's entity, or none for any failure. */
+async function entityOf<Res extends { toEntity(): T }, T>(
+  call: Promise<Either<Res, ErrorResponseBase>>,
+): Promise<T | null> {
+  const result = await call;
+  return result.isLeft() ? result.value.toEntity() : null;
 }
 
 /** The education calls, each with the bearer token (the empty text for a guest). */
@@ -26,7 +76,24 @@ export class EducationRemoteDataSourceImpl {
       EducationCategorySettingsResponse
     >,
     private readonly receiptListApi: Poster<ReceiptInfoListRequest, ReceiptInfoListResponse>,
+    private readonly apis: Partial<EducationDetailApis> = {},
   ) {}
+
+  fetchPaymentBillerDetails(token: string, request: BillerDetailsRequest) {
+    return postWithBearer(required(this.apis.paymentDetails), request, token);
+  }
+
+  fetchPGWBillerDetails(token: string, request: BillerDetailsRequest) {
+    return postWithBearer(required(this.apis.gatewayDetails), request, token);
+  }
+
+  fetchExploreSettings(token: string, request: ExploreSettingsRequest) {
+    return postWithBearer(required(this.apis.exploreSettings), request, token);
+  }
+
+  fetchExploreOfferSettings(token: string, request: ExploreOfferSettingsRequest) {
+    return postWithBearer(required(this.apis.exploreOffers), request, token);
+  }
 
   getEducationCategorySettings(token: string, request: CategorySettingsRequest) {
     return postWithBearer(this.categorySettingsApi, request, token);
@@ -41,7 +108,10 @@ const tokenOf = (authentication: UserAuthentication) =>
   authentication.authenticationToken.accessToken ?? '';
 
 /** The education catalogue through the response cache, and the fee receipts. */
-export class EducationRepositoryImpl extends CommonBillsRepositoryImpl {
+export class EducationRepositoryImpl
+  extends CommonBillsRepositoryImpl
+  implements EducationRepository
+{
   constructor(
     private readonly remote: EducationRemoteDataSourceImpl,
     private readonly local: CommonBillsLocalDataSourceImpl,
@@ -94,5 +164,70 @@ export class EducationRepositoryImpl extends CommonBillsRepositoryImpl {
       tokenOf(userAuthentication),
     );
     return result.isLeft() ? result.value.toEntity() : null;
+  }
+
+  fetchPaymentBillerDetails(
+    businessShortCode: string,
+    userAuthentication: UserAuthentication,
+  ): Promise<PaymentBillerDetails | null> {
+    return entityOf(
+      this.remote.fetchPaymentBillerDetails(
+        tokenOf(userAuthentication),
+        new BillerDetailsRequest(businessShortCode),
+      ),
+    );
+  }
+
+  fetchPGWBillerDetails(
+    businessShortCode: string,
+    userAuthentication: UserAuthentication,
+  ): Promise<PGWBillerDetails | null> {
+    return entityOf(
+      this.remote.fetchPGWBillerDetails(
+        tokenOf(userAuthentication),
+        new BillerDetailsRequest(businessShortCode),
+      ),
+    );
+  }
+
+  fetchExploreSettings(userAuthentication: UserAuthentication): Promise<ExploreSettings | null> {
+    return entityOf(
+      this.remote.fetchExploreSettings(tokenOf(userAuthentication), new ExploreSettingsRequest()),
+    );
+  }
+
+  fetchExploreOfferSettings(
+    categoryId: string,
+    userAuthentication: UserAuthentication,
+  ): Promise<ExploreOfferSettings | null> {
+    return entityOf(
+      this.remote.fetchExploreOfferSettings(
+        tokenOf(userAuthentication),
+        new ExploreOfferSettingsRequest(categoryId),
+      ),
+    );
+  }
+}
+
+/** "trx/pay-education-fee" with the bearer token. */
+export class EducationPaymentDataSourceImpl {
+  constructor(private readonly api: Poster<PayEduMerchantRequest, PayEduMerchantResponse>) {}
+
+  makePayment(token: string, request: PayEduMerchantRequest) {
+    return postWithBearer(this.api, request, token);
+  }
+}
+
+/** Pays a fee with the payment record's values as they stand; none for any failure. */
+export class EducationPaymentRepositoryImpl implements EducationPaymentRepository {
+  constructor(private readonly source: EducationPaymentDataSourceImpl) {}
+
+  makePayment(
+    paymentData: EducationPaymentFields,
+    userAuthentication: UserAuthentication,
+  ): Promise<EducationMerchantPayment | null> {
+    return entityOf(
+      this.source.makePayment(tokenOf(userAuthentication), new PayEduMerchantRequest(paymentData)),
+    );
   }
 }

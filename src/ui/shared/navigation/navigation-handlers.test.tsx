@@ -291,7 +291,7 @@ describe('PayBillLinkCubit', () => {
         code === 'EDU1'
           ? {
               businessShortCode: code,
-              configuration: { webUrl: 'https://pgw.example', rootUrls: [] },
+              configuration: { actionUrl: 'https://pgw.example', rootUrlList: [] },
             }
           : null,
       fetchCategorySettings: async () => settings,

@@ -209,8 +209,8 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
         this.navigator!,
         new WebViewConfiguration(
           '',
-          configuration.webUrl,
-          configuration.rootUrls,
+          configuration.actionUrl,
+          configuration.rootUrlList,
           educationTitle(),
           [true, false, false, false, false, true, false],
         ),

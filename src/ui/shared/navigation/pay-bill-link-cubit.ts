@@ -1,14 +1,14 @@
-import type { CategorySettings } from '#src/domain/common-bills/index.ts';
+import type {
+  CategorySettings,
+  PGWBillerDetails as GatewayBillerDetails,
+} from '#src/domain/common-bills/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { BillerItemViewModel } from '../common-bills/biller-item-view-model.ts';
 
 /** A biller's payment gateway: its code and the web page's address and allowed roots. */
-export interface PGWBillerDetails {
-  readonly businessShortCode: string;
-  readonly configuration: { readonly webUrl: string; readonly rootUrls: readonly string[] };
-}
+export type PGWBillerDetails = Pick<GatewayBillerDetails, 'businessShortCode' | 'configuration'>;
 
 /** The education catalogue of the app-wide slot, as much of it as the link reads. */
 export type EducationCategorySettings = Pick<CategorySettings, 'billers' | 'categories'>;

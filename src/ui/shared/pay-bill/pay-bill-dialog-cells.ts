@@ -126,7 +126,11 @@ export interface PayBillTableInputs {
 }
 
 /** "amount + fee", or "+ No charge" for a fee of 0. */
-function chargeDescription(amount: BigDecimal, fee: BigDecimal, noChargeKey: string): string {
+export function chargeDescription(
+  amount: BigDecimal,
+  fee: BigDecimal,
+  noChargeKey: string,
+): string {
   if (fee.compareTo(BigDecimal.zero) === 0) return `+ ${allTranslations.text(noChargeKey)}`;
   return `${taka(twoDecimals(amount))} + ${taka(twoDecimals(fee))}`;
 }

@@ -1,3 +1,4 @@
+export { OncePerInstallationTutorial } from './once-per-installation-tutorial.ts';
 export {
   ShowContentState,
   ShowTutorialState,

@@ -50,6 +50,7 @@ function setUp(loggedIn = true) {
   const collection = new BillerCollection();
   const navigator = { pushNamed: vi.fn(async () => undefined) };
   const navigation = { navigateToFirstPage: vi.fn(async () => {}) };
+  const openPaymentReference = vi.fn();
   const home = new EducationHomeState({
     engine: engine as never,
     holders: holders as never,
@@ -59,8 +60,9 @@ function setUp(loggedIn = true) {
     loggedIn: () => loggedIn,
     savedReceiver: () => 'Green',
     saveUiData: vi.fn(),
+    openPaymentReference,
   });
-  return { home, engine, holders, collection, navigator, navigation, sent };
+  return { home, engine, holders, collection, navigator, navigation, sent, openPaymentReference };
 }
 
 describe('EducationHomeState', () => {
@@ -107,8 +109,15 @@ describe('EducationHomeState', () => {
     expect(navigation.navigateToFirstPage).toHaveBeenCalledWith(false);
   });
 
+  it('opens the fee pages for an institution paid in the app', async () => {
+    const { home, engine, openPaymentReference } = setUp();
+    const model = BillerItemViewModel.fromBillerListItem(item('METROUNI', 'MAKE_PAYMENT'), []);
+    await home.onListTap(model);
+    expect(openPaymentReference).toHaveBeenCalledWith(model);
+    expect(engine.add).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['a payment-type institution', item('METROUNI', 'MAKE_PAYMENT')],
     [
       'a gateway institution',
       new BillerListItem('P', 'P', 'PGW', null, null, null, 'PAYMENT_GATEWAY'),

@@ -39,6 +39,8 @@ export interface EducationHomeDependencies {
   readonly loggedIn: () => boolean;
   readonly savedReceiver: () => string | undefined;
   readonly saveUiData: (key: UserUIInfo, value: unknown) => void;
+  /** Opens the fee pages of an institution paid in the app. */
+  readonly openPaymentReference: (item: BillerItemViewModel) => void;
 }
 
 /**
@@ -84,6 +86,10 @@ export class EducationHomeState {
       return;
     }
     if (PayBillUtils.isDummyBiller(item.id ?? '')) return;
+    if (item.paymentType === 'MAKE_PAYMENT') {
+      this.deps.openPaymentReference(item);
+      return;
+    }
     if (item.paymentType !== 'PAY_BILL') {
       Log.info(`Institutions paid by ${item.paymentType} are not offered yet`);
       return;

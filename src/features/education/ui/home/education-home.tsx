@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { Preferences } from '#src/localization/utils/preferences.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
@@ -9,7 +11,11 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { BillerCategoryBloc } from '#src/ui/shared/common-bills/biller-category-bloc.ts';
 import { BillerCollection } from '#src/ui/shared/common-bills/biller-collection.ts';
 import { BillerItemListBloc } from '#src/ui/shared/common-bills/biller-item-list-bloc.ts';
-import { BillerSearchingStartState } from '#src/ui/shared/common-bills/common-bills-bloc.ts';
+import type { BillerItemViewModel } from '#src/ui/shared/common-bills/biller-item-view-model.ts';
+import {
+  BillerCategorySettingsFetchedState,
+  BillerSearchingStartState,
+} from '#src/ui/shared/common-bills/common-bills-bloc.ts';
 import {
   AllBillerListView,
   BillerCategoryGridView,
@@ -19,6 +25,7 @@ import {
   CommonBillsContext,
   type CommonBillsEvents,
   type CommonBillsHolders,
+  trackEducationEvent,
 } from '#src/ui/shared/common-bills/home/common-bills-context.ts';
 import {
   CustomDividerHeight4,
@@ -31,10 +38,19 @@ import {
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { educationBlocKey } from '../../education-keys.ts';
+import { educationPage } from '../../education-pages.ts';
+import { EducationTutorialContainer } from '../tutorial/education-tutorial-container.tsx';
+import { TutorialCubit } from '../tutorial/tutorial-cubit.ts';
 import styles from './education-home.module.css';
 import { EducationHomeState, educationFeatureType } from './education-home-state.ts';
 
 const t = (key: string) => allTranslations.text(key);
+
+/** The first fee page, pushed over the home for an institution paid in the app. */
+const referencePage = educationPage<BillerItemViewModel>(
+  () => import('../payment/edu-payment-reference-input-page.tsx'),
+  'EduPaymentReferenceInputPage',
+);
 
 /**
  * "/education": the search over the institutions, the receipts button, the institution types
@@ -72,23 +88,36 @@ export function EducationHome() {
         return typeof value === 'string' && value !== '' ? value : undefined;
       },
       saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
+      openPaymentReference: (item) =>
+        void navigator
+          .push({ builder: referencePage, arguments: item })
+          .catch((error: unknown) => Log.info('The fee reference page could not be opened', error)),
     });
     return { home: made, close: () => made.dispose() };
   }, []);
   useEffect(() => home.start(), [home]);
-  useBlocListener(educationBloc, (state) => home.onEducationState(state));
+  const tutorial = useCreateBloc(() => new TutorialCubit(Preferences.instance), []);
+  useBlocListener(educationBloc, (state) => {
+    home.onEducationState(state);
+    // The tour is decided each time the catalogue arrives.
+    if (state instanceof BillerCategorySettingsFetchedState) void tutorial.checkTutorialStatus();
+  });
   const searching = useBlocState(educationBloc) instanceof BillerSearchingStartState;
   const receiptsRef = useRef<HTMLButtonElement>(null);
+  const searchRef = useRef<HTMLDivElement>(null);
+  const categoriesRef = useRef<HTMLDivElement>(null);
 
   const body = (
     <CommonBillsContext.Provider value={holders}>
       <div className={styles.page}>
-        <BillerInfoInputWrapper
-          labelText={t('education.to')}
-          hintText={t('education.enterBillerNameOrNumber')}
-          featureType={educationFeatureType}
-          onSearch={(text) => home.onSearch(text)}
-        />
+        <div ref={searchRef}>
+          <BillerInfoInputWrapper
+            labelText={t('education.to')}
+            hintText={t('education.enterBillerNameOrNumber')}
+            featureType={educationFeatureType}
+            onSearch={(text) => home.onSearch(text)}
+          />
+        </div>
         <CustomDividerHeight4 />
         {searching ? (
           <div className={styles.sectionHeader}>{t('education.institutions')}</div>
@@ -100,10 +129,12 @@ export function EducationHome() {
               onTap={() => home.openReceipts()}
             />
             <CustomDividerHeight4 />
-            <BillerCategoryGridView
-              title={t('education.organizationTypes')}
-              featureType={educationFeatureType}
-            />
+            <div ref={categoriesRef}>
+              <BillerCategoryGridView
+                title={t('education.organizationTypes')}
+                featureType={educationFeatureType}
+              />
+            </div>
             <CustomDividerHeight4 />
           </>
         )}
@@ -117,5 +148,20 @@ export function EducationHome() {
       </div>
     </CommonBillsContext.Provider>
   );
-  return <BaseFeatureLayout title={t('education.education')} body={body} />;
+  return (
+    <BaseFeatureLayout
+      title={t('education.education')}
+      body={
+        <EducationTutorialContainer
+          child={body}
+          cubit={tutorial}
+          searchKey={searchRef}
+          receiptsKey={receiptsRef}
+          categoriesKey={categoriesRef}
+          onAction={(action) => trackEducationEvent(holders, { action })}
+          onFinished={() => {}}
+        />
+      }
+    />
+  );
 }

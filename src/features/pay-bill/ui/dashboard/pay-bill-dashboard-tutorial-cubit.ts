@@ -1,10 +1,4 @@
-import { Cubit } from '#src/platform/bloc/index.ts';
-import {
-  ShowContentState,
-  ShowTutorialState,
-  type TutorialCubitState,
-  TutorialInitialState,
-} from '#src/ui/shared/tutorial/index.ts';
+import { OncePerInstallationTutorial } from '#src/ui/shared/tutorial/index.ts';
 
 /** Where the dashboard keeps whether its tooltip was shown. */
 export interface DashboardTutorialFlag {
@@ -13,17 +7,16 @@ export interface DashboardTutorialFlag {
 }
 
 /** Decides once per installation that the dashboard's tooltip shows. */
-export class PayBillDashboardTutorialCubit extends Cubit<TutorialCubitState> {
+export class PayBillDashboardTutorialCubit extends OncePerInstallationTutorial {
   constructor(private readonly preferences: DashboardTutorialFlag) {
-    super(new TutorialInitialState());
+    super();
   }
 
-  async checkTutorialStatus(): Promise<void> {
-    if (await this.preferences.isDashboardTutorialDisplayed()) {
-      this.emit(new ShowContentState());
-      return;
-    }
-    await this.preferences.setUbpDashboardTutorialStatus();
-    this.emit(new ShowTutorialState());
+  protected isShown(): Promise<boolean> {
+    return this.preferences.isDashboardTutorialDisplayed();
+  }
+
+  protected markShown(): Promise<boolean> {
+    return this.preferences.setUbpDashboardTutorialStatus();
   }
 }
