@@ -23,6 +23,7 @@ import { limitModule } from './limit.ts';
 import { loanModule } from './loan.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
+import { ngoPaymentModule } from './ngo-payment.ts';
 import { onboardingModule } from './onboarding.ts';
 import { pageFrameworkModule } from './page-framework.ts';
 import { payBillModule } from './pay-bill.ts';
@@ -103,4 +104,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loanModule,
   payoutLinkModule,
   payoutWithdrawalModule,
+  ngoPaymentModule,
 ];

@@ -37,6 +37,7 @@ import {
   ledgerBodyDigestMigration,
   ledgerMigration,
   ledgerPagesMigration,
+  ngoAccountsMigration,
   type PostedLeg,
   type PostingRequest,
   postingAnswer,
@@ -612,6 +613,7 @@ export const sendMoneyModule: SandboxModule = {
     savingsPartnerAccountsMigration,
     remittancePartnerAccountsMigration,
     ledgerBodyDigestMigration,
+    ngoAccountsMigration,
   ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);
