@@ -16,5 +16,6 @@ export { NgoPaymentDataContainer } from './ui/ngo-payment-data-container.ts';
 export {
   NgoPaymentBengaliText,
   NgoPaymentEnglishText,
+  ngoPaymentTextIn,
   ngoPaymentTranslations,
 } from './utils/translations/ngo-payment-translations.ts';

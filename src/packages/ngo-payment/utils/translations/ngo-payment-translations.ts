@@ -17,3 +17,9 @@ export const ngoPaymentTranslations = new Translations(
   NgoPaymentBengaliText.get,
   NgoPaymentEnglishText.get,
 );
+
+/** A text of the package's table in the given language, whether or not the package is started. */
+export function ngoPaymentTextIn(language: string, key: string): string {
+  const table = (language === 'bn' ? bengali : english).ngoPayment as Record<string, string>;
+  return table[key] ?? '';
+}
