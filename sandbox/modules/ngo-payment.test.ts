@@ -4,6 +4,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { ngoAccountOf, ngoPaymentModule } from './ngo-payment.ts';
+import { sendMoneyModule } from './send-money.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -16,7 +17,7 @@ let ledger: SendMoneyLedger;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
   await service?.close();
-  service = await moduleApp([commonServicesModule, ngoPaymentModule]);
+  service = await moduleApp([commonServicesModule, sendMoneyModule, ngoPaymentModule]);
   ledger = new SendMoneyLedger(service.db);
 });
 afterAll(() => service.close());
@@ -164,6 +165,31 @@ describe('the payment', () => {
     });
     expect(reset.statusCode).toBe(200);
     expect(await products()).toHaveLength(3);
+  });
+
+  it('posts a payment whose answer is lost once; sending it again answers it', async () => {
+    await service.app.inject({
+      method: 'POST',
+      url: '/__sandbox/ledger',
+      payload: { dropNextAnswer: 'ngo-payment/trx' },
+    });
+    const origin = await service.listen();
+    const request = await payment();
+    const lost = await fetch(`${origin}/api/ngo-payment/trx`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(request),
+    })
+      .then((res) => res.json())
+      .catch(() => 'lost');
+    expect(lost).toBe('lost');
+    expect(ngoBalance()).toBe(120_000);
+    const again = await post('ngo-payment/trx', request, rahim);
+    expect(again.body).toMatchObject({ submitted: true });
+    expect(ngoBalance()).toBe(120_000);
   });
 
   it('answers "2003" for another body under a spent nonce', async () => {
