@@ -40,7 +40,7 @@ describe('the home segments', () => {
 
     await openSendMoneyAndBack(page);
 
-    // Collapsed: three rows of four; expanded: all sixteen, with "Close".
+    // Collapsed: three rows of four; expanded: all seventeen, with "Close".
     const cells = page.locator('[data-key="coreFeatureView"] button[data-key$="_CORE_FEATURE"]');
     expect(await cells.count()).toBe(12);
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
@@ -60,7 +60,7 @@ describe('the home segments', () => {
       expect(hit).toBe(await cell.getAttribute('data-key'));
     }
     await expand.click();
-    await expect.poll(() => cells.count()).toBe(16);
+    await expect.poll(() => cells.count()).toBe(18);
     expect(await expand.textContent()).toContain('Close');
 
     // The disabled item: its disclaimer, no page and no call besides its analytics (its

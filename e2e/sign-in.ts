@@ -254,3 +254,17 @@ export async function openSignedInHome(
   await closeHomeTooltips(page);
   return { page, problems };
 }
+
+/** A fresh phone page on the home page as a guest, and the page errors it collects. */
+export async function openGuestHome(
+  env: SignInEnv & { readonly browser: Browser },
+  language: 'en' | 'bn',
+): Promise<{ page: Page; problems: string[] }> {
+  const page = await openPhonePage(env.browser);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await openWelcomePage(page, env, language);
+  await page.locator('[data-key="welcome.guest"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+  return { page, problems };
+}

@@ -26,6 +26,7 @@ import { loanModule } from './loan.ts';
 import { loyaltyModule } from './loyalty.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
+import { ngoPaymentModule } from './ngo-payment.ts';
 import { onboardingModule } from './onboarding.ts';
 import { packsModule } from './packs.ts';
 import { pageFrameworkModule } from './page-framework.ts';
@@ -115,4 +116,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   webPagesModule,
   packsModule,
   electronicTollModule,
+  ngoPaymentModule,
 ];

@@ -33,6 +33,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'send-money:4',
         'send-money:5',
         'send-money:6',
+        'send-money:7',
         'cash-out:0',
         'payment:1',
         'payment:2',

@@ -191,6 +191,24 @@ export const packSellerAccountsMigration = `CREATE TABLE system_accounts_next (
    DROP TABLE system_accounts;
    ALTER TABLE system_accounts_next RENAME TO system_accounts;`;
 
+/**
+ * Schema step: the system accounts may also be microfinance institutions' accounts, which
+ * members' instalments are paid into (the pack seller kept); the table is rebuilt with the wider
+ * check, rows kept.
+ */
+export const ngoAccountsMigration = `CREATE TABLE system_accounts_next (
+     account_number TEXT PRIMARY KEY,
+     kind TEXT NOT NULL CHECK (kind IN ('AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT',
+       'SAVINGS_PARTNER', 'LENDER', 'REMITTANCE_PARTNER', 'PACK_SELLER', 'NGO')),
+     name_en TEXT NOT NULL,
+     name_bn TEXT NOT NULL,
+     balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
+   );
+   INSERT INTO system_accounts_next (account_number, kind, name_en, name_bn, balance_poisha)
+     SELECT account_number, kind, name_en, name_bn, balance_poisha FROM system_accounts;
+   DROP TABLE system_accounts;
+   ALTER TABLE system_accounts_next RENAME TO system_accounts;`;
+
 /** The service of a send-money transfer, the default of every transfer row. */
 export const sendMoneyService = 'SEND_MONEY';
 

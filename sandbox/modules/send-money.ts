@@ -37,6 +37,7 @@ import {
   ledgerBodyDigestMigration,
   ledgerMigration,
   ledgerPagesMigration,
+  ngoAccountsMigration,
   type PostedLeg,
   type PostingRequest,
   packSellerAccountsMigration,
@@ -614,6 +615,7 @@ export const sendMoneyModule: SandboxModule = {
     remittancePartnerAccountsMigration,
     ledgerBodyDigestMigration,
     packSellerAccountsMigration,
+    ngoAccountsMigration,
   ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);

@@ -470,6 +470,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [791, 'RecentContactBloc'],
     [792, 'CardToZenipMixin'],
     [800, 'ZenipToDebitCard'],
+    [801, 'NgoPayment'],
     [810, 'LoanInitiator'],
     [811, 'LoanDependency'],
     [812, 'PayLaterInitiator'],

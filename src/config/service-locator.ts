@@ -11,6 +11,7 @@ import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
 import { payBillFeature } from '../features/pay-bill/index.ts';
@@ -72,6 +73,7 @@ export const features: readonly Feature[] = [
   remittanceFeature,
   bundleFeature,
   electronicTollFeature,
+  ngoPaymentFeature,
   globalSearchFeature,
 ];
 

@@ -11,6 +11,7 @@ import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
 import { payBillFeature } from '../features/pay-bill/index.ts';
@@ -84,6 +85,7 @@ export class AppRoutes {
     ...educationFeature.routes,
     ...bundleFeature.routes,
     ...electronicTollFeature.routes,
+    ...ngoPaymentFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
