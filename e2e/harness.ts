@@ -66,12 +66,17 @@ export async function startSandbox(): Promise<TestSandbox> {
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'zenip-e2e-'));
   // The stand-in pages of the card network and the banks on a free port of their own.
+  // The walks mark a point in the request log by its length and read what came after it, so
+  // the log of a test sandbox keeps every request of its file: the caps of a long-running
+  // sandbox would drop the oldest rows and every later mark would read nothing.
   const sandbox = await buildSandbox({
     ...readConfig({}),
     port: 0,
     pagesPort: 0,
     dataDir,
     staticDir,
+    requestLogRows: Number.MAX_SAFE_INTEGER,
+    requestLogBytes: Number.MAX_SAFE_INTEGER,
   });
   const { app: address } = await sandbox.listen({ port: 0, host: '127.0.0.1' });
   return {
