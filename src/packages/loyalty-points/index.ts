@@ -5,6 +5,30 @@ export * from './ui/bloc/loyalty-events.ts';
 export { LoyaltyFlareStorage } from './ui/bloc/loyalty-flare-storage.ts';
 export * from './ui/bloc/loyalty-states.ts';
 export { LoyaltyTierLogic } from './ui/bloc/loyalty-tier-logic.ts';
+export { DataLayerNotificationHandler } from './ui/navigator/data-layer-notification-handler.ts';
+export { LoyaltyPointsDataContainer } from './ui/navigator/loyalty-points-data-container.ts';
+export {
+  LoyaltyPointsContainer,
+  LoyaltyPointsNavigator,
+  type LoyaltyPointsNavigatorProps,
+  useLoyaltyBloc,
+  useLoyaltyDataContainer,
+  useLoyaltyLoadingBloc,
+} from './ui/navigator/loyalty-points-navigator.tsx';
+export {
+  invalidRoute,
+  LoyaltyPointsFaqPageArgs,
+  type LoyaltyPointsPages,
+  LoyaltyPointsRouteObserver,
+  type LoyaltyRouteName,
+  loyaltyFaqRoute,
+  loyaltyPointsRouteTable,
+  loyaltyRouteNames,
+  membershipHubRoute,
+  membershipLevelRoute,
+  pointsHistoryRoute,
+  useLoyaltyRouteArguments,
+} from './ui/navigator/loyalty-points-routes.ts';
 export { LoyaltyPointsUtility } from './utils/loyalty-points-utility.ts';
 export {
   LoyaltyPointsBengaliText,
