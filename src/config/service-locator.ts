@@ -8,6 +8,7 @@ import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
+import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { onboardingFeature, welcomeRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -68,6 +69,7 @@ export const features: readonly Feature[] = [
   externalServicesFeature,
   educationFeature,
   remittanceFeature,
+  loyaltyPointsFeature,
   globalSearchFeature,
 ];
 

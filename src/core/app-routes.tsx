@@ -8,6 +8,7 @@ import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
+import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -78,6 +79,7 @@ export class AppRoutes {
     ...zenipToDebitCardFeature.routes,
     ...loanFeature.routes,
     ...remittanceFeature.routes,
+    ...loyaltyPointsFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
   ];
