@@ -29,6 +29,24 @@ export {
   pointsHistoryRoute,
   useLoyaltyRouteArguments,
 } from './ui/navigator/loyalty-points-routes.ts';
+export {
+  LoyaltyPointsBottomSheet,
+  LoyaltyPointsBottomSheetCategory,
+  LoyaltyPointsBottomSheetCta,
+  LoyaltyPointsBottomSheetFactory,
+  type LoyaltyPointsSheetContent,
+  LoyaltyPointsUpdatePopup,
+} from './ui/rewards/loyalty-points-bottom-sheet.tsx';
+export {
+  levelTabPageId,
+  MembershipRewardList,
+  MembershipRewardListItem,
+  MembershipRewardTile,
+  type MembershipRewardTileProps,
+  NoRewardAvailable,
+  tierIdOf,
+} from './ui/rewards/membership-reward-tile.tsx';
+export * from './ui/rewards/redeem-bloc.ts';
 export { LoyaltyPointsUtility } from './utils/loyalty-points-utility.ts';
 export {
   LoyaltyPointsBengaliText,
