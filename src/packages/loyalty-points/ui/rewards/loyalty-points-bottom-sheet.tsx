@@ -160,6 +160,13 @@ export function LoyaltyPointsUpdatePopup({
   );
 }
 
+const ctaOf = (category: LoyaltyPointsBottomSheetCategory) =>
+  category === LoyaltyPointsBottomSheetCategory.REDEEM_CONSENT
+    ? LoyaltyPointsBottomSheetCta.DOUBLE_CTA
+    : category === LoyaltyPointsBottomSheetCategory.REDEEM_SUCCESS
+      ? LoyaltyPointsBottomSheetCta.SINGLE_CTA
+      : LoyaltyPointsBottomSheetCta.NO_CTA;
+
 export const LoyaltyPointsBottomSheetFactory = {
   /** The sheet of a category: the consent asks No or Yes, the success has Ok, the rest none. */
   getWidget(
@@ -168,49 +175,22 @@ export const LoyaltyPointsBottomSheetFactory = {
     requiredPropsFromApp?: RequiredPropsFromApp | null,
   ) {
     const { category, ...sheet } = content;
-    switch (category) {
-      case LoyaltyPointsBottomSheetCategory.TIER_STATUS_UPGRADED:
-        return (
-          <LoyaltyPointsUpdatePopup
-            {...sheet}
-            type="TIER_STATUS_UPGRADED"
-            buttonText={loyaltyText('tierUpgradeCTAText')}
-            requiredPropsFromApp={requiredPropsFromApp}
-          />
-        );
-      case LoyaltyPointsBottomSheetCategory.TIER_STATUS_DOWNGRADED:
-        return (
-          <LoyaltyPointsUpdatePopup
-            {...sheet}
-            type="TIER_STATUS_DOWNGRADED"
-            buttonText={loyaltyText('tierDowngradeCTAText')}
-            requiredPropsFromApp={requiredPropsFromApp}
-          />
-        );
-      case LoyaltyPointsBottomSheetCategory.REDEEM_CONSENT:
-        return (
-          <LoyaltyPointsBottomSheet
-            {...sheet}
-            cta={LoyaltyPointsBottomSheetCta.DOUBLE_CTA}
-            disclaimerText={disclaimerText}
-          />
-        );
-      case LoyaltyPointsBottomSheetCategory.REDEEM_SUCCESS:
-        return (
-          <LoyaltyPointsBottomSheet
-            {...sheet}
-            cta={LoyaltyPointsBottomSheetCta.SINGLE_CTA}
-            disclaimerText={disclaimerText}
-          />
-        );
-      default:
-        return (
-          <LoyaltyPointsBottomSheet
-            {...sheet}
-            cta={LoyaltyPointsBottomSheetCta.NO_CTA}
-            disclaimerText={disclaimerText}
-          />
-        );
+    if (
+      category === LoyaltyPointsBottomSheetCategory.TIER_STATUS_UPGRADED ||
+      category === LoyaltyPointsBottomSheetCategory.TIER_STATUS_DOWNGRADED
+    ) {
+      const upgraded = category === LoyaltyPointsBottomSheetCategory.TIER_STATUS_UPGRADED;
+      return (
+        <LoyaltyPointsUpdatePopup
+          {...sheet}
+          type={category}
+          buttonText={loyaltyText(upgraded ? 'tierUpgradeCTAText' : 'tierDowngradeCTAText')}
+          requiredPropsFromApp={requiredPropsFromApp}
+        />
+      );
     }
+    return (
+      <LoyaltyPointsBottomSheet {...sheet} cta={ctaOf(category)} disclaimerText={disclaimerText} />
+    );
   },
 };
