@@ -10,6 +10,7 @@ import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
+import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRegistrations } from '../features/onboarding/index.ts';
@@ -74,6 +75,7 @@ export const features: readonly Feature[] = [
   bundleFeature,
   electronicTollFeature,
   ngoPaymentFeature,
+  loyaltyPointsFeature,
   globalSearchFeature,
 ];
 

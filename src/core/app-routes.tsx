@@ -10,6 +10,7 @@ import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
+import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
@@ -81,6 +82,7 @@ export class AppRoutes {
     ...zenipToDebitCardFeature.routes,
     ...loanFeature.routes,
     ...remittanceFeature.routes,
+    ...loyaltyPointsFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
     ...bundleFeature.routes,

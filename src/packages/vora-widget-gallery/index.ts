@@ -64,6 +64,11 @@ export {
   loadingBackGuardObserver,
   packageHostBackRule,
 } from './gallery/loading/package-back-rule.ts';
+export {
+  PackageLoadingContainer,
+  type PackageLoadingOverlay,
+  usePackageLoadingBloc,
+} from './gallery/loading/package-loading-container.tsx';
 export * from './gallery/notification-dot/index.ts';
 export * from './gallery/pin/index.ts';
 export * from './gallery/proceed-button/index.ts';

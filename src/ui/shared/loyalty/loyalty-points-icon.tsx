@@ -1,48 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import {
+  Alignment,
+  AssetFlare,
+  FlareActor,
+  FlareCacheBuilder,
+  rootFlareBundle,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { LoyaltyIconFlareController } from './loyalty-icon-flare-controller.ts';
 import styles from './loyalty-points-icon.module.css';
 
+/** The trophy's animation file and its still picture until the file is loaded. */
+export const trophyAnimationFile = 'assets/home/trophy_icon.flr';
+export const trophyStillPicture = 'assets/home/loyalty_points_trophy_icon.png';
+
+interface Play {
+  readonly active: boolean;
+  readonly controller: LoyaltyIconFlareController;
+}
+
 /**
- * The loyalty trophy of the home app bar; each value on `trigger` plays its animation
- * `repeatCount` times.
+ * The loyalty trophy of the home app bar: the still picture until its animation is loaded; each
+ * true value on `animateLoyaltyIconController` plays the animation `repeatCount` times from its
+ * start, a false one stops it.
  */
 export function LoyaltyPointsIcon({
   animationName,
   repeatCount,
-  trigger,
+  animateLoyaltyIconController,
   onTap,
 }: {
   animationName: string;
   repeatCount: number;
-  trigger: Observable<boolean>;
+  animateLoyaltyIconController: Observable<boolean>;
   onTap: () => void;
 }) {
-  const [plays, setPlays] = useState(0);
+  const providers = useMemo(() => [new AssetFlare(rootFlareBundle, trophyAnimationFile)], []);
+  const [provider] = providers as [AssetFlare];
+  const [play, setPlay] = useState<Play>(() => ({
+    active: true,
+    controller: new LoyaltyIconFlareController(animationName, 0),
+  }));
   useEffect(() => {
-    const subscription = trigger.subscribe((value) => {
-      if (value) setPlays((n) => n + 1);
-    });
+    const subscription = animateLoyaltyIconController.subscribe((active) =>
+      setPlay({ active, controller: new LoyaltyIconFlareController(animationName, repeatCount) }),
+    );
     return () => subscription.unsubscribe();
-  }, [trigger]);
+  }, [animateLoyaltyIconController, animationName, repeatCount]);
   return (
     <button
       type="button"
       className={styles.trophy}
       data-key="loyaltyPointsIcon"
       data-animation={animationName}
-      aria-label="Loyalty points"
+      aria-label={allTranslations.text('loyaltyPoints.title')}
       onClick={onTap}
     >
-      <span
-        key={plays}
-        className={plays > 0 ? styles.playing : undefined}
-        style={{ animationIterationCount: repeatCount }}
-        aria-hidden="true"
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true">
-          <path d="M7 3h10v2h3v3a4 4 0 0 1-4 4h-.3A5 5 0 0 1 13 14.9V18h3v3H8v-3h3v-3.1A5 5 0 0 1 8.3 12H8a4 4 0 0 1-4-4V5h3zm0 4H6v1a2 2 0 0 0 1 1.7zm10 0v2.7A2 2 0 0 0 18 8V7z" />
-        </svg>
-      </span>
+      <FlareCacheBuilder
+        providers={providers}
+        builder={(loaded) =>
+          loaded ? (
+            <FlareActor
+              provider={provider}
+              fit="contain"
+              alignment={Alignment.center}
+              controller={play.controller}
+              isPaused={!play.active}
+            />
+          ) : (
+            <img src={`/${trophyStillPicture}`} alt="" className={styles.still} />
+          )
+        }
+      />
     </button>
   );
 }

@@ -446,7 +446,7 @@ export function BaseFeatureLayoutForHome({
           <LoyaltyPointsIcon
             animationName="trophy_icon"
             repeatCount={4}
-            trigger={trophy}
+            animateLoyaltyIconController={trophy}
             onTap={() => {
               trackAppEvent(appStateBloc, AppEvent.LOYALTY_POINTS, {
                 screenName: 'HomePage',
