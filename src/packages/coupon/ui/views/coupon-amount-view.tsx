@@ -90,7 +90,7 @@ export function AvailableCouponView({ onTap, count }: { onTap: () => void; count
       <VoucherIcon />
       <NamedText styleName="regular14cerise" className={sectionStyles.underline}>
         {text('availableCouponText')}
-        {count !== 0 ? ` (${count})` : ''}
+        {count !== 0 ? ` (${couponTranslator.digits(count)})` : ''}
       </NamedText>
     </button>
   );
@@ -123,7 +123,9 @@ export function AppliedCouponView({
           </NamedText>
         </span>
         <NamedText styleName="regular12brownishGrey">
-          {text('minAmount', { amount: `৳${twoDecimals(coupon.minimumAmount)}` })}
+          {text('minAmount', {
+            amount: `৳${couponTranslator.digits(twoDecimals(coupon.minimumAmount))}`,
+          })}
         </NamedText>
       </button>
       <button type="button" className={styles.textButton} onClick={() => onTap(coupon)}>
@@ -204,10 +206,10 @@ export function displayAmountCouponList(
   void navigator.root.showModalBottomSheet(() => (
     <CouponModalView
       title={
-        <span>
+        <span className={sectionStyles.titleWithCount}>
           <NamedText styleName="medium16brownishGrey">{text('availableCouponsTitle')}</NamedText>
           {showCount ? (
-            <NamedText styleName="medium16cerise">{` (${coupons.length})`}</NamedText>
+            <NamedText styleName="medium16cerise">{` (${couponTranslator.digits(coupons.length)})`}</NamedText>
           ) : null}
         </span>
       }

@@ -79,7 +79,7 @@ export function minimumPackRequiredHint(coupon: CouponEntity): ReactNode[] {
     <div className={styles.hint} key="hint">
       <img src={assetUrl('assets/coupon/coupon_pin_icon.svg')} alt="" width={16} height={16} />
       <NamedText styleName="regular12cerise">
-        {text('minPackAmount', { amount: coupon.minimumAmount })}
+        {text('minPackAmount', { amount: couponTranslator.digits(coupon.minimumAmount) })}
       </NamedText>
     </div>,
   ];

@@ -58,7 +58,7 @@ function checkApplicability(state: AmountCouponListState, host: CouponSectionHos
     storage.hasMRMinimumPack(Number.isFinite(minimum) ? minimum : 0)
   ) {
     send(storage, true, 'minPackAmountError', CouponMessageType.failed, {
-      amount: applied.minimumAmount,
+      amount: couponTranslator.digits(applied.minimumAmount),
     });
     storage.appliedCoupon = null;
     storage.isCouponActive = false;
