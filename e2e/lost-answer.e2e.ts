@@ -9,6 +9,7 @@ import { bankAddMoneyRoad } from './lost-answer-roads/bank-add-money.ts';
 import { bankTransferRoad } from './lost-answer-roads/bank-transfer.ts';
 import { cardAddMoneyRoad } from './lost-answer-roads/card-add-money.ts';
 import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
+import { couponPaymentRoad } from './lost-answer-roads/coupon-payment.ts';
 import { educationFeeRoad } from './lost-answer-roads/education-fee.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
@@ -36,6 +37,7 @@ const roads: readonly LostAnswerRoad[] = [
   cashOutRoad,
   atmCashOutRoad,
   merchantPaymentRoad,
+  couponPaymentRoad,
   banglaQrRoad,
   topUpRoad,
   autoRechargeRoad,

@@ -4,8 +4,10 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
+import { couponsModule } from './coupons.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { airtimeCodes } from './mobile-recharge-airtime.ts';
+import { paymentModule } from './payment.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -19,7 +21,12 @@ let ledger: SendMoneyLedger;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
   await service?.close();
-  service = await moduleApp([commonServicesModule, mobileRechargeModule]);
+  service = await moduleApp([
+    commonServicesModule,
+    mobileRechargeModule,
+    paymentModule,
+    couponsModule,
+  ]);
   ledger = new SendMoneyLedger(service.db);
 });
 afterAll(() => service.close());
@@ -276,5 +283,74 @@ describe('the daily count of top-ups', () => {
       amount: '50',
     });
     expect(next.body.errorCode).toBe('4615');
+  });
+});
+
+describe('a top-up with a coupon', () => {
+  const preValidate = (couponId: unknown, amount = '100', wallet = rahim) =>
+    post(
+      'prevalidation/buy-airtime',
+      {
+        userIdentityNumber: wallet,
+        telcoOperator: 'ROBI',
+        rechargeMsisdn: recipient,
+        amount,
+        airtimeType: 'PREPAID',
+        myOffer: false,
+        couponId,
+        additionalInfo: null,
+      },
+      wallet,
+    );
+
+  it('pays what the pre-validation gave, once, and the operator gets what the wallet paid', async () => {
+    const operatorBefore = Number(operatorBalance('ROBI'));
+    const pre = await preValidate('TOPUP20');
+    expect(pre.status).toBe(200);
+    const coupon = pre.body.couponInfo as Record<string, string>;
+    expect(coupon).toMatchObject({ actualAmount: '80.00', actualCharge: '0.00' });
+    const paid = await post(
+      'trx/buy-airtime',
+      purchase({
+        ...(await pinFor(rahim, '13579')),
+        amount: '80.00',
+        couponPrePayId: coupon.prePayId,
+      }),
+    );
+    expect(paid.status).toBe(200);
+    expect(recharges()).toMatchObject([{ amount: 8_000 }]);
+    expect(Number(operatorBalance('ROBI'))).toBe(operatorBefore + 8_000);
+    const reused = await post(
+      'trx/buy-airtime',
+      purchase({
+        ...(await pinFor(rahim, '13579')),
+        amount: '80.00',
+        couponPrePayId: coupon.prePayId,
+      }),
+    );
+    expect(reused.body.errorCode).toBe(airtimeCodes.couponMismatch);
+  });
+
+  it.each([
+    ['a merchant coupon', 'EID50', '100', rahim],
+    ['an amount below the minimum', 'TOPUP20', '40', rahim],
+    ['an unknown coupon', 'NOPE', '100', rahim],
+    ['an expired coupon', 'OLD5', '100', rahim],
+    ['a coupon the wallet was not offered', 'TOPUP20', '100', tanvir],
+    ['a coupon id that is no text', 42, '100', rahim],
+  ])('refuses %s', async (_name, couponId, amount, wallet) => {
+    const { body } = await preValidate(couponId, amount, wallet);
+    expect(body.errorCode).toBe(airtimeCodes.couponNotUsable);
+  });
+
+  it('holds the top-up to the pre-validated amount', async () => {
+    const pre = await preValidate('TOPUP20');
+    const prePayId = (pre.body.couponInfo as Record<string, string>).prePayId;
+    const paid = await post(
+      'trx/buy-airtime',
+      purchase({ ...(await pinFor(rahim, '13579')), amount: '100', couponPrePayId: prePayId }),
+    );
+    expect(paid.body.errorCode).toBe(airtimeCodes.couponMismatch);
+    expect(recharges()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
 import {
   amountOf,
   isBangladeshiMobile,
+  newId,
   postingAnswer,
   SendMoneyLedger,
   type ServiceLimits,
@@ -56,6 +57,14 @@ export const airtimeTexts = {
     bn: 'অপারেটর রিচার্জটি সম্পন্ন করতে পারেনি। আপনার টাকা ফেরত দেওয়া হয়েছে।',
   },
   entry: { en: 'Mobile Recharge', bn: 'মোবাইল রিচার্জ' },
+  couponNotUsable: {
+    en: 'This coupon cannot be used for this Mobile Recharge.',
+    bn: 'এই মোবাইল রিচার্জে কুপনটি ব্যবহার করা যাবে না।',
+  },
+  couponMismatch: {
+    en: 'The coupon does not match this Mobile Recharge. Please start again.',
+    bn: 'কুপনটি এই মোবাইল রিচার্জের সাথে মিলছে না। অনুগ্রহ করে আবার শুরু করুন।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 export const airtimeCodes = {
@@ -64,6 +73,8 @@ export const airtimeCodes = {
   amountOutOfRange: '4613',
   insufficientBalance: '4614',
   limitReached: '4615',
+  couponNotUsable: '4616',
+  couponMismatch: '4617',
 } as const;
 
 /** The operator's refusals after the PIN step: the money never leaves the wallet. */
@@ -89,6 +100,7 @@ const buyAirtimeBody = z.object({
   telcoOperator: z.string(),
   amount: amountField,
   interactionType: lenientText.nullish(),
+  couponPrePayId: lenientText.nullish(),
 });
 
 /**
@@ -114,6 +126,65 @@ export function registerAirtimeRoutes(
     if (typeof value !== 'string' || isOperator.get(value) !== 1) refuse('unknownOperator');
     return value;
   };
+  // The coupon tables belong to the payment and coupon modules; they are read only when a
+  // top-up names a coupon.
+  const couponOf = (wallet: string, couponId: string) =>
+    context.db
+      .prepare(
+        `SELECT minimum_amount AS minimum, discount, features, expires_at AS expiresAt
+         FROM coupons JOIN coupon_wallets ON coupon_id = id WHERE id = ? AND wallet_number = ?`,
+      )
+      .get(couponId, wallet) as
+      | { minimum: string; discount: string; features: string; expiresAt: number }
+      | undefined;
+
+  /** The discount of a wallet's airtime coupon that the amount reaches, kept for the top-up. */
+  const couponInfoFor = (sender: string, operator: string, amount: bigint, couponId: unknown) => {
+    const coupon = typeof couponId === 'string' ? couponOf(sender, couponId) : undefined;
+    if (
+      !coupon ||
+      !coupon.features.split(',').includes('AIRTIME') ||
+      coupon.expiresAt <= Date.now() ||
+      amount < amountOf(coupon.minimum)
+    ) {
+      refuse('couponNotUsable');
+    }
+    const discount = amountOf(coupon.discount);
+    const taken = amount > discount ? discount : amount;
+    const info = {
+      prePayId: newId('PP'),
+      actualAmount: formatPoisha(amount - taken),
+      actualCharge: '0.00',
+    };
+    context.db
+      .prepare(
+        `INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount, discount)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(info.prePayId, sender, operator, info.actualAmount, formatPoisha(taken));
+    return info;
+  };
+
+  /** A top-up with a coupon pays exactly what its pre-validation gave, to that operator. */
+  const checkPrePay = (sender: string, operator: string, amount: bigint, prePayId: string) => {
+    const prePay = context.db
+      .prepare(
+        `SELECT merchant, actual_amount AS actualAmount, trx_id AS trxId FROM coupon_prepays
+         WHERE pre_pay_id = ? AND wallet_number = ?`,
+      )
+      .get(prePayId, sender) as
+      | { merchant: string; actualAmount: string; trxId: string | null }
+      | undefined;
+    if (
+      !prePay ||
+      prePay.merchant !== operator ||
+      amountOf(prePay.actualAmount) !== amount ||
+      prePay.trxId !== null
+    ) {
+      refuse('couponMismatch');
+    }
+  };
+
   const check = (sender: string, amount: bigint) => {
     if (amount < airtimeRange.minimum || amount > airtimeRange.maximum) refuse('amountOutOfRange');
     if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
@@ -124,14 +195,18 @@ export function registerAirtimeRoutes(
   api.post('prevalidation/buy-airtime', (body, request) => {
     const sender = sessionWallet(context, body, request);
     const number = numberOf(body.rechargeMsisdn);
-    operatorOf(body.telcoOperator);
+    const operator = operatorOf(body.telcoOperator);
     const amount = amountOf(body.amount);
     check(sender, amount);
+    const couponInfo =
+      body.couponId === null || body.couponId === undefined
+        ? null
+        : couponInfoFor(sender, operator, amount, body.couponId);
     return {
       fee: '0.00',
       amount: formatPoisha(amount),
       receiverIdentifier: number,
-      couponInfo: null,
+      couponInfo,
       updateTime: formatDateTime(),
     };
   });
@@ -143,6 +218,7 @@ export function registerAirtimeRoutes(
       const number = numberOf(body.receiverIdentifier);
       const account = operatorOf(body.telcoOperator);
       const amount = amountOf(body.amount);
+      const prePayId = body.couponPrePayId ?? '';
       const posted = postToAccountWithPin(
         context,
         ledger,
@@ -161,6 +237,11 @@ export function registerAirtimeRoutes(
           settle: (leg) => {
             const used = ledger.periodUsageOf(sender, leg.createdAt, mobileRechargeService);
             if (!withinLimits(used, airtimeLimits)) refuse('limitReached');
+            if (prePayId !== '') {
+              context.db
+                .prepare('UPDATE coupon_prepays SET trx_id = ? WHERE pre_pay_id = ?')
+                .run(leg.id, prePayId);
+            }
           },
         },
         () => {
@@ -171,6 +252,7 @@ export function registerAirtimeRoutes(
             throw new SandboxRefusal(400, refusal, airtimeTexts.operatorRefused);
           }
           check(sender, amount);
+          if (prePayId !== '') checkPrePay(sender, account, amount, prePayId);
         },
       );
       return {

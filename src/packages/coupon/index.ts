@@ -58,7 +58,34 @@ export {
   DashboardCodeInputView,
 } from './ui/code-input/coupon-code-input-view.tsx';
 export { CouponTextInputView } from './ui/code-input/coupon-text-input-view.tsx';
-export { CouponWidgetProvider } from './ui/coupon-widget-provider.ts';
+export {
+  AirtimePageArgs,
+  AppliedCouponView,
+  AvailableCouponView,
+  BottomSheetPageArgs,
+  CouponAirtimeDialogView,
+  CouponAmountView,
+  CouponDetailsPage,
+  CouponListSliver,
+  couponDetailsRouteName,
+  DisabledCouponView,
+} from './ui/views/coupon-amount-view.tsx';
+export {
+  CouponModalView,
+  CouponUpdateDialog,
+  couponAmountDiscountWidget,
+  couponDetailsApplyButton,
+  dashedDivider,
+  EmptyCouponView,
+  FeatureSelectionDialog,
+  minimumPackRequiredHint,
+} from './ui/views/coupon-dialogs.tsx';
+export {
+  CouponDetailsView,
+  CouponInfoView,
+  CouponSummaryView,
+} from './ui/views/coupon-summary-view.tsx';
+export { CouponWidgetProvider } from './ui/views/coupon-widget-provider-views.ts';
 export {
   CouponTranslator,
   couponTranslator,

@@ -28,4 +28,25 @@ describeMoneyRequestBodies([
     pin,
     nonce,
   ],
+  [
+    'merchant payment with a coupon',
+    () =>
+      new PayMerchantRequest(
+        '400.00',
+        '01733000201',
+        'DEFAULT',
+        '',
+        pin,
+        nonce,
+        '',
+        '',
+        '',
+        '',
+        'PP-EID50',
+        null,
+        source,
+      ),
+    pin,
+    nonce,
+  ],
 ]);

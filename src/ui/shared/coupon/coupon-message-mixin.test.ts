@@ -1,20 +1,23 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LoadingCompletedEvent,
   LoadingFailedEvent,
   LoadingStartedEvent,
+  LoadingSuccessEvent,
 } from '#src/data/network/loading/loading-bloc.ts';
 import { ApiCalling, type DataNotification } from '#src/packages/common-services-domain/index.ts';
 import {
+  airtimeDialogPageName,
   CouponDashboardSettings,
   CouponEntity,
   CouponFeature,
+  CouponMessageType,
   CouponPageArgument,
 } from '#src/packages/coupon/index.ts';
 import { CouponAppFeature, CouponAppUtils } from './coupon-app-utils.ts';
 import { CouponEventStream } from './coupon-event-stream.ts';
-import { CouponMessageMixin } from './coupon-message-mixin.ts';
+import { CouponMessageMixin } from './coupon-message-mixin.tsx';
 
 const appState = {
   accessToken: 'token',
@@ -227,5 +230,63 @@ describe('coupon host glue', () => {
     expect(
       (dashboard as { onApplyCoupon: ReturnType<typeof vi.fn> }).onApplyCoupon,
     ).toHaveBeenCalledWith(coupon);
+  });
+});
+
+describe('CouponMessageMixin in the pack sheet', () => {
+  function inSheet(pageName: string) {
+    const { mixin, storage, loadingBloc, notifications } = hostWith(coupon);
+    storage.pageName = pageName;
+    const pages: unknown[] = ['amount page'];
+    const navigator = {
+      push: vi.fn((route: unknown) => {
+        pages.push(route);
+        return Promise.resolve(undefined);
+      }),
+      pop: vi.fn(() => pages.pop() !== undefined),
+      get currentRoute() {
+        return pages.at(-1);
+      },
+    };
+    (mixin as unknown as { host: { navigator: () => unknown } }).host.navigator = () => navigator;
+    mixin.setCouponListeners();
+    mixin.setCouponListeners();
+    return { mixin, loadingBloc, notifications, navigator, pages };
+  }
+
+  afterEach(() => document.querySelector('[data-key="toast"]')?.remove());
+
+  const toast = () => document.querySelector('[data-key="toast"]')?.textContent;
+
+  it('shows messages from the sheet as toasts and others as banners', () => {
+    const { mixin, loadingBloc } = inSheet(airtimeDialogPageName);
+    mixin.onBannerMessage(CouponMessageType.failed, 'Coupon code expired', true);
+    expect(toast()).toBe('Coupon code expired');
+    expect(loadingBloc.add).not.toHaveBeenCalled();
+    mixin.onBannerMessage(CouponMessageType.success, 'Coupon successfully added', false);
+    expect(loadingBloc.add.mock.calls[0]![0]).toBeInstanceOf(LoadingSuccessEvent);
+  });
+
+  it('blocks the page while adding and closes only its own dialog', () => {
+    const { mixin, navigator, pages, loadingBloc } = inSheet('');
+    mixin.onApplyCouponFromSheet();
+    expect(pages).toHaveLength(2);
+    mixin.onCompletedFromSheet();
+    expect(pages).toEqual(['amount page']);
+    mixin.onCompletedFromSheet();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(loadingBloc.add.mock.calls.at(-1)![0]).toBeInstanceOf(LoadingCompletedEvent);
+  });
+
+  it('keeps an error of the sheet and shows it once, after the add completes', () => {
+    const { mixin, notifications, loadingBloc } = inSheet(airtimeDialogPageName);
+    notifications.next({ apiCalling: ApiCalling.started });
+    notifications.next({ error: { errorType: 'apiResponseError' as never, messageEn: 'Gone' } });
+    expect(loadingBloc.add).not.toHaveBeenCalled();
+    mixin.onCompletedFromSheet();
+    expect(toast()).toBe('Gone');
+    document.querySelector('[data-key="toast"]')?.remove();
+    mixin.onCompletedFromSheet();
+    expect(toast()).toBeUndefined();
   });
 });

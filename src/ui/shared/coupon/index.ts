@@ -1,3 +1,3 @@
 export { CouponAppFeature, CouponAppUtils } from './coupon-app-utils.ts';
 export { CouponEventStream } from './coupon-event-stream.ts';
-export { type CouponHost, CouponMessageMixin } from './coupon-message-mixin.ts';
+export { type CouponHost, CouponMessageMixin } from './coupon-message-mixin.tsx';

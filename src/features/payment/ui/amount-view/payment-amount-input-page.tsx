@@ -10,6 +10,7 @@ import {
 } from '#src/domain/payment/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import { CouponAmountView } from '#src/packages/coupon/index.ts';
 import { AccountTileWidget, ContactInitialData } from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
@@ -111,6 +112,7 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
       couponArgument: () => pageArgs,
       screenName: paymentAmountRoute,
       appState,
+      navigator: () => navigator,
     });
     const storage = flow.couponStorage;
     storage.properties.addAmount(mixin);
@@ -239,15 +241,21 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
   }, [money, preValidation, flow, fundSources, coupons, balance, navigator, amountChange]);
 
   const couponShown = flow.couponAreaShown();
+  const [couponsReady, setCouponsReady] = useState(() => flow.couponStorage.isInitialized);
   useEffect(() => {
     if (!couponShown) return;
     flow.onFundSourceChange(fundSource);
     const storage = flow.couponStorage;
     // The coupon views find the session's dashboard settings once the storage is set up.
     if (storage.isCouponActive && !storage.isInitialized) {
-      void storage
-        .initServiceLocator(CouponAppFeature.getCouponSettings())
-        .then((settings) => CouponAppFeature.setCoupon(settings));
+      let live = true;
+      void storage.initServiceLocator(CouponAppFeature.getCouponSettings()).then((settings) => {
+        CouponAppFeature.setCoupon(settings);
+        if (live) setCouponsReady(true);
+      });
+      return () => {
+        live = false;
+      };
     }
   }, [flow, fundSource, couponShown]);
 
@@ -284,6 +292,9 @@ export function PaymentAmountInputPage({ args }: Partial<LazyPageProps<unknown>>
               </div>
               <div className={styles.separator} />
               <FundSourceMixinView mixin={fundSources} />
+              {couponShown && couponsReady && fundSource === FundSourceType.defaultSource ? (
+                <CouponAmountView storage={flow.couponStorage} />
+              ) : null}
               {couponShown && fundSource === FundSourceType.visaPassthrough ? (
                 <FundSourceTermsAndConditionView mixin={fundSources} />
               ) : null}

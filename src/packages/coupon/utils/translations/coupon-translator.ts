@@ -1,3 +1,4 @@
+import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import bengali from './tables/bn.json';
 import english from './tables/en.json';
 
@@ -45,6 +46,12 @@ export class CouponTranslator {
       }
     }
     return text;
+  }
+
+  /** A number or amount with its digits as the texts' language writes them. */
+  digits(value: string | number): string {
+    const text = String(value);
+    return this._language === 'en' ? text : toBengaliDigits(text);
   }
 
   /** The service's text in the current language. */

@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { AppStateBloc } from '#src/core/app-state/index.ts';
 import {
+  LoadingCompletedEvent,
   type LoadingEvent,
   LoadingFailedEvent,
   LoadingSuccessEvent,
@@ -13,7 +14,9 @@ import {
   CouponMessageType,
   type CouponPageArgument,
 } from '#src/packages/coupon/index.ts';
+import { type NavigatorState, Route } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
+import { showToast, toastShortDuration } from '../widget/toast.tsx';
 import { CouponAppUtils } from './coupon-app-utils.ts';
 import { CouponEventStream } from './coupon-event-stream.ts';
 
@@ -26,7 +29,12 @@ export interface CouponHost {
   readonly appState: Pick<AppStateBloc, 'loadingBloc' | 'eventStream'>;
   /** The app's language codes as they change. */
   readonly languageChanges?: Observable<string>;
+  /** The navigator of the page, for the dialog that blocks it while a code is added. */
+  readonly navigator?: () => Pick<NavigatorState, 'push' | 'pop' | 'currentRoute'>;
 }
+
+/** A blocking layer that lets no touch through; it shows nothing. */
+const blockingLayer = () => <div style={{ position: 'fixed', inset: 0 }} />;
 
 /**
  * The listener side of a host amount page: answers the coupon views, turns their call
@@ -37,6 +45,8 @@ export class CouponMessageMixin implements CouponAmountInterface {
   private loadingBloc: { add(event: LoadingEvent): void } | undefined;
   errorText = '';
   private readonly subscriptions: (Subscription | null)[] = [];
+  private listening = false;
+  private blockingRoute: Route | null = null;
 
   constructor(private readonly host: CouponHost) {}
 
@@ -44,7 +54,10 @@ export class CouponMessageMixin implements CouponAmountInterface {
     return this.host.couponArgument().couponStorage;
   }
 
+  /** Sets the page's listeners up; a later call on the same page changes nothing. */
   setCouponListeners(): void {
+    if (this.listening) return;
+    this.listening = true;
     this.loadingBloc = this.host.appState.loadingBloc;
     const controller = this.storage?.properties.apiStreamController;
     this.subscriptions.push(
@@ -93,7 +106,11 @@ export class CouponMessageMixin implements CouponAmountInterface {
     this.host.couponArgument().isCouponAmountValid = valid;
   }
 
-  onBannerMessage(type: CouponMessageType, message: string, _isFromBottomSheet: boolean): void {
+  onBannerMessage(type: CouponMessageType, message: string, isFromBottomSheet: boolean): void {
+    if (isFromBottomSheet) {
+      showToast(message, toastShortDuration, 'translucent');
+      return;
+    }
     this.loadingBloc?.add(
       type === CouponMessageType.success
         ? new LoadingSuccessEvent(message)
@@ -118,12 +135,44 @@ export class CouponMessageMixin implements CouponAmountInterface {
     if (storage) storage.appliedCoupon = coupon;
   }
 
-  // The pack sheet of the top-up page calls these; a merchant payment shows no sheet.
-  onApplyCouponFromSheet(): void {}
+  private get inPackSheet(): boolean {
+    return this.storage?.pageName === airtimeDialogPageName;
+  }
 
-  onCompletedFromSheet(): void {}
+  /** Blocks the page while a typed code is being added. */
+  onApplyCouponFromSheet(): void {
+    const navigator = this.host.navigator?.();
+    if (!navigator || this.blockingRoute) return;
+    const route = new Route({
+      builder: blockingLayer,
+      kind: 'dialog',
+      dismissible: false,
+      barrierColor: 'transparent',
+    });
+    this.blockingRoute = route;
+    void navigator.push(route);
+  }
 
-  onRemoveCouponFromSheet(_message: string): void {}
+  /**
+   * Lifts the block (only the blocking dialog itself is closed) and, in the pack sheet, shows
+   * the error kept meanwhile once.
+   */
+  onCompletedFromSheet(): void {
+    const navigator = this.host.navigator?.();
+    const route = this.blockingRoute;
+    this.blockingRoute = null;
+    if (navigator && route && navigator.currentRoute === route) navigator.pop();
+    this.loadingBloc?.add(new LoadingCompletedEvent());
+    if (this.errorText !== '' && this.inPackSheet) {
+      const message = this.errorText;
+      this.errorText = '';
+      this.onRemoveCouponFromSheet(message);
+    }
+  }
+
+  onRemoveCouponFromSheet(message: string): void {
+    if (this.inPackSheet) showToast(message, toastShortDuration);
+  }
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription?.unsubscribe();

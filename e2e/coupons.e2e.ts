@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import {
+  holdToPay,
+  merchantPaymentsOf,
+  openPaymentHome,
+  typeAmountKeys,
+  waitForRoute,
+} from './payment-walk.ts';
+import { screenshots } from './qr-walk.ts';
+import { textIn } from './sandbox-calls.ts';
+import { receiptButton } from './send-money-walk.ts';
+import { enterPin, pathsSince } from './sign-in.ts';
+
+const texts = {
+  en: {
+    row: 'Coupon / Promo Code',
+    title: 'Coupons',
+    useNow: 'Use Now',
+    eid: '৳50 off at Green Grocery',
+    old: '৳5 off',
+    used: '৳50 off at Green Grocery Used',
+    minimum: 'Minimum amount: ৳200.00',
+    remove: 'Remove',
+    removed: 'EID50 has been removed',
+    exists: 'Coupon code already added',
+    expired: 'Coupon code expired',
+    add: 'Add',
+    codeHint: 'Enter a Coupon code',
+  },
+  bn: {
+    row: 'কুপন / প্রোমো কোড',
+    title: 'কুপন',
+    useNow: 'ব্যবহার করুন',
+    eid: 'গ্রিন গ্রোসারিতে ৳৫০ ছাড়',
+    old: '৳৫ ছাড়',
+    used: 'গ্রিন গ্রোসারিতে ৳৫০ ছাড় ব্যবহৃত',
+    minimum: 'সর্বনিম্ন অ্যামাউন্ট: ৳২০০.০০',
+    remove: 'বাতিল',
+    removed: 'EID50 বাতিল করা হয়েছে',
+    exists: 'কুপন কোড ইতোমধ্যে যোগ করা হয়েছে',
+    expired: 'কুপন কোডের মেয়াদ শেষ',
+    add: 'যোগ করুন',
+    codeHint: 'কুপন কোড লিখুন',
+  },
+} as const;
+
+describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('coupons');
+  const text = textIn(language);
+  const t = texts[language];
+
+  const couponRow = (page: Page) => page.locator('[data-key="couponRow"]');
+  const sheetRow = (page: Page, name: string) =>
+    page.locator('[data-key="couponSummary"]').filter({ hasText: name });
+
+  /** Rahim on Green Grocery's amount page, its coupon row drawn. */
+  async function openAmountPage(): Promise<Page> {
+    const page = await openPaymentHome(env, language);
+    await page
+      .getByText(/^Green Grocery/)
+      .first()
+      .click();
+    await waitForRoute(page, '/payment/amount_view');
+    await couponRow(page)
+      .getByText(`${t.row} (${digitsIn(language, '3')})`)
+      .waitFor();
+    return page;
+  }
+
+  async function chooseFromList(page: Page, name: string) {
+    // The row of the available coupons is itself the button; the applied row holds it first.
+    await page
+      .locator('button[data-key="couponRow"], [data-key="couponRow"] button')
+      .first()
+      .click();
+    await page.getByText(t.title, { exact: true }).first().waitFor();
+    await sheetRow(page, name).getByRole('button', { name: t.useNow }).click();
+  }
+
+  it('leaves the coupon out below its minimum, and removes it', async () => {
+    const page = await openAmountPage();
+    await chooseFromList(page, t.eid);
+    await couponRow(page).getByText(t.used).waitFor();
+    const from = env.sandbox.requests().length;
+    // The saved payment brings ৳450; the user takes it back key by key and types ৳150.
+    const field = page.getByTestId('amountInputPageInput');
+    await field.click();
+    await field.press('End');
+    for (let key = 0; key < 8; key += 1) await field.press('Backspace');
+    await typeAmountKeys(field, '150');
+    await page.getByRole('button', { name: text('global.proceed') }).click();
+    await expect
+      .poll(() => pathsSince(env, from), { timeout: 15_000 })
+      .toContain('prevalidation/pay-merchant');
+    const pre = env.sandbox
+      .requests()
+      .slice(from)
+      .find((request) => request.path.endsWith('prevalidation/pay-merchant'));
+    expect(pre?.body).toMatchObject({ couponId: null });
+    await waitForRoute(page, '/payment/pin_view');
+    await page.goBack();
+    await waitForRoute(page, '/payment/amount_view');
+    await couponRow(page).getByRole('button', { name: t.remove }).click();
+    await page.getByText(t.removed).filter({ visible: true }).first().waitFor();
+    await couponRow(page)
+      .getByText(`${t.row} (${digitsIn(language, '3')})`)
+      .waitFor();
+    await shot(page, `6-removed-${language}`);
+  });
+
+  it('answers a typed listed code without a request, and an expired coupon', async () => {
+    const page = await openAmountPage();
+    await couponRow(page).click();
+    const from = env.sandbox.requests().length;
+    await page.getByPlaceholder(t.codeHint).fill('EID50');
+    await page.getByRole('button', { name: t.add }).click();
+    await page.getByText(t.exists).filter({ visible: true }).first().waitFor();
+    await couponRow(page).getByText(t.used).waitFor();
+    expect(pathsSince(env, from)).not.toContain('coupon/apply');
+    await shot(page, `7-code-exists-${language}`);
+    await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+    await chooseFromList(page, t.old);
+    await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
+    await couponRow(page).getByText(t.used).waitFor();
+    await shot(page, `8-expired-${language}`);
+  });
+  it('pays ৳400 for ৳450 with EID50 applied from the list', async () => {
+    const page = await openAmountPage();
+    await shot(page, `1-amount-${language}`);
+    await couponRow(page).click();
+    await sheetRow(page, t.eid).waitFor();
+    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(3);
+    await page.getByPlaceholder(t.codeHint).waitFor();
+    await shot(page, `2-list-${language}`);
+    await sheetRow(page, t.eid).getByRole('button', { name: t.useNow }).click();
+    await couponRow(page).getByText(t.used).waitFor();
+    await couponRow(page).getByText(t.minimum).waitFor();
+    await shot(page, `3-applied-${language}`);
+
+    const before = merchantPaymentsOf(env.sandbox).length;
+    const from = env.sandbox.requests().length;
+    await typeAmountKeys(page.getByTestId('amountInputPageInput'), '450');
+    await page.getByRole('button', { name: text('global.proceed') }).click();
+    await waitForRoute(page, '/payment/pin_view');
+    const pre = env.sandbox
+      .requests()
+      .slice(from)
+      .find((request) => request.path.endsWith('prevalidation/pay-merchant'));
+    expect(pre?.body).toMatchObject({ couponId: 'EID50' });
+    const pinPage = page.locator('[data-key="pinPage"]');
+    await pinPage
+      .locator('[data-key="couponAmountDiscount"]')
+      .getByText(digitsIn(language, '৳450.00'))
+      .waitFor();
+    await pinPage.getByText(digitsIn(language, '৳400.00')).first().waitFor();
+    await shot(page, `4-pin-${language}`);
+    await enterPin(page, '13579');
+    await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
+    await shot(page, `5-receipt-${language}`);
+    const paid = merchantPaymentsOf(env.sandbox).slice(before);
+    expect(paid).toMatchObject([{ receiver: '01733000201', amount: 40_000 }]);
+  });
+});
