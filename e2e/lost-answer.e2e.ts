@@ -19,6 +19,7 @@ import { payLaterTopUpRoad } from './lost-answer-roads/pay-later-top-up.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
+import { tollRegistrationRoad } from './lost-answer-roads/toll-registration.ts';
 import { topUpRoad } from './lost-answer-roads/top-up.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language } from './send-money-walk.ts';
@@ -50,6 +51,7 @@ const roads: readonly LostAnswerRoad[] = [
   payLaterTopUpRoad,
   packPurchaseRoad,
   educationFeeRoad,
+  tollRegistrationRoad,
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */
@@ -89,7 +91,10 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     await road.confirm(page, language, road.pin, () => page.locator(checkingNotice).waitFor());
     await page
       .locator(checkingNotice)
-      .getByText(text(road.checkingTitleKey ?? 'global.paymentCheckingTitle'))
+      .getByText(
+        road.checkingTitle?.(language) ??
+          text(road.checkingTitleKey ?? 'global.paymentCheckingTitle'),
+      )
       .waitFor();
     await shot(page, road, 'checking');
     await road.receipt(page).waitFor({ timeout: 30_000 });

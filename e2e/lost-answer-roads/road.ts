@@ -22,6 +22,8 @@ export interface LostAnswerRoad {
   readonly balance?: 'down' | 'up' | 'unchanged';
   /** The text key of the checking notice's title, when the road has its own. */
   readonly checkingTitleKey?: string;
+  /** The checking notice's title, when the road's own texts hold it. */
+  readonly checkingTitle?: (language: Language) => string;
   /** A fresh page, signed in as `wallet`, on the road's PIN page with its record filled in. */
   toPinPage(env: E2eEnv, language: Language): Promise<Page>;
   /**

@@ -100,6 +100,13 @@ describe('registering, renaming and removing a vehicle', () => {
       pinNonce: keys.pinNonce,
     });
     expect(registered.body).toMatchObject({ label: 'Bike', registrationNo: 'KHULNA KHA 22-3344' });
+    // A repeat under the same session and nonce (a lost answer) answers the first outcome.
+    const repeat = await post('toll/register-vehicle', rahim, {
+      sessionId,
+      encryptedPin,
+      pinNonce: keys.pinNonce,
+    });
+    expect(repeat).toEqual({ status: 200, body: registered.body });
     const list = (await post('toll/vehicle-list', rahim)).body.vehicleList as Json[];
     expect(list.map((v) => [v.label, v.status])).toEqual([['Bike', 'PENDING']]);
     const again = await post('toll/pre-init', rahim, { sessionId });
@@ -109,10 +116,14 @@ describe('registering, renaming and removing a vehicle', () => {
     expect(
       (await post('toll/update-vehicle', rahim, { vehicleId: id, label: 'Scooter' })).body,
     ).toMatchObject({ label: 'Scooter' });
+    // Only a failed registration the review asks to be submitted again can be.
+    expect((await post('toll/retry-register-vehicle', rahim, { vehicleId: id })).status).toBe(400);
+    await control({ wallet: rahim, vehicle: { id, status: 'FAILED', retryStatus: 'MANDATORY' } });
     expect((await post('toll/retry-register-vehicle', rahim, { vehicleId: id })).status).toBe(200);
-    expect(
-      (await post('toll/reapply-vehicle', rahim, { vehicleId: id, countryCode: null })).status,
-    ).toBe(200);
+    const reapply = () => post('toll/reapply-vehicle', rahim, { vehicleId: id, countryCode: null });
+    expect((await reapply()).status).toBe(200);
+    await control({ wallet: rahim, vehicle: { id, reapplyStatus: 'MAX_LIMIT_REACHED' } });
+    expect((await reapply()).body).toMatchObject({ errorCode: 'TOLL400' });
     expect((await post('toll/delete-vehicle', rahim, { vehicleId: id })).status).toBe(200);
     expect((await post('toll/vehicle-list', rahim)).body.vehicleList).toEqual([]);
   });
@@ -130,7 +141,34 @@ describe('registering, renaming and removing a vehicle', () => {
       pinNonce: keys.pinNonce,
     });
     expect(wrong.status).toBe(400);
-    expect((await post('toll/pre-init', karima, { sessionId })).status).toBe(200);
+    // The spent nonce is refused as expired; fresh keys open the session again.
+    const spent = await post('toll/register-vehicle', karima, {
+      sessionId,
+      encryptedPin: encryptPin('24680', String(keys.aesKey), String(keys.rsaPublicKey)),
+      pinNonce: keys.pinNonce,
+    });
+    expect(spent.body).toMatchObject({ errorCode: '2003' });
+    const { body: fresh } = await post('toll/pre-init', karima, { sessionId });
+    // Keys of another session do not open this one.
+    const { body: other } = await post('toll/validate-vehicle', karima, {
+      ...form,
+      registrationNo: '55-6688',
+    });
+    const { body: otherKeys } = await post('toll/pre-init', karima, {
+      sessionId: String(other.sessionId),
+    });
+    const crossed = await post('toll/register-vehicle', karima, {
+      sessionId,
+      encryptedPin: encryptPin('24680', String(otherKeys.aesKey), String(otherKeys.rsaPublicKey)),
+      pinNonce: otherKeys.pinNonce,
+    });
+    expect(crossed.body).toMatchObject({ errorCode: '2003' });
+    const registered = await post('toll/register-vehicle', karima, {
+      sessionId,
+      encryptedPin: encryptPin('24680', String(fresh.aesKey), String(fresh.rsaPublicKey)),
+      pinNonce: fresh.pinNonce,
+    });
+    expect(registered.status).toBe(200);
   });
 });
 

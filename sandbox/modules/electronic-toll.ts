@@ -6,7 +6,7 @@ import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
-import { issuePinKeys } from './common-services.ts';
+import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from './common-services.ts';
 import { requireWalletPin } from './send-money.ts';
 import { withOwnBody } from './session.ts';
 
@@ -21,6 +21,14 @@ export const tollTexts = {
   duplicate: {
     en: 'This vehicle is already registered with your account.',
     bn: 'যানবাহনটি ইতিমধ্যে আপনার অ্যাকাউন্টে নিবন্ধিত।',
+  },
+  reapplyLimit: {
+    en: 'This vehicle has been re-applied for the most times allowed.',
+    bn: 'এই যানবাহনের জন্য সর্বোচ্চ বার আবার আবেদন করা হয়েছে।',
+  },
+  noRetry: {
+    en: 'This registration cannot be submitted again.',
+    bn: 'এই নিবন্ধনটি আবার জমা দেওয়া যাবে না।',
   },
   settingsDown: {
     en: 'Toll settings are not available right now.',
@@ -138,6 +146,11 @@ CREATE TABLE toll_controls (
   settings_fail INTEGER NOT NULL DEFAULT 0,
   show_app_update INTEGER NOT NULL DEFAULT 0
 );`;
+
+/** A registration session keeps the nonce its keys were issued with and its first answer. */
+const tollRegistrationMigration = `
+ALTER TABLE toll_validation_sessions ADD COLUMN pin_nonce TEXT;
+ALTER TABLE toll_validation_sessions ADD COLUMN answer TEXT;`;
 
 const karima = '01811000002';
 
@@ -346,6 +359,7 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
     }),
   );
   const sessionOf = (wallet: string, sessionId: string) => {
+    // A session used up by a registration opens no new PIN entry.
     const row = db
       .prepare(
         'SELECT body FROM toll_validation_sessions WHERE session_id = ? AND wallet_number = ? AND used = 0',
@@ -358,20 +372,50 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
     'toll/pre-init',
     own(bodies.preInit, (body, wallet) => {
       sessionOf(wallet, body.sessionId);
-      return { ...issuePinKeys(context, wallet), updateTime: formatDateTime() };
+      const keys = issuePinKeys(context, wallet);
+      db.prepare('UPDATE toll_validation_sessions SET pin_nonce = ? WHERE session_id = ?').run(
+        keys.pinNonce,
+        body.sessionId,
+      );
+      return { ...keys, updateTime: formatDateTime() };
     }),
   );
   api.post(
     'toll/register-vehicle',
     own(bodies.register, (body, wallet) => {
+      // A repeat of the registration that used the session (same nonce) gets its first answer.
+      const used = db
+        .prepare(
+          `SELECT answer FROM toll_validation_sessions
+           WHERE session_id = ? AND wallet_number = ? AND used = 1 AND pin_nonce = ?`,
+        )
+        .pluck()
+        .get(body.sessionId, wallet, body.pinNonce) as string | null | undefined;
+      if (typeof used === 'string') return JSON.parse(used) as Json;
       const session = sessionOf(wallet, body.sessionId);
+      const bound = db
+        .prepare('SELECT pin_nonce FROM toll_validation_sessions WHERE session_id = ?')
+        .pluck()
+        .get(body.sessionId) as string | null;
+      // Keys issued for another session (or none) do not open this one.
+      if (bound !== body.pinNonce)
+        throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
       requireWalletPin(context, wallet, body.pinNonce, body.encryptedPin);
       const id = `veh-${randomUUID().slice(0, 8)}`;
+      const answer = {
+        label: session.label,
+        registrationNo: session.registrationNo,
+        updateTime: formatDateTime(),
+      };
       db.transaction(() => {
-        const used = db
-          .prepare('UPDATE toll_validation_sessions SET used = 1 WHERE session_id = ? AND used = 0')
-          .run(body.sessionId);
-        if (used.changes !== 1) throw new SandboxRefusal(404, 'TOLL404', tollTexts.unknownSession);
+        const claimed = db
+          .prepare(
+            'UPDATE toll_validation_sessions SET used = 1, answer = ? WHERE session_id = ? AND used = 0',
+          )
+          .run(JSON.stringify(answer), body.sessionId);
+        if (claimed.changes !== 1) {
+          throw new SandboxRefusal(404, 'TOLL404', tollTexts.unknownSession);
+        }
         const position = db
           .prepare(
             'SELECT COALESCE(MAX(position), 0) + 1 FROM toll_vehicles WHERE wallet_number = ?',
@@ -384,11 +428,7 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
            VALUES (?, ?, ?, ?, '', ?, ?, 'Car', 'PENDING', 'OPTIONAL', 'OPTIONAL')`,
         ).run(id, wallet, position, session.label, session.registrationNo, session.chassisNo);
       })();
-      return {
-        label: session.label,
-        registrationNo: session.registrationNo,
-        updateTime: formatDateTime(),
-      };
+      return answer;
     }),
   );
   api.post(
@@ -425,6 +465,9 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
     'toll/reapply-vehicle',
     own(bodies.reapply, (body, wallet) => {
       const row = vehicleOf(wallet, body.vehicleId);
+      if (row.reapply_status === 'MAX_LIMIT_REACHED') {
+        throw new SandboxRefusal(400, 'TOLL400', tollTexts.reapplyLimit);
+      }
       db.prepare("UPDATE toll_vehicles SET reapply_status = 'PENDING' WHERE id = ?").run(row.id);
       return done();
     }),
@@ -433,6 +476,9 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
     'toll/retry-register-vehicle',
     own(bodies.vehicle, (body, wallet) => {
       const row = vehicleOf(wallet, body.vehicleId);
+      if (row.status !== 'FAILED' || row.retry_status !== 'MANDATORY') {
+        throw new SandboxRefusal(400, 'TOLL400', tollTexts.noRetry);
+      }
       db.prepare(
         "UPDATE toll_vehicles SET status = 'PENDING', retry_status = 'PENDING' WHERE id = ?",
       ).run(row.id);
@@ -526,7 +572,7 @@ function registerTollControls(
 /** Electronic toll: settings, vehicles, bridges and vehicle registration. */
 export const electronicTollModule: SandboxModule = {
   name: 'electronic-toll',
-  migrations: [tollMigration],
+  migrations: [tollMigration, tollRegistrationMigration],
   register: ({ api, app }, context) => {
     registerTollRoutes(api, context);
     registerTollControls(app, context);

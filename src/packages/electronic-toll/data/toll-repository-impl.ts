@@ -1,5 +1,6 @@
 import type { Either } from '#src/packages/api-base/index.ts';
 import type { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
+import { transactionError } from '#src/packages/confirmation-road/index.ts';
 import type {
   EditVehicleInput,
   FetchEligibleBridgesInput,
@@ -107,17 +108,17 @@ export class TollRepositoryImpl extends TollRepository {
     );
   }
 
-  verifyVehicleRegPinInput(params: VehicleRegPinInputParams) {
-    return folded(
-      this._tollRemoteDataSource.verifyVehicleRegPinInput(
-        new VehicleRegPinInputRequest(
-          this._userData,
-          params.sessionId,
-          params.encryptedPin,
-          params.pinNonce,
-        ),
+  /** A registration whose answer was not read is a `TransactionOutcomeUnknown`, to ask again. */
+  async verifyVehicleRegPinInput(params: VehicleRegPinInputParams) {
+    const answer = await this._tollRemoteDataSource.verifyVehicleRegPinInput(
+      new VehicleRegPinInputRequest(
+        this._userData,
+        params.sessionId,
+        params.encryptedPin,
+        params.pinNonce,
       ),
     );
+    return answer.map((model) => model.toEntity()).mapRight(transactionError);
   }
 
   editVehicle(input: EditVehicleInput) {

@@ -12,6 +12,7 @@ import type { TollProperties } from '../../toll-properties.ts';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
 import { leaveTollFeature } from '../common/toll-ui-handler.tsx';
 import { TollDashboardCubit } from '../dashboard/toll-dashboard-cubit.ts';
+import { VehicleRegistrationPageArgs, VehicleRegistrationPinArgs } from './toll-page-args.ts';
 import { TollPropertiesContext } from './toll-properties-context.ts';
 import { invalidTollRoute, TollRouteNames } from './toll-route-names.ts';
 
@@ -26,9 +27,27 @@ const dashboardPage = lazyPage(
   'TollDashboardPage',
 );
 
+const vehicleRegistrationPage = lazyPage(
+  () => import('../registration/vehicle-registration-page.tsx'),
+  'VehicleRegistrationPage',
+);
+
+const vehicleRegistrationPinPage = lazyPage(
+  () => import('../registration/vehicle-registration-pin-page.tsx'),
+  'VehicleRegistrationPinPage',
+);
+
 /** The package's pages, in the table's order. */
 export const tollRouteRows: ReadonlyMap<string, TollRouteRow> = new Map([
   [TollRouteNames.dashboard, { page: dashboardPage }],
+  [
+    TollRouteNames.vehicleRegistration,
+    { page: vehicleRegistrationPage, args: VehicleRegistrationPageArgs },
+  ],
+  [
+    TollRouteNames.vehicleRegistrationPin,
+    { page: vehicleRegistrationPinPage, args: VehicleRegistrationPinArgs },
+  ],
 ]);
 
 /**

@@ -35,6 +35,8 @@ export interface PinInputFieldProps {
   keypadValidationFunction?: (state: EnteredValueState) => boolean;
   /** The page's own condition for submitting a delivered PIN, besides its 4 digits. */
   canSubmit?: () => boolean;
+  /** The pre-init the field asks for on start; by default the user's and device's. */
+  preInitEvent?: (authenticationModel: AuthenticationModel) => CallPreInit;
 }
 
 /**
@@ -57,6 +59,7 @@ export function PinInputField({
   fieldRef,
   keypadValidationFunction,
   canSubmit,
+  preInitEvent,
 }: PinInputFieldProps) {
   const ownRef = useRef<CustomKeyPadFieldHandle | null>(null);
   const field = fieldRef ?? ownRef;
@@ -66,12 +69,22 @@ export function PinInputField({
     onChange,
     listenToCustomKeypad,
     canSubmit,
+    preInitEvent,
   });
-  live.current = { authenticationModel, startLoading, onChange, listenToCustomKeypad, canSubmit };
+  live.current = {
+    authenticationModel,
+    startLoading,
+    onChange,
+    listenToCustomKeypad,
+    canSubmit,
+    preInitEvent,
+  };
 
   useEffect(() => {
-    const { wallet, simSerial, deviceId } = live.current.authenticationModel;
-    pinInputBloc.add(new CallPreInit(wallet, simSerial, deviceId));
+    const { authenticationModel: user, preInitEvent: eventOf } = live.current;
+    pinInputBloc.add(
+      eventOf ? eventOf(user) : new CallPreInit(user.wallet, user.simSerial, user.deviceId),
+    );
   }, [pinInputBloc]);
 
   useEffect(() => {
