@@ -46,6 +46,7 @@ import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
+import { subscriptionsModule } from './subscriptions.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
 import { webPagesModule } from './web-pages.ts';
@@ -113,4 +114,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   youthRegistrationModule,
   webPagesModule,
   packsModule,
+  subscriptionsModule,
 ];
