@@ -6,6 +6,7 @@ import {
   SubscriptionListPage,
   SubscriptionsDashboardPage,
 } from '../dashboard/subscriptions-pages.tsx';
+import { SubscriptionCancelPinPage } from '../pin/subscription-cancel-pin-page.tsx';
 import { type SubscriptionPages, SubscriptionRoutes } from './subscriptions-navigator.tsx';
 
 /** The package's pages by inner route. */
@@ -15,4 +16,5 @@ export const subscriptionPages: SubscriptionPages = {
     createElement(SubscriptionListPage, { initialIndex: initialIndexOf(args) }),
   [SubscriptionRoutes.paymentHistory]: (args) =>
     args instanceof PaymentHistoryPageArgs ? createElement(PaymentHistoryPage, { args }) : null,
+  [SubscriptionRoutes.cancelPin]: () => createElement(SubscriptionCancelPinPage),
 };
