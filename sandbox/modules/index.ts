@@ -48,6 +48,7 @@ import { sendMoneyModule } from './send-money.ts';
 import { sessionModule } from './session.ts';
 import { startUpModule } from './start-up.ts';
 import { statementModule } from './statement.ts';
+import { subscriptionsModule } from './subscriptions.ts';
 import { supportModule } from './support.ts';
 import { userSettingsModule } from './user-settings.ts';
 import { webPagesModule } from './web-pages.ts';
@@ -117,4 +118,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   packsModule,
   electronicTollModule,
   ngoPaymentModule,
+  subscriptionsModule,
 ];

@@ -24,6 +24,7 @@ import { requestMoneyFeature } from '../features/request-money/index.ts';
 import { savingsFeature } from '../features/savings/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
+import { subscriptionsFeature } from '../features/subscriptions/index.ts';
 import { supportFeature } from '../features/support/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
@@ -76,6 +77,7 @@ export const features: readonly Feature[] = [
   electronicTollFeature,
   ngoPaymentFeature,
   loyaltyPointsFeature,
+  subscriptionsFeature,
   globalSearchFeature,
 ];
 

@@ -24,6 +24,7 @@ import { requestMoneyFeature } from '../features/request-money/index.ts';
 import { savingsFeature } from '../features/savings/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
+import { subscriptionsFeature } from '../features/subscriptions/index.ts';
 import { supportFeature } from '../features/support/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
@@ -88,6 +89,7 @@ export class AppRoutes {
     ...bundleFeature.routes,
     ...electronicTollFeature.routes,
     ...ngoPaymentFeature.routes,
+    ...subscriptionsFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */
