@@ -39,8 +39,8 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
 
   onStartLoading = () => this.record('onStartLoading', undefined);
   onEndLoading = () => this.record('onEndLoading', undefined);
-  onSaveOcrImageCapturedAt = (path: string) =>
-    this.record('onSaveOcrImageCapturedAt', undefined, path);
+  onSaveOcrImageCapturedAt = (image: Blob) =>
+    this.record('onSaveOcrImageCapturedAt', undefined, image);
   onSaveModifiedOcrInput = (info: unknown) =>
     this.record('onSaveModifiedOcrInput', NavigationActionType.navigateNone, info);
   getAdditionalInformation = () =>
