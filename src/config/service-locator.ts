@@ -21,6 +21,7 @@ import { savingsFeature } from '../features/savings/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { supportFeature } from '../features/support/index.ts';
+import { youthRegistrationFeature } from '../features/youth-registration/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
 import type { Feature } from '../platform/navigation/index.ts';
@@ -69,6 +70,7 @@ export const features: readonly Feature[] = [
   educationFeature,
   remittanceFeature,
   globalSearchFeature,
+  youthRegistrationFeature,
 ];
 
 /**

@@ -21,6 +21,7 @@ import { savingsFeature } from '../features/savings/index.ts';
 import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { supportFeature } from '../features/support/index.ts';
+import { youthRegistrationFeature } from '../features/youth-registration/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
@@ -78,6 +79,7 @@ export class AppRoutes {
     ...zenipToDebitCardFeature.routes,
     ...loanFeature.routes,
     ...remittanceFeature.routes,
+    ...youthRegistrationFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
   ];
