@@ -37,7 +37,7 @@ export function SelfRegistrationSelectionPage() {
   const navigator = useNavigator();
   const cubit = useCreateBloc(() => {
     const made = new YouthSdkSettingsCubit({
-      repository: () => sl.get(youthRegistrationRepositoryKey),
+      repository: () => sl.getAsync(youthRegistrationRepositoryKey),
       accessToken: () => sl.get(AppStateBloc).accessToken,
       globalStorage: sl.get(GlobalStorage),
     });

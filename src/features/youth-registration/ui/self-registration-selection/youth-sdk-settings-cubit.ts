@@ -21,8 +21,8 @@ export class YouthSdkSettingsSuccessfullyFetchedState extends YouthSdkSettingsSt
 export class YouthSdkSettingsFetchedFailedState extends YouthSdkSettingsState {}
 
 export interface YouthSdkSettingsCubitDeps {
-  /** A new repository from the registry. */
-  readonly repository: () => YouthRegistrationRepository;
+  /** A new repository from the registry, once its code is in. */
+  readonly repository: () => YouthRegistrationRepository | Promise<YouthRegistrationRepository>;
   /** The signed-in access token; null for a person who is not yet a customer. */
   readonly accessToken: () => string | null;
   readonly globalStorage: { youthSdkConfig: YouthSdkConfig | undefined };
@@ -35,7 +35,7 @@ export class YouthSdkSettingsCubit extends Cubit<YouthSdkSettingsState> {
   }
 
   async fetchSdkSettings(): Promise<void> {
-    const useCase = new YouthSdkSettingsUseCase(this.deps.repository());
+    const useCase = new YouthSdkSettingsUseCase(await this.deps.repository());
     const settings = await useCase.call(this.deps.accessToken() ?? '');
     if (settings) this.deps.globalStorage.youthSdkConfig = new YouthSdkConfig(settings);
     if (this.isClosed) return;
