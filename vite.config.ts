@@ -101,7 +101,7 @@ export default defineConfig({
   // added, so its test controls stay refused to other machines under `vite --host`.
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/event-stream', '/v1.0.0', '/__sandbox'].map((path) => [
+      ['/api', '/event-stream', '/v1.0.0', '/__sandbox', '/youth-app'].map((path) => [
         path,
         { target: sandbox, xfwd: true },
       ]),

@@ -55,6 +55,11 @@ const verify = (wallet: string, otpId: string, otp = youthSandboxOtp) =>
     otpId,
   });
 
+async function control(payload: object) {
+  const reply = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/youth', payload });
+  return { status: reply.statusCode, body: reply.json() as Answer };
+}
+
 async function signedIn(wallet = newMinor()) {
   const sent = await send(wallet);
   const verified = await verify(wallet, sent.body.otpId);
@@ -161,7 +166,7 @@ describe('token-bearing paths', () => {
       (w) => ({
         ...base(w),
         name: 'RAFIUL ISLAM',
-        dateOfBirth: '2011-03-14',
+        dateOfBirth: '14-03-2011',
         birthRegistrationNumber: '20112692510012345',
       }),
       { updateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d:\d{3}$/) },
@@ -174,7 +179,7 @@ describe('token-bearing paths', () => {
         ...base(w),
         gender: 'MALE',
         sourceOfFund: 'FAMILY',
-        monthlyIncome: '',
+        monthlyIncome: 'UPTO_5000',
         occupation: 'STUDENT',
       }),
       { updateTime: expect.any(String) },
@@ -187,20 +192,70 @@ describe('token-bearing paths', () => {
     ],
   ];
 
+  /** A signed-in minor whose steps before `path` are done. */
+  async function readyFor(path: string) {
+    const minor = await signedIn();
+    for (const [earlier, method, body] of paths) {
+      if (earlier === path) break;
+      await call(method, earlier, body(minor.wallet), minor.token);
+    }
+    return minor;
+  }
+
   it.each(paths)(
-    '%s answers a youth session, and 401 without one',
+    "%s answers a youth session in its turn, and 401 without one or with another number's",
     async (path, method, body, answer) => {
-      const { wallet, token } = await signedIn();
-      expect(await call(method, path, body(wallet), token)).toEqual({ status: 200, body: answer });
+      const { wallet, token } = await readyFor(path);
+      const other = await signedIn();
       expect(await call(method, path, body(wallet))).toEqual(refusal(401, youthTexts.unauthorised));
       expect(await call(method, path, body(wallet), 'made-up')).toEqual(
         refusal(401, youthTexts.unauthorised),
       );
+      if (method === 'POST') {
+        expect(await call(method, path, body(wallet), other.token)).toEqual(
+          refusal(401, youthTexts.unauthorised),
+        );
+      }
+      expect(await call(method, path, body(wallet), token)).toEqual({ status: 200, body: answer });
     },
   );
 
-  it('keeps what was submitted for the minor of the session', async () => {
+  it.each([
+    ['identity-info before the photo', 1, 'Y410'],
+    ['basic-info before the identity info', 3, 'Y411'],
+    ['parent-info before the basic info', 4, 'Y412'],
+  ])('refuses %s with 409', async (_, index, code) => {
+    const [path, method, body] = paths[index]!;
     const { wallet, token } = await signedIn();
+    const answer = await call(method, path, body(wallet), token);
+    expect(answer).toEqual({
+      status: 409,
+      body: expect.objectContaining({ errorCode: code }),
+    });
+  });
+
+  it('takes no photo once the application has moved on', async () => {
+    const { wallet, token } = await signedIn();
+    await control({ phoneNumber: wallet, accountStatus: 'PENDING_PARENT_OTP_VERIFICATION' });
+    expect((await call('POST', paths[0]![0], paths[0]![2](wallet), token)).status).toBe(409);
+  });
+
+  it('answers the certificate the control set for the number', async () => {
+    const { wallet, token } = await signedIn();
+    await control({
+      phoneNumber: wallet,
+      certificate: { name: 'MITU', dateOfBirth: '01-01-2000' },
+    });
+    const read = await call('POST', paths[0]![0], paths[0]![2](wallet), token);
+    expect(read.body).toEqual({
+      ...youthCertificateReading,
+      name: 'MITU',
+      dateOfBirth: '01-01-2000',
+    });
+  });
+
+  it('keeps what was submitted for the minor of the session', async () => {
+    const { wallet, token } = await readyFor('youth/submit/parent-info');
     await call('POST', 'youth/submit/parent-info', paths[4]![2](wallet), token);
     const row = sandbox.db
       .prepare('SELECT parent_info FROM youth_registrations WHERE phone_number = ?')
@@ -258,6 +313,10 @@ describe('token-bearing paths', () => {
     ],
   ])('refuses %s and stores nothing', async (_, path, body, expected) => {
     const { wallet, token } = await signedIn();
+    // Only the parent's step is in turn after the others; a malformed body fails before that.
+    sandbox.db
+      .prepare("UPDATE youth_registrations SET basic_info = '{}' WHERE phone_number = ?")
+      .run(wallet);
     expect(await call('POST', path, body(wallet), token)).toEqual(expected);
     const row = sandbox.db
       .prepare(
@@ -265,5 +324,122 @@ describe('token-bearing paths', () => {
       )
       .get(wallet);
     expect(row).toEqual({ identity_document: 0, identity_info: null, parent_info: null });
+  });
+});
+
+describe('checks of the submitted values', () => {
+  const yearsAgo = (years: number, days = 0) => {
+    const date = new Date();
+    date.setFullYear(date.getFullYear() - years);
+    date.setDate(date.getDate() + days);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+  };
+  const photo = (bytes: Buffer) => ({ identityDocumentImage: bytes.toString('base64') });
+  const jpeg = (size: number) => {
+    const bytes = Buffer.alloc(size);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    return bytes;
+  };
+
+  async function photographed() {
+    const minor = await signedIn();
+    await call(
+      'POST',
+      'youth/submit/identity-document',
+      { ...base(minor.wallet), ...photo(jpeg(8)) },
+      minor.token,
+    );
+    return minor;
+  }
+  const identity = (wallet: string, dateOfBirth: string) => ({
+    ...base(wallet),
+    name: 'RAFIUL ISLAM',
+    dateOfBirth,
+    birthRegistrationNumber: '20112692510012345',
+  });
+
+  it('takes a photo of 2 MB and refuses a larger one', async () => {
+    const { wallet, token } = await signedIn();
+    const path = 'youth/submit/identity-document';
+    const limit = 2 * 1024 * 1024;
+    expect(
+      (await call('POST', path, { ...base(wallet), ...photo(jpeg(limit)) }, token)).status,
+    ).toBe(200);
+    expect(await call('POST', path, { ...base(wallet), ...photo(jpeg(limit + 1)) }, token)).toEqual(
+      refusal(400, youthTexts.tooLarge),
+    );
+  });
+
+  it.each([
+    ['a day short of 18 years', yearsAgo(18, 1), 200],
+    ['18 years to the day', yearsAgo(18), 400],
+    ['30 years back', yearsAgo(30), 400],
+  ])('a date of birth %s answers %s', async (_, date, status) => {
+    const { wallet, token } = await photographed();
+    const answer = await call('POST', 'youth/submit/identity-info', identity(wallet, date), token);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer).toEqual(refusal(400, youthTexts.notAMinor));
+  });
+
+  it.each(['2011-03-14', '31-02-2011', yearsAgo(-1)])(
+    'refuses the date of birth %s as malformed',
+    async (date) => {
+      const { wallet, token } = await photographed();
+      expect(
+        await call('POST', 'youth/submit/identity-info', identity(wallet, date), token),
+      ).toEqual(badRequest);
+    },
+  );
+
+  it('takes basic information from the offered lists only', async () => {
+    const { wallet, token } = await photographed();
+    await call('POST', 'youth/submit/identity-info', identity(wallet, yearsAgo(12)), token);
+    const basic = (occupation: string) => ({
+      ...base(wallet),
+      gender: 'FEMALE',
+      sourceOfFund: 'FAMILY',
+      monthlyIncome: 'UPTO_5000',
+      occupation,
+    });
+    expect(await call('POST', 'youth/submit/basic-info', basic('PILOT'), token)).toEqual(
+      badRequest,
+    );
+    expect((await call('POST', 'youth/submit/basic-info', basic('STUDENT'), token)).status).toBe(
+      200,
+    );
+  });
+
+  it('refuses a control body without a number', async () => {
+    expect((await control({ accountStatus: 'PENDING_APPLICATION_VERIFICATION' })).status).toBe(400);
+  });
+});
+
+describe('the youth journey settings of the main service', () => {
+  const settings = (payload: object) =>
+    sandbox.app.inject({ method: 'POST', url: '/api/youth-sdk-settings', payload });
+
+  it('answers the eleven text lists in both languages and a terms page per language', async () => {
+    const reply = await settings(base('01812990001'));
+    expect(reply.statusCode).toBe(200);
+    const body = reply.json() as Answer;
+    const lists = Object.entries(body).filter(
+      ([key]) => !['updateTime', 'termsAndConditions'].includes(key),
+    );
+    expect(lists).toHaveLength(11);
+    for (const [, list] of lists) {
+      expect(list.map((text: Answer) => text.language)).toEqual(['en', 'bn']);
+    }
+    expect(body.termsAndConditions.map((entry: Answer) => entry.language)).toEqual(['en', 'bn']);
+    const page = await sandbox.pages.inject({
+      method: 'GET',
+      url: new URL(body.termsAndConditions[1].url).pathname,
+    });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('lang="bn"');
+  });
+
+  it('refuses a malformed body', async () => {
+    expect((await settings({ ...base('01812990001'), countryCode: 88 })).statusCode).toBe(400);
   });
 });

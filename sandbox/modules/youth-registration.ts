@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { lenientText, mobileNumber, parseBody, requiredText } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { framedByApp } from '../stand-in-pages.ts';
 import { imageBodyLimit } from './identity-service.ts';
 import { startsAsPicture } from './self-registration.ts';
 
@@ -44,6 +47,13 @@ export const youthRegistrationMigration = `CREATE TABLE youth_otps (
      parent_info TEXT
    );`;
 
+/** Schema step: what a number's birth certificate reads (JSON), set by the test control. */
+export const youthCertificateMigration =
+  'ALTER TABLE youth_registrations ADD COLUMN certificate TEXT';
+
+/** The largest certificate photo the gateway takes. */
+export const youthDocumentLimitBytes = 2 * 1024 * 1024;
+
 export const youthTexts = {
   hasWallet: {
     en: 'This number already has a Zenip account.',
@@ -60,6 +70,18 @@ export const youthTexts = {
   notAPicture: {
     en: 'Please take a clear photo of the birth certificate.',
     bn: 'অনুগ্রহ করে জন্ম সনদের একটি পরিষ্কার ছবি তুলুন।',
+  },
+  tooLarge: {
+    en: 'The photo must be a JPEG or PNG of up to 2 MB.',
+    bn: 'ছবিটি অবশ্যই ২ MB পর্যন্ত আকারের JPEG অথবা PNG হতে হবে।',
+  },
+  notAMinor: {
+    en: 'The date of birth shows an age of 18 years or more. A youth account is for those under 18.',
+    bn: 'জন্ম তারিখ অনুযায়ী বয়স ১৮ বছর বা তার বেশি। ইয়ুথ একাউন্ট শুধু ১৮ বছরের কম বয়সীদের জন্য।',
+  },
+  notYourTurn: {
+    en: 'Please complete the earlier steps of the registration first.',
+    bn: 'অনুগ্রহ করে আগে রেজিস্ট্রেশনের আগের ধাপগুলো সম্পন্ন করুন।',
   },
   parentIsMinor: {
     en: "The parent's number must be an active Zenip account.",
@@ -89,16 +111,11 @@ const identityDocumentBody = z.object({
 const identityInfoBody = z.object({
   ...base,
   name: requiredText,
-  dateOfBirth: z.string().regex(/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/),
+  dateOfBirth: z.string().regex(/^[0-9]{2}-[0-9]{2}-[0-9]{4}$/),
   birthRegistrationNumber: z.string().regex(/^[0-9]{17}$/),
 });
-const basicInfoBody = z.object({
-  ...base,
-  gender: requiredText,
-  sourceOfFund: lenientText,
-  monthlyIncome: lenientText,
-  occupation: requiredText,
-});
+const valuesOf = (list: readonly { value: string }[]) =>
+  z.enum(list.map((entry) => entry.value) as [string, ...string[]]);
 const parentInfoBody = z.object({
   ...base,
   relation: z.enum(['FATHER', 'MOTHER']),
@@ -133,21 +150,77 @@ export const youthBasicInfoSettings = {
   ],
 };
 
-/** What the sandbox "reads" from every birth certificate photo. */
+const basicInfoBody = z.object({
+  ...base,
+  gender: valuesOf(youthBasicInfoSettings.genderList),
+  sourceOfFund: valuesOf(youthBasicInfoSettings.sourceOfFundList),
+  monthlyIncome: valuesOf(youthBasicInfoSettings.monthlyIncomeList),
+  occupation: valuesOf(youthBasicInfoSettings.occupationList),
+});
+
+/** What a number's birth certificate photo reads unless the test control set another. */
 export const youthCertificateReading = {
   name: 'RAFIUL ISLAM',
   fatherName: 'KAMRUL ISLAM',
   motherName: 'NASRIN AKTER',
-  dateOfBirth: '2011-03-14',
+  dateOfBirth: '14-03-2011',
   birthRegistrationNo: '20112692510012345',
   language: 'ENGLISH',
   gender: 'MALE',
 };
 
+const certificateBody = z
+  .object({
+    name: lenientText,
+    fatherName: lenientText,
+    motherName: lenientText,
+    dateOfBirth: lenientText,
+    birthRegistrationNo: lenientText,
+    language: lenientText,
+    gender: lenientText,
+  })
+  .partial();
+
+const controlBody = z.object({
+  phoneNumber: mobileNumber,
+  accountStatus: z.enum(youthStages).optional(),
+  certificate: certificateBody.optional(),
+});
+
+/** The journey's texts and terms; the terms pages are served beside the app. */
+const sdkSettingsFixture = JSON.parse(
+  readFileSync(new URL('../fixtures/youth-sdk-settings.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+const sdkSettingsBody = z.object(base);
+
+const termsPage = (language: 'en' | 'bn') =>
+  language === 'en'
+    ? '<!doctype html><html lang="en"><meta charset="utf-8"><title>Terms &amp; Conditions</title><h1>Terms &amp; Conditions</h1><p>A youth account is opened for a person under 18 with the consent of a parent who holds an active Zenip account. The parent is the nominee of the account and may view its transactions.</p><p>The information and the photos given during registration must be true and the person\'s own.</p>'
+    : '<!doctype html><html lang="bn"><meta charset="utf-8"><title>শর্তাবলী</title><h1>শর্তাবলী</h1><p>১৮ বছরের কম বয়সী ব্যক্তির জন্য ইয়ুথ একাউন্ট খোলা হয় একজন অভিভাবকের সম্মতিতে, যার একটি সচল Zenip একাউন্ট আছে। অভিভাবক এই একাউন্টের নমিনি এবং এর লেনদেন দেখতে পারবেন।</p><p>রেজিস্ট্রেশনের সময় দেওয়া তথ্য ও ছবি অবশ্যই সঠিক এবং নিজের হতে হবে।</p>';
+
+/** Day-month-year of a "dd-MM-yyyy" text, when it names a real day. */
+function calendarDay(text: string): Date | null {
+  const [day, month, year] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? date : null;
+}
+
+/** True when someone born on `birth` is 18 or older on `today`. */
+export function isEighteenOrOlder(birth: Date, today = new Date()): boolean {
+  const eighteenth = new Date(
+    Date.UTC(birth.getUTCFullYear() + 18, birth.getUTCMonth(), birth.getUTCDate()),
+  );
+  const now = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  return eighteenth.getTime() <= now;
+}
+
 const hasWallet = (db: SandboxDatabase, phoneNumber: string) =>
   db.prepare('SELECT 1 FROM wallets WHERE wallet_number = ?').get(phoneNumber) !== undefined;
 
-/** The minor's number of a valid youth session; a 401 refusal otherwise. */
+/**
+ * The minor's number of a valid youth session; a 401 refusal otherwise, and also when the body
+ * names another number than the session's.
+ */
 function sessionNumber(db: SandboxDatabase, request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
   const token = /^Bearer (\S+)$/.exec(header)?.[1];
@@ -157,8 +230,32 @@ function sessionNumber(db: SandboxDatabase, request: FastifyRequest): string {
         .pluck()
         .get(token) as string | undefined)
     : undefined;
-  if (phoneNumber === undefined) throw new SandboxRefusal(401, '401', youthTexts.unauthorised);
+  const named = (request.body as { userIdentityNumber?: unknown } | undefined)?.userIdentityNumber;
+  const other = typeof named === 'string' && /^01[0-9]{9}$/.test(named) && named !== phoneNumber;
+  if (phoneNumber === undefined || other) {
+    throw new SandboxRefusal(401, '401', youthTexts.unauthorised);
+  }
   return phoneNumber;
+}
+
+interface YouthRegistrationRow {
+  stage: string;
+  identity_document: number;
+  identity_info: string | null;
+  basic_info: string | null;
+  certificate: string | null;
+}
+
+const registrationOf = (db: SandboxDatabase, phoneNumber: string) =>
+  db
+    .prepare(
+      'SELECT stage, identity_document, identity_info, basic_info, certificate FROM youth_registrations WHERE phone_number = ?',
+    )
+    .get(phoneNumber) as YouthRegistrationRow | undefined;
+
+/** Refuses a step whose earlier step is not done (409, with the step's own code). */
+function inTurn(ready: boolean, code: string): void {
+  if (!ready) throw new SandboxRefusal(409, code, youthTexts.notYourTurn);
 }
 
 function register(app: FastifyInstance, db: SandboxDatabase): void {
@@ -212,13 +309,20 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
     async (request) => {
       const phoneNumber = sessionNumber(db, request);
       const body = parseBody(identityDocumentBody, request.body);
-      if (!startsAsPicture(Buffer.from(body.identityDocumentImage, 'base64'))) {
+      const registration = registrationOf(db, phoneNumber);
+      inTurn(registration?.stage === youthStages[0], 'Y409');
+      const image = Buffer.from(body.identityDocumentImage, 'base64');
+      if (image.length > youthDocumentLimitBytes) {
+        throw new SandboxRefusal(400, 'Y405', youthTexts.tooLarge);
+      }
+      if (!startsAsPicture(image)) {
         throw new SandboxRefusal(400, 'Y402', youthTexts.notAPicture);
       }
       db.prepare('UPDATE youth_registrations SET identity_document = 1 WHERE phone_number = ?').run(
         phoneNumber,
       );
-      return youthCertificateReading;
+      const seeded = registration?.certificate ? JSON.parse(registration.certificate) : {};
+      return { ...youthCertificateReading, ...seeded };
     },
   );
 
@@ -238,7 +342,15 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
 
   app.post(path('youth/submit/identity-info'), async (request) => {
     const phoneNumber = sessionNumber(db, request);
-    store('identity_info')(phoneNumber, withoutBase(parseBody(identityInfoBody, request.body)));
+    const body = parseBody(identityInfoBody, request.body);
+    const registration = registrationOf(db, phoneNumber);
+    inTurn(registration?.stage === youthStages[0] && registration.identity_document === 1, 'Y410');
+    const birth = calendarDay(body.dateOfBirth);
+    if (!birth || birth.getTime() > Date.now()) {
+      throw new SandboxRefusal(400, '400', texts.badRequest);
+    }
+    if (isEighteenOrOlder(birth)) throw new SandboxRefusal(400, 'Y404', youthTexts.notAMinor);
+    store('identity_info')(phoneNumber, withoutBase(body));
     return updated();
   });
 
@@ -249,13 +361,18 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
 
   app.post(path('youth/submit/basic-info'), async (request) => {
     const phoneNumber = sessionNumber(db, request);
-    store('basic_info')(phoneNumber, withoutBase(parseBody(basicInfoBody, request.body)));
+    const body = parseBody(basicInfoBody, request.body);
+    const registration = registrationOf(db, phoneNumber);
+    inTurn(registration?.stage === youthStages[0] && registration.identity_info !== null, 'Y411');
+    store('basic_info')(phoneNumber, withoutBase(body));
     return updated();
   });
 
   app.post(path('youth/submit/parent-info'), async (request) => {
     const phoneNumber = sessionNumber(db, request);
     const body = parseBody(parentInfoBody, request.body);
+    const registration = registrationOf(db, phoneNumber);
+    inTurn(registration?.stage === youthStages[0] && registration.basic_info !== null, 'Y412');
     if (!hasWallet(db, body.phoneNumber)) {
       throw new SandboxRefusal(400, 'Y403', youthTexts.parentIsMinor);
     }
@@ -264,9 +381,54 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
   });
 }
 
-/** The youth-registration gateway: a minor's sign-up code and the registration's submissions. */
+/** The journey's texts on the main service, the terms pages and the test control. */
+function registerMain({ api, app, pages }: SandboxServer, context: SandboxContext): void {
+  const { db } = context;
+  api.post('/youth-sdk-settings', (body, request) => {
+    parseBody(sdkSettingsBody, body);
+    const origin = context.pages.originFor(request);
+    return {
+      ...sdkSettingsFixture,
+      updateTime: formatDateTime(),
+      termsAndConditions: [
+        { language: 'en', url: `${origin}/youth/terms-en.html` },
+        { language: 'bn', url: `${origin}/youth/terms-bn.html` },
+      ],
+    };
+  });
+  for (const language of ['en', 'bn'] as const) {
+    pages.get(`/youth/terms-${language}.html`, async (request, reply) =>
+      framedByApp(reply, context.pages.ancestorsFor(request))
+        .type('text/html; charset=utf-8')
+        .send(termsPage(language)),
+    );
+  }
+
+  // Puts a number at a stage and sets what its certificate reads.
+  app.post('/__sandbox/youth', async (request) => {
+    const body = parseBody(controlBody, request.body);
+    db.prepare(
+      `INSERT INTO youth_registrations (phone_number, stage, certificate) VALUES (?, ?, ?)
+       ON CONFLICT (phone_number) DO UPDATE SET stage = excluded.stage,
+         certificate = COALESCE(excluded.certificate, youth_registrations.certificate)`,
+    ).run(
+      body.phoneNumber,
+      body.accountStatus ?? registrationOf(db, body.phoneNumber)?.stage ?? youthStages[0],
+      body.certificate ? JSON.stringify(body.certificate) : null,
+    );
+    return { ok: true };
+  });
+}
+
+/**
+ * The youth-registration gateway (a minor's sign-up code and the registration's submissions)
+ * and the journey's texts of the main service.
+ */
 export const youthRegistrationModule: SandboxModule = {
   name: 'youth-registration',
-  migrations: [youthRegistrationMigration],
-  register: ({ app }, { db }) => register(app, db),
+  migrations: [youthRegistrationMigration, youthCertificateMigration],
+  register: (server, context) => {
+    register(server.app, context.db);
+    registerMain(server, context);
+  },
 };

@@ -488,6 +488,8 @@ it('puts each type at its place in the app-wide order', async () => {
     [969, 'GlobalSearchBloc'],
     [970, 'SearchHistoryCubit'],
     [971, 'GlobalSearchHomePageLoader'],
+    [972, 'YouthRegistrationRepository'],
+    [973, 'YouthRegistrationNavigator'],
   ];
   expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
 });

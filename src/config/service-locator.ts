@@ -26,6 +26,7 @@ import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { subscriptionsFeature } from '../features/subscriptions/index.ts';
 import { supportFeature } from '../features/support/index.ts';
+import { youthRegistrationFeature } from '../features/youth-registration/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
 import type { Feature } from '../platform/navigation/index.ts';
@@ -79,6 +80,7 @@ export const features: readonly Feature[] = [
   loyaltyPointsFeature,
   subscriptionsFeature,
   globalSearchFeature,
+  youthRegistrationFeature,
 ];
 
 /**

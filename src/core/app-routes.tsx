@@ -26,6 +26,7 @@ import { sendMoneyFeature } from '../features/send-money/index.ts';
 import { statementFeature } from '../features/statement/index.ts';
 import { subscriptionsFeature } from '../features/subscriptions/index.ts';
 import { supportFeature } from '../features/support/index.ts';
+import { youthRegistrationFeature } from '../features/youth-registration/index.ts';
 import { zenipToBankFeature } from '../features/zenip-to-bank/index.ts';
 import { zenipToDebitCardFeature } from '../features/zenip-to-debit-card/index.ts';
 import type { AppRouteEntry, RouteBuilder } from '../platform/navigation/index.ts';
@@ -84,6 +85,7 @@ export class AppRoutes {
     ...loanFeature.routes,
     ...remittanceFeature.routes,
     ...loyaltyPointsFeature.routes,
+    ...youthRegistrationFeature.routes,
     ...externalServicesFeature.routes,
     ...educationFeature.routes,
     ...bundleFeature.routes,

@@ -37,12 +37,9 @@ export type BaseItemDataModel = object;
 /** Service-specific branding texts of a shareable receipt. */
 export type NotificationShareInfo = object;
 export type { FnFTransactionLimit, FnfFeatureSettings } from '#src/domain/fnf/index.ts';
-/** The youth registration SDK's settings; the OTP page hands it a minor's access token. */
-export interface YouthSdkConfig {
-  accessToken?: string | null;
-}
 export type { RequestMoneyConfiguration } from '#src/domain/request-money/index.ts';
 export type { GroupSendMoneySettings } from '#src/domain/send-money/send-money-records.ts';
+export type { YouthSdkConfig } from '#src/domain/youth-registration/index.ts';
 /** The feature for which the QR scanner is being opened. */
 export type QRSupportedFeatureType = string;
 /** The feature that started an identity information update. */

@@ -12,3 +12,11 @@ export {
   youthSendOtpUseCase,
   youthVerifyOtpUseCase,
 } from './youth-otp.ts';
+export {
+  type LocalizedTermsAndConditions,
+  YouthSdkConfig,
+  type YouthSdkSettings,
+  youthSdkSettingsTextKeys,
+  youthServerTextKeys,
+  youthTextIn,
+} from './youth-sdk-settings.ts';

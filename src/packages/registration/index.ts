@@ -1,4 +1,9 @@
 export {
+  BirthCertificateInfo,
+  CertificateOcrEntity,
+  OcrError,
+} from './config/certificate-records.ts';
+export {
   type RegistrationInterface,
   RegistrationProperties,
   type RegistrationPropertiesFields,

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { setLocalization } from '../localization/localization.ts';
+import type { BirthCertificateInfo } from './certificate-records.ts';
 import type {
   BaseRegistrationEntity,
   BasicSettingsInfo,
@@ -42,9 +43,9 @@ export class SdkDynamicText {
 export interface RegistrationInterface {
   onStartLoading(): Promise<void>;
   onEndLoading(): Promise<void>;
-  /** The outcome arrives later on the properties' `ocrResultStream`. */
-  onSaveOcrImageCapturedAt(path: string): Promise<void>;
-  onSaveModifiedOcrInput(info: unknown): Promise<NavigationActionType>;
+  /** The photo's bytes; the outcome arrives later on the properties' `ocrResultStream`. */
+  onSaveOcrImageCapturedAt(image: Blob): Promise<void>;
+  onSaveModifiedOcrInput(info: BirthCertificateInfo): Promise<NavigationActionType>;
   getAdditionalInformation(): Promise<BaseRegistrationEntity<RegistrationBasicInfo>>;
   submitBasicSettings(info: BasicSettingsInfo): Promise<NavigationActionType>;
   verifyParentWallet(parentInfo: ParentInfo): Promise<NavigationActionType>;

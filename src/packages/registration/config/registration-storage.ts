@@ -1,3 +1,4 @@
+import type { BirthCertificateInfo } from './certificate-records.ts';
 import type {
   BasicSettingsEntity,
   GestureResult,
@@ -7,9 +8,10 @@ import type {
 
 /**
  * What the pages of one journey hand on to each other; one per registration navigator, empty
- * when it is made. The certificate data's field comes with the certificate pages.
+ * when it is made.
  */
 export class RegistrationStorage {
+  birthCertificateInfo: BirthCertificateInfo | undefined;
   gestureResults: readonly GestureResult[] | undefined;
   zeyeConfig: ZEyeSDKConfig | undefined;
   gender: BasicSettingsEntity | undefined;

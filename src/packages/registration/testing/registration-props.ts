@@ -39,8 +39,8 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
 
   onStartLoading = () => this.record('onStartLoading', undefined);
   onEndLoading = () => this.record('onEndLoading', undefined);
-  onSaveOcrImageCapturedAt = (path: string) =>
-    this.record('onSaveOcrImageCapturedAt', undefined, path);
+  onSaveOcrImageCapturedAt = (image: Blob) =>
+    this.record('onSaveOcrImageCapturedAt', undefined, image);
   onSaveModifiedOcrInput = (info: unknown) =>
     this.record('onSaveModifiedOcrInput', NavigationActionType.navigateNone, info);
   getAdditionalInformation = () =>
@@ -76,7 +76,7 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
 }
 
 export function registrationPropsForTest(
-  options: { language?: string; initialPath?: YouthNavigationPath } = {},
+  options: { language?: string; initialPath?: YouthNavigationPath; tncUrl?: string } = {},
 ) {
   const registrationInterface = new RecordingRegistrationInterface();
   const texts = Array.from(
@@ -87,7 +87,7 @@ export function registrationPropsForTest(
     ocrResultStream: new Subject(),
     zeyeResultStream: new Subject(),
     theme: testTheme,
-    tncUrl: '',
+    tncUrl: options.tncUrl ?? '',
     language: options.language ?? 'en',
     dynamicText: new SdkDynamicText(...texts),
     registrationInterface,

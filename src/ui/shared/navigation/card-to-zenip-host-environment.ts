@@ -7,6 +7,8 @@ export const cardToZenipHostEnvironment = {
   openFinanceBaseUrl: (): string => Env.value.openFinanceBaseUrl,
   /** Logging of HTTP traffic; off in production, where the log level is 0. */
   isLoggingEnabled: (): boolean => Env.value.logLevel > 0,
+  /** The youth-registration gateway's base. */
+  youthRegistrationBaseUrl: (): string => Env.value.youthRegistrationBaseUrl,
 };
 
 /** The same reads for the hosts of the other feature packages. */

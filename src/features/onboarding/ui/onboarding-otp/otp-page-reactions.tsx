@@ -1,6 +1,9 @@
 import { filter, type Subscription } from 'rxjs';
 import type { GlobalStorage } from '#src/core/global-storage/index.ts';
-import type { YouthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
+import type {
+  YouthRegistrationNavigator,
+  YouthSdkConfig,
+} from '#src/domain/youth-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import type { SmsAutoFill } from '#src/platform/sms-autofill/index.ts';
@@ -54,7 +57,9 @@ export function watchYouthNotifications(
  */
 export function continueMinorRoad(
   state: OtpVerificationForMinorNonRegisteredUserIsSuccessful,
-  globalStorage: Pick<GlobalStorage, 'youthSdkConfig'> | null,
+  globalStorage: {
+    readonly youthSdkConfig: Pick<YouthSdkConfig, 'accessToken'> | undefined;
+  } | null,
   youthNavigator: YouthRegistrationNavigator | null,
   context: unknown,
 ): void {

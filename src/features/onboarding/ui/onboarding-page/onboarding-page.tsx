@@ -28,6 +28,7 @@ import {
   HotKeySettingsFetchSuccessfulState,
   type MobileOperatorManagementBloc,
   type MobileRechargeBloc,
+  MoveToSelfRegistrationSelectionPage,
   mobileOperatorManagementBlocKey,
   mobileRechargeBlocKey,
   OperatorNotSelectedFromMNOSelection,
@@ -93,6 +94,9 @@ export interface UserStatusReactionContext {
   /** The instruction modal's button: records the wallet and dials the USSD code. */
   readonly dialUssd: () => void;
 }
+
+/** The page on which a new number chooses its kind of registration. */
+const selfRegistrationSelectionRoute = '/onboardingPage/self_reg_selection';
 
 const onboardingRouteName = '/onboardingPage';
 
@@ -340,6 +344,15 @@ export function OnboardingPage() {
         onboardingOtpRoute,
         otpPageArgs(values, walletNumber.current, state.selectedOperator),
       );
+    }
+    // With youth accounts on, a new number first chooses how to register.
+    if (state instanceof MoveToSelfRegistrationSelectionPage && values) {
+      void navigator
+        .pushNamed(
+          selfRegistrationSelectionRoute,
+          otpPageArgs(values, walletNumber.current, state.selectedOperator),
+        )
+        .catch(() => {});
     }
   });
 

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { NotificationCenter, NotificationName } from '#src/core/notification-center/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
+  LoadingSuccessEvent,
   ProceedButton,
   ProceedButtonSetEnabled,
   ProceedButtonTappedState,
@@ -22,6 +24,8 @@ const t = (key: string) => allTranslations.text(key);
 
 /** The journey asked about on "self-reg/status-check". */
 export const selfRegistrationFeatureType = 'SELF_REGISTRATION';
+/** The same, for a minor's registration. */
+export const youthSelfRegistrationFeatureType = 'YOUTH_SELF_REGISTRATION';
 
 /** Where the registration stands as the page reads the service's status. */
 export type RegistrationStanding = 'waiting' | 'approved' | 'rejected';
@@ -44,6 +48,15 @@ export function SelfRegistrationInfoSubmittedPage() {
   const proceedBloc = useEnabledProceedBloc();
   const storage = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
   const wallet = storage?.selfRegistrationWallet ?? '';
+  const appState = sl.isRegistered(AppStateBloc) ? sl.get(AppStateBloc) : null;
+  const youthFlow =
+    appState?.postSelfRegistrationSessionInfoModel?.isYouthRegistrationFlow === true;
+
+  // A minor whose parent has just confirmed, or whose application already waits, is told so.
+  useEffect(() => {
+    if (youthFlow)
+      appState?.loadingBloc?.add(new LoadingSuccessEvent(t('youthRegistration.otpSuccess')));
+  }, [youthFlow, appState]);
 
   useEffect(() => {
     let alive = true;
@@ -51,7 +64,10 @@ export function SelfRegistrationInfoSubmittedPage() {
     const check = () => {
       void sl
         .get(onboardingRepositoryKey)
-        .checkSelfRegistrationStatus(selfRegistrationFeatureType, wallet)
+        .checkSelfRegistrationStatus(
+          youthFlow ? youthSelfRegistrationFeatureType : selfRegistrationFeatureType,
+          wallet,
+        )
         .then((answer) => {
           if (!alive) return;
           answer.fold(
@@ -76,7 +92,7 @@ export function SelfRegistrationInfoSubmittedPage() {
       alive = false;
       NotificationCenter.removeObserver(observer, NotificationName.SELF_REG_DATA);
     };
-  }, [navigator, wallet]);
+  }, [navigator, wallet, youthFlow]);
 
   useBlocListener(proceedBloc, (state) => {
     if (!(state instanceof ProceedButtonTappedState)) return;

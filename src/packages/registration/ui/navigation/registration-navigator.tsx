@@ -21,8 +21,19 @@ const defaultErrorPage = lazyPage(
   'DefaultErrorPage',
 );
 
+const tncPage = lazyPage(
+  () => import('../birth-certificate/registration-tnc-page.tsx'),
+  'RegistrationTncPage',
+);
+const ocrInstructionPage = lazyPage(
+  () => import('../birth-certificate/ocr-instruction-page.tsx'),
+  'OcrInstructionPage',
+);
+
 /** The pages built so far; the journey's other steps are added with their pages. */
 const pages: ReadonlyMap<string, RouteBuilder<never>> = new Map([
+  [registrationRoutes.tnc, tncPage],
+  [registrationRoutes.ocrInstruction, ocrInstructionPage],
   [registrationRoutes.defaultError, defaultErrorPage],
 ]);
 

@@ -1,0 +1,21 @@
+import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { youthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
+import { factory, lazyFactory, type Registration } from '#src/platform/registry/index.ts';
+import { youthRegistrationRepositoryKey } from './youth-registration-keys.ts';
+import { YouthRegistrationNavigator } from './youth-registration-navigator.ts';
+
+const load = () => import('./youth-registration.lazy.ts');
+
+/** The youth journey's registry lines; each lookup makes a new object. */
+export const youthRegistrationRegistrations: readonly Registration[] = [
+  lazyFactory(
+    972,
+    youthRegistrationRepositoryKey,
+    load,
+    (m, r) =>
+      new m.YouthRegistrationRepositoryImpl(
+        new m.YouthRegistrationRemoteDataSourceImpl(new m.YouthSdkSettingsApi(r.get(ApiProvider))),
+      ),
+  ),
+  factory(973, youthRegistrationNavigator, () => new YouthRegistrationNavigator()),
+];
