@@ -44,7 +44,14 @@ const quotedRows: [string, string, string, string | null][] = [
   ],
   ['coupon', 'codeHint', 'Enter a Coupon code', 'কুপন কোড লিখুন'],
   ['coupon', 'addCouponBtn', 'Add', 'যোগ করুন'],
+  ['external-services-explorer', 'anErrorOccurred', 'An error occurred. Please try again', null],
+  ['external-services-explorer', 'disclaimer1', 'By proceeding, you agree to the ', null],
 ];
+
+// Keys only the Bengali table holds: the Bengali sentence ends after the link it holds.
+const bengaliOnlyKeys: Readonly<Record<string, readonly string[]>> = {
+  'external-services-explorer': ['disclaimer3'],
+};
 
 describe('feature package text tables', () => {
   it('come in pairs', () => {
@@ -52,9 +59,10 @@ describe('feature package text tables', () => {
     for (const [name, { en, bn }] of packages) expect([!!en, !!bn], name).toEqual([true, true]);
   });
 
-  describe.each([...packages])('%s', (_name, { en = {}, bn = {} }) => {
+  describe.each([...packages])('%s', (name, { en = {}, bn = {} }) => {
     const english = flattenTextTable(en);
     const bengali = flattenTextTable(bn);
+    for (const key of bengaliOnlyKeys[name] ?? []) bengali.delete(key);
 
     it('holds the same keys in both languages, with the same placeholders', () => {
       expect(new Set(bengali.keys())).toEqual(new Set(english.keys()));
