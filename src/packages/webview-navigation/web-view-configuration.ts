@@ -1,16 +1,3 @@
-/**
- * A web page or partner web app to open. The option flags, in order: open inside the app, full
- * screen, back button disabled, long session, share device information, screenshots allowed,
- * screen rotation allowed.
- */
-export interface WebAppConfiguration {
-  readonly featureType: string;
-  readonly url: string;
-  readonly rootUrls: readonly string[];
-  readonly title: string;
-  readonly options: readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean];
-}
-
 /** What opens a partner web app or page: its address, the addresses it may move to, switches. */
 export class WebViewConfiguration {
   readonly serviceName!: string;
@@ -40,3 +27,22 @@ export class WebViewConfiguration {
 
 /** The fields of a configuration, as it is made. */
 export type WebViewConfigurationFields = Omit<WebViewConfiguration, 'withUrl'>;
+
+/** The switches of a configuration that names none: inside the app, screenshots allowed. */
+const defaultSwitches = {
+  appInApp: true,
+  showInFullScreen: false,
+  isBackButtonDisabled: false,
+  longSession: false,
+  shareDeviceInformation: false,
+  screenshotEnabled: true,
+  screenRotationEnabled: false,
+} as const;
+
+/** A configuration of an address, its root addresses and title, with the default switches. */
+export function webViewConfigurationOf(
+  fields: Pick<WebViewConfigurationFields, 'serviceName' | 'url' | 'rootUrlList' | 'featureName'> &
+    Partial<WebViewConfigurationFields>,
+): WebViewConfiguration {
+  return new WebViewConfiguration({ ...defaultSwitches, ...fields });
+}
