@@ -15,6 +15,7 @@ import { couponsModule } from './coupons.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { educationModule } from './education.ts';
 import { eventStreamModule } from './event-stream.ts';
+import { externalServicesModule } from './external-services.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
 import { globalSearchModule } from './global-search.ts';
@@ -111,4 +112,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   loyaltyModule,
   youthRegistrationModule,
   webPagesModule,
+  externalServicesModule,
 ];
