@@ -60,7 +60,7 @@ describe('the home segments', () => {
       expect(hit).toBe(await cell.getAttribute('data-key'));
     }
     await expand.click();
-    await expect.poll(() => cells.count()).toBe(18);
+    await expect.poll(() => cells.count()).toBe(19);
     expect(await expand.textContent()).toContain('Close');
 
     // The disabled item: its disclaimer, no page and no call besides its analytics (its
@@ -115,4 +115,17 @@ describe('the home segments', () => {
     await item(page, 'TICKETS').click();
     await page.getByRole('dialog', { name: 'টিকিট সাময়িক বন্ধ' }).waitFor();
   });
+
+  it.each(['en', 'bn'] as const)(
+    'shows the lifestyle partner services on the open grid (%s)',
+    async (language) => {
+      const page = await openPhonePage(env.browser);
+      await openHome(page, language);
+      await page.locator('[data-key="coreFeatureExpandButton"]').click();
+      const lifestyle = item(page, 'LIFESTYLE');
+      await lifestyle.scrollIntoViewIfNeeded();
+      expect(await lifestyle.textContent()).toContain(language === 'en' ? 'Lifestyle' : 'লাইফস্টাইল');
+      await page.screenshot({ path: `test-results/home-segments/lifestyle-${language}.png` });
+    },
+  );
 });

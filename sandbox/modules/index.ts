@@ -16,6 +16,7 @@ import { deviceEventsModule } from './device-events.ts';
 import { educationModule } from './education.ts';
 import { electronicTollModule } from './electronic-toll.ts';
 import { eventStreamModule } from './event-stream.ts';
+import { externalServicesModule } from './external-services.ts';
 import { faceMatchModule } from './face-match.ts';
 import { fnfModule } from './fnf.ts';
 import { globalSearchModule } from './global-search.ts';
@@ -119,4 +120,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   electronicTollModule,
   ngoPaymentModule,
   subscriptionsModule,
+  externalServicesModule,
 ];

@@ -1,14 +1,50 @@
 import { Subject } from 'rxjs';
-import type { PartnerServices } from '#src/core/global-storage/index.ts';
+import type { ExternalServicesBloc, PartnerServices } from '#src/core/global-storage/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+
+type ExternalServicesCode = typeof import('./external-services.lazy.ts');
+
+/** The package's code once a holder was asked for; its states come only after that. */
+let externalServices: ExternalServicesCode | undefined;
+
+/**
+ * A holder of the partner-services package, usable at once: the package's code loads and its
+ * registry is set up for `props` with the first call; states and openings wait for that.
+ */
+function lazyExternalServicesBloc(props: object): ExternalServicesBloc {
+  const states = new Subject<unknown>();
+  let closed = false;
+  const made = import('./external-services.lazy.ts').then(async (code) => {
+    externalServices = code;
+    const bloc = await code.makeExternalServicesBloc(props);
+    if (closed) await bloc.close();
+    else bloc.stream.subscribe(states);
+    return { code, bloc };
+  });
+  made.catch((error: unknown) => Log.severe('The partner-services package could not load', error));
+  return {
+    stream: states.asObservable(),
+    openWebApp: (service) =>
+      void made.then(({ code, bloc }) => {
+        if (!closed) code.openWebApp(bloc, service);
+      }),
+    close: async () => {
+      closed = true;
+      states.complete();
+      const { bloc } = await made;
+      await bloc.close();
+    },
+  };
+}
 
 const unavailable = (): never => {
   throw new Error('The partner-services package is not part of this app yet');
 };
 
 /**
- * What the app has of the partner services: the web-view navigator, whose code loads when it is
- * made (after the first screen). The other parts are not available yet.
+ * What the app has of the partner services: the web-view navigator and the partner-services
+ * holder, whose code loads when they are made (after the first screen). The props are not
+ * available yet.
  */
 export const partnerServices: PartnerServices = {
   createWebViewNavigator(callbacks) {
@@ -27,7 +63,8 @@ export const partnerServices: PartnerServices = {
       dispose: () => void made.then((navigator) => navigator.dispose()),
     };
   },
-  createExternalServicesBloc: unavailable,
-  webAppToOpen: () => undefined,
+  createExternalServicesBloc: lazyExternalServicesBloc,
+  webAppToOpen: (state) => externalServices?.webAppOf(state),
   getProps: unavailable,
+  clearSessionData: () => externalServices?.ExternalServicesMemCacheImpl.clear(),
 };

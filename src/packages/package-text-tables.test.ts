@@ -49,7 +49,14 @@ const quotedRows: [string, string, string, string | null][] = [
   ],
   ['coupon', 'codeHint', 'Enter a Coupon code', 'কুপন কোড লিখুন'],
   ['coupon', 'addCouponBtn', 'Add', 'যোগ করুন'],
+  ['external-services-explorer', 'anErrorOccurred', 'An error occurred. Please try again', null],
+  ['external-services-explorer', 'disclaimer1', 'By proceeding, you agree to the ', null],
 ];
+
+// Keys only the Bengali table holds: the Bengali sentence ends after the link it holds.
+const bengaliOnlyKeys: Readonly<Record<string, readonly string[]>> = {
+  'external-services-explorer': ['disclaimer3'],
+};
 
 describe('feature package text tables', () => {
   it('come in pairs', () => {
@@ -61,6 +68,7 @@ describe('feature package text tables', () => {
     const english = flattenTextTable(en);
     for (const key of englishOnlyKeys[name] ?? []) english.delete(key);
     const bengali = flattenTextTable(bn);
+    for (const key of bengaliOnlyKeys[name] ?? []) bengali.delete(key);
 
     it('holds the same keys in both languages, with the same placeholders', () => {
       expect(new Set(bengali.keys())).toEqual(new Set(english.keys()));

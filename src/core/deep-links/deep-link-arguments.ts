@@ -2,6 +2,7 @@ export { FnfViewModel } from '#src/domain/fnf/index.ts';
 export {
   ExternalServicePageArguments,
   GuestModePageArguments,
-  WebViewConfiguration,
+  type WebViewConfiguration,
   type WebViewLoader,
+  webViewConfigurationOf,
 } from '#src/ui/shared/navigation/index.ts';

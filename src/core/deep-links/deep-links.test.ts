@@ -330,7 +330,10 @@ describe('handlers by code and mode', () => {
       await initiator.initiate();
       expect(loadWebView).toHaveBeenCalledOnce();
       const configuration = loadWebView.mock.calls[0]![0];
-      expect([configuration.url, configuration.title]).toEqual([discover.actionUrl, 'Discover']);
+      expect([configuration.url, configuration.featureName]).toEqual([
+        discover.actionUrl,
+        'Discover',
+      ]);
     } finally {
       await sl.unregister(GlobalStorage);
     }

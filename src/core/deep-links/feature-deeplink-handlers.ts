@@ -3,7 +3,7 @@ import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import {
   FnfViewModel,
   GuestModePageArguments,
-  WebViewConfiguration,
+  webViewConfigurationOf,
 } from './deep-link-arguments.ts';
 import {
   convertToDomainLocalizationMsg,
@@ -106,13 +106,12 @@ export class DiscoverDeeplinkHandler extends DeeplinkHandler {
     const title = this.utilities.localizedText(
       item.appInAppHeaders && item.appInAppHeaders.length > 0 ? item.appInAppHeaders : item.labels,
     );
-    const configuration = new WebViewConfiguration(
-      item.featureType ?? '',
-      item.actionUrl,
-      item.rootUrls ?? [],
-      title,
-      [true, false, false, false, false, true, false],
-    );
+    const configuration = webViewConfigurationOf({
+      serviceName: item.featureType ?? '',
+      url: item.actionUrl,
+      rootUrlList: item.rootUrls ?? [],
+      featureName: title,
+    });
     this.utilities.webViewNavigator()?.loadWebView(configuration);
   }
 }

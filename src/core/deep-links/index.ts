@@ -8,8 +8,9 @@ export {
   ExternalServicePageArguments,
   FnfViewModel,
   GuestModePageArguments,
-  WebViewConfiguration,
+  type WebViewConfiguration,
   type WebViewLoader,
+  webViewConfigurationOf,
 } from './deep-link-arguments.ts';
 export {
   convertToDomainLocalizationMsg,

@@ -22,6 +22,7 @@ function fakePartnerServices() {
   const navigators: (WebviewNavigator & { disposed: boolean; loaded: unknown[] })[] = [];
   const blocs: { stream: Subject<unknown>; closed: boolean; close(): Promise<void> }[] = [];
   let builds = 0;
+  let sessionClears = 0;
   const pendingBuilds: ((props: object) => void)[] = [];
   const services: PartnerServices = {
     createWebViewNavigator: () => {
@@ -42,6 +43,7 @@ function fakePartnerServices() {
       const bloc = {
         stream: new Subject<unknown>(),
         closed: false,
+        openWebApp() {},
         async close() {
           this.closed = true;
         },
@@ -50,6 +52,9 @@ function fakePartnerServices() {
       return bloc;
     },
     webAppToOpen: (state) => (state as { webApp?: object }).webApp,
+    clearSessionData: () => {
+      sessionClears++;
+    },
     getProps: () => {
       builds++;
       return new Promise((resolve) => pendingBuilds.push(resolve));
@@ -60,6 +65,7 @@ function fakePartnerServices() {
     navigators,
     blocs,
     builds: () => builds,
+    sessionClears: () => sessionClears,
     finishBuild: (props: object) => pendingBuilds.shift()?.(props),
   };
 }
@@ -197,6 +203,14 @@ describe('GlobalStorage partner-service props', () => {
     partner.finishBuild({ wallet: 'B' });
     expect(await next).toEqual({ wallet: 'B' });
     expect(partner.builds()).toBe(2);
+  });
+
+  it('has the package forget its loaded lists at every session end', () => {
+    const partner = fakePartnerServices();
+    const storage = new GlobalStorage(partner.services);
+    storage.clearData();
+    storage.clearData();
+    expect(partner.sessionClears()).toBe(2);
   });
 
   it('does not keep props whose build was under way when the session ended', async () => {

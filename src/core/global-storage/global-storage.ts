@@ -242,7 +242,7 @@ export class GlobalStorage {
   /**
    * Clears what belongs to the session that ended. The partner-service props are forgotten as
    * well: they carry the wallet, SIM serial and fingerprint id of the moment they were built, and
-   * the next user must not be given them.
+   * the next user must not be given them; so are the partner-service lists loaded for this user.
    */
   clearData(): void {
     this.clearings++;
@@ -262,6 +262,7 @@ export class GlobalStorage {
     });
     this.cachedExternalServicesRequiredProps = undefined;
     this.propsInProgress = undefined;
+    this.partnerServices?.clearSessionData?.();
     this.zeyeSessionId = '';
     this.zeyeFailureReason = '';
     this.isFromForgotPin = false;

@@ -21,6 +21,8 @@ export interface WebviewNavigator {
 /** The state holder of the partner services. */
 export interface ExternalServicesBloc {
   readonly stream: Observable<unknown>;
+  /** Opens a partner service of the package (its web-app-opened state follows). */
+  openWebApp(service: unknown): void;
   close(): Promise<void>;
 }
 
@@ -33,4 +35,6 @@ export interface PartnerServices {
   webAppToOpen(state: unknown): WebViewConfiguration | undefined;
   /** Builds the props from the app state of this moment. */
   getProps(dataNotifications: Subject<DataNotification>): Promise<ExternalServicesRequiredProps>;
+  /** Forgets what the package holds of the session that ended (its loaded service lists). */
+  clearSessionData?(): void;
 }

@@ -1,11 +1,14 @@
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
-import type { AppCallbacks, WebAppConfiguration } from '#src/packages/webview-navigation/index.ts';
+import type {
+  AppCallbacks,
+  WebViewConfigurationFields,
+} from '#src/packages/webview-navigation/index.ts';
 import type { AppStatus } from './domain/app-status.ts';
 
 /** The host's launcher of partner web pages, as the payout pages use it. */
 export interface PayoneerWebViewNavigator {
-  loadWebView(configuration: WebAppConfiguration): void;
+  loadWebView(configuration: WebViewConfigurationFields): void;
   /** Closes the partner page shown last. */
   closeWebView?(): void;
   /** Every message a web page posts to the app. */

@@ -1,3 +1,7 @@
 export type { AppCallbacks, HostNavigator } from './app-callbacks.ts';
-export type { WebAppConfiguration } from './web-view-configuration.ts';
+export {
+  WebViewConfiguration,
+  type WebViewConfigurationFields,
+  webViewConfigurationOf,
+} from './web-view-configuration.ts';
 export { guestWebAppServices, showRequestOf, WebviewNavigator } from './webview-navigator.ts';

@@ -6,7 +6,10 @@ import type {
   WebAppShowRequest,
 } from '#src/platform/web-view/index.ts';
 import type { AppCallbacks } from './app-callbacks.ts';
-import type { WebAppConfiguration } from './web-view-configuration.ts';
+import {
+  type WebViewConfigurationFields,
+  webViewConfigurationOf,
+} from './web-view-configuration.ts';
 import { WebviewNavigator } from './webview-navigator.ts';
 
 function fakeContainer(answer = 'success') {
@@ -41,14 +44,14 @@ function fakeContainer(answer = 'success') {
   };
 }
 
-const configuration = (fields: Partial<WebAppConfiguration> = {}): WebAppConfiguration => ({
-  featureType: 'ADD_MONEY_LINKED_ACCOUNT',
-  url: 'https://bank.example/add?mid=1',
-  rootUrls: ['https://bank.example/'],
-  title: 'Bank to Zenip',
-  options: [true, false, false, false, false, true, false],
-  ...fields,
-});
+const configuration = (fields: Partial<WebViewConfigurationFields> = {}) =>
+  webViewConfigurationOf({
+    serviceName: 'ADD_MONEY_LINKED_ACCOUNT',
+    url: 'https://bank.example/add?mid=1',
+    rootUrlList: ['https://bank.example/'],
+    featureName: 'Bank to Zenip',
+    ...fields,
+  });
 
 function make(callbacks: AppCallbacks = {}, answer = 'success') {
   const fake = fakeContainer(answer);
@@ -141,10 +144,17 @@ describe('WebviewNavigator', () => {
   it('hands a page that is no web app to the in-app browser', async () => {
     const launchInAppBrowser = vi.fn(async () => {});
     const { navigator, shown } = make({ launchInAppBrowser });
-    await navigator.loadWebView(
-      configuration({ options: [false, false, false, false, false, true, false] }),
-    );
+    await navigator.loadWebView(configuration({ appInApp: false }));
     expect(launchInAppBrowser).toHaveBeenCalledWith('https://bank.example/add?mid=1');
     expect(shown).toEqual([]);
+  });
+
+  it('opens nothing for a configuration without address', async () => {
+    const launchInAppBrowser = vi.fn(async () => {});
+    const { navigator, shown } = make({ launchInAppBrowser });
+    const { url: _url, ...withoutUrl } = configuration();
+    await navigator.loadWebView(withoutUrl);
+    await navigator.loadWebView(configuration({ appInApp: false, url: '' }));
+    expect([shown, launchInAppBrowser.mock.calls]).toEqual([[], []]);
   });
 });

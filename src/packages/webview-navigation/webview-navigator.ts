@@ -6,32 +6,31 @@ import type {
   WebAppShowRequest,
 } from '#src/platform/web-view/index.ts';
 import type { AppCallbacks } from './app-callbacks.ts';
-import type { WebAppConfiguration } from './web-view-configuration.ts';
+import type { WebViewConfigurationFields } from './web-view-configuration.ts';
 
 /** The services a signed-out user may open as a web app. */
 export const guestWebAppServices: readonly string[] = ['DISCOVER'];
 
 /** The show request of a configuration: device data only when the configuration shares it. */
 export async function showRequestOf(
-  configuration: WebAppConfiguration,
+  configuration: WebViewConfigurationFields & { readonly url: string },
   callbacks: AppCallbacks,
 ): Promise<WebAppShowRequest> {
-  const [, fullScreen, backDisabled, , , screenshots, rotation] = configuration.options;
   return {
-    rootURL: configuration.rootUrls,
+    rootURL: configuration.rootUrlList,
     fullURL: configuration.url,
-    title: configuration.title,
+    title: configuration.featureName,
     token: callbacks.getEncryptedAccessToken?.() ?? '',
     errorMessage: callbacks.errorMessage ?? '',
-    showInFullScreen: fullScreen,
+    showInFullScreen: configuration.showInFullScreen,
     appVersion: (await callbacks.getAppVersion?.()) ?? '0.0.0',
-    isBackButtonDisabled: backDisabled,
+    isBackButtonDisabled: configuration.isBackButtonDisabled,
     // The device's fingerprint, address and location are handed over by a later version.
     deviceFingerprint: '',
     ip: '',
     location: {},
-    isScreenShotEnabled: screenshots,
-    isScreenRotationEnabled: rotation,
+    isScreenShotEnabled: configuration.screenshotEnabled,
+    isScreenRotationEnabled: configuration.screenRotationEnabled,
   };
 }
 
@@ -57,21 +56,23 @@ export class WebviewNavigator {
     return this.webAppOpen;
   }
 
-  async loadWebView(configuration: WebAppConfiguration): Promise<void> {
+  /** Opens the configuration's address; a configuration without one opens nothing. */
+  async loadWebView(configuration: WebViewConfigurationFields): Promise<void> {
+    const { url } = configuration;
+    if (!url) return;
     this.nativeWebView = this.container.createListener(this.webAppCallback);
-    const [appInApp] = configuration.options;
-    if (!appInApp) {
-      await this.appCallbacks.launchInAppBrowser?.(configuration.url);
+    if (!configuration.appInApp) {
+      await this.appCallbacks.launchInAppBrowser?.(url);
       return;
     }
     const isLoggedIn = this.appCallbacks.isLoggedIn?.() === true;
-    if (!isLoggedIn && !guestWebAppServices.includes(configuration.featureType)) {
-      this.appCallbacks.navigateToGuestMode?.(configuration.featureType);
+    if (!isLoggedIn && !guestWebAppServices.includes(configuration.serviceName)) {
+      this.appCallbacks.navigateToGuestMode?.(configuration.serviceName);
       return;
     }
     try {
       const answer = await this.nativeWebView.show(
-        await showRequestOf(configuration, this.appCallbacks),
+        await showRequestOf({ ...configuration, url }, this.appCallbacks),
       );
       if (answer !== 'success') throw new Error('WebView load failure');
       this.webAppOpen = true;

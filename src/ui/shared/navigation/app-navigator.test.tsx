@@ -299,9 +299,15 @@ describe('navigate', () => {
     );
     expect(loadWebView).toHaveBeenCalledTimes(1);
     expect(loadWebView.mock.calls[0]![0]).toMatchObject({
-      featureType: 'PARTNER',
+      serviceName: 'PARTNER',
       url: 'https://partner.example',
-      options: [true, true, false, false, false, false, false],
+      appInApp: true,
+      showInFullScreen: true,
+      isBackButtonDisabled: false,
+      longSession: false,
+      shareDeviceInformation: false,
+      screenshotEnabled: false,
+      screenRotationEnabled: false,
     });
     const withTerms = settings.copyWith({ tncUrl: 'https://partner.example/terms' });
     AppNavigator.navigate(
@@ -474,7 +480,7 @@ describe('AppUtility.navigateToAddMoneyPage', () => {
     await flush();
     AppUtility.navigateToAddMoneyPage(navigator);
     await flush();
-    expect(loadWebView.mock.calls[0]![0]).toMatchObject({ featureType: 'ADD_MONEY' });
+    expect(loadWebView.mock.calls[0]![0]).toMatchObject({ serviceName: 'ADD_MONEY' });
     installHomeItemOpener(undefined);
   });
 });

@@ -37,8 +37,8 @@ import { LoginAndSignupNavigator } from './login-and-signup-navigator.ts';
 import {
   ExternalServicePageArguments,
   GuestModePageArguments,
-  WebViewConfiguration,
   type WebViewLoader,
+  webViewConfigurationOf,
 } from './page-arguments.ts';
 
 const homeRoute = '/';
@@ -295,21 +295,17 @@ export class AppNavigator {
       return;
     }
     webViewNavigator()?.loadWebView(
-      new WebViewConfiguration(
-        settings.service ?? '',
-        settings.actionUrl ?? '',
-        settings.rootUrlList ?? [],
-        AppUtility.getServiceValueForCurrentLanguage(settings.label ?? []),
-        [
-          true,
-          settings.showInFullScreen === true,
-          false,
-          settings.longSession === true,
-          settings.shareDeviceInformation === true,
-          settings.screenShotEnabled === true,
-          settings.screenRotationEnabled === true,
-        ],
-      ),
+      webViewConfigurationOf({
+        serviceName: settings.service ?? '',
+        url: settings.actionUrl ?? '',
+        rootUrlList: settings.rootUrlList ?? [],
+        featureName: AppUtility.getServiceValueForCurrentLanguage(settings.label ?? []),
+        showInFullScreen: settings.showInFullScreen === true,
+        longSession: settings.longSession === true,
+        shareDeviceInformation: settings.shareDeviceInformation === true,
+        screenshotEnabled: settings.screenShotEnabled === true,
+        screenRotationEnabled: settings.screenRotationEnabled === true,
+      }),
     );
   }
 
@@ -371,13 +367,13 @@ export class AppNavigator {
       return;
     }
     webViewNavigator()?.loadWebView(
-      new WebViewConfiguration(
-        item.featureType ?? '',
-        item.actionUrl ?? '',
-        item.rootUrls ?? [],
-        AppUtility.fetchLocalizedText(titlesOf(item)),
-        [item.appInApp === true, false, false, false, false, true, false],
-      ),
+      webViewConfigurationOf({
+        serviceName: item.featureType ?? '',
+        url: item.actionUrl ?? '',
+        rootUrlList: item.rootUrls ?? [],
+        featureName: AppUtility.fetchLocalizedText(titlesOf(item)),
+        appInApp: item.appInApp === true,
+      }),
     );
   }
 

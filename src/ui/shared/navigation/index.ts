@@ -49,8 +49,9 @@ export {
 export {
   ExternalServicePageArguments,
   GuestModePageArguments,
-  WebViewConfiguration,
+  type WebViewConfiguration,
   type WebViewLoader,
+  webViewConfigurationOf,
 } from './page-arguments.ts';
 export {
   CashOutHomeNavigation,

@@ -20,7 +20,11 @@ import {
 import { PayBillNavigationMixin } from '../pay-bill/navigation/pay-bill-navigation-mixin.tsx';
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { AppNavigationHandler } from './app-navigation-handler.ts';
-import { GuestModePageArguments, WebViewConfiguration } from './page-arguments.ts';
+import {
+  GuestModePageArguments,
+  type WebViewConfiguration,
+  webViewConfigurationOf,
+} from './page-arguments.ts';
 import {
   type BillerItemViewModel,
   PayBillLinkCubit,
@@ -207,13 +211,12 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
       const { configuration } = state.details;
       links.openWebView(
         this.navigator!,
-        new WebViewConfiguration(
-          '',
-          configuration.actionUrl,
-          configuration.rootUrlList,
-          educationTitle(),
-          [true, false, false, false, false, true, false],
-        ),
+        webViewConfigurationOf({
+          serviceName: '',
+          url: configuration.actionUrl,
+          rootUrlList: configuration.rootUrlList,
+          featureName: educationTitle(),
+        }),
       );
       this.closeLink();
     } else if (state instanceof PBEducationPaymentLinkState) {

@@ -1,4 +1,8 @@
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import {
+  type WebViewConfigurationFields,
+  webViewConfigurationOf,
+} from '#src/packages/webview-navigation/index.ts';
 
 /** Arguments of "/guest-mode": the feature key, its title and the route to return to. */
 export class GuestModePageArguments {
@@ -18,20 +22,9 @@ export class ExternalServicePageArguments {
   ) {}
 }
 
-/**
- * Configuration of a web page or partner web app. The option flags, in order: open inside the
- * app, full screen, back button disabled, long session, share device information, screenshots
- * allowed, screen rotation allowed.
- */
-export class WebViewConfiguration {
-  constructor(
-    readonly featureType: string,
-    readonly url: string,
-    readonly rootUrls: readonly string[],
-    readonly title: string,
-    readonly options: readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean],
-  ) {}
-}
+/** Configuration of a web page or partner web app. */
+export type WebViewConfiguration = WebViewConfigurationFields;
+export { webViewConfigurationOf };
 
 /** Opens partner web apps; held by the app-wide storage once made. */
 export interface WebViewLoader {

@@ -3,7 +3,10 @@ import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { WebViewConfiguration } from '#src/ui/shared/navigation/index.ts';
+import {
+  type WebViewConfiguration,
+  webViewConfigurationOf,
+} from '#src/ui/shared/navigation/index.ts';
 
 /** The action of the message in which the bank's page hands back its result. */
 export const bankResultAction = 'notifyAppWithData';
@@ -19,15 +22,12 @@ export function bankPageConfiguration(
   rootUrls: readonly string[],
   title: string,
 ): WebViewConfiguration {
-  return new WebViewConfiguration(featureType, redirectUrl, rootUrls, title, [
-    true,
-    false,
-    false,
-    false,
-    false,
-    true,
-    false,
-  ]);
+  return webViewConfigurationOf({
+    serviceName: featureType,
+    url: redirectUrl,
+    rootUrlList: rootUrls,
+    featureName: title,
+  });
 }
 
 /** The result's "data" map: an empty map when the message carries none. */

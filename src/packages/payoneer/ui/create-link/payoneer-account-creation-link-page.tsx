@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { MultiStyleRichText } from '#src/packages/styling/index.ts';
 import { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
-import type { WebAppConfiguration } from '#src/packages/webview-navigation/index.ts';
+import {
+  type WebViewConfiguration,
+  webViewConfigurationOf,
+} from '#src/packages/webview-navigation/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
@@ -47,14 +50,14 @@ const local = Utility.fetchLocalizedText;
 export function partnerWebViewConfiguration(
   url: string,
   rootUrls: readonly string[],
-): WebAppConfiguration {
-  return {
-    featureType: 'REMITTANCE',
+): WebViewConfiguration {
+  return webViewConfigurationOf({
+    serviceName: 'REMITTANCE',
     url,
-    rootUrls,
-    title: t('payoneer.title'),
-    options: [true, false, true, false, false, true, false],
-  };
+    rootUrlList: rootUrls,
+    featureName: t('payoneer.title'),
+    isBackButtonDisabled: true,
+  });
 }
 
 /** The sheet of a link outcome, with the lines the settings give. */

@@ -1,0 +1,143 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { SandboxDatabase } from '../database.ts';
+import { formatDateTime } from '../dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxContext } from '../server.ts';
+import { requireSession } from './session.ts';
+
+type Json = Record<string, unknown>;
+
+/** Where the pages' origin stands in the stored levels; filled in for the caller's host. */
+const pagesPlaceholder = '{pages}';
+
+/** One level of the tree per parent code: its title, its description and its children. */
+const migration = `
+CREATE TABLE external_service_levels (
+  service_name TEXT PRIMARY KEY,
+  answer TEXT NOT NULL
+);
+CREATE TABLE external_service_codes (
+  code TEXT PRIMARY KEY,
+  wallet TEXT NOT NULL,
+  provider TEXT NOT NULL,
+  issued_at INTEGER NOT NULL
+);`;
+
+export const externalServiceTexts = {
+  unknownService: { en: 'This service is not available.', bn: 'এই সেবাটি পাওয়া যাচ্ছে না।' },
+  noServerToken: {
+    en: 'This service does not open with a partner sign-in.',
+    bn: 'এই সেবাটি পার্টনারের সাইন-ইন দিয়ে খোলে না।',
+  },
+} satisfies Record<string, LocalizedText>;
+
+function seed(db: SandboxDatabase): void {
+  const levels = JSON.parse(
+    readFileSync(new URL('../fixtures/external-services.json', import.meta.url), 'utf8'),
+  ) as Record<string, Json>;
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO external_service_levels (service_name, answer) VALUES (?, ?)',
+  );
+  db.transaction(() => {
+    for (const [name, level] of Object.entries(levels)) insert.run(name, JSON.stringify(level));
+  })();
+}
+
+const identity = {
+  simSerial: z.string().max(64),
+  userIdentityNumber: z.string().max(20),
+  userFingerPrintId: z.string().max(128),
+  countryCode: z.string().max(8),
+};
+const levelRequest = z.object({ ...identity, serviceName: z.string().min(1).max(64) });
+const tokenRequest = z.object({ ...identity, provider: z.string().min(1).max(64) });
+
+/**
+ * The session's wallet for a request of `schema`: no session is 401, another wallet's fields
+ * 403, a missing or mistyped key 400.
+ */
+function checked<S extends z.ZodType<{ userIdentityNumber: string }>>(
+  context: SandboxContext,
+  schema: S,
+  body: Json,
+  request: FastifyRequest,
+): { wallet: string; body: z.output<S> } {
+  const wallet = requireSession(context.db, request.headers.authorization);
+  if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== wallet) {
+    throw new SandboxRefusal(403, '403', texts.forbidden);
+  }
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) throw new SandboxRefusal(400, '400', texts.badRequest);
+  return { wallet, body: parsed.data };
+}
+
+function levelOf(db: SandboxDatabase, name: string, pagesOrigin: string): Json | undefined {
+  const row = db
+    .prepare('SELECT answer FROM external_service_levels WHERE service_name = ?')
+    .get(name) as { answer: string } | undefined;
+  if (!row) return undefined;
+  return JSON.parse(row.answer.split(pagesPlaceholder).join(pagesOrigin)) as Json;
+}
+
+/** The service of that code anywhere in the stored levels. */
+function serviceOf(db: SandboxDatabase, code: string): Json | undefined {
+  const rows = db.prepare('SELECT answer FROM external_service_levels').all() as {
+    answer: string;
+  }[];
+  for (const { answer } of rows) {
+    const found = ((JSON.parse(answer) as Json).services as Json[] | undefined)?.find(
+      (service) => service.service === code,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const unknown = () => new SandboxRefusal(404, '404', externalServiceTexts.unknownService);
+
+/**
+ * The partner services the explorer lists, a level at a time, and the partner sign-in of the
+ * pages that take the user's token from the service: a one-time code for the wallet, in the
+ * address of the partner's page.
+ */
+export const externalServicesModule: SandboxModule = {
+  name: 'external-services',
+  migrations: [migration],
+  register: ({ api }, context) => {
+    const { db } = context;
+    seed(db);
+    api.post('external/service-settings', (raw, request) => {
+      const { body } = checked(context, levelRequest, raw, request);
+      const level = levelOf(db, body.serviceName, context.pages.originFor(request));
+      if (!level) throw unknown();
+      return { ...level, dataVersion: 1, updateTime: formatDateTime() };
+    });
+    api.post('external/access-token', (raw, request) => {
+      const { wallet, body } = checked(context, tokenRequest, raw, request);
+      const service = serviceOf(db, body.provider);
+      if (!service) throw unknown();
+      const strategy = service.tokenStrategy as Json | undefined;
+      if (service.actionType !== 'WEB_VIEW_WITH_TOKEN' || strategy?.tokenSource !== 'SERVER') {
+        throw new SandboxRefusal(400, '400', externalServiceTexts.noServerToken);
+      }
+      const code = randomBytes(16).toString('hex');
+      db.prepare(
+        'INSERT INTO external_service_codes (code, wallet, provider, issued_at) VALUES (?, ?, ?, ?)',
+      ).run(code, wallet, body.provider, Date.now());
+      const page = new URL(
+        String(service.actionUrl).split(pagesPlaceholder).join(context.pages.originFor(request)),
+      );
+      page.searchParams.set('code', code);
+      return {
+        token: code,
+        redirection: true,
+        redirectUrl: page.href,
+        updateTime: formatDateTime(),
+      };
+    });
+  },
+};
