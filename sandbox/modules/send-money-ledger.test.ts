@@ -50,7 +50,8 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
       ].includes(step.name) ||
       // The savings module came after this layout: none of its steps had run.
       step.name.startsWith('savings') ||
-      step.name.startsWith('packs')
+      step.name.startsWith('packs') ||
+      step.name.startsWith('subscriptions')
     )
       continue;
     stored.exec(step.sql);

@@ -86,15 +86,16 @@ describe('the subscription lists', () => {
     expect(typeof body.updateTime).toBe('string');
   });
 
-  it('lists the paid postings newest first, from the ledger', async () => {
+  it('lists the past payments newest first, without moving the seeded balances', async () => {
     const { body } = await call('payments');
     const payments = body.paymentHistoryList as Json[];
     expect(payments).toHaveLength(11);
-    const posted = sandbox.db
-      .prepare("SELECT id FROM transfers WHERE service = 'SUBSCRIPTION_PAYMENT' AND sender = ?")
+    expect(new Set(payments.map((payment) => payment.transactionId)).size).toBe(11);
+    const moved = sandbox.db
+      .prepare('SELECT COUNT(*) FROM transfers WHERE sender = ?')
       .pluck()
-      .all(rahim);
-    expect(new Set(payments.map((payment) => payment.transactionId))).toEqual(new Set(posted));
+      .get(rahim);
+    expect(moved).toBe(0);
     const dates = payments.map((payment) => Date.parse(String(payment.date)));
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
     expect(payments[0]).toMatchObject({ paymentType: [{ value: 'Subscription Payment' }, {}] });

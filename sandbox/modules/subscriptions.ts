@@ -8,7 +8,6 @@ import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
 import { remittanceRequest } from './remittance-request.ts';
 import { requireWalletPin } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
 import { withOwnBody } from './session.ts';
 
 type Localized = { language: string; value: string }[];
@@ -16,8 +15,6 @@ const both = (text: LocalizedText): Localized => [
   { language: 'en', value: text.en },
   { language: 'bn', value: text.bn },
 ];
-
-export const subscriptionPaymentService = 'SUBSCRIPTION_PAYMENT';
 
 /** The partners that take subscriptions: merchant accounts of the ledger. */
 export const subscriptionPartners = [
@@ -57,7 +54,10 @@ export const subscriptionsMigration = `${subscriptionPartners
    CREATE INDEX partner_subscriptions_by_wallet ON partner_subscriptions (wallet_number, id);
    CREATE TABLE partner_subscription_payments (
      transaction_id TEXT PRIMARY KEY,
-     subscription_id INTEGER NOT NULL REFERENCES partner_subscriptions (id)
+     subscription_id INTEGER NOT NULL REFERENCES partner_subscriptions (id),
+     receiver TEXT NOT NULL,
+     amount_poisha INTEGER NOT NULL CHECK (amount_poisha > 0),
+     created_at INTEGER NOT NULL
    );`;
 
 export const subscriptionTexts = {
@@ -190,8 +190,11 @@ interface SubscriptionRow {
   last_payment_at: number | null;
 }
 
-/** Seeds the subscriptions once, each past payment a posting of the ledger on its own day. */
-function seed(db: SandboxDatabase, ledger: SendMoneyLedger, now: number): void {
+/**
+ * Seeds the subscriptions once, each past payment on its own day. The past payments are the
+ * partner's history of the wallet, from before the ledger's seeded balances: they move no money.
+ */
+function seed(db: SandboxDatabase, now: number): void {
   const exists = db.prepare('SELECT 1 FROM partner_subscriptions WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO partner_subscriptions (id, wallet_number, partner_account, frequency,
@@ -199,7 +202,8 @@ function seed(db: SandboxDatabase, ledger: SendMoneyLedger, now: number): void {
        unsubscribed_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const link = db.prepare(
-    'INSERT INTO partner_subscription_payments (transaction_id, subscription_id) VALUES (?, ?)',
+    `INSERT INTO partner_subscription_payments
+       (transaction_id, subscription_id, receiver, amount_poisha, created_at) VALUES (?, ?, ?, ?, ?)`,
   );
   for (const seeded of seededSubscriptions) {
     if (exists.get(seeded.id)) continue;
@@ -220,21 +224,13 @@ function seed(db: SandboxDatabase, ledger: SendMoneyLedger, now: number): void {
       seeded.status === 'UNSUBSCRIBED' ? now + seeded.expiresInDays * dayMs : null,
     );
     for (let index = 0; index < seeded.payments; index += 1) {
-      const posted = ledger.postToAccount(
-        {
-          sender: seeded.wallet,
-          pinNonce: `SUBSEED${seeded.id}P${index}`,
-          service: subscriptionPaymentService,
-          account: partner.account,
-          amount: seeded.amount,
-          fee: 0n,
-          reference: String(seeded.id),
-          entry: { en: partner.en, bn: partner.bn },
-          tags: subscriptionPaymentService,
-        },
+      link.run(
+        `TXSUB${seeded.id}P${index}`,
+        seeded.id,
+        partner.account,
+        seeded.amount,
         started + index * period,
       );
-      link.run(posted.id, seeded.id);
     }
   }
 }
@@ -260,31 +256,30 @@ export function registerSubscriptionRoutes(
 ): void {
   const { db } = context;
   const now = deps.now ?? Date.now;
-  const ledger = new SendMoneyLedger(db);
-  seed(db, ledger, now());
+  seed(db, now());
   const partnerOf = (account: string) =>
     subscriptionPartners.find((partner) => partner.account === account) ?? subscriptionPartners[0];
   const rowsOf = db
     .prepare(
-      `SELECT s.*, (SELECT MAX(t.created_at) FROM partner_subscription_payments p
-         JOIN transfers t ON t.id = p.transaction_id WHERE p.subscription_id = s.id)
+      `SELECT s.*, (SELECT MAX(p.created_at) FROM partner_subscription_payments p
+         WHERE p.subscription_id = s.id)
          AS last_payment_at
        FROM partner_subscriptions s WHERE s.wallet_number = ? ORDER BY s.id`,
     )
     .safeIntegers(false);
   const rowOf = db
     .prepare(
-      `SELECT s.*, (SELECT MAX(t.created_at) FROM partner_subscription_payments p
-         JOIN transfers t ON t.id = p.transaction_id WHERE p.subscription_id = s.id)
+      `SELECT s.*, (SELECT MAX(p.created_at) FROM partner_subscription_payments p
+         WHERE p.subscription_id = s.id)
          AS last_payment_at
        FROM partner_subscriptions s WHERE s.id = ? AND s.wallet_number = ?`,
     )
     .safeIntegers(false);
   const paymentsOf = db.prepare(
-    `SELECT t.id, t.receiver, t.amount_poisha, t.created_at FROM partner_subscription_payments p
-       JOIN transfers t ON t.id = p.transaction_id
+    `SELECT p.transaction_id AS id, p.receiver, p.amount_poisha, p.created_at
+       FROM partner_subscription_payments p
        JOIN partner_subscriptions s ON s.id = p.subscription_id
-       WHERE s.wallet_number = ? AND t.sender = ? ORDER BY t.created_at DESC, t.id DESC`,
+       WHERE s.wallet_number = ? ORDER BY p.created_at DESC, p.transaction_id DESC`,
   );
   const markCancelled = db.prepare(
     `UPDATE partner_subscriptions SET status = 'UNSUBSCRIBED', unsubscribed_at = ?,
@@ -382,7 +377,7 @@ export function registerSubscriptionRoutes(
     '/zenip-subscription/management/payments',
     withOwnBody(db, listBody, (_body, wallet) => ({
       paymentHistoryList: (
-        paymentsOf.all(wallet, wallet) as {
+        paymentsOf.all(wallet) as {
           id: string;
           receiver: string;
           amount_poisha: bigint;
