@@ -4,7 +4,7 @@ import {
   parseAmount,
 } from '#src/localization/utils/taka-format.ts';
 import {
-  CachedNetworkImageProvider,
+  type CachedNetworkImageProvider,
   DecimalTextInputFormatter,
   DigitInputFormatter,
   FilteringTextInputFormatter,

@@ -1,0 +1,17 @@
+import { lazyPage, type RouteBuilder } from '#src/platform/navigation/index.ts';
+import { NgoPaymentRouteNames as R } from './ngo-payment-route-names.ts';
+
+const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
+
+/** The navigator's pages by route name, each in a chunk of its own. */
+export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
+  [R.dashboard]: emptyPage,
+  [R.savedAccounts]: emptyPage,
+  [R.receipts]: emptyPage,
+  [R.pin]: emptyPage,
+  [R.changeInstallmentAmount]: emptyPage,
+  [R.paymentInput]: emptyPage,
+  [R.paymentInfoVerify]: emptyPage,
+  [R.productDetails]: emptyPage,
+  [R.digitalPassbook]: emptyPage,
+};
