@@ -1,11 +1,15 @@
 import { lazyPage, type RouteBuilder } from '#src/platform/navigation/index.ts';
 import { NgoPaymentRouteNames as R } from './ngo-payment-route-names.ts';
 
+const dashboardPage = lazyPage(
+  () => import('../dashboard/ngo-payment-dashboard-page.tsx'),
+  'NgoPaymentDashboardPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
 export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
-  [R.dashboard]: emptyPage,
+  [R.dashboard]: dashboardPage,
   [R.savedAccounts]: emptyPage,
   [R.receipts]: emptyPage,
   [R.pin]: emptyPage,
