@@ -5,6 +5,10 @@ const dashboardPage = lazyPage(
   () => import('../dashboard/ngo-payment-dashboard-page.tsx'),
   'NgoPaymentDashboardPage',
 );
+const paymentInputPage = lazyPage(
+  () => import('../payment-input/payment-input-page.tsx'),
+  'PaymentInputPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
@@ -14,7 +18,7 @@ export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.receipts]: emptyPage,
   [R.pin]: emptyPage,
   [R.changeInstallmentAmount]: emptyPage,
-  [R.paymentInput]: emptyPage,
+  [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: emptyPage,
   [R.productDetails]: emptyPage,
   [R.digitalPassbook]: emptyPage,
