@@ -9,6 +9,10 @@ const paymentInputPage = lazyPage(
   () => import('../payment-input/payment-input-page.tsx'),
   'PaymentInputPage',
 );
+const verifyPage = lazyPage(
+  () => import('../verify/payment-info-verify-page.tsx'),
+  'PaymentInfoVerifyPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
@@ -19,7 +23,7 @@ export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.pin]: emptyPage,
   [R.changeInstallmentAmount]: emptyPage,
   [R.paymentInput]: paymentInputPage,
-  [R.paymentInfoVerify]: emptyPage,
+  [R.paymentInfoVerify]: verifyPage,
   [R.productDetails]: emptyPage,
   [R.digitalPassbook]: emptyPage,
 };
