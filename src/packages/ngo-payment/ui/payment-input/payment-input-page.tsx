@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { BehaviorSubject, combineLatest } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AccountTileWidget,
@@ -30,6 +30,34 @@ import {
 import { proceedDecision } from './proceed-rule.ts';
 
 const text = (key: string) => ngoPaymentTranslations.text(`ngoPayment.${key}`);
+
+/**
+ * The latest value of every stream, each time one delivers, once all have delivered; the
+ * first error ends it.
+ */
+function latestOfAll(
+  streams: readonly Observable<string>[],
+  next: (values: string[]) => void,
+  error: (cause: unknown) => void,
+): Subscription[] {
+  const latest: (string | undefined)[] = streams.map(() => undefined);
+  const subscriptions: Subscription[] = [];
+  streams.forEach((stream, index) => {
+    subscriptions.push(
+      stream.subscribe({
+        next: (value) => {
+          latest[index] = value;
+          if (latest.every((entry) => entry !== undefined)) next([...(latest as string[])]);
+        },
+        error: (cause: unknown) => {
+          for (const subscription of subscriptions) subscription.unsubscribe();
+          error(cause);
+        },
+      }),
+    );
+  });
+  return subscriptions;
+}
 
 /** One field view per input field, each over a stream seeded with the field's initial value. */
 function makeWidgets(details: NgoDetailsInfo): NgoPaymentWidget[] {
@@ -64,24 +92,22 @@ export function PaymentInputPage() {
 
   useEffect(() => {
     if (!details) return;
-    const subscription =
-      widgets.length === 0
-        ? null
-        : combineLatest(widgets.map((widget) => widget.dataStream)).subscribe({
-            next: (values) => {
-              proceedBloc.add(new ProceedButtonSetDisabled());
-              const decision = proceedDecision(widgets, values);
-              if (decision.inputValues) container.inputValues = decision.inputValues;
-              if (decision.enabled) proceedBloc.add(new ProceedButtonSetEnabled());
-            },
-            error: () => proceedBloc.add(new ProceedButtonSetDisabled()),
-          });
+    const subscriptions = latestOfAll(
+      widgets.map((widget) => widget.dataStream),
+      (values) => {
+        proceedBloc.add(new ProceedButtonSetDisabled());
+        const decision = proceedDecision(widgets, values);
+        if (decision.inputValues) container.inputValues = decision.inputValues;
+        if (decision.enabled) proceedBloc.add(new ProceedButtonSetEnabled());
+      },
+      () => proceedBloc.add(new ProceedButtonSetDisabled()),
+    );
     if (widgets.length === 0) {
       container.inputValues = {};
       proceedBloc.add(new ProceedButtonSetEnabled());
     }
     return () => {
-      subscription?.unsubscribe();
+      for (const subscription of subscriptions) subscription.unsubscribe();
       for (const widget of widgets) widget.stream.complete();
     };
   }, [details, widgets, proceedBloc, container]);
