@@ -9,7 +9,9 @@ import { currentRoute, openGuestHome, openSignedInHome } from './sign-in.ts';
 const shots = 'test-results/ngo-payment';
 mkdirSync(shots, { recursive: true });
 
-const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
+// The app's own top page, not a page of the package's navigator inside it.
+const top = (page: Page) =>
+  page.locator('.navigator-page:not([hidden]):not(.navigator-page .navigator-page)').last();
 
 /** The home's grid expanded, then its Microfinance item. */
 async function openMicrofinance(page: Page) {

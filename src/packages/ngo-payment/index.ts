@@ -12,6 +12,7 @@ export {
 } from './required-props-from-app.ts';
 export { setUpServiceLocators } from './setup-service-locators.ts';
 export { DataLayerNotificationHandler } from './ui/data-layer-notification-handler.ts';
+export { NgoPaymentNavigator } from './ui/navigator/ngo-payment-navigator.tsx';
 export { NgoPaymentDataContainer } from './ui/ngo-payment-data-container.ts';
 export {
   NgoPaymentBengaliText,

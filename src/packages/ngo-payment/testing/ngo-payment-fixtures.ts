@@ -1,5 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import { NgoUiSettingsResponse } from '../data/models/ngo-settings-responses.ts';
+import type { NgoUiSettings } from '../domain/entities.ts';
 import {
   RequiredPropsFromApp,
   type RequiredPropsFromAppFields,
@@ -85,4 +87,9 @@ export function organizationsJson(version = 1): Record<string, unknown> {
     ],
     ngoOrganizationListSettingsDataVersion: version,
   };
+}
+
+/** The UI-settings entity of `uiSettingsJson`. */
+export function uiSettingsEntity(over: Record<string, unknown> = {}): NgoUiSettings {
+  return NgoUiSettingsResponse.fromJson(uiSettingsJson(over)).toEntity();
 }

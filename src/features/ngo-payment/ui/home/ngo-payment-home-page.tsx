@@ -9,6 +9,7 @@ import {
   appStatusOf,
   type NgoPayment,
   type NgoPaymentEventTracker,
+  NgoPaymentNavigator,
   ngoPaymentTextIn,
   RequiredPropsFromApp,
 } from '#src/packages/ngo-payment/index.ts';
@@ -197,8 +198,9 @@ export function NgoPaymentHomePage() {
         {ngoPaymentTextIn(allTranslations.currentLanguage, 'anErrorOccurred')}
       </p>
     ) : host.kind === 'started' ? (
-      // The package's navigator and pages come here.
-      <div className={styles.host} data-key="ngoPaymentHost" />
+      <div className={styles.host} data-key="ngoPaymentHost">
+        <NgoPaymentNavigator props={host.entry.props} />
+      </div>
     ) : null;
   return <NgoPaymentContainer title={title} body={body} />;
 }

@@ -1,0 +1,29 @@
+import { lazyPage, type RouteBuilder } from '#src/platform/navigation/index.ts';
+import { NgoPaymentRouteNames as R } from './ngo-payment-route-names.ts';
+
+const dashboardPage = lazyPage(
+  () => import('../dashboard/ngo-payment-dashboard-page.tsx'),
+  'NgoPaymentDashboardPage',
+);
+const paymentInputPage = lazyPage(
+  () => import('../payment-input/payment-input-page.tsx'),
+  'PaymentInputPage',
+);
+const verifyPage = lazyPage(
+  () => import('../verify/payment-info-verify-page.tsx'),
+  'PaymentInfoVerifyPage',
+);
+const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
+
+/** The navigator's pages by route name, each in a chunk of its own. */
+export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
+  [R.dashboard]: dashboardPage,
+  [R.savedAccounts]: emptyPage,
+  [R.receipts]: emptyPage,
+  [R.pin]: emptyPage,
+  [R.changeInstallmentAmount]: emptyPage,
+  [R.paymentInput]: paymentInputPage,
+  [R.paymentInfoVerify]: verifyPage,
+  [R.productDetails]: emptyPage,
+  [R.digitalPassbook]: emptyPage,
+};
