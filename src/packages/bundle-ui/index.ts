@@ -24,7 +24,12 @@ export {
   useBundleLoadingBloc,
   useBundleProps,
 } from './ui/navigator/bundle-navigator.tsx';
-export { bundlePages } from './ui/navigator/bundle-pages.ts';
+/**
+ * The package's pages, loaded on first use: the index is also what the home loads for a pack's
+ * details, and a static path from it to the pages would tie the two chunk graphs in a cycle.
+ */
+export const loadBundlePages = () =>
+  import('./ui/navigator/bundle-pages.ts').then((module) => module.bundlePages);
 export { BundleUtils } from './utils/bundle-utils.ts';
 export {
   BundleBengaliText,

@@ -13,7 +13,8 @@ import {
   Bundle,
   BundleContainer,
   BundleNavigator,
-  bundlePages,
+  type BundlePages,
+  loadBundlePages,
   pagePath,
   type RequiredPropsFromApp,
   Routes,
@@ -149,6 +150,17 @@ export function BundleHomePage({ isHubPage }: { isHubPage: boolean }) {
     notifications: new DataNotificationController(),
   }));
   const [host, setHost] = useState<Host | null>(null);
+  const [pages, setPages] = useState<BundlePages | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadBundlePages().then(
+      (loaded) => live && setPages(loaded),
+      (error: unknown) => Log.severe('The pack pages could not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const [onDrawerChanged] = useState(() =>
     sl.get(AppDrawerUtils).sendDrawerOpenedEvent(appState.eventStream),
   );
@@ -195,9 +207,9 @@ export function BundleHomePage({ isHubPage }: { isHubPage: boolean }) {
         onEndDrawerChanged={onDrawerChanged}
         backgroundColor="#F7F7F7"
         body={
-          host ? (
+          host && pages ? (
             <div className={styles.host}>
-              <BundleNavigator props={host.props} pages={bundlePages} />
+              <BundleNavigator props={host.props} pages={pages} />
             </div>
           ) : null
         }

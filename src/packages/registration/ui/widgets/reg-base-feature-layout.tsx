@@ -40,10 +40,11 @@ export function RegBaseFeatureLayout({
             <BackArrowIcon />
           </button>
         ) : null}
-        <h1 className={styles.appBarTitle}>{title}</h1>
+        {title ? <h1 className={styles.appBarTitle}>{title}</h1> : null}
       </header>
       <div className={styles.content}>
-        <main className={styles.body}>{children}</main>
+        {/* The page sits in the app's own main region: one landmark a page. */}
+        <div className={styles.body}>{children}</div>
         {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
       </div>
     </div>
