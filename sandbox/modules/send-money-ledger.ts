@@ -141,13 +141,16 @@ export const systemAccountsMigration = `CREATE TABLE system_accounts (
 export const ledgerBodyDigestMigration = 'ALTER TABLE transfers ADD COLUMN body_digest TEXT;';
 
 /**
- * Schema step: the system accounts may also be savings partners' accounts, which hold the
- * deposits of the plans kept with them. The table is rebuilt with the wider check, rows kept.
+ * A schema step that rebuilds the system accounts with `kinds` allowed (the base five and
+ * every kind a step before allowed, then the new ones), rows kept.
  */
-export const savingsPartnerAccountsMigration = `CREATE TABLE system_accounts_next (
+function systemAccountsAllowing(...kinds: readonly string[]): string {
+  const allowed = ['AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT', ...kinds]
+    .map((kind) => `'${kind}'`)
+    .join(', ');
+  return `CREATE TABLE system_accounts_next (
      account_number TEXT PRIMARY KEY,
-     kind TEXT NOT NULL CHECK (kind IN ('AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT',
-       'SAVINGS_PARTNER')),
+     kind TEXT NOT NULL CHECK (kind IN (${allowed})),
      name_en TEXT NOT NULL,
      name_bn TEXT NOT NULL,
      balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
@@ -156,58 +159,46 @@ export const savingsPartnerAccountsMigration = `CREATE TABLE system_accounts_nex
      SELECT account_number, kind, name_en, name_bn, balance_poisha FROM system_accounts;
    DROP TABLE system_accounts;
    ALTER TABLE system_accounts_next RENAME TO system_accounts;`;
+}
+
+/**
+ * Schema step: the system accounts may also be savings partners' accounts, which hold the
+ * deposits of the plans kept with them.
+ */
+export const savingsPartnerAccountsMigration = systemAccountsAllowing('SAVINGS_PARTNER');
 
 /**
  * Schema step: the system accounts may also be remittance partners' accounts (the savings
- * partners kept, and the lenders the loans add); the table is rebuilt, rows kept.
+ * partners kept, and the lenders the loans add).
  */
-export const remittancePartnerAccountsMigration = `CREATE TABLE system_accounts_next (
-     account_number TEXT PRIMARY KEY,
-     kind TEXT NOT NULL CHECK (kind IN ('AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT',
-       'SAVINGS_PARTNER', 'LENDER', 'REMITTANCE_PARTNER')),
-     name_en TEXT NOT NULL,
-     name_bn TEXT NOT NULL,
-     balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
-   );
-   INSERT INTO system_accounts_next (account_number, kind, name_en, name_bn, balance_poisha)
-     SELECT account_number, kind, name_en, name_bn, balance_poisha FROM system_accounts;
-   DROP TABLE system_accounts;
-   ALTER TABLE system_accounts_next RENAME TO system_accounts;`;
+export const remittancePartnerAccountsMigration = systemAccountsAllowing(
+  'SAVINGS_PARTNER',
+  'LENDER',
+  'REMITTANCE_PARTNER',
+);
 
 /**
  * Schema step: the system accounts may also be the pack seller's, which takes the price of the
- * low-cost transaction packs; the table is rebuilt, rows kept.
+ * low-cost transaction packs.
  */
-export const packSellerAccountsMigration = `CREATE TABLE system_accounts_next (
-     account_number TEXT PRIMARY KEY,
-     kind TEXT NOT NULL CHECK (kind IN ('AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT',
-       'SAVINGS_PARTNER', 'LENDER', 'REMITTANCE_PARTNER', 'PACK_SELLER')),
-     name_en TEXT NOT NULL,
-     name_bn TEXT NOT NULL,
-     balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
-   );
-   INSERT INTO system_accounts_next (account_number, kind, name_en, name_bn, balance_poisha)
-     SELECT account_number, kind, name_en, name_bn, balance_poisha FROM system_accounts;
-   DROP TABLE system_accounts;
-   ALTER TABLE system_accounts_next RENAME TO system_accounts;`;
+export const packSellerAccountsMigration = systemAccountsAllowing(
+  'SAVINGS_PARTNER',
+  'LENDER',
+  'REMITTANCE_PARTNER',
+  'PACK_SELLER',
+);
 
 /**
  * Schema step: the system accounts may also be microfinance institutions' accounts, which
- * members' instalments are paid into (the pack seller kept); the table is rebuilt with the wider
- * check, rows kept.
+ * members' instalments are paid into (the pack seller kept).
  */
-export const ngoAccountsMigration = `CREATE TABLE system_accounts_next (
-     account_number TEXT PRIMARY KEY,
-     kind TEXT NOT NULL CHECK (kind IN ('AGENT', 'MERCHANT', 'OPERATOR', 'BILLER', 'SETTLEMENT',
-       'SAVINGS_PARTNER', 'LENDER', 'REMITTANCE_PARTNER', 'PACK_SELLER', 'NGO')),
-     name_en TEXT NOT NULL,
-     name_bn TEXT NOT NULL,
-     balance_poisha INTEGER NOT NULL DEFAULT 0 CHECK (balance_poisha >= 0)
-   );
-   INSERT INTO system_accounts_next (account_number, kind, name_en, name_bn, balance_poisha)
-     SELECT account_number, kind, name_en, name_bn, balance_poisha FROM system_accounts;
-   DROP TABLE system_accounts;
-   ALTER TABLE system_accounts_next RENAME TO system_accounts;`;
+export const ngoAccountsMigration = systemAccountsAllowing(
+  'SAVINGS_PARTNER',
+  'LENDER',
+  'REMITTANCE_PARTNER',
+  'PACK_SELLER',
+  'NGO',
+);
 
 /** The service of a send-money transfer, the default of every transfer row. */
 export const sendMoneyService = 'SEND_MONEY';
