@@ -489,7 +489,14 @@ export function PaymentHistoryPage({ args }: { args: PaymentHistoryPageArgs }) {
                 copiedMessage={st('paymentHistory.paymentHistoryItem.copied')}
               >
                 <TextViews.Regular12BrownishGrey>
-                  {`${st('paymentHistory.paymentHistoryItem.transactionId')}: ${item.transactionId} ⧉`}
+                  {`${st('paymentHistory.paymentHistoryItem.transactionId')}: ${item.transactionId}`}
+                  <img
+                    className={styles.copy}
+                    src={assetUrl('assets/pay_bill/ic_copy.png')}
+                    alt=""
+                    width={12}
+                    height={12}
+                  />
                 </TextViews.Regular12BrownishGrey>
               </TapToCopyTextWidget>
             </span>
