@@ -19,6 +19,7 @@ import { payLaterTopUpRoad } from './lost-answer-roads/pay-later-top-up.ts';
 import { requestMoneyRoad } from './lost-answer-roads/request-money.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
+import { subscriptionCancelRoad } from './lost-answer-roads/subscription-cancel.ts';
 import { tollRegistrationRoad } from './lost-answer-roads/toll-registration.ts';
 import { topUpRoad } from './lost-answer-roads/top-up.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -52,6 +53,7 @@ const roads: readonly LostAnswerRoad[] = [
   packPurchaseRoad,
   educationFeeRoad,
   tollRegistrationRoad,
+  subscriptionCancelRoad,
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */

@@ -15,6 +15,7 @@ import {
   type CallPreInit,
   ConfirmationHeading,
   ConfirmationModal,
+  ConfirmationPhase,
   ConfirmationTableModel,
   ConfirmationType,
   CustomKeypadBloc,
@@ -25,8 +26,9 @@ import {
   PinInputField,
   CallPreInit as PreInit,
   type PreInitKeys,
+  useConfirmationRoadPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import type { RequiredUiPropsFromApp } from '../../required-ui-props-from-app.ts';
 import {
@@ -39,10 +41,13 @@ import {
   subscriptionsTranslations,
 } from '../../utils/translations/subscriptions-translations.ts';
 import {
+  SubscriptionCancelCheckingState,
   SubscriptionCancelDeclinedState,
+  SubscriptionCancelInitiatedState,
   SubscriptionCancelNonceExpiredState,
   SubscriptionCancelRefusedState,
   SubscriptionListUpdatedState,
+  type SubscriptionsManagementState,
 } from '../blocs/subscriptions-cubits.ts';
 import { SubscriptionsDataContainer } from '../blocs/subscriptions-data-container.ts';
 import styles from '../dashboard/subscriptions-pages.module.css';
@@ -121,6 +126,16 @@ export class SubscriptionCancelSuccessModal extends ConfirmationModal {
   }
 }
 
+/** Where a cancellation is on the confirmation road; a declined answer is a refusal. */
+export const cancelPhases = new Map<unknown, ConfirmationPhase>([
+  [SubscriptionCancelInitiatedState, ConfirmationPhase.initiated],
+  [SubscriptionCancelCheckingState, ConfirmationPhase.checking],
+  [SubscriptionListUpdatedState, ConfirmationPhase.succeeded],
+  [SubscriptionCancelDeclinedState, ConfirmationPhase.refused],
+  [SubscriptionCancelNonceExpiredState, ConfirmationPhase.nonceExpired],
+  [SubscriptionCancelRefusedState, ConfirmationPhase.refused],
+]);
+
 /** "/subscription_cancel_pin_page": the subscription, and the PIN that cancels it. */
 export function SubscriptionCancelPinPage() {
   const { props, listCubit, loadingBloc } = useSubscriptions();
@@ -133,35 +148,38 @@ export function SubscriptionCancelPinPage() {
   const preInit = () =>
     pinInput.add(new PreInit(props.walletNumber, props.simSerial, props.fingerprintId));
 
-  useBlocListener(pinInput, (state) => {
-    if (!(state instanceof PinArrowButtonClickedState)) return;
-    const nonce = state.pinNonce ?? '';
-    if (nonce === '') {
-      // The keys never came: nothing is sent without a nonce; fresh keys for the next try.
-      loadingBloc.add(new LoadingFailedEvent(st('anErrorOccurred')));
-      preInit();
-      return;
-    }
-    void listCubit.cancelSubscription(state.encryptedPin, nonce, subscription.subscriptionId);
-  });
-
-  useBlocListener(listCubit, (state) => {
-    if (state instanceof SubscriptionListUpdatedState) {
+  useConfirmationRoadPage<SubscriptionsManagementState>({
+    navigator,
+    pinInput,
+    holder: listCubit,
+    loading: loadingBloc,
+    phaseOf: (state) => cancelPhases.get(state.constructor) ?? null,
+    preInit,
+    onPin: (state) => {
+      const nonce = state.pinNonce ?? '';
+      if (nonce === '') {
+        // The keys never came: nothing is sent without a nonce; fresh keys for the next try.
+        loadingBloc.add(new LoadingFailedEvent(st('anErrorOccurred')));
+        preInit();
+        return;
+      }
+      void listCubit.cancelSubscription(state.encryptedPin, nonce, subscription.subscriptionId);
+    },
+    onSucceeded: (state) => {
+      if (!(state instanceof SubscriptionListUpdatedState)) return;
       subscriptionsUiRegistry
         .get(SubscriptionManagementEventStream)
         .cancelSubscriptionSuccessful(fetchLocalizedText(subscription.partnerName, 'en'));
       navigator.popUntil((route) => route.name === SubscriptionRoutes.dashboard || route.isFirst);
       void new SubscriptionCancelSuccessModal(state.cancel, subscription).show(navigator.root);
-    } else if (state instanceof SubscriptionCancelDeclinedState) {
+    },
+    onRefused: (state) => {
+      // A refusal's text comes with the data layer's report; a declined answer has its own.
+      if (!(state instanceof SubscriptionCancelDeclinedState)) return;
       const text = fetchLocalizedText(state.cancel.successfulText);
       loadingBloc.add(new LoadingFailedEvent(text || st('anErrorOccurred')));
-      preInit();
-    } else if (
-      state instanceof SubscriptionCancelNonceExpiredState ||
-      state instanceof SubscriptionCancelRefusedState
-    ) {
-      preInit();
-    }
+    },
+    deps: [subscription],
   });
 
   const caption = (label: typeof details.referenceLabel, value: string) => (

@@ -1,0 +1,140 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeHomeLayers } from './bank-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { openSignedInHome, pathsSince, signInAs } from './sign-in.ts';
+import {
+  cancelledSubscriptionsOf,
+  confirmCancel,
+  openDetails,
+  openSubscriptionsByLink,
+  subscriptionText,
+  toCancelPinPage,
+  topPage,
+} from './subscriptions-walk.ts';
+
+const shots = 'test-results/subscriptions';
+mkdirSync(shots, { recursive: true });
+
+const rahim = '01711000001';
+const rows = (page: Page) => topPage(page).locator('[data-key="subscriptionRow"]');
+
+describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: Language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = subscriptionText(language);
+  const t = (key: string) => text(`subscriptions.${key}`);
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+
+  it('cancels an active subscription with the PIN and lists it with the past ones', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await openSubscriptionsByLink(env, page);
+    const dashboard = topPage(page);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(3);
+    await dashboard.getByText(t('common.seeAll')).waitFor();
+    await dashboard.getByText(t('paymentHistory.paymentHistory')).waitFor();
+    await shot(page, '1-dashboard');
+
+    const sheet = await openDetails(page, 17);
+    await sheet.getByText(t('subscriptionItem.details')).first().waitFor();
+    expect(await sheet.locator('[data-key="detailsTable"] > div').count()).toBe(8);
+    await shot(page, '2-details');
+    await sheet.getByRole('button', { name: t('subscriptionItem.close') }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await toCancelPinPage(page, language, 17);
+    const pinPage = page.locator('[data-key="subscriptionCancelPinPage"]');
+    await pinPage.getByText('REF1701').waitFor();
+    await shot(page, '3-cancel-pin');
+
+    const balance = balanceOf(env.sandbox, rahim);
+    await confirmCancel(page, '13579', () =>
+      page.locator(receiptButton).waitFor({ timeout: 20_000 }),
+    );
+    const modal = page.getByRole('dialog').filter({ has: page.locator(receiptButton) });
+    await modal.getByText(t('successModal.backButtonText')).waitFor();
+    await shot(page, '4-cancelled');
+    expect(cancelledSubscriptionsOf(env.sandbox, rahim).map((row) => row.id)).toEqual([17, 22]);
+    expect(balanceOf(env.sandbox, rahim)).toBe(balance);
+
+    await page.locator(receiptButton).click();
+    await page.locator(receiptButton).waitFor({ state: 'detached' });
+    // The dashboard lists the three still active; the cancelled one is among the past ones.
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(await dashboard.locator('[data-key="subscriptionRow"][data-id="17"]').count()).toBe(0);
+    await dashboard.getByText(t('common.seeAll')).click();
+    const list = page.locator('[data-key="subscriptionList"]');
+    await list.getByRole('tab', { name: `${t('subscriptionList.active')} (3)` }).waitFor();
+    await list.getByRole('tab', { name: `${t('subscriptionList.past')} (3)` }).click();
+    const cancelled = list.locator('[data-key="subscriptionRow"][data-id="17"]');
+    await cancelled.getByText(t('subscriptionItem.cancelled')).waitFor();
+    await shot(page, '5-past-tab');
+    expect(problems).toEqual([]);
+  });
+
+  it('shows the payment history and copies a transaction id', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.sandbox.url });
+    await openSubscriptionsByLink(env, page);
+    await topPage(page).locator('[data-key="paymentHistoryRow"]').click();
+    const history = page.locator('[data-key="paymentHistory"]');
+    await history.waitFor({ timeout: 15_000 });
+    const items = history.locator('[data-key="paymentHistoryItem"]');
+    await expect.poll(() => items.count()).toBe(11);
+    const first = items.first();
+    await first.getByText(/^- ৳/).waitFor();
+    const idLine = first.getByText(`${t('paymentHistory.paymentHistoryItem.transactionId')}: `);
+    const id = ((await idLine.textContent()) ?? '').split(': ')[1] ?? '';
+    expect(id).toMatch(/^TXSUB\d+P\d+$/);
+    await idLine.click();
+    await first
+      .getByRole('status')
+      .getByText(t('paymentHistory.paymentHistoryItem.copied'))
+      .waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+    await shot(page, '6-payment-history');
+    expect(problems).toEqual([]);
+  });
+
+  it('leads a holder with past subscriptions only to the Past tab', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
+    await closeHomeLayers(page, language);
+    await openSubscriptionsByLink(env, page);
+    const block = topPage(page).locator('[data-key="noSubscription"]');
+    await block.getByText(t('subscriptionList.noActiveSubscription')).waitFor({ timeout: 15_000 });
+    await shot(page, '7-no-active');
+    await block.getByRole('button', { name: t('dashboard.viewPastSubscriptions') }).click();
+    const list = page.locator('[data-key="subscriptionList"]');
+    const past = list.getByRole('tab', { name: `${t('subscriptionList.past')} (2)` });
+    await expect.poll(() => past.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await shot(page, '8-past-only');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the subscriptions from the home item', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const from = env.sandbox.requests().length;
+    const item = page.locator('[data-key="SUBSCRIPTION_MANAGEMENT_EXPLORE_SERVICES"]').first();
+    // The explore segment comes with the home's first page of segments, below the fold.
+    for (let i = 0; i < 30 && (await item.count()) === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+    }
+    await item.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await shot(page, '0-home-item');
+    await item.click();
+    await waitForRoute(page, 'subscriptions-home');
+    await page.locator('[data-key="subscriptionsDashboard"]').waitFor({ timeout: 15_000 });
+    expect(pathsSince(env, from)).toContain('zenip-subscription/management/list');
+    expect(problems).toEqual([]);
+  });
+});
