@@ -53,9 +53,30 @@ describe('external/service-settings', () => {
     ['ADD_MONEY', ['BANK_ACCOUNT', 'VISA_V2', 'AMEX']],
     ['TRANSFER_MONEY', ['BANK_ACCOUNT_B2B', 'OTHER_WALLET', 'TRANSFER_MONEY_VISA_DEBIT_CARD']],
     ['LIFESTYLE', ['TRAVEL', 'DISCOVER', 'CITY_GUIDE', 'EVENTS']],
+    [
+      'SUBSCRIPTION_MANAGEMENT',
+      ['STREAMLY_MUSIC', 'PATHSHALA_PLUS', 'CINEBOX', 'DAILY_KHOBOR', 'FITPATH'],
+    ],
   ])('answers the root %s', async (serviceName, expected) => {
     const { body } = await post('external/service-settings', { ...fields, serviceName });
     expect(services(body)).toEqual(expected);
+  });
+  it('gives the subscription partners their pages, one with terms and one without a logo', async () => {
+    const { body } = await post('external/service-settings', {
+      ...fields,
+      serviceName: 'SUBSCRIPTION_MANAGEMENT',
+    });
+    const partners = body.services as Record<string, string | undefined>[];
+    const origin = new URL(partners[0]!.actionUrl!).origin;
+    expect(partners.filter((partner) => partner.tncUrl).map((partner) => partner.tncUrl)).toEqual([
+      `${origin}/sandbox-web/page?service=CINEBOX_TERMS`,
+    ]);
+    expect(partners.filter((partner) => !partner.logoUrl).map((p) => p.service)).toEqual([
+      'FITPATH',
+    ]);
+    for (const partner of partners) {
+      expect(new URL(partner.actionUrl!).pathname).toBe('/sandbox-web/page');
+    }
   });
 });
 
