@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
@@ -11,10 +11,12 @@ import {
   Vehicle,
 } from '../../domain/entities.ts';
 import { startTollForTest } from '../../testing/toll-test-start.ts';
+import { renderInToll } from '../../testing/toll-view-test.tsx';
 import { getFilteredBridges, type RichText } from '../../utils/filtered-bridge.ts';
+import { VehicleReApplyCubit } from '../status/registration-status-cubits.ts';
 import { EligibleBridgesCubit } from './bridge-cubits.ts';
 import { BridgeSearchView, bridgeSearchResults } from './bridge-search.tsx';
-import { groupTitle, orderedBlocks } from './eligible-bridges-page.tsx';
+import { groupTitle, orderedBlocks, ReApplyBlock } from './eligible-bridges-page.tsx';
 
 const padma = new Bridge('Padma Bridge', 'Munshiganj');
 const meghna = new Bridge('Meghna Bridge', 'Munshiganj');
@@ -129,5 +131,32 @@ describe('the search view', () => {
     expect(screen.getByTestId('tollBridgeNotFound').textContent).toBe(
       'No bridge found named "<b>x</b>"',
     );
+  });
+});
+
+describe('the re-apply tile', () => {
+  it('reads "Pending" and starts closed again once the re-apply went through', async () => {
+    const { properties, sent } = await startTollForTest(() => ({ status: 200, body: {} }));
+    const cubit = new VehicleReApplyCubit();
+    renderInToll(
+      <ReApplyBlock
+        group={new EligibleBridgeList(EligibleBridgeListAction.reapply, [meghna, tunnel], 2)}
+        vehicle={new Vehicle('v1')}
+        tollSettings={new TollSettings()}
+        cubit={cubit}
+      />,
+      properties,
+    );
+    const tile = screen.getByTestId('tollExpansionTile');
+    expect(tile.textContent).toContain('(2)');
+    fireEvent.click(within(tile).getByRole('button', { expanded: false }));
+    expect(screen.getAllByTestId('tollBridgeTile')).toHaveLength(2);
+    await act(() => cubit.reApplyVehicle({ vehicleId: 'v1' }));
+    const again = screen.getByTestId('tollExpansionTile');
+    expect(
+      within(again).getByRole('button', { name: 'Pending' }).getAttribute('aria-disabled'),
+    ).toBe('true');
+    expect(screen.queryAllByTestId('tollBridgeTile')).toHaveLength(0);
+    expect(sent.map((request) => request.path)).toEqual(['/toll/reapply-vehicle']);
   });
 });

@@ -153,7 +153,7 @@ function EligibleBridgesView({
 }
 
 /** The re-apply group: drawn afresh (closed) on each re-apply state, "Pending" once it went through. */
-function ReApplyBlock({
+export function ReApplyBlock({
   group,
   vehicle,
   tollSettings,

@@ -6,6 +6,7 @@ import { TollSettings, Vehicle } from '../../domain/entities.ts';
 import { fakeTollInterface, startTollForTest } from '../../testing/toll-test-start.ts';
 import { renderInToll, renderTopModal } from '../../testing/toll-view-test.tsx';
 import type { TollProperties } from '../../toll-properties.ts';
+import { TollUIHandler } from '../common/toll-ui-handler.tsx';
 import { TollDashboardCubit } from '../dashboard/toll-dashboard-cubit.ts';
 import { reactToRowState } from '../dashboard/toll-dashboard-views.tsx';
 import {
@@ -69,6 +70,27 @@ describe('the retry and re-apply holders', () => {
 });
 
 describe('the registration-failed sheet', () => {
+  it('closes with the remove dialog, and "Cancel" removes nothing', async () => {
+    const { properties } = await startTollForTest(() => ({ status: 200, body: {} }));
+    const { navigator } = renderInToll(<span />, properties);
+    const onDelete = vi.fn();
+    const closed = TollUIHandler.showRetryRegistrationBottomModal(
+      navigator,
+      onDelete,
+      vi.fn(),
+      new TollSettings(),
+      vehicleWith({ status: VehicleStatus.failed }),
+    );
+    const sheet = renderTopModal(navigator);
+    fireEvent.click(within(sheet.container).getByRole('button', { name: 'Delete' }));
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'bottomSheet', 'dialog']);
+    const dialog = renderTopModal(navigator);
+    fireEvent.click(within(dialog.container).getByRole('button', { name: 'Cancel' }));
+    await closed;
+    expect(navigator.routes).toHaveLength(1);
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
   it.each([
     [RetryStatus.mandatory, ['Delete', 'Re-submit']],
     [RetryStatus.optional, ['Delete']],
