@@ -124,6 +124,25 @@ describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (lan
     await confirm.getByRole('button', { name: t('reApply') }).click();
     await section.getByText(t('pending')).waitFor({ timeout: 15_000 });
     await shot(page, '11-reapply-pending');
+
+    // Re-applied too often: the button only tells so, and asks the service nothing.
+    await post('__sandbox/toll', {
+      wallet: karima.wallet,
+      vehicle: { id: 'veh-1002', reapplyStatus: 'MAX_LIMIT_REACHED' },
+    });
+    await page.goBack();
+    await page.getByRole('button', { name: t('refresh') }).click();
+    await row(page, 'veh-1002').click();
+    await section.getByRole('button', { name: t('reApply') }).click({ timeout: 15_000 });
+    const limit = page.getByTestId('tollReapplyLimitSheet');
+    await limit.waitFor();
+    await shot(page, '11b-reapply-limit');
+    const reapplies = () =>
+      env.sandbox.requests().filter((request) => request.path.endsWith('/api/toll/reapply-vehicle'))
+        .length;
+    expect(reapplies()).toBe(1);
+    await limit.getByRole('button', { name: t('close') }).click();
+    await expect.poll(() => limit.count()).toBe(0);
   });
 
   it('asks before removing a vehicle, naming it as it was typed', async () => {
