@@ -19,6 +19,7 @@ export {
   highlightRuns,
 } from './dynamic-substring-highlighter.tsx';
 export {
+  escapeMarkup,
   isTrueAttribute,
   type MarkupElement,
   type MarkupReadResult,

@@ -61,6 +61,10 @@ export function isTrueAttribute(element: MarkupElement, name: string): boolean {
   return element.attributes.get(name)?.toLowerCase() === 'true';
 }
 
+/** A text put inside a markup text, drawn as it is: its markup characters become references. */
+export const escapeMarkup = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
 /** Replaces every "{{name}}" by its value, name by name in the map's order. */
 export function replaceVariables(
   text: string,

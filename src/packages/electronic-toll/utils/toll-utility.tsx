@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import type { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import type { LocalizationUrl } from '../domain/entities.ts';
+import { getFilteredBridges } from './filtered-bridge.ts';
 import { tollTranslation } from './translations/toll-translation.ts';
 
 /** Where the package's pictures are served from. */
@@ -9,6 +10,10 @@ export const tollAssetPath = (name: string) => `packages/electronic_toll/assets/
 
 const firstInLanguage = <T extends { language: string | null }>(entries: readonly T[]) =>
   entries.find((entry) => entry.language === tollTranslation.currentLanguage);
+
+/** A refusal's text in the toll language; empty when it has none in that language. */
+export const errorText = (error: ErrorDataModel) =>
+  TollUtility.getLocalizedText(error.errorMessage);
 
 /** Picks server texts and links in the package's current language. */
 export const TollUtility = {
@@ -24,6 +29,8 @@ export const TollUtility = {
     const message = firstInLanguage(messages);
     return message ? (message.value ?? '') : tollTranslation.text(key);
   },
+
+  getFilteredBridges,
 
   getLocalizedText(messages: readonly LocalizationMessage[] | null | undefined): string {
     return messages ? TollUtility.getCmsLocalizedText(messages) : '';

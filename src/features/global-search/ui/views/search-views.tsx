@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
+import { escapeMarkup, MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
 import {
   CachedNetworkImage,
   Debouncer,
@@ -44,10 +44,6 @@ import styles from './search-views.module.css';
 const t = (key: string, values?: Record<string, unknown>) => allTranslations.text(key, values);
 const localized = (texts: LocalizedTexts) => fetchLocalizedText(texts);
 const segmentName = 'GLOBAL_SEARCH';
-
-/** A text put inside a markup text, drawn as it is. */
-export const escapeMarkup = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The current query as the views report it. */
 export interface SearchTermInfo {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { MultiStyleText } from '#src/packages/styling/index.ts';
 import {
   ProceedButtonBloc,
@@ -7,9 +7,16 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, Route, useBackGuard } from '#src/platform/navigation/index.ts';
-import type { TollSettings } from '../../domain/entities.ts';
+import type { TollSettings, Vehicle } from '../../domain/entities.ts';
 import { TollUtility } from '../../utils/toll-utility.tsx';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
+import { EditVehicleBottomModal, RemoveVehicleModal } from '../details/vehicle-modals.tsx';
+import {
+  RegistrationPendingModalView,
+  RetryRegistrationModalView,
+  VehicleReApplyLimitReachedModalView,
+  VehicleReapplyModalView,
+} from '../status/registration-status-modals.tsx';
 import { SaveButton } from './save-button.tsx';
 import styles from './toll-common.module.css';
 
@@ -90,6 +97,22 @@ export function VideoTutorialPage({ link, onClose }: { link: string; onClose: ()
   );
 }
 
+/**
+ * Opens a sheet or dialog on the app's root navigator; `close` takes it down only while it is
+ * on top, so a late call never closes what opened over it or under it.
+ */
+function openModal(
+  navigator: NavigatorState,
+  kind: 'bottomSheet' | 'dialog',
+  build: (close: () => void) => ReactNode,
+): Promise<unknown> {
+  const route: Route = new Route({ kind, builder: () => build(close) });
+  function close() {
+    if (route.isCurrent) route.navigator?.pop();
+  }
+  return navigator.root.push(route);
+}
+
 /** The package's modals, opened on the app's root navigator; each settles when it closes. */
 export const TollUIHandler = {
   showAppUpdateBottomModal(
@@ -114,5 +137,71 @@ export const TollUIHandler = {
       builder: () => <VideoTutorialPage link={link} onClose={() => route.navigator?.pop()} />,
     });
     return root.push(route);
+  },
+
+  /** Registration failed; "Delete" asks first, and the sheet closes with that dialog. */
+  showRetryRegistrationBottomModal(
+    navigator: NavigatorState,
+    onDelete: () => void,
+    onRetry: () => void,
+    tollSettings: TollSettings,
+    vehicle: Vehicle,
+  ): Promise<unknown> {
+    return openModal(navigator, 'bottomSheet', (close) => (
+      <RetryRegistrationModalView
+        vehicle={vehicle}
+        tollSettings={tollSettings}
+        onRetry={onRetry}
+        onDelete={() =>
+          void TollUIHandler.showRemoveVehicleModal(navigator, onDelete, vehicle).then(close)
+        }
+        onClose={close}
+      />
+    ));
+  },
+
+  showRegistrationPendingBottomModal(navigator: NavigatorState): Promise<unknown> {
+    return openModal(navigator, 'bottomSheet', (close) => (
+      <RegistrationPendingModalView onClose={close} />
+    ));
+  },
+
+  showVehicleReapplyBottomModal(
+    navigator: NavigatorState,
+    onReApply: () => void,
+    tollSettings: TollSettings,
+  ): Promise<unknown> {
+    return openModal(navigator, 'bottomSheet', (close) => (
+      <VehicleReapplyModalView tollSettings={tollSettings} onReApply={onReApply} onClose={close} />
+    ));
+  },
+
+  showVehicleReApplyLimitReachedBottomModal(
+    navigator: NavigatorState,
+    tollSettings: TollSettings,
+  ): Promise<unknown> {
+    return openModal(navigator, 'bottomSheet', (close) => (
+      <VehicleReApplyLimitReachedModalView tollSettings={tollSettings} onClose={close} />
+    ));
+  },
+
+  showEditVehicleBottomModal(
+    navigator: NavigatorState,
+    onSave: (newName: string) => void,
+    vehicle: Vehicle,
+  ): Promise<unknown> {
+    return openModal(navigator, 'bottomSheet', (close) => (
+      <EditVehicleBottomModal vehicle={vehicle} onSave={onSave} onClose={close} />
+    ));
+  },
+
+  showRemoveVehicleModal(
+    navigator: NavigatorState,
+    onConfirm: () => void,
+    vehicle: Vehicle,
+  ): Promise<unknown> {
+    return openModal(navigator, 'dialog', (close) => (
+      <RemoveVehicleModal vehicle={vehicle} onConfirm={onConfirm} onClose={close} />
+    ));
   },
 };

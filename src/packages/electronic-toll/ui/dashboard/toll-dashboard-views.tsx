@@ -1,20 +1,35 @@
 import { useEffect, useState } from 'react';
+import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { VehicleStatus } from '../../data/models/toll-enums.ts';
 import type { TollSettings, Vehicle } from '../../domain/entities.ts';
 import type { TollInterface } from '../../toll-properties.ts';
-import { TollUtility } from '../../utils/toll-utility.tsx';
+import { errorText, TollUtility } from '../../utils/toll-utility.tsx';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
 import { TollUIHandler } from '../common/toll-ui-handler.tsx';
+import {
+  VehicleModificationCubit,
+  VehicleModificationFailedState,
+  VehicleModificationLoadingState,
+  type VehicleModificationState,
+  VehicleRemoveSuccessfulState,
+} from '../details/vehicle-modification-cubit.ts';
 import {
   VehicleDetailsPageArgs,
   VehicleRegistrationPageArgs,
 } from '../navigator/toll-page-args.ts';
 import { useTollProperties } from '../navigator/toll-properties-context.ts';
 import { TollRouteNames } from '../navigator/toll-route-names.ts';
+import {
+  RetryRegistrationCubit,
+  RetryRegistrationFailedState,
+  RetryRegistrationLoadingState,
+  type RetryRegistrationState,
+  RetryRegistrationSuccessState,
+} from '../status/registration-status-cubits.ts';
 import styles from './toll-dashboard.module.css';
-import type { TollDashboardCubit } from './toll-dashboard-cubit.ts';
+import { TollDashboardCubit } from './toll-dashboard-cubit.ts';
 import { vehicleStatusMark, vehicleTapAction } from './vehicle-row-rules.ts';
 
 export const dashboardScreenName = 'electronic-toll/dashboard';
@@ -121,6 +136,32 @@ export function DashboardEmptyView({ tollSettings }: { tollSettings: TollSetting
   );
 }
 
+/** What a row does with each state of its retry and removal holders. */
+export function reactToRowState(
+  host: TollInterface,
+  dashboard: TollDashboardCubit,
+  state: RetryRegistrationState | VehicleModificationState,
+): void {
+  if (
+    state instanceof RetryRegistrationLoadingState ||
+    state instanceof VehicleModificationLoadingState
+  ) {
+    host.onStartLoading();
+  } else if (
+    state instanceof RetryRegistrationSuccessState ||
+    state instanceof VehicleRemoveSuccessfulState
+  ) {
+    host.onStopLoading();
+    void dashboard.fetchTollDashboard();
+  } else if (
+    state instanceof RetryRegistrationFailedState ||
+    state instanceof VehicleModificationFailedState
+  ) {
+    host.onStopLoading();
+    host.onBannerMessage(errorText(state.error), { isError: true });
+  }
+}
+
 /** One vehicle: its picture, name and mark, number and, while pending, "Pending". */
 export function SingleVehicleView({
   vehicle,
@@ -130,7 +171,21 @@ export function SingleVehicleView({
   tollSettings: TollSettings;
 }) {
   const navigator = useNavigator();
+  const host = useTollProperties().tollInterface;
+  const dashboard = useBloc(TollDashboardCubit);
+  const retry = useCreateBloc(() => new RetryRegistrationCubit(), []);
+  const modification = useCreateBloc(() => new VehicleModificationCubit(), []);
   const mark = vehicleStatusMark(vehicle);
+
+  useEffect(() => {
+    const react = (state: RetryRegistrationState | VehicleModificationState) =>
+      reactToRowState(host, dashboard, state);
+    const subscriptions = [retry.stream.subscribe(react), modification.stream.subscribe(react)];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [retry, modification, host, dashboard]);
+
   const open = () => {
     const action = vehicleTapAction(vehicle);
     if (action === 'details') {
@@ -140,8 +195,22 @@ export function SingleVehicleView({
           new VehicleDetailsPageArgs(vehicle, tollSettings),
         ),
       );
+    } else if (action === 'registrationPendingModal') {
+      void TollUIHandler.showRegistrationPendingBottomModal(navigator);
     } else {
-      Log.info(`The toll ${action} is not available yet`);
+      void TollUIHandler.showRetryRegistrationBottomModal(
+        navigator,
+        () => {
+          trackDashboardEvent(host, 'onTapDeleteVehicle');
+          void modification.removeVehicle(vehicle.id);
+        },
+        () => {
+          trackDashboardEvent(host, 'onTapRetryRegistration');
+          void retry.retryRegistration(vehicle.id);
+        },
+        tollSettings,
+        vehicle,
+      );
     }
   };
   return (

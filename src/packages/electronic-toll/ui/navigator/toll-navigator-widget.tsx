@@ -12,7 +12,12 @@ import type { TollProperties } from '../../toll-properties.ts';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
 import { leaveTollFeature } from '../common/toll-ui-handler.tsx';
 import { TollDashboardCubit } from '../dashboard/toll-dashboard-cubit.ts';
-import { VehicleRegistrationPageArgs, VehicleRegistrationPinArgs } from './toll-page-args.ts';
+import {
+  EligibleBridgesPageArgs,
+  VehicleDetailsPageArgs,
+  VehicleRegistrationPageArgs,
+  VehicleRegistrationPinArgs,
+} from './toll-page-args.ts';
 import { TollPropertiesContext } from './toll-properties-context.ts';
 import { invalidTollRoute, TollRouteNames } from './toll-route-names.ts';
 
@@ -37,6 +42,21 @@ const vehicleRegistrationPinPage = lazyPage(
   'VehicleRegistrationPinPage',
 );
 
+const vehicleDetailsPage = lazyPage(
+  () => import('../details/vehicle-details-page.tsx'),
+  'VehicleDetailsPage',
+);
+
+const availableBridgesPage = lazyPage(
+  () => import('../bridges/available-bridges-page.tsx'),
+  'AvailableBridgesPage',
+);
+
+const eligibleBridgesPage = lazyPage(
+  () => import('../bridges/eligible-bridges-page.tsx'),
+  'EligibleBridgesPage',
+);
+
 /** The package's pages, in the table's order. */
 export const tollRouteRows: ReadonlyMap<string, TollRouteRow> = new Map([
   [TollRouteNames.dashboard, { page: dashboardPage }],
@@ -48,6 +68,9 @@ export const tollRouteRows: ReadonlyMap<string, TollRouteRow> = new Map([
     TollRouteNames.vehicleRegistrationPin,
     { page: vehicleRegistrationPinPage, args: VehicleRegistrationPinArgs },
   ],
+  [TollRouteNames.vehicleDetails, { page: vehicleDetailsPage, args: VehicleDetailsPageArgs }],
+  [TollRouteNames.availableBridges, { page: availableBridgesPage }],
+  [TollRouteNames.eligibleBridges, { page: eligibleBridgesPage, args: EligibleBridgesPageArgs }],
 ]);
 
 /**

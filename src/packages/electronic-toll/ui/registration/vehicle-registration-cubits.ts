@@ -1,6 +1,5 @@
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import type {
   RegistrationType,
   VehicleRegistrationSettings,
@@ -13,13 +12,7 @@ import {
   ValidateVehicleUseCase,
 } from '../../domain/use-cases.ts';
 import { tollService } from '../../toll-service-registry.ts';
-
-/** A state that carries the values in `props`, equal to another of its kind with equal values. */
-abstract class ValueState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { ValueState } from '../common/value-state.ts';
 
 export abstract class VehicleRegistrationDataState extends ValueState {}
 export class VehicleRegistrationDataInitialState extends VehicleRegistrationDataState {}

@@ -1,5 +1,4 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
   ProceedButtonBloc,
   ProceedButtonSetDisabled,
@@ -14,7 +13,7 @@ import type {
   TollSettings,
   VehicleRegistrationSettings,
 } from '../../domain/entities.ts';
-import { TollUtility } from '../../utils/toll-utility.tsx';
+import { errorText, TollUtility } from '../../utils/toll-utility.tsx';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
 import { SaveButton } from '../common/save-button.tsx';
 import {
@@ -52,10 +51,6 @@ import {
 
 export const registrationScreenName = TollRouteNames.vehicleRegistration;
 const t = (key: string) => tollTranslation.text(key);
-
-/** A refusal's text in the toll language; empty when it has none in that language. */
-export const errorText = (error: ErrorDataModel) =>
-  TollUtility.getLocalizedText(error.errorMessage);
 
 /** "electronic_toll/vehicle_registration": the vehicle's data, checked, then the PIN page. */
 export function VehicleRegistrationPage() {

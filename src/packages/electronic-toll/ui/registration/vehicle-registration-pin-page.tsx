@@ -14,14 +14,13 @@ import { Log } from '#src/platform/log/log.ts';
 import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import type { TollSettings } from '../../domain/entities.ts';
 import { type VehicleInfoParams, VehicleRegPinInputParams } from '../../domain/inputs.ts';
-import { TollUtility, tollAssetPath } from '../../utils/toll-utility.tsx';
+import { errorText, TollUtility, tollAssetPath } from '../../utils/toll-utility.tsx';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
 import { TollDashboardCubit } from '../dashboard/toll-dashboard-cubit.ts';
 import { VehicleRegistrationPinArgs } from '../navigator/toll-page-args.ts';
 import { useTollProperties } from '../navigator/toll-properties-context.ts';
 import { TollRouteNames } from '../navigator/toll-route-names.ts';
 import styles from './vehicle-registration.module.css';
-import { errorText } from './vehicle-registration-page.tsx';
 import {
   CallPreInitWithSessionId,
   PinInputBloc,
