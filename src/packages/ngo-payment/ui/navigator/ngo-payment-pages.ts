@@ -13,12 +13,16 @@ const verifyPage = lazyPage(
   () => import('../verify/payment-info-verify-page.tsx'),
   'PaymentInfoVerifyPage',
 );
+const savedAccountsPage = lazyPage(
+  () => import('../saved-accounts/ngo-saved-account-page.tsx'),
+  'NgoSavedAccountPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
 export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.dashboard]: dashboardPage,
-  [R.savedAccounts]: emptyPage,
+  [R.savedAccounts]: savedAccountsPage,
   [R.receipts]: emptyPage,
   [R.pin]: emptyPage,
   [R.changeInstallmentAmount]: emptyPage,
