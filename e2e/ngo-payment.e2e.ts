@@ -71,7 +71,11 @@ describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (langua
     await verify.getByRole('checkbox').check();
     await shot(page, '5-verify');
     await proceed(page).click();
-    await page.locator('[data-key="ngoPaymentEmptyPage"]').waitFor({ state: 'attached' });
+    const products = page.locator('[data-key="ngoProductDetailsPage"]');
+    await products.locator('[data-key="ngoProduct"]').first().waitFor();
+    await expect
+      .poll(() => products.locator('[data-key="ngoProductsTotal"]').textContent())
+      .toBe('৳1,750.00');
     await page
       .locator(`:text-is("${text('ngoPayment.title')}"):visible`)
       .first()

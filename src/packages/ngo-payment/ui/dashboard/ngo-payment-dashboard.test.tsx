@@ -5,7 +5,7 @@ import { Navigator } from '#src/platform/navigation/index.ts';
 import {
   AllOrganization,
   AllSavedAccounts,
-  CheckPayment,
+  type CheckPayment,
   LocalizationMessage,
   Organization,
   SingleField,

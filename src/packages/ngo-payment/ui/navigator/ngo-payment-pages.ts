@@ -17,6 +17,10 @@ const savedAccountsPage = lazyPage(
   () => import('../saved-accounts/ngo-saved-account-page.tsx'),
   'NgoSavedAccountPage',
 );
+const productDetailsPage = lazyPage(
+  () => import('../product-details/product-details-page.tsx'),
+  'ProductDetailsPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
@@ -28,6 +32,6 @@ export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.changeInstallmentAmount]: emptyPage,
   [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: verifyPage,
-  [R.productDetails]: emptyPage,
+  [R.productDetails]: productDetailsPage,
   [R.digitalPassbook]: emptyPage,
 };
