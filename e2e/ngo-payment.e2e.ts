@@ -18,6 +18,7 @@ function packageText(language: Language, key: string): string {
 
 const names = { en: 'Sabuj Shonchoy Samity', bn: 'সবুজ সঞ্চয় সমিতি' } as const;
 const memberHint = { en: 'Enter the 8-digit member ID', bn: '৮ সংখ্যার সদস্য আইডি দিন' } as const;
+const changeAmount = { en: 'Change Amount', bn: 'পরিমাণ পরিবর্তন করুন' } as const;
 const savedTexts = { en: { remove: 'Remove' }, bn: { remove: 'বাদ দিন' } } as const;
 const branchHint = { en: 'Enter the 3-digit branch code', bn: '৩ সংখ্যার শাখা কোড দিন' } as const;
 
@@ -81,6 +82,17 @@ describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (langua
       .first()
       .waitFor();
     await shot(page, '6-products');
+    await products.getByText(changeAmount[language]).click();
+    const change = page.locator('[data-key="ngoChangeAmountPage"]');
+    await change.locator('[data-key="AmountInputPageInput"]').pressSequentially('300');
+    const confirmChange = page.locator('[data-key="ngoChangeAmountConfirm"]:visible');
+    await expect.poll(() => confirmChange.isEnabled()).toBe(true);
+    await shot(page, '6-change-amount');
+    await confirmChange.click();
+    await expect
+      .poll(() => products.locator('[data-key="ngoProductsTotal"]').textContent())
+      .toBe('৳1,550.00');
+    await shot(page, '6-changed-total');
 
     // Back to the home, then pay again from the saved account.
     for (const route of ['verify', 'input', 'dashboard']) {

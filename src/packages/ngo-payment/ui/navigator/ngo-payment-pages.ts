@@ -21,6 +21,10 @@ const productDetailsPage = lazyPage(
   () => import('../product-details/product-details-page.tsx'),
   'ProductDetailsPage',
 );
+const changeAmountPage = lazyPage(
+  () => import('../change-amount/change-installment-amount-page.tsx'),
+  'ChangeInstallmentAmountPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
@@ -29,7 +33,7 @@ export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.savedAccounts]: savedAccountsPage,
   [R.receipts]: emptyPage,
   [R.pin]: emptyPage,
-  [R.changeInstallmentAmount]: emptyPage,
+  [R.changeInstallmentAmount]: changeAmountPage,
   [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: verifyPage,
   [R.productDetails]: productDetailsPage,
