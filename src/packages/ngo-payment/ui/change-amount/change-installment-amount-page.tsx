@@ -47,6 +47,7 @@ export function ChangeAmountAccountTile({
         iconWidth={30}
         iconHeight={30}
         placeholderImagePath={FALLBACK_TILE_IMAGE}
+        showPlaceholder
       />
       <span className={styles.productLines}>
         <TextViews.Light14GreyishBrown>{local(product.productName)}</TextViews.Light14GreyishBrown>

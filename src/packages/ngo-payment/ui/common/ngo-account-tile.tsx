@@ -78,6 +78,7 @@ export function NgoAccountTile({
         iconWidth={44}
         iconHeight={44}
         placeholderImagePath={FALLBACK_TILE_IMAGE}
+        showPlaceholder
       />
       <span className={styles.tileLines}>
         <TextViews.Medium14GreyishBrown>

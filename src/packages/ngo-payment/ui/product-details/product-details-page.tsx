@@ -110,6 +110,7 @@ function NgoProductWidget({
           iconWidth={30}
           iconHeight={30}
           placeholderImagePath={FALLBACK_TILE_IMAGE}
+          showPlaceholder
         />
         <TextViews.Light14GreyishBrown>{name}</TextViews.Light14GreyishBrown>
       </label>
