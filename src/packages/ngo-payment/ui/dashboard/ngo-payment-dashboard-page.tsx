@@ -13,10 +13,22 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import type { AllSavedAccounts } from '../../domain/entities.ts';
 import { NgoPaymentUtility, ngoDefaultAvatarAsset } from '../../utils/ngo-payment-utility.ts';
 import { ngoPaymentTranslations } from '../../utils/translations/ngo-payment-translations.ts';
+import { NgoAccountTile } from '../common/ngo-account-tile.tsx';
+import { assetUrl, NgoPaymentAssets } from '../common/ngo-payment-assets.ts';
 import { useNgoPaymentDataContainer } from '../navigator/ngo-payment-context.ts';
 import { NgoPaymentRouteNames } from '../navigator/ngo-payment-route-names.ts';
+import {
+  AllSavedAccountsBloc,
+  type AllSavedAccountsState,
+  AllSavedAccountsSuccessfullyFetchedState,
+  DeleteSavedAccountFailedState,
+  DeleteSavedAccountSuccessfulState,
+  FetchAllSavedAccountsEvent,
+  savedAccountsAfter,
+} from '../saved-accounts/all-saved-accounts-bloc.ts';
 import { NgoCollection, NgoItemDataModel } from './ngo-collection.ts';
 import {
   GetAllNgoListEvent,
@@ -58,11 +70,64 @@ function OrganisationList({
   return null;
 }
 
+/** The first two saved accounts under their title and the see-all link; none, no section. */
+function SavedAccountsSection({
+  state,
+  accounts,
+  title,
+  seeAll,
+  onSeeAll,
+}: {
+  state: AllSavedAccountsState;
+  accounts: AllSavedAccounts | undefined;
+  title: string;
+  seeAll: string;
+  onSeeAll: () => void;
+}) {
+  const shows =
+    state instanceof AllSavedAccountsSuccessfullyFetchedState ||
+    state instanceof DeleteSavedAccountSuccessfulState ||
+    state instanceof DeleteSavedAccountFailedState;
+  const first = shows ? (accounts?.savedAccounts ?? []).slice(0, 2) : [];
+  if (first.length === 0) return null;
+  return (
+    <>
+      <div className={`${styles.section} ${styles.headerRow}`}>
+        <TextViews.Medium12BrownishGrey className={styles.headerTitle}>
+          {title}
+        </TextViews.Medium12BrownishGrey>
+        <button
+          type="button"
+          className={styles.linkButton}
+          onClick={onSeeAll}
+          data-key="ngoSeeAllSaved"
+        >
+          <TextViews.Medium12Cerise>{seeAll}</TextViews.Medium12Cerise>
+        </button>
+      </div>
+      <div className={styles.thinDivider} />
+      {first.map((account, index) => (
+        <div key={`${account.orgShortCode}/${account.accountNumber}`}>
+          {index > 0 && <div className={styles.thinDivider} />}
+          <NgoAccountTile account={account} shortcut />
+        </div>
+      ))}
+      <div className={styles.thickDivider} />
+    </>
+  );
+}
+
 /** The first microfinance page: search an institution, the receipts, the institutions. */
 export function NgoPaymentDashboardPage() {
   const container = useNgoPaymentDataContainer();
   const navigator = useNavigator();
   const { props } = container;
+  const savedAccountsBloc = useCreateBloc(() => {
+    const bloc = new AllSavedAccountsBloc(props);
+    bloc.add(new FetchAllSavedAccountsEvent());
+    return bloc;
+  }, [props]);
+  const savedState = useBlocState(savedAccountsBloc);
   const ngoListBloc = useCreateBloc(() => new NgoListBloc(props), [props]);
   const itemListBloc = useCreateBloc(() => new ItemListBloc(new NgoCollection()), []);
   const [queries] = useState(() => new Subject<string>());
@@ -81,6 +146,13 @@ export function NgoPaymentDashboardPage() {
     ngoListBloc.add(new GetAllNgoListEvent());
     return () => subscription.unsubscribe();
   }, [ngoListBloc, itemListBloc, container]);
+
+  useEffect(() => {
+    const subscription = savedAccountsBloc.stream.subscribe((state) => {
+      container.allSavedAccounts = savedAccountsAfter(state, container.allSavedAccounts);
+    });
+    return () => subscription.unsubscribe();
+  }, [savedAccountsBloc, container]);
 
   useEffect(() => {
     const subscription = queries.subscribe((query) => {
@@ -106,6 +178,10 @@ export function NgoPaymentDashboardPage() {
     track({ action: 'TapOnSpecificNgoFromDashboardNgoList', orgShortCode: item.id });
     void navigator.pushNamed(NgoPaymentRouteNames.paymentInput);
   };
+  const openSavedAccounts = () => {
+    track({ action: 'TapOnSeeAllSavedNgoButtonFromDashboard' });
+    void navigator.pushNamed(NgoPaymentRouteNames.savedAccounts, savedAccountsBloc);
+  };
   const openReceipts = () => {
     track({ action: 'TapOnPaymentReceiptFromDashboard' });
     void navigator.pushNamed(NgoPaymentRouteNames.receipts);
@@ -121,7 +197,15 @@ export function NgoPaymentDashboardPage() {
           <NgoSearchInput incoming={incoming} queries={queries} uiSettings={ui} />
         </div>
         <div className={styles.thickDivider} />
+        <SavedAccountsSection
+          state={savedState}
+          accounts={container.allSavedAccounts}
+          title={NgoPaymentUtility.fetchLocalizedText(settings.saveAccountSettings.saveAccountText)}
+          seeAll={NgoPaymentUtility.fetchLocalizedText(ui.seeAllText)}
+          onSeeAll={openSavedAccounts}
+        />
         <button type="button" className={styles.receiptRow} onClick={openReceipts}>
+          <img src={assetUrl(NgoPaymentAssets.bill)} alt="" height={25} />
           <TextViews.Medium14Cerise maxLines={2} textAlign="center">
             {text('paymentReceipts')}
           </TextViews.Medium14Cerise>

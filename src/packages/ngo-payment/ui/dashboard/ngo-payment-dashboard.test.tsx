@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterItemsEvent, ItemListBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { Navigator } from '#src/platform/navigation/index.ts';
-import { AllOrganization, LocalizationMessage, Organization } from '../../domain/entities.ts';
+import {
+  AllOrganization,
+  AllSavedAccounts,
+  type CheckPayment,
+  LocalizationMessage,
+  Organization,
+  SingleField,
+  SingleSavedAccount,
+} from '../../domain/entities.ts';
 import { NgoPaymentRepository } from '../../domain/ngo-payment-repository.ts';
 import { ngoPaymentRegistry } from '../../ngo-payment-registry.ts';
 import { ngoPaymentProps, uiSettingsEntity } from '../../testing/ngo-payment-fixtures.ts';
@@ -25,7 +33,27 @@ const seeded = [
   organization('SSS', 'Sabuj Shangha', 'সবুজ সংঘ', 2),
 ];
 
-async function open(organizations: Organization[] | null, language = 'en') {
+const en = (value: string) => [new LocalizationMessage('en', value)];
+const savedAccount = (number: string) =>
+  new SingleSavedAccount(
+    '',
+    'SSS',
+    number,
+    en('Sabuj Shangha'),
+    { memberId: number },
+    [
+      new SingleField('branch', 2, en('Branch'), '101'),
+      new SingleField('member', 1, en('Member ID'), number),
+    ],
+    '',
+  );
+
+async function open(
+  organizations: Organization[] | null,
+  language = 'en',
+  saved: SingleSavedAccount[] = [],
+  checkPayment = vi.fn(async () => null as CheckPayment | null),
+) {
   ngoPaymentTranslations.init(language);
   ngoPaymentRegistry.registerFactory(
     NgoPaymentRepository,
@@ -33,20 +61,31 @@ async function open(organizations: Organization[] | null, language = 'en') {
       ({
         getAllOrganizations: async () =>
           organizations ? new AllOrganization(organizations) : null,
+        getAllSavedAccounts: async () => new AllSavedAccounts(saved),
+        getCheckPayment: checkPayment,
       }) as unknown as NgoPaymentRepository,
   );
   const container = new NgoPaymentDataContainer(ngoPaymentProps());
   container.ngoUiSettings = uiSettingsEntity();
   render(
     <NgoPaymentDataContainerContext value={container}>
-      <Navigator routes={{ '/': () => <NgoPaymentDashboardPage /> }} />
+      <Navigator
+        routes={{
+          '/': () => <NgoPaymentDashboardPage />,
+          'ngo-payment/payment-info-verify-page': () => <p>verify page</p>,
+        }}
+      />
     </NgoPaymentDataContainerContext>,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   return container;
 }
 
-const rows = () => screen.queryAllByRole('button').map((row) => row.textContent ?? '');
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => row.textContent ?? '')
+    .filter((row) => !row.includes('Receipts'));
 const search = async (text: string) => {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -64,7 +103,7 @@ describe('NgoPaymentDashboardPage', () => {
     expect(screen.getByText('Search Institution')).toBeTruthy();
     expect(screen.getByPlaceholderText('ngoNamePlaceholderText')).toBeTruthy();
     expect(screen.getByText('allNGONamesText')).toBeTruthy();
-    expect(rows().filter((row) => !row.includes('Receipts'))).toEqual([
+    expect(rows()).toEqual([
       expect.stringContaining('Rural Bank Society'),
       expect.stringContaining('Sabuj Shangha'),
       expect.stringContaining('Agrobank'),
@@ -109,5 +148,37 @@ describe('NgoPaymentDashboardPage', () => {
     expect(screen.queryByText('No matching institution')).toBeNull();
     await search('   ');
     expect(screen.getByText('No matching institution')).toBeTruthy();
+  });
+
+  it.each([
+    [0, []],
+    [1, ['1']],
+    [5, ['1', '2']],
+  ])('with %i saved accounts shows the first two under the see-all link', async (count, shown) => {
+    const saved = Array.from({ length: count }, (_, index) => savedAccount(String(index + 1)));
+    await open([], 'en', saved);
+    const tiles = document.querySelectorAll('[data-key="ngoAccountTile"]');
+    expect([...tiles].map((tile) => tile.textContent)).toEqual(
+      shown.map((number) => `Sabuj ShanghaMember ID: ${number}Branch: 101`),
+    );
+    expect(screen.queryByText('seeAllText') !== null).toBe(count > 0);
+    expect(screen.queryByText('saveAccountText') !== null).toBe(count > 0);
+  });
+
+  it('pays from a saved tile with its stored values, straight to the verification', async () => {
+    const answer = { displayFieldList: [] } as unknown as CheckPayment;
+    const checkPayment = vi.fn(async () => answer);
+    const container = await open([], 'en', [savedAccount('10000001')], checkPayment);
+    fireEvent.click(screen.getByText('Sabuj Shangha'));
+    await screen.findByText('verify page');
+    expect(checkPayment).toHaveBeenCalledWith(
+      expect.anything(),
+      'SSS',
+      { memberId: '10000001' },
+      'token-1',
+    );
+    expect(container.checkPayment).toBe(answer);
+    expect(container.inputValues).toEqual({ memberId: '10000001' });
+    expect(container.selectedNgo?.organizationCode).toBe('SSS');
   });
 });

@@ -13,17 +13,29 @@ const verifyPage = lazyPage(
   () => import('../verify/payment-info-verify-page.tsx'),
   'PaymentInfoVerifyPage',
 );
+const savedAccountsPage = lazyPage(
+  () => import('../saved-accounts/ngo-saved-account-page.tsx'),
+  'NgoSavedAccountPage',
+);
+const productDetailsPage = lazyPage(
+  () => import('../product-details/product-details-page.tsx'),
+  'ProductDetailsPage',
+);
+const changeAmountPage = lazyPage(
+  () => import('../change-amount/change-installment-amount-page.tsx'),
+  'ChangeInstallmentAmountPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
 export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.dashboard]: dashboardPage,
-  [R.savedAccounts]: emptyPage,
+  [R.savedAccounts]: savedAccountsPage,
   [R.receipts]: emptyPage,
   [R.pin]: emptyPage,
-  [R.changeInstallmentAmount]: emptyPage,
+  [R.changeInstallmentAmount]: changeAmountPage,
   [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: verifyPage,
-  [R.productDetails]: emptyPage,
+  [R.productDetails]: productDetailsPage,
   [R.digitalPassbook]: emptyPage,
 };

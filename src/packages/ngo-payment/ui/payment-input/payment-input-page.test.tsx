@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import {
@@ -34,14 +34,18 @@ const field = (labelId: string, order: number, regex: string, type = 'input-box'
 
 const memberFields = [field('branch', 2, ''), field('memberId', 1, '^[0-9]{8}$')];
 
-async function open(fields: InputField[], checkPayment: CheckPayment | null = null) {
+async function open(
+  fields: InputField[],
+  checkPayment: CheckPayment | null = null,
+  tutorialUrl = '',
+) {
   ngoPaymentTranslations.init('en');
   const checks = vi.fn(async () => checkPayment);
   ngoPaymentRegistry.registerFactory(
     NgoPaymentRepository,
     () =>
       ({
-        getNgoDetailsInfo: async () => new NgoDetailsInfo(fields, ''),
+        getNgoDetailsInfo: async () => new NgoDetailsInfo(fields, tutorialUrl),
         getCheckPayment: checks,
       }) as unknown as NgoPaymentRepository,
   );
@@ -141,5 +145,21 @@ describe('PaymentInputPage', () => {
     fireEvent.click(proceed());
     await settle();
     expect(checks).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the how-to video only with a link; the video closes on a tap beside it', async () => {
+    await open(memberFields);
+    expect(screen.queryByText('How to make Microfinance Payment?')).toBeNull();
+    cleanup();
+    await ngoPaymentRegistry.reset();
+    await open(memberFields, null, 'https://www.youtube.com/watch?v=ngoPayHowTo');
+    fireEvent.click(screen.getByText('How to make Microfinance Payment?'));
+    const video = await screen.findByTestId('videoViewModal');
+    expect(video.querySelector('iframe')?.dataset.videoId).toBe('ngoPayHowTo');
+    fireEvent.click(video.querySelector('iframe')!);
+    expect(screen.queryByTestId('videoViewModal')).not.toBeNull();
+    fireEvent.click(video);
+    await settle();
+    expect(screen.queryByTestId('videoViewModal')).toBeNull();
   });
 });

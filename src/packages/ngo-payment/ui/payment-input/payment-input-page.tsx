@@ -14,7 +14,9 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 import type { NgoDetailsInfo } from '../../domain/entities.ts';
 import { NgoPaymentUtility } from '../../utils/ngo-payment-utility.ts';
 import { ngoPaymentTranslations } from '../../utils/translations/ngo-payment-translations.ts';
+import { assetUrl, NgoPaymentAssets } from '../common/ngo-payment-assets.ts';
 import { NgoPaymentFieldView } from '../common/ngo-payment-field-views.tsx';
+import { NgoPaymentTutorialButton } from '../common/ngo-payment-tutorial-button.tsx';
 import { NgoPaymentWidget } from '../common/ngo-payment-widget.ts';
 import styles from '../dashboard/ngo-payment-dashboard.module.css';
 import { useNgoPaymentDataContainer } from '../navigator/ngo-payment-context.ts';
@@ -151,8 +153,12 @@ export function PaymentInputPage() {
               </div>
             ))}
             <div className={styles.disclaimer}>
+              <img src={assetUrl(NgoPaymentAssets.lightBulb)} alt="" height={25} />
               <TextViews.Regular12BrownGrey>{text('disclaimerText')}</TextViews.Regular12BrownGrey>
             </div>
+            {details.tutorialUrl !== '' && (
+              <NgoPaymentTutorialButton videoUrl={details.tutorialUrl} />
+            )}
           </>
         )}
       </div>

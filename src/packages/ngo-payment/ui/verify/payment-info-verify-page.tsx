@@ -12,6 +12,7 @@ import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { NgoPaymentUtility } from '../../utils/ngo-payment-utility.ts';
 import { ngoPaymentTranslations } from '../../utils/translations/ngo-payment-translations.ts';
+import { assetUrl, NgoPaymentAssets } from '../common/ngo-payment-assets.ts';
 import { NgoPaymentFieldView } from '../common/ngo-payment-field-views.tsx';
 import { NgoPaymentWidget } from '../common/ngo-payment-widget.ts';
 import styles from '../dashboard/ngo-payment-dashboard.module.css';
@@ -141,6 +142,7 @@ export function PaymentInfoVerifyPage() {
               void navigator.pushNamed(NgoPaymentRouteNames.digitalPassbook);
             }}
           >
+            <img src={assetUrl(NgoPaymentAssets.passbook)} alt="" height={25} />
             <TextViews.Medium14Cerise>{text('digitalPassBookCtaText')}</TextViews.Medium14Cerise>
           </button>
         )}

@@ -11,6 +11,8 @@ export interface ConfirmationDialogProperties {
   onConfirm?: () => void;
   /** Runs after the dialog closed on the cancel button; may be absent. */
   onCancel?: () => void;
+  /** The cancel button in grey instead of the confirm button's colour. */
+  greyCancel?: boolean;
 }
 
 /**
@@ -42,7 +44,9 @@ export function ConfirmationAlertDialog({
       <div className={styles.dialogActions}>
         <button
           type="button"
-          className={`${styles.textButton} ${text.text} ${text.medium14cerise}`}
+          className={`${styles.textButton} ${text.text} ${
+            properties.greyCancel ? text.medium14brownishGrey : text.medium14cerise
+          }`}
           onClick={press(properties.onCancel)}
         >
           {properties.cancelText}

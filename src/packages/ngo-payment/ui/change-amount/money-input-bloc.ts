@@ -1,0 +1,32 @@
+import { Bloc } from '#src/platform/bloc/index.ts';
+
+export abstract class MoneyInputEvent {}
+export class AmountInputStarted extends MoneyInputEvent {
+  constructor(readonly amount: string) {
+    super();
+  }
+}
+export class AmountInputEmpty extends MoneyInputEvent {}
+export class EnableInputEvent extends MoneyInputEvent {}
+export class DisableInputEvent extends MoneyInputEvent {}
+
+export abstract class MoneyInputState {}
+export class AmountInputStartedState extends MoneyInputState {
+  constructor(readonly amount: string) {
+    super();
+  }
+}
+export class AmountInputEmptyState extends MoneyInputState {}
+export class AmountInputEnabledState extends MoneyInputState {}
+export class AmountInputDisabledState extends MoneyInputState {}
+
+/** The amount field's last report: an amount started, or an empty field. */
+export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
+  constructor() {
+    super(new AmountInputEmptyState());
+    this.on(AmountInputStarted, (event, emit) => emit(new AmountInputStartedState(event.amount)));
+    this.on(AmountInputEmpty, (_event, emit) => emit(new AmountInputEmptyState()));
+    this.on(EnableInputEvent, (_event, emit) => emit(new AmountInputEnabledState()));
+    this.on(DisableInputEvent, (_event, emit) => emit(new AmountInputDisabledState()));
+  }
+}

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextViews } from '#src/packages/styling/index.ts';
+import {
+  applyFormatters,
+  Debouncer,
+  type TextEditingValue,
+  type TextInputFormatter,
+  textEditingValue,
+} from '#src/packages/vora-widget-gallery/index.ts';
+import { useBlocState } from '#src/platform/bloc/index.ts';
+import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { amountOf } from '../product-details/product-total.ts';
+import styles from './change-amount.module.css';
+import {
+  AmountInputEmpty,
+  AmountInputStarted,
+  AmountInputStartedState,
+  type MoneyInputBloc,
+} from './money-input-bloc.ts';
+
+const SIGN = '৳';
+
+function fieldValue(input: HTMLInputElement): TextEditingValue {
+  const base = input.selectionStart ?? input.value.length;
+  const extent = input.selectionEnd ?? base;
+  return { text: input.value, selection: { baseOffset: base, extentOffset: extent } };
+}
+
+export interface MoneyInputViewProps {
+  readonly bloc: MoneyInputBloc;
+  readonly label: string;
+  readonly balanceCaption: string;
+  readonly balance: string;
+  readonly note: string;
+  readonly formatters: readonly TextInputFormatter[];
+}
+
+/** The large amount field: shaped by the formatters, reported 100 ms after the last edit. */
+export function MoneyInputView({
+  bloc,
+  label,
+  balanceCaption,
+  balance,
+  note,
+  formatters,
+}: MoneyInputViewProps) {
+  const state = useBlocState(bloc);
+  const value = useRef<TextEditingValue>(textEditingValue(''));
+  const [text, setText] = useState('');
+  const [debouncer] = useState(() => new Debouncer(100));
+  useEffect(() => () => debouncer.close(), [debouncer]);
+
+  const onChange = (field: HTMLInputElement) => {
+    const next = applyFormatters(formatters, value.current, fieldValue(field));
+    value.current = next;
+    setText(next.text);
+    if (field.value !== next.text) field.value = next.text;
+    debouncer.run(() => {
+      const amount = value.current.text.split(SIGN).join('');
+      bloc.add(
+        amount !== '' && amountOf(amount).greaterThan(BigDecimal.zero)
+          ? new AmountInputStarted(amount)
+          : new AmountInputEmpty(),
+      );
+    });
+  };
+
+  return (
+    <div className={styles.moneyInput}>
+      <TextViews.Medium12BrownishGrey>{label}</TextViews.Medium12BrownishGrey>
+      <input
+        className={`${styles.amountField} ${state instanceof AmountInputStartedState ? styles.started : ''}`}
+        data-key="AmountInputPageInput"
+        type="text"
+        inputMode="numeric"
+        aria-label={label}
+        placeholder="৳0"
+        value={text}
+        onChange={(event) => onChange(event.target)}
+      />
+      <span className={styles.balanceLine}>
+        <TextViews.Medium14GreyishBrown>{balanceCaption}</TextViews.Medium14GreyishBrown>
+        <TextViews.Regular14GreyishBrown>{balance}</TextViews.Regular14GreyishBrown>
+      </span>
+      {note !== '' && <TextViews.Regular12BrownishGrey>{note}</TextViews.Regular12BrownishGrey>}
+    </div>
+  );
+}
