@@ -1,0 +1,5 @@
+import { describe, it } from 'vitest';
+
+describe('my-challenges', () => {
+  it.todo('walks the feature in the browser against the sandbox');
+});
