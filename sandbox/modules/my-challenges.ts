@@ -128,7 +128,7 @@ function campaign(state: 'active' | 'coolDown', today: Date) {
             status: 'COMPLETED',
             order: 1,
             name: both('Send Money', 'সেন্ড মানি'),
-            description: both('Send money to any Zenip number', 'যেকোনো জেনিপ নম্বরে টাকা পাঠান'),
+            description: both('Send money to any Zenip number', 'যেকোনো Zenip নম্বরে টাকা পাঠান'),
             date: null,
             button: done,
             image: 'task_send_money.svg',

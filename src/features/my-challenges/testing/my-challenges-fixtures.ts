@@ -15,7 +15,7 @@ export function taskJson(status: string, animation: string, fields: Json = {}): 
     taskDateText: texts('Valid till 15 Jan 2027'),
     buttonText: texts('Go'),
     taskStatus: status,
-    imageUrl: '/assets/task.svg',
+    imageUrl: '/assets/settings/my_challenges/task_payment.svg',
     flareAnimationUrl: animation,
     flareActionName: 'play',
     appLink: { featureType: 'PAY_MERCHANT', actionType: 'DEEP_LINK', enabled: true },
