@@ -68,7 +68,7 @@ describe('home-settings routes', () => {
       'LOG_OUT',
     ]);
     const core = body.homeSegments[0].homeItemList as Json[];
-    expect(core).toHaveLength(19);
+    expect(core).toHaveLength(20);
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([

@@ -27,6 +27,7 @@ import { loanModule } from './loan.ts';
 import { loyaltyModule } from './loyalty.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
+import { myChallengesModule } from './my-challenges.ts';
 import { ngoPaymentModule } from './ngo-payment.ts';
 import { onboardingModule } from './onboarding.ts';
 import { packsModule } from './packs.ts';
@@ -121,4 +122,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   ngoPaymentModule,
   subscriptionsModule,
   externalServicesModule,
+  myChallengesModule,
 ];

@@ -5,12 +5,14 @@ import {
   installCarriedTypeReaders,
   LazyRoads,
 } from '../core/app-state/index.ts';
+import { myChallengesBoxFolder } from '../data/storage/signed-in-box-folders.ts';
 import { installHomeSettingsReader } from '../domain/home-settings/index.ts';
 import { ClearRecentTransactionsUseCase } from '../domain/user-storage/index.ts';
 import { WelcomePageSettings } from '../domain/welcome-page/index.ts';
 import { ChunkLoader } from '../platform/chunks/index.ts';
 import { Log } from '../platform/log/log.ts';
 import { sl } from '../platform/registry/index.ts';
+import { BoxStore } from '../platform/storage/index.ts';
 import {
   installAppUtilityPlatform,
   installHomeItemOpener,
@@ -62,6 +64,7 @@ export function setUpAppStateBloc(): void {
     savedUserInfo: () => (sl.isRegistered(SavedUserInfo) ? sl.get(SavedUserInfo) : null),
     clearRecentTransactions: (previousWallet) =>
       sl.get(ClearRecentTransactionsUseCase, { param1: previousWallet }),
+    clearSignedInData: () => BoxStore.deleteAllFolders([myChallengesBoxFolder]),
     pushTokenRefreshes: () => platform.pushMessaging.onTokenRefresh,
     // Read when first needed, so that a stand-in set for the run is the one asked.
     connectivity: {

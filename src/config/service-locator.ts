@@ -12,6 +12,7 @@ import { homeFeature } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { myChallengesFeature } from '../features/my-challenges/index.ts';
 import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -73,6 +74,7 @@ export const features: readonly Feature[] = [
   loanFeature,
   externalServicesFeature,
   educationFeature,
+  myChallengesFeature,
   remittanceFeature,
   bundleFeature,
   electronicTollFeature,

@@ -12,6 +12,7 @@ import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
+import { myChallengesFeature } from '../features/my-challenges/index.ts';
 import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRoutes } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -92,6 +93,7 @@ export class AppRoutes {
     ...electronicTollFeature.routes,
     ...ngoPaymentFeature.routes,
     ...subscriptionsFeature.routes,
+    ...myChallengesFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

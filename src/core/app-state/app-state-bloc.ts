@@ -362,6 +362,7 @@ export class AppStateBloc extends PersistedBloc<AppBlocBaseEvent, AppState> {
     this.track(AppEvent.USER_LOGOUT);
     void this.invalidateAccessToken();
     this.savedUserInfo?.clear();
+    this.options.clearSignedInData?.().catch((error: unknown) => this.reportError(error));
     const loggedOut = new UserSessionData({
       accessToken: '',
       encryptedAccessToken: '',

@@ -55,10 +55,12 @@ it('signs in and joins the refreshes asked for while the handlers were loading',
   expect([bloc.wallet, bloc.loggedIn]).toEqual(['01811000002', true]);
 });
 
-it('logs out with the token held when the logout was asked, before the handlers loaded', async () => {
+it('logs out with the token held when the logout was asked, before the handlers loaded, and clears the signed-in data', async () => {
   const headers: unknown[] = [];
+  const cleared = vi.fn(async () => {});
   const { bloc } = await coldBloc(
     {
+      clearSignedInData: cleared,
       logOutApi: () => ({
         post: async (_request, sent) => {
           headers.push(sent);
@@ -69,6 +71,7 @@ it('logs out with the token held when the logout was asked, before the handlers 
     storedState('authenticatedState'),
   );
   bloc.logoutFromApp();
+  expect(cleared).toHaveBeenCalledTimes(1);
   expect(bloc.accessToken).toBe('old');
   await vi.waitFor(() => expect(headers).toEqual([{ Authorization: 'Bearer old' }]));
   await vi.waitFor(() => expect(bloc.accessToken).toBe(''));

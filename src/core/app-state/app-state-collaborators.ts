@@ -60,6 +60,8 @@ export interface AppStateBlocOptions {
   readonly logOutApi?: () => Pick<LogOutApi, 'post'>;
   /** Made with the wallet number held before a change. */
   readonly clearRecentTransactions?: (previousWallet: string) => ClearRecentTransactions;
+  /** Deletes what the device keeps of the signed-in wallet only while it is signed in. */
+  readonly clearSignedInData?: () => Promise<void>;
   readonly roads?: AppStateRoads;
   /** Renewed push tokens, subscribed to on sign-in. */
   readonly pushTokenRefreshes?: () => Observable<string>;

@@ -140,6 +140,18 @@ export class BoxStore {
    */
   static async deleteFoldersExcept(parent: readonly string[], keep: string): Promise<void> {
     checkSegment(keep, 'folder name');
+    await BoxStore.deleteSubFolders(parent, (name) => name !== keep);
+  }
+
+  /** Deletes every sub-folder of `parent` with all its boxes, for example at a sign-out. */
+  static deleteAllFolders(parent: readonly string[]): Promise<void> {
+    return BoxStore.deleteSubFolders(parent, () => true);
+  }
+
+  private static async deleteSubFolders(
+    parent: readonly string[],
+    doomedFolder: (name: string) => boolean,
+  ): Promise<void> {
     const prefix = `${folderPath(parent)}/`;
     if (typeof indexedDB.databases !== 'function') {
       throw new Error('BoxStore: this browser cannot list its databases');
@@ -149,7 +161,7 @@ export class BoxStore {
       if (!name.startsWith(prefix)) return false;
       const rest = name.slice(prefix.length);
       const slash = rest.indexOf('/');
-      return slash > 0 && rest.slice(0, slash) !== keep;
+      return slash > 0 && doomedFolder(rest.slice(0, slash));
     });
     await Promise.all(doomed.map((name) => deleteDB(name)));
   }
