@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { memoryPersistedStorage } from '#src/testing/memory-persisted-storage.ts';
 import { AppStateBloc } from '../core/app-state/index.ts';
 import { NotificationCenter } from '../core/notification-center/index.ts';
@@ -41,6 +41,7 @@ import {
   applyRegistrations,
   type DeferredPart,
   keyName,
+  type Registration,
   RegistryError,
   type ServiceKey,
   ServiceRegistry,
@@ -81,8 +82,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('keeps the registrations in the fixed order, each position and type once', async () => {
-  const registrations = await allRegistrations();
+// Every feature's lines: loading them imports each feature's manifest, a large module graph the
+// first time, so it is done once before the tests that read it rather than inside the first one.
+let everyRegistration: readonly Registration[];
+beforeAll(async () => {
+  everyRegistration = await allRegistrations();
+}, 60_000);
+
+it('keeps the registrations in the fixed order, each position and type once', () => {
+  const registrations = everyRegistration;
   const positions = registrations.map((r) => r.position);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
   expect(new Set(positions).size).toBe(positions.length);
@@ -495,7 +503,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [972, 'YouthRegistrationRepository'],
     [973, 'YouthRegistrationNavigator'],
   ];
-  expect((await allRegistrations()).map((r) => [r.position, r.type])).toEqual(expected);
+  expect(everyRegistration.map((r) => [r.position, r.type])).toEqual(expected);
 });
 
 it('fills a registry whose asynchronous singletons all become ready', async () => {
