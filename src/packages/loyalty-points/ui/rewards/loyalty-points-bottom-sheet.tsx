@@ -136,12 +136,25 @@ export function LoyaltyPointsUpdatePopup({
   flareProviders,
   type,
   buttonText,
+  requiredPropsFromApp,
 }: LoyaltyPointsSheetContent & {
   readonly type: 'TIER_STATUS_UPGRADED' | 'TIER_STATUS_DOWNGRADED';
   readonly buttonText: string;
   readonly requiredPropsFromApp?: RequiredPropsFromApp | null;
 }) {
   const navigator = useNavigator();
+  const onButton = () => {
+    requiredPropsFromApp?.eventTracker?.({
+      eventData: {
+        pageId: 'loyalty/membership-hub-page',
+        action:
+          type === 'TIER_STATUS_UPGRADED'
+            ? 'TierPromotionExploreButtonTapEvent'
+            : 'TierDemotionCloseButtonTapEvent',
+      },
+    });
+    navigator.pop(true);
+  };
   return (
     <section className={styles.sheet} data-key="loyaltyPointsUpdatePopup" data-type={type}>
       <h2 className={styles.title}>{title}</h2>
@@ -152,7 +165,7 @@ export function LoyaltyPointsUpdatePopup({
       />
       <p className={styles.body}>{bodyText}</p>
       <div className={styles.buttons}>
-        <button type="button" className={styles.primary} onClick={() => void navigator.pop(true)}>
+        <button type="button" className={styles.primary} onClick={onButton}>
           {buttonText}
         </button>
       </div>
