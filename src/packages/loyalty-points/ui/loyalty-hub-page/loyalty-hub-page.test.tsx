@@ -114,6 +114,7 @@ describe('the hub', () => {
       expect(hub.resets).toEqual(['reset']);
       if (kind === 'UPGRADED')
         expect(screen.getByText('Now Silver member, Silver member!')).toBeTruthy();
+      expect(popup?.querySelector('[class*="confetti"]') !== null).toBe(kind === 'UPGRADED');
       await act(async () => {
         screen.getByRole('button', { name: button }).click();
         await settle();
