@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
@@ -10,6 +10,39 @@ import { enterPin, openSignedInHome, pathsSince } from './sign-in.ts';
 const shots = 'test-results/loyalty-points';
 mkdirSync(shots, { recursive: true });
 
+/** Pulls the list under `selector` down from its top, as a finger would. */
+async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 4 });
+  await page.mouse.move(x, box.y + 140, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** A text of the loyalty package's own table, by its full key. */
+const packageTextIn = (language: 'en' | 'bn') => {
+  const table = JSON.parse(
+    readFileSync(`src/packages/loyalty-points/utils/translations/tables/${language}.json`, 'utf8'),
+  ) as Record<string, unknown>;
+  return (key: string) => {
+    let value: unknown = table;
+    for (const part of key.split('.')) value = (value as Record<string, unknown>)?.[part];
+    if (typeof value !== 'string') throw new Error(`no text "${key}"`);
+    return value;
+  };
+};
+
+const hub = '[data-key="loyaltyHubPage"]';
+const hubRows = (page: Page) => page.locator(`${hub} [data-key="membershipRewardTile"]`);
+const countOf = (env: { sandbox: { requests(): { path: string }[] } }, path: string, from = 0) =>
+  env.sandbox
+    .requests()
+    .slice(from)
+    .filter((request) => request.path.endsWith(path)).length;
+
 /** The loyalty paths asked, in name order: the two fetches run side by side. */
 const loyaltyPaths = (paths: string[]) =>
   paths.filter((path) => path.startsWith('loyalty/')).sort();
@@ -20,6 +53,7 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
   const title = text('loyaltyPoints.title');
+  const ptext = packageTextIn(language);
 
   it('opens from the trophy, asks the settings and the status once each, and goes back home', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -46,6 +80,169 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await waitForRoute(page, '/');
     await shot(page, '04-back-home');
     expect(loyaltyPaths(pathsSince(env, from))).toEqual(['loyalty/settings', 'loyalty/status']);
+    expect(problems).toEqual([]);
+  });
+
+  it('walks the hub, a claim, the levels, the history, the questions and the video', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await page.locator('[data-key="loyaltyPointsIcon"]').click();
+    await page.locator(hub).waitFor({ timeout: 15_000 });
+    await page.getByText(`1235 ${ptext('loyaltyPoints.points')}`).waitFor();
+    await page.locator(`${hub} [data-key="expiryPrompt"]`).waitFor();
+    await expect.poll(() => hubRows(page).count()).toBe(2);
+    await expect(page.locator(hub).getByText(ptext('loyaltyPoints.expiryDate'))).toBeTruthy();
+    await shot(page, '10-hub');
+
+    const claim = () =>
+      hubRows(page)
+        .first()
+        .getByRole('button', { name: ptext('loyaltyPoints.redeem') })
+        .click();
+    const offerId = await hubRows(page).first().getAttribute('data-offer-id');
+    const { cost } = env.sandbox.sandbox.db
+      .prepare('SELECT redemption_points AS cost FROM loyalty_offers WHERE offer_id = ?')
+      .get(offerId) as { cost: number };
+    await claim();
+    await page.getByRole('button', { name: ptext('loyaltyPoints.noText') }).click();
+    await claim();
+    await shot(page, '11-consent');
+    await page.getByRole('button', { name: ptext('loyaltyPoints.yesText') }).click();
+    await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).waitFor();
+    await shot(page, '12-claim-success');
+    await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).click();
+    await hubRows(page)
+      .first()
+      .getByRole('button', { name: ptext('loyaltyPoints.redeemed') })
+      .waitFor();
+    await pullDown(page, `${hub} [data-key="expiryPrompt"]`);
+    await expect
+      .poll(() => page.locator(`${hub} [data-key="levelCard"]`).textContent())
+      .toContain(`${1235 - cost} ${ptext('loyaltyPoints.points')}`);
+    await shot(page, '13-claimed');
+
+    await page.getByRole('button', { name: ptext('loyaltyPoints.viewAll') }).click();
+    const levels = page.locator('[data-key="levelTabView"]');
+    await levels.waitFor();
+    const silver = language === 'en' ? 'Silver' : 'সিলভার';
+    await expect.poll(() => levels.getByRole('tab', { selected: true }).textContent()).toBe(silver);
+    await shot(page, '14-levels');
+    await goBackWhenIdle(page);
+    await page.locator(hub).waitFor();
+
+    await page.locator(`${hub} [data-key="hubRow"]`).first().click();
+    const history = page.locator('[data-key="pointsHistoryPage"]');
+    await history.getByText(ptext('loyaltyPoints.pointsHistory.header')).waitFor();
+    await history.getByText(ptext('loyaltyPoints.pointsHistory.body').trim()).first().waitFor();
+    const earned = history.locator('[data-type="earned"] [data-key="pointsHistoryItem"]');
+    // The first page of ten, and the next as the end of the list comes near.
+    await expect.poll(() => earned.count()).toBeGreaterThanOrEqual(10);
+    await shot(page, '15-history-earned');
+    for (let i = 0; i < 6 && (await earned.count()) < 23; i++) {
+      await earned.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => earned.count()).toBe(23);
+    await shot(page, '16-history-earned-end');
+    await history
+      .getByRole('tab', { name: ptext('loyaltyPoints.pointsHistory.pointsSpentTitle') })
+      .click();
+    await expect
+      .poll(() => history.locator('[data-type="spent"] [data-key="pointsHistoryItem"]').count())
+      .toBeGreaterThan(0);
+    await shot(page, '17-history-used');
+    await history
+      .getByRole('tab', { name: ptext('loyaltyPoints.pointsHistory.pointsExpiredTitle') })
+      .click();
+    await expect
+      .poll(() => history.locator('[data-type="expired"] [data-key="pointsHistoryItem"]').count())
+      .toBe(650);
+    await shot(page, '18-history-expired');
+    await goBackWhenIdle(page);
+    await page.locator(hub).waitFor();
+
+    const faqRow = page.locator(`${hub} [data-key="hubRow"]`).nth(1);
+    await faqRow.click();
+    const faq = page.locator('[data-key="loyaltyFaqPage"]');
+    await faq.waitFor();
+    const questions = faq.getByRole('button');
+    await questions.nth(0).click();
+    await questions.nth(1).click();
+    await expect.poll(() => questions.nth(0).getAttribute('aria-expanded')).toBe('false');
+    await expect.poll(() => questions.nth(1).getAttribute('aria-expanded')).toBe('true');
+    await page.waitForTimeout(300);
+    await shot(page, '19-faq');
+    await goBackWhenIdle(page);
+    await page.locator(hub).waitFor();
+
+    await page.locator('[data-key="howItWorksVideo"]').click();
+    const video = page.locator('[data-testid="videoViewModal"]');
+    await video.waitFor();
+    await shot(page, '20-video');
+    await page.mouse.click(10, 200);
+    await expect.poll(() => video.count()).toBe(0);
+    await shot(page, '21-video-closed');
+    expect(problems).toEqual([]);
+  });
+
+  it('claims once when the answer is lost, and shows a tier change and a lower tier', async () => {
+    const calls = sandboxCalls(() => env.sandbox);
+    await calls.post('__sandbox/loyalty', { wallet: '01711000001', tierUpgradeStatus: 'UPGRADED' });
+    const { page, problems } = await openSignedInHome(env, language);
+    const from = env.sandbox.requests().length;
+    await page.locator('[data-key="loyaltyPointsIcon"]').click();
+    const popup = page.locator('[data-key="loyaltyPointsUpdatePopup"]');
+    await popup.waitFor({ timeout: 15_000 });
+    await shot(page, '30-tier-popup');
+    await popup.getByRole('button', { name: ptext('loyaltyPoints.tierUpgradeCTAText') }).click();
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(countOf(env, 'loyalty/reset/tier-update', from)).toBe(1);
+
+    const spentRows = () =>
+      (
+        env.sandbox.sandbox.db
+          .prepare("SELECT COUNT(*) AS count FROM loyalty_history WHERE kind = 'spent'")
+          .get() as { count: number }
+      ).count;
+    const spentBefore = spentRows();
+    await calls.post('__sandbox/ledger', { dropNextAnswer: 'loyalty/offer/redemption' });
+    const claim = () =>
+      hubRows(page)
+        .first()
+        .getByRole('button', { name: ptext('loyaltyPoints.redeem') })
+        .click();
+    await claim();
+    await page.getByRole('button', { name: ptext('loyaltyPoints.yesText') }).click();
+    // The claim is made; only its answer is lost.
+    await expect.poll(spentRows).toBe(spentBefore + 1);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).count()).toBe(0);
+    // The lost answer is reported on the loading layer; a tap puts it away.
+    const barrier = page.locator('[data-testid="loading-barrier"]');
+    await barrier.getByRole('alert').waitFor();
+    await shot(page, '31-claim-lost');
+    await barrier.click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => barrier.count()).toBe(0);
+    await claim();
+    await page.getByRole('button', { name: ptext('loyaltyPoints.yesText') }).click();
+    await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).click();
+    await hubRows(page)
+      .first()
+      .getByRole('button', { name: ptext('loyaltyPoints.redeemed') })
+      .waitFor();
+    expect(spentRows() - spentBefore).toBe(1);
+    await shot(page, '32-claimed-once');
+
+    await calls.post('__sandbox/loyalty', { wallet: '01711000001', tierId: 'TIER_1' });
+    await pullDown(page, `${hub} [data-key="expiryPrompt"]`);
+    await page.getByRole('button', { name: ptext('loyaltyPoints.viewAll') }).click();
+    const levels = page.locator('[data-key="levelTabView"]');
+    await levels.waitFor();
+    await expect.poll(() => levels.locator('[data-key="tierLocked"]').count()).toBe(2);
+    await levels.getByRole('tab').nth(2).click();
+    await shot(page, '33-levels-locked');
+    await goBackWhenIdle(page);
+    await page.locator(hub).waitFor();
+
     expect(problems).toEqual([]);
   });
 

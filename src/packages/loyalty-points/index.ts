@@ -15,6 +15,7 @@ export {
   useLoyaltyDataContainer,
   useLoyaltyLoadingBloc,
 } from './ui/navigator/loyalty-points-navigator.tsx';
+export { loyaltyPointsPages } from './ui/navigator/loyalty-points-pages.tsx';
 export {
   invalidRoute,
   LoyaltyPointsFaqPageArgs,

@@ -12,6 +12,8 @@ export interface LoyaltyEventData {
 
 /** What the host page hands the loyalty package, once per opening; the package never changes it. */
 export interface RequiredPropsFromApp {
+  /** The app's REST address: only pages on its origin are handed the access token. */
+  readonly apiBaseUrl: string;
   /** The access token at the moment it is asked for. */
   readonly accessTokenProvider: () => string | null;
   readonly walletNumber: string;

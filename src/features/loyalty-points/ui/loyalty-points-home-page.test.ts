@@ -35,6 +35,7 @@ describe('the loyalty props from the app state', () => {
       {
         appState,
         dependency: () => ({}) as never,
+        baseUrl: () => 'https://api.zenip.test/',
         onShowTutorial: () => {},
       } as unknown as LoyaltyHostSources,
       {

@@ -12,6 +12,7 @@ import {
   LoyaltyPointsContainer,
   LoyaltyPointsNavigator,
   type LoyaltyPointsPages,
+  loyaltyPointsPages,
   type RequiredPropsFromApp,
 } from '#src/packages/loyalty-points/index.ts';
 import {
@@ -41,8 +42,8 @@ export const loyaltyMaintenanceSwitch = 'LOYALTY_MAINTENANCE_ENABLED';
 /** The host's own title, the app's text, until the package names its page. */
 export const loyaltyHostTitle = () => allTranslations.text('loyaltyPoints.title');
 
-/** The loyalty pages this build has; the hub and the pages it opens come with their screens. */
-const loyaltyPages: LoyaltyPointsPages = {};
+/** The loyalty pages, each loaded when first opened. */
+const loyaltyPages: LoyaltyPointsPages = loyaltyPointsPages;
 
 /** The event stream's one call the host hands on. */
 interface LoyaltyEventStream {
@@ -92,6 +93,7 @@ export function loyaltyPropsFromApp(
   const track = eventStream?.trackLoyaltyPointsEvents?.bind(eventStream);
   const status = appState.latestAppSettingsValueNotifier.value.appStatusResponse;
   return {
+    apiBaseUrl: sources.baseUrl(),
     accessTokenProvider: () => appState.accessToken,
     walletNumber: appState.wallet,
     simSerial: appState.simSerial,

@@ -76,6 +76,7 @@ export function loyaltyProps(
   const events: Record<string, unknown>[] = [];
   const activity = { count: 0 };
   return {
+    apiBaseUrl: 'https://api.zenip.test',
     accessTokenProvider: () => 'token-1',
     walletNumber: '01711000001',
     simSerial: 'sim-1',

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import {
   Alignment,
+  AssetFlare,
   FlareActor,
   FlareCacheBuilder,
   type NetworkFlare,
+  rootFlareBundle,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
@@ -127,6 +129,18 @@ export function LoyaltyPointsBottomSheet({
   );
 }
 
+/** The confetti behind the popup of a tier upgrade. */
+export const tierUpConfetti = 'packages/loyalty_points/assets/loyalty/tier_up_confetti.flr';
+
+function Confetti() {
+  const provider = useMemo(() => new AssetFlare(rootFlareBundle, tierUpConfetti), []);
+  return (
+    <span className={styles.confetti} aria-hidden="true">
+      <FlareActor provider={provider} animation="tier_up_confetti" fit="fitWidth" />
+    </span>
+  );
+}
+
 /** The hub's tier-change popup: the sheet's look with one button of its own text. */
 export function LoyaltyPointsUpdatePopup({
   title,
@@ -136,14 +150,28 @@ export function LoyaltyPointsUpdatePopup({
   flareProviders,
   type,
   buttonText,
+  requiredPropsFromApp,
 }: LoyaltyPointsSheetContent & {
   readonly type: 'TIER_STATUS_UPGRADED' | 'TIER_STATUS_DOWNGRADED';
   readonly buttonText: string;
   readonly requiredPropsFromApp?: RequiredPropsFromApp | null;
 }) {
   const navigator = useNavigator();
+  const onButton = () => {
+    requiredPropsFromApp?.eventTracker?.({
+      eventData: {
+        pageId: 'loyalty/membership-hub-page',
+        action:
+          type === 'TIER_STATUS_UPGRADED'
+            ? 'TierPromotionExploreButtonTapEvent'
+            : 'TierDemotionCloseButtonTapEvent',
+      },
+    });
+    navigator.pop(true);
+  };
   return (
     <section className={styles.sheet} data-key="loyaltyPointsUpdatePopup" data-type={type}>
+      {type === 'TIER_STATUS_UPGRADED' ? <Confetti /> : null}
       <h2 className={styles.title}>{title}</h2>
       <SheetAnimation
         iconUrl={iconUrl}
@@ -152,7 +180,7 @@ export function LoyaltyPointsUpdatePopup({
       />
       <p className={styles.body}>{bodyText}</p>
       <div className={styles.buttons}>
-        <button type="button" className={styles.primary} onClick={() => void navigator.pop(true)}>
+        <button type="button" className={styles.primary} onClick={onButton}>
           {buttonText}
         </button>
       </div>

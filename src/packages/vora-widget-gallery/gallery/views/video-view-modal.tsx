@@ -95,12 +95,18 @@ export function showVideoViewModal<R = unknown>(
   navigator: NavigatorState,
   link: string,
   title?: string,
+  autoPlay = false,
 ): Promise<R | undefined> {
   const route: Route<R> = new Route({
     kind: 'dialog',
     barrierDismissible: false,
     builder: () => (
-      <VideoViewModal link={link} title={title} onClose={() => route.navigator?.pop()} />
+      <VideoViewModal
+        link={link}
+        title={title}
+        autoPlay={autoPlay}
+        onClose={() => route.navigator?.pop()}
+      />
     ),
   }) as Route<R>;
   return navigator.push<R>(route);
