@@ -41,9 +41,9 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
   onEndLoading = () => this.record('onEndLoading', undefined);
   onSaveOcrImageCapturedAt = (image: Blob) =>
     this.record('onSaveOcrImageCapturedAt', undefined, image);
-  onSaveModifiedOcrInput = (info: unknown) =>
+  onSaveModifiedOcrInput: RegistrationInterface['onSaveModifiedOcrInput'] = (info) =>
     this.record('onSaveModifiedOcrInput', NavigationActionType.navigateNone, info);
-  getAdditionalInformation = () =>
+  getAdditionalInformation: RegistrationInterface['getAdditionalInformation'] = () =>
     this.record('getAdditionalInformation', {
       resultType: ResultType.success,
       data: {
@@ -54,7 +54,7 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
         genders: [],
       },
     });
-  submitBasicSettings = (info: unknown) =>
+  submitBasicSettings: RegistrationInterface['submitBasicSettings'] = (info) =>
     this.record('submitBasicSettings', NavigationActionType.navigateNone, info);
   verifyParentWallet = (info: unknown) =>
     this.record('verifyParentWallet', NavigationActionType.navigateNone, info);
