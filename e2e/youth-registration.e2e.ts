@@ -69,6 +69,7 @@ async function installCertificateCamera(context: BrowserContext): Promise<void> 
 }
 
 const basicInfoRequest = '/youth-app/gateway/api/youth/submit/basic-info';
+const parentInfoRequest = '/youth-app/gateway/api/youth/submit/parent-info';
 
 /** From the welcome page through a new number's operator and the minor's code. */
 async function openJourney(page: Page, language: Language, wallet: string): Promise<void> {
@@ -150,9 +151,23 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
   const before = env.sandbox.requests().length;
   await page.locator('[data-key="basicInfoNext"]').click();
   await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain(basicInfoRequest);
-  // The parents page comes next; the basic information page has gone.
+  // The parents page comes next: the father named by the certificate, a wallet's number.
+  await page.getByText(journeyText(language, 'parentInfo.subtitle')).waitFor({ timeout: 10_000 });
+  await page.locator('[data-key="parentChoice"]').click();
+  await page.getByRole('button', { name: journeyText(language, 'parentInfo.father') }).click();
+  await expect
+    .poll(() => page.locator('[data-key="parentName"]').inputValue(), { timeout: 10_000 })
+    .toBe('KAMRUL ISLAM');
+  await page.locator('[data-key="parentWallet"]').fill('01811000002');
+  await shot(page, `9-parents-${language}`);
+  const parentsAt = env.sandbox.requests().length;
+  await page.locator('[data-key="parentsNext"]').click();
+  await expect
+    .poll(() => pathsSince(env, parentsAt), { timeout: 10_000 })
+    .toContain(parentInfoRequest);
+  // The face step comes next; the parents page has gone.
   await page
-    .getByText(journeyText(language, 'additionalInfo.infoText'))
+    .getByText(journeyText(language, 'parentInfo.subtitle'))
     .waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
@@ -161,7 +176,7 @@ describe('youth registration', () => {
     ['en', '01812345671'],
     ['bn', '01812345672'],
   ] as const)(
-    "walks a new number from its operator to the journey's steps in %s",
+    'walks a new number from its operator to the parents and on to the face step in %s',
     async (language, wallet) => {
       const page = await openPhonePage(env.browser);
       await installCertificateCamera(page.context());
@@ -194,7 +209,7 @@ describe('youth registration', () => {
       .slice(before)
       .find((request) => request.path.endsWith('youth/submit/identity-document'));
     expect(upload?.status).toBe(400);
-    await shot(page, '9-certificate-refused-en');
+    await shot(page, '10-certificate-refused-en');
     await page.getByRole('button', { name: 'Back to Registration' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
     await page.close();
@@ -211,7 +226,7 @@ describe('youth registration', () => {
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/selfRegistrationSubmittedPage');
     await page.locator('[data-key="self-registration.submitted"]').waitFor({ timeout: 10_000 });
-    await shot(page, '10-submitted-bn');
+    await shot(page, '11-submitted-bn');
     await page.close();
   });
 });

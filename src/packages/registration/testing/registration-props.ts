@@ -76,13 +76,20 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
 }
 
 export function registrationPropsForTest(
-  options: { language?: string; initialPath?: YouthNavigationPath; tncUrl?: string } = {},
+  options: {
+    language?: string;
+    initialPath?: YouthNavigationPath;
+    tncUrl?: string;
+    /** The parent consent's points, "<br/>" between them. */
+    consentPoints?: string;
+  } = {},
 ) {
   const registrationInterface = new RecordingRegistrationInterface();
   const texts = Array.from(
     { length: 15 },
     (_, index) => `dynamic ${index}`,
   ) as ConstructorParameters<typeof SdkDynamicText>;
+  if (options.consentPoints !== undefined) texts[6] = options.consentPoints;
   const properties = new RegistrationProperties({
     ocrResultStream: new Subject(),
     zeyeResultStream: new Subject(),

@@ -45,6 +45,14 @@ const basicSettingsInfoPage = lazyPage(
   () => import('../basic-info/basic-settings-info-page.tsx'),
   'BasicSettingsInfoPage',
 );
+const parentsInfoPage = lazyPage(
+  () => import('../parents/parents-info-page.tsx'),
+  'ParentsInfoPage',
+);
+const parentConsentPage = lazyPage(
+  () => import('../parents/parent-consent-page.tsx'),
+  'ParentConsentPage',
+);
 
 /** The pages built so far; the journey's other steps are added with their pages. */
 const pages: ReadonlyMap<string, RouteBuilder<never>> = new Map([
@@ -54,6 +62,8 @@ const pages: ReadonlyMap<string, RouteBuilder<never>> = new Map([
   [registrationRoutes.ocrError, ocrErrorPage],
   [registrationRoutes.ocrVerify, certificateVerificationPage],
   [registrationRoutes.basicInfo, basicSettingsInfoPage],
+  [registrationRoutes.parentsInfo, parentsInfoPage],
+  [registrationRoutes.parentConsent, parentConsentPage],
   [registrationRoutes.defaultError, defaultErrorPage],
 ]);
 
