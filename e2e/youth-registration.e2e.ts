@@ -210,6 +210,11 @@ describe('youth registration', () => {
       .find((request) => request.path.endsWith('youth/submit/identity-document'));
     expect(upload?.status).toBe(400);
     await shot(page, '10-certificate-refused-en');
+    await page.getByRole('button', { name: /Learn more/ }).click();
+    await page.getByRole('heading', { name: 'Assistance' }).waitFor();
+    await shot(page, '10-assistance-en');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('heading', { name: 'Assistance' }).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Back to Registration' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
     await page.close();
