@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { screenshots } from './qr-walk.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { sandboxCalls } from './sandbox-calls.ts';
 import { currentRoute, openNumberPage, pathsSince } from './sign-in.ts';
 
 type Language = 'en' | 'bn';
@@ -15,12 +16,63 @@ const journeyTitles = {
   en: ['Register with National ID', 'Register with Birth Certificate'],
   bn: ['জাতীয় পরিচয়পত্র দিয়ে রেজিস্ট্রেশন', 'জন্ম সনদ দিয়ে রেজিস্ট্রেশন'],
 };
-const instructionTitle = {
-  en: 'Provide required information in 3 easy steps',
-  bn: '৩টি সহজ ধাপে প্রয়োজনীয় তথ্য দিন',
+
+type Table = Record<string, unknown>;
+const journeyTables = Object.fromEntries(
+  (['en', 'bn'] as const).map((language) => [
+    language,
+    JSON.parse(
+      readFileSync(
+        new URL(
+          `../src/packages/registration/utils/translations/tables/${language}.json`,
+          import.meta.url,
+        ),
+        'utf8',
+      ),
+    ) as Table,
+  ]),
+) as Record<Language, Table>;
+
+/** A text of the journey's own tables. */
+const journeyText = (language: Language, key: string): string => {
+  let value: unknown = journeyTables[language];
+  for (const part of key.split('.')) value = (value as Table | undefined)?.[part];
+  if (typeof value !== 'string') throw new Error(`no text "${key}"`);
+  return value;
 };
 
-async function walk(page: Page, language: Language, wallet: string): Promise<void> {
+/** A rear camera that films a birth certificate. */
+async function installCertificateCamera(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['camera']);
+  await context.addInitScript(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 640;
+    const draw = () => {
+      const context2d = canvas.getContext('2d');
+      if (!context2d) return;
+      context2d.fillStyle = '#fdfbf3';
+      context2d.fillRect(0, 0, canvas.width, canvas.height);
+      context2d.fillStyle = '#1b5e20';
+      context2d.font = '28px serif';
+      context2d.fillText('Birth Registration Certificate', 40, 80);
+      context2d.font = '20px serif';
+      context2d.fillText('Name: RAFIUL ISLAM', 40, 180);
+      context2d.fillText('Date of Birth: 14-03-2011', 40, 230);
+      context2d.fillText('No: 20112692510012345', 40, 280);
+    };
+    draw();
+    setInterval(draw, 100);
+    if (navigator.mediaDevices)
+      navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(10);
+  });
+}
+
+const basicInfoRequest = '/youth-app/gateway/api/youth/submit/basic-info';
+const parentInfoRequest = '/youth-app/gateway/api/youth/submit/parent-info';
+
+/** From the welcome page through a new number's operator and the minor's code. */
+async function openJourney(page: Page, language: Language, wallet: string): Promise<void> {
   await post('__sandbox/app-status', { variant: 'youthAccounts' });
   await openNumberPage(page, env, language);
   await post('__sandbox/sms', { autoDeliver: false });
@@ -42,15 +94,81 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
     .poll(() => pathsSince(env, before), { timeout: 10_000 })
     .toContain('/youth-app/gateway/api/public/youth/otp/send');
   await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
-  await expect
-    .poll(() => currentRoute(page), { timeout: 15_000 })
-    .toBe('/onboarding/youth_registration_home');
+}
+
+const hostRoute = '/onboarding/youth_registration_home';
+
+/** The host page's terms, the three steps, and the camera page. */
+async function openCamera(page: Page, language: Language): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
   const agree = page.locator('[data-key="tncAgree"]');
   await agree.waitFor({ timeout: 10_000 });
   await shot(page, `2-terms-${language}`);
   await agree.click();
-  await page.getByText(instructionTitle[language]).waitFor({ timeout: 10_000 });
+  await page.getByText(journeyText(language, 'ocr.birthCertVerification')).waitFor({
+    timeout: 10_000,
+  });
   await shot(page, `3-instruction-${language}`);
+  await page.locator('[data-key="ocrInstructionNext"]').click();
+  await page.locator('[data-key="ocrCapture"]').waitFor({ timeout: 10_000 });
+}
+
+async function walk(page: Page, language: Language, wallet: string): Promise<void> {
+  await openJourney(page, language, wallet);
+  await openCamera(page, language);
+  await page.getByText(journeyText(language, 'ocr.placeBCertProperly')).waitFor();
+  // The camera has started once its picture has a size.
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+  await shot(page, `4-camera-${language}`);
+  await page.locator('[data-key="ocrCapture"]').click();
+  const submit = page.locator('[data-key="ocrSubmit"]');
+  await submit.waitFor();
+  await shot(page, `5-preview-${language}`);
+  await submit.click();
+
+  const heading = page.getByText(journeyText(language, 'ocr.verifyTitle'));
+  await heading.waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => page.locator('[data-key="verify-name"]').inputValue(), { timeout: 10_000 })
+    .toBe('RAFIUL ISLAM');
+  expect(await page.locator('[data-key="verify-dateOfBirth"]').inputValue()).toBe('14-03-2011');
+  await shot(page, `6-verification-${language}`);
+  await page.locator('[data-key="verifyNext"]').click();
+
+  await page.getByText(journeyText(language, 'additionalInfo.infoText')).waitFor({
+    timeout: 10_000,
+  });
+  await shot(page, `7-basic-information-${language}`);
+  await page.locator('[data-key="basicInfo-occupation"]').click();
+  const student = page.getByRole('button', { name: language === 'en' ? 'Student' : 'শিক্ষার্থী' });
+  await student.waitFor();
+  await shot(page, `8-occupations-${language}`);
+  await student.click();
+  const before = env.sandbox.requests().length;
+  await page.locator('[data-key="basicInfoNext"]').click();
+  await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain(basicInfoRequest);
+  // The parents page comes next: the father named by the certificate, a wallet's number.
+  await page.getByText(journeyText(language, 'parentInfo.subtitle')).waitFor({ timeout: 10_000 });
+  await page.locator('[data-key="parentChoice"]').click();
+  await page.getByRole('button', { name: journeyText(language, 'parentInfo.father') }).click();
+  await expect
+    .poll(() => page.locator('[data-key="parentName"]').inputValue(), { timeout: 10_000 })
+    .toBe('KAMRUL ISLAM');
+  await page.locator('[data-key="parentWallet"]').fill('01811000002');
+  await shot(page, `9-parents-${language}`);
+  const parentsAt = env.sandbox.requests().length;
+  await page.locator('[data-key="parentsNext"]').click();
+  await expect
+    .poll(() => pathsSince(env, parentsAt), { timeout: 10_000 })
+    .toContain(parentInfoRequest);
+  // The face step comes next; the parents page has gone.
+  await page
+    .getByText(journeyText(language, 'parentInfo.subtitle'))
+    .waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 describe('youth registration', () => {
@@ -58,9 +176,10 @@ describe('youth registration', () => {
     ['en', '01812345671'],
     ['bn', '01812345672'],
   ] as const)(
-    "walks a new number from its operator to the journey's steps in %s",
+    'walks a new number from its operator to the parents and on to the face step in %s',
     async (language, wallet) => {
       const page = await openPhonePage(env.browser);
+      await installCertificateCamera(page.context());
       const problems: string[] = [];
       // The harness's start-up script runs in every frame, the terms' script-less frame included,
       // where it may not read the storage; that is not the app's error.
@@ -72,4 +191,47 @@ describe('youth registration', () => {
       await page.close();
     },
   );
+
+  it('shows the error page when the service cannot read a chosen file, and leaves from it', async () => {
+    const page = await openPhonePage(env.browser);
+    await installCertificateCamera(page.context());
+    await openJourney(page, 'en', '01812345673');
+    await openCamera(page, 'en');
+    const before = env.sandbox.requests().length;
+    await page.locator('[data-key="ocrFile"]').setInputFiles({
+      name: 'certificate.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a photo'),
+    });
+    await page.getByText('Sorry!').waitFor({ timeout: 10_000 });
+    const upload = env.sandbox
+      .requests()
+      .slice(before)
+      .find((request) => request.path.endsWith('youth/submit/identity-document'));
+    expect(upload?.status).toBe(400);
+    await shot(page, '10-certificate-refused-en');
+    await page.getByRole('button', { name: /Learn more/ }).click();
+    await page.getByRole('heading', { name: 'Assistance' }).waitFor();
+    await shot(page, '10-assistance-en');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('heading', { name: 'Assistance' }).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Back to Registration' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
+    await page.close();
+  });
+
+  it('sends a number whose application already waits to the submitted page', async () => {
+    const page = await openPhonePage(env.browser);
+    await post('__sandbox/youth', {
+      phoneNumber: '01812345674',
+      accountStatus: 'PENDING_APPLICATION_VERIFICATION',
+    });
+    await openJourney(page, 'bn', '01812345674');
+    await expect
+      .poll(() => currentRoute(page), { timeout: 15_000 })
+      .toBe('/selfRegistrationSubmittedPage');
+    await page.locator('[data-key="self-registration.submitted"]').waitFor({ timeout: 10_000 });
+    await shot(page, '11-submitted-bn');
+    await page.close();
+  });
 });

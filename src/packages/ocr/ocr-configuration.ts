@@ -1,10 +1,14 @@
 /** The kinds of document the capture is set up for. */
-export const OcrType = { BANK_CARD: 'BANK_CARD' } as const;
+export const OcrType = { BANK_CARD: 'BANK_CARD', BIRTH_CERTIFICATE: 'BIRTH_CERTIFICATE' } as const;
 export type OcrType = (typeof OcrType)[keyof typeof OcrType];
 
-/** Receives the captured picture. */
+/**
+ * Receives the captured picture: a bank card's as bytes, any other document's as a picture file
+ * (`onSubmitImage`).
+ */
 export interface OcrCommunicator {
   onSubmitImageFromBytes(imageBytes: Uint8Array): void;
+  onSubmitImage?(image: Blob): void;
 }
 
 /** Receives the capture's loading and its camera failures (by the key of their text). */

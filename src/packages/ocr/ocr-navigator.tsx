@@ -3,6 +3,7 @@ import { BrowserStillCamera, CameraError, type CropArea } from '#src/platform/ca
 import {
   type OcrConfiguration,
   type OcrTextStyle,
+  OcrType,
   ocrCameraErrorKeys,
 } from './ocr-configuration.ts';
 import styles from './ocr-navigator.module.css';
@@ -28,7 +29,8 @@ export interface OcrNavigatorProps {
   readonly camera?: () => BrowserStillCamera;
   /**
    * When given, the camera page also offers a picture file of the device under this label
-   * (a JPEG or PNG; any other file is refused with `notAPictureText`).
+   * (a JPEG or PNG; any other file is refused with `notAPictureText`, or without that text handed
+   * on unreviewed for the document's reader to judge).
    */
   readonly chooseFileLabel?: string;
   readonly notAPictureText?: string;
@@ -41,6 +43,22 @@ const pngStart = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 export function isJpegOrPngPicture(bytes: Uint8Array): boolean {
   const startsWith = (start: number[]) => start.every((byte, index) => bytes[index] === byte);
   return startsWith(jpegStart) || startsWith(pngStart);
+}
+
+/** The picture file of captured bytes, typed by how its bytes begin. */
+function pictureFileOf(bytes: Uint8Array): Blob {
+  const type = bytes[0] === pngStart[0] ? 'image/png' : 'image/jpeg';
+  return new Blob([bytes.slice()], { type });
+}
+
+/** Hands a picture on: a bank card's bytes as they are, any other document's as a file. */
+function submitTo(configuration: OcrConfiguration, bytes: Uint8Array): void {
+  const { communicator } = configuration;
+  if (configuration.ocrType !== OcrType.BANK_CARD && communicator.onSubmitImage) {
+    communicator.onSubmitImage(pictureFileOf(bytes));
+  } else {
+    communicator.onSubmitImageFromBytes(bytes);
+  }
 }
 
 type Step =
@@ -118,11 +136,11 @@ export function OcrNavigator({
 
   /** A picture from the camera or a file: reviewed first when set up so, else submitted. */
   const taken = (bytes: Uint8Array) => {
-    if (!configuration.shouldShowRetakePage) {
-      configuration.communicator.onSubmitImageFromBytes(bytes);
+    if (configuration.ocrType === OcrType.BANK_CARD && !configuration.shouldShowRetakePage) {
+      submitTo(configuration, bytes);
       return;
     }
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/jpeg' }));
+    const url = URL.createObjectURL(pictureFileOf(bytes));
     setStep({ kind: 'preview', bytes, url });
   };
 
@@ -130,9 +148,16 @@ export function OcrNavigator({
     if (!file) return;
     const bytes = new Uint8Array(await file.arrayBuffer());
     const accepted = isJpegOrPngPicture(bytes);
-    setRefusedFile(!accepted);
-    if (accepted) taken(bytes);
-    else bytes.fill(0);
+    if (accepted) {
+      setRefusedFile(false);
+      taken(bytes);
+    } else if (notAPictureText === undefined) {
+      // Nothing to review: the reader of the document judges the file.
+      submitTo(configuration, bytes);
+    } else {
+      setRefusedFile(true);
+      bytes.fill(0);
+    }
   };
 
   const bar = (
@@ -187,6 +212,7 @@ export function OcrNavigator({
               borderColor: colorAccent,
               ...textStyle(secondaryStyle),
             }}
+            data-key="ocrRetake"
             onClick={() => setStep({ kind: 'camera' })}
           >
             {configuration.retakeLabel}
@@ -195,7 +221,8 @@ export function OcrNavigator({
             type="button"
             className={styles.button}
             style={{ background: colorButton, borderColor: colorButton, ...textStyle(titleStyle) }}
-            onClick={() => configuration.communicator.onSubmitImageFromBytes(bytes.slice())}
+            data-key="ocrSubmit"
+            onClick={() => submitTo(configuration, bytes.slice())}
           >
             {configuration.submitLabel}
           </button>
@@ -212,7 +239,9 @@ export function OcrNavigator({
         <div className={styles.shade}>
           {/* The shade covers all but the frame, where the card shows clear. */}
           <div
-            className={styles.frame}
+            className={
+              configuration.ocrType === OcrType.BANK_CARD ? styles.frame : styles.documentFrame
+            }
             style={{ borderColor: colorFrame, boxShadow: `0 0 0 100vmax ${colorOverlay}` }}
           />
           <p className={styles.text} style={textStyle(instructionStyle)}>

@@ -53,6 +53,7 @@ export {
 } from './ui/navigation/registration-navigator.tsx';
 export { initialRouteOf, registrationRoutes } from './ui/navigation/registration-routes.ts';
 export {
+  certificateAssistanceLines,
   DynamicInstructionView,
   ErrorInstructionView,
   InfoButton,

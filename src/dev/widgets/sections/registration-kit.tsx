@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
 import { appSettings } from '#src/config/app-settings.ts';
 import {
+  certificateAssistanceLines,
   ErrorInstructionView,
   type RegistrationInterface,
   RegistrationNavigator,
@@ -107,15 +108,7 @@ function RegistrationKit() {
       <output data-testid="registrationLastCall">{lastCall}</output>
       <div data-testid="registrationAssistance" style={{ marginTop: 16 }}>
         <ErrorInstructionView
-          instructions={[
-            texts.text('error.bottomInstructions.subTitleText'),
-            texts.text('error.bottomInstructions.firstLine', {
-              verifyLink: properties.birthCertificateVerificationUrl,
-            }),
-            texts.text('error.bottomInstructions.secondLine'),
-            texts.text('error.bottomInstructions.thirdLine'),
-            texts.text('error.bottomInstructions.footerText', { link: properties.helplineNumber }),
-          ]}
+          instructions={certificateAssistanceLines(properties)}
           onCancel={() => setLastCall('cancel')}
         />
       </div>

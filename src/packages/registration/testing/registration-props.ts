@@ -41,9 +41,9 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
   onEndLoading = () => this.record('onEndLoading', undefined);
   onSaveOcrImageCapturedAt = (image: Blob) =>
     this.record('onSaveOcrImageCapturedAt', undefined, image);
-  onSaveModifiedOcrInput = (info: unknown) =>
+  onSaveModifiedOcrInput: RegistrationInterface['onSaveModifiedOcrInput'] = (info) =>
     this.record('onSaveModifiedOcrInput', NavigationActionType.navigateNone, info);
-  getAdditionalInformation = () =>
+  getAdditionalInformation: RegistrationInterface['getAdditionalInformation'] = () =>
     this.record('getAdditionalInformation', {
       resultType: ResultType.success,
       data: {
@@ -54,7 +54,7 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
         genders: [],
       },
     });
-  submitBasicSettings = (info: unknown) =>
+  submitBasicSettings: RegistrationInterface['submitBasicSettings'] = (info) =>
     this.record('submitBasicSettings', NavigationActionType.navigateNone, info);
   verifyParentWallet = (info: unknown) =>
     this.record('verifyParentWallet', NavigationActionType.navigateNone, info);
@@ -76,13 +76,20 @@ export class RecordingRegistrationInterface implements RegistrationInterface {
 }
 
 export function registrationPropsForTest(
-  options: { language?: string; initialPath?: YouthNavigationPath; tncUrl?: string } = {},
+  options: {
+    language?: string;
+    initialPath?: YouthNavigationPath;
+    tncUrl?: string;
+    /** The parent consent's points, "<br/>" between them. */
+    consentPoints?: string;
+  } = {},
 ) {
   const registrationInterface = new RecordingRegistrationInterface();
   const texts = Array.from(
     { length: 15 },
     (_, index) => `dynamic ${index}`,
   ) as ConstructorParameters<typeof SdkDynamicText>;
+  if (options.consentPoints !== undefined) texts[6] = options.consentPoints;
   const properties = new RegistrationProperties({
     ocrResultStream: new Subject(),
     zeyeResultStream: new Subject(),

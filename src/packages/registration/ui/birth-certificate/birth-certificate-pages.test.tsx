@@ -10,10 +10,14 @@ async function open(options: { language?: string; tncUrl?: string } = {}) {
 }
 
 describe('the terms and instruction pages', () => {
-  it('shows no frame without a terms address, in Bengali', async () => {
+  it('shows no frame without a terms address, and numbers the steps in Bengali digits', async () => {
     await open({ language: 'bn' });
     expect(await screen.findByRole('button', { name: /সম্মত/ })).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /সম্মত/ })));
+    await screen.findByText('৩টি সহজ ধাপে প্রয়োজনীয় তথ্য দিন');
+    const numbers = [...document.querySelectorAll('li > span')].map((number) => number.textContent);
+    expect(numbers).toEqual(['১', '২', '৩']);
   });
   it('frames the terms without scripts, and "I Agree" reports the tap and shows the three steps', async () => {
     const { registrationInterface } = await open({ tncUrl: '/youth/terms-en.html' });

@@ -29,11 +29,41 @@ const ocrInstructionPage = lazyPage(
   () => import('../birth-certificate/ocr-instruction-page.tsx'),
   'OcrInstructionPage',
 );
+const ocrContainerPage = lazyPage(
+  () => import('../birth-certificate/ocr-container-page.tsx'),
+  'OcrContainerPage',
+);
+const ocrErrorPage = lazyPage(
+  () => import('../birth-certificate/ocr-error-page.tsx'),
+  'OcrErrorPage',
+);
+const certificateVerificationPage = lazyPage(
+  () => import('../birth-certificate/certificate-verification-page.tsx'),
+  'CertificateVerificationPage',
+);
+const basicSettingsInfoPage = lazyPage(
+  () => import('../basic-info/basic-settings-info-page.tsx'),
+  'BasicSettingsInfoPage',
+);
+const parentsInfoPage = lazyPage(
+  () => import('../parents/parents-info-page.tsx'),
+  'ParentsInfoPage',
+);
+const parentConsentPage = lazyPage(
+  () => import('../parents/parent-consent-page.tsx'),
+  'ParentConsentPage',
+);
 
 /** The pages built so far; the journey's other steps are added with their pages. */
 const pages: ReadonlyMap<string, RouteBuilder<never>> = new Map([
   [registrationRoutes.tnc, tncPage],
   [registrationRoutes.ocrInstruction, ocrInstructionPage],
+  [registrationRoutes.ocrContainer, ocrContainerPage],
+  [registrationRoutes.ocrError, ocrErrorPage],
+  [registrationRoutes.ocrVerify, certificateVerificationPage],
+  [registrationRoutes.basicInfo, basicSettingsInfoPage],
+  [registrationRoutes.parentsInfo, parentsInfoPage],
+  [registrationRoutes.parentConsent, parentConsentPage],
   [registrationRoutes.defaultError, defaultErrorPage],
 ]);
 
@@ -50,14 +80,17 @@ class RegistrationRouteTable extends Map<string, RouteBuilder<never>> {
 /**
  * The back rule of the journey: nothing happens while the app says no (its overlay runs, or it
  * clears a message it shows); else the journey goes one page back, or the back action goes on
- * from its first page and the journey is left.
+ * from its first page and the journey is left (unless that page refuses).
  */
 export async function registrationWillPop(
   properties: Pick<RegistrationProperties, 'registrationInterface'>,
-  navigator: Pick<NavigatorState, 'canPop' | 'pop'> | null,
+  navigator: Pick<NavigatorState, 'canPop' | 'pop' | 'currentRoute'> | null,
 ): Promise<boolean> {
+  // On the journey's only page its own guards answer: the app's (every page has it) and any the
+  // page adds to refuse being left.
+  if (navigator && !navigator.canPop) return navigator.currentRoute.willPop();
   if (!(await properties.registrationInterface.canPopRoute())) return false;
-  if (!navigator?.canPop) return true;
+  if (!navigator) return true;
   navigator.pop();
   return false;
 }

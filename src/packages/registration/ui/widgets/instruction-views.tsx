@@ -5,6 +5,7 @@ import {
   richTextRuns,
   textStyleToCss,
 } from '#src/packages/styling/index.ts';
+import type { RegistrationProperties } from '../../config/registration-properties.ts';
 import type { YouthAsset } from '../../config/registration-theme.ts';
 import { TextColorType, youthColors } from '../../config/registration-theme.ts';
 import { regTranslator } from '../../localization/localization.ts';
@@ -119,6 +120,22 @@ function MarkupLine({ text }: { readonly text: string }) {
     );
   };
   return <p style={{ margin: 0, textAlign: 'start' }}>{runs.map(draw)}</p>;
+}
+
+/** The assistance panel's lines for a certificate that could not be read. */
+export function certificateAssistanceLines(
+  properties: Pick<RegistrationProperties, 'birthCertificateVerificationUrl' | 'helplineNumber'>,
+): string[] {
+  const texts = regTranslator();
+  return [
+    texts.text('error.bottomInstructions.subTitleText'),
+    texts.text('error.bottomInstructions.firstLine', {
+      verifyLink: properties.birthCertificateVerificationUrl,
+    }),
+    texts.text('error.bottomInstructions.secondLine'),
+    texts.text('error.bottomInstructions.thirdLine'),
+    texts.text('error.bottomInstructions.footerText', { link: properties.helplineNumber }),
+  ];
 }
 
 export interface ErrorInstructionViewProps {

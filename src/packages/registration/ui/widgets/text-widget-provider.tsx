@@ -55,17 +55,17 @@ export class TextWidgetProvider {
     return text(content, { fontSize: 14, fontWeight: 400, color: youthColors.hint });
   }
 
+  /** The theme's picture of `key`; the placeholder when the theme has none. */
+  assetOf(key: string): YouthAsset {
+    return (
+      (Object.hasOwn(this.theme.assets, key) ? this.theme.assets[key] : undefined) ??
+      placeholderAsset
+    );
+  }
+
   /** The theme's picture of `key`, fit to contain; the placeholder when the theme has none. */
   getSvgFromAsset(width: number, key: string, height: number): ReactNode {
-    const asset = Object.hasOwn(this.theme.assets, key) ? this.theme.assets[key] : undefined;
-    return (
-      <YouthImageView
-        asset={asset ?? placeholderAsset}
-        width={width}
-        height={height}
-        fit="contain"
-      />
-    );
+    return <YouthImageView asset={this.assetOf(key)} width={width} height={height} fit="contain" />;
   }
 
   getFixedSizeSVG(key: string): ReactNode {

@@ -1,5 +1,7 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
+import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { youthColors } from '../../config/registration-theme.ts';
+import { regTranslator } from '../../localization/localization.ts';
 import styles from './reg-widgets.module.css';
 
 export interface VerticalStep {
@@ -51,6 +53,12 @@ export function verticalStepLayout(titleHeights: readonly number[], width: numbe
 
 export interface VerticalStepperProps {
   readonly steps: readonly VerticalStep[];
+}
+
+/** A step's number in the journey's digits. */
+function stepNumber(number: number): string {
+  const text = String(number);
+  return regTranslator().languageCode === 'bn' ? toBengaliDigits(text) : text;
 }
 
 /** The numbered steps, all drawn alike; it draws again only for a new list of steps. */
@@ -106,7 +114,7 @@ export const VerticalStepper = memo(function VerticalStepper({ steps }: Vertical
                 style={{ ...step.numberStyle, left: 0, top: at?.title.y ?? 0 }}
                 aria-hidden="true"
               >
-                {index + 1}
+                {stepNumber(index + 1)}
               </span>
               <p
                 ref={(element) => {
