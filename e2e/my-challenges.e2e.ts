@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
-import { currentRoute, deliverDeviceEvent, openSignedInHome, signInAs } from './sign-in.ts';
+import {
+  closeHomeTooltips,
+  currentRoute,
+  deliverDeviceEvent,
+  openSignedInHome,
+  signInAs,
+} from './sign-in.ts';
 
 const rahim = '01711000001';
 const karim = '01811000002';
@@ -141,6 +147,8 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
       .getByRole('button', { name: t('global.close') })
       .click();
     await page.locator('[data-key="giftPopupView"]').waitFor({ state: 'detached' });
+    // The home's tips come after the gift; they are closed before the link opens the page.
+    await closeHomeTooltips(page);
     await openByLink(page);
     const error = page.locator('[data-key="myChallengesError"][data-reason="INELIGIBLE"]');
     await error.getByText(t('myChallenges.serviceUnavailableTitle')).waitFor({ timeout: 15_000 });
