@@ -3,7 +3,6 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { Log } from '#src/platform/log/log.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
@@ -38,19 +37,13 @@ import {
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
 import { educationBlocKey } from '../../education-keys.ts';
-import { educationPage } from '../../education-pages.ts';
+import { openEducationPaymentReference } from '../payment/edu-payment-reference-route.ts';
 import { EducationTutorialContainer } from '../tutorial/education-tutorial-container.tsx';
 import { TutorialCubit } from '../tutorial/tutorial-cubit.ts';
 import styles from './education-home.module.css';
 import { EducationHomeState, educationFeatureType } from './education-home-state.ts';
 
 const t = (key: string) => allTranslations.text(key);
-
-/** The first fee page, pushed over the home for an institution paid in the app. */
-const referencePage = educationPage<BillerItemViewModel>(
-  () => import('../payment/edu-payment-reference-input-page.tsx'),
-  'EduPaymentReferenceInputPage',
-);
 
 /**
  * "/education": the search over the institutions, the receipts button, the institution types
@@ -88,10 +81,7 @@ export function EducationHome() {
         return typeof value === 'string' && value !== '' ? value : undefined;
       },
       saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
-      openPaymentReference: (item) =>
-        void navigator
-          .push({ builder: referencePage, arguments: item })
-          .catch((error: unknown) => Log.info('The fee reference page could not be opened', error)),
+      openPaymentReference: (item) => openEducationPaymentReference(navigator, item),
     });
     return { home: made, close: () => made.dispose() };
   }, []);
