@@ -59,7 +59,7 @@ describe('education-category-settings/query', () => {
       ['Lakeview Medical College', 'MAKE_PAYMENT'],
       ['Northern Polytechnic', 'PAYMENT_GATEWAY'],
     ]);
-    expect(body).toMatchObject({ explorerEnable: false, educationBillSettingDataVersion: 1 });
+    expect(body).toMatchObject({ explorerEnable: true, educationBillSettingDataVersion: 1 });
   });
 
   it('refuses a body without the device fields', async () => {

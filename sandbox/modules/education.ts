@@ -139,7 +139,7 @@ function registerEducationRoutes(api: SandboxApi, context: SandboxContext): void
         appStatusAnswer(context).educationBillSettingDataVersion ?? null,
       educationCategoryList,
       educationBillerList: billers.map((biller) => catalogueEntry(biller, request)),
-      explorerEnable: false,
+      explorerEnable: true,
     };
   });
 

@@ -74,6 +74,8 @@ export function makeEducationBloc(r: ServiceRegistry, repository: EducationRepos
     appState: () => AppStateBloc.sharedInstance,
     storage: r.get(GlobalStorage),
     getCategorySettings: (appStatus) => new GetCategorySettingsUseCase(repository, appStatus),
+    fetchPGWBillerDetails: (code) => new FetchPGWBillerDetailsUseCase(code, repository),
+    fetchPaymentBillerDetails: (code) => new FetchPaymentBillerDetailsUseCase(code, repository),
   });
 }
 

@@ -17,4 +17,8 @@ export const educationRoutes: readonly AppRouteEntry[] = [
       receiptModules,
     ),
   ],
+  [
+    '/education/explore-category-details',
+    lazyPage(() => import('./ui/explore/explore-category-details.tsx'), 'ExploreCategoryDetails'),
+  ],
 ];

@@ -8,7 +8,7 @@ import { billLinkCollaboratorsKey } from '#src/ui/shared/navigation/bill-link-co
  * opened.
  */
 export const educationFeature = defineFeature({
-  routes: ['/education', '/education_receipt_view'],
+  routes: ['/education', '/education_receipt_view', '/education/explore-category-details'],
   keys: [billLinkCollaboratorsKey],
   load: () => import('./education.manifest.ts'),
 });

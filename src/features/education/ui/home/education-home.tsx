@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { partnerServices } from '#src/config/partner-services.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
+import { ItemListBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { Log } from '#src/platform/log/log.ts';
+import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -36,7 +39,11 @@ import {
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
-import { educationBlocKey } from '../../education-keys.ts';
+import { educationBlocKey, exploreBlocKey } from '../../education-keys.ts';
+import { exploreCategoryDetailsRoute } from '../explore/explore-category-details-argument.ts';
+import { ExploreCategoryListView, PartnerListView } from '../explore/explore-views.tsx';
+import { PartnerCollection, type PartnerItemViewModel } from '../explore/partner-collection.ts';
+import { gatewayConfigurationOf, openGatewayPage } from '../gateway/education-gateway-page.ts';
 import { openEducationPaymentReference } from '../payment/edu-payment-reference-route.ts';
 import { EducationTutorialContainer } from '../tutorial/education-tutorial-container.tsx';
 import { TutorialCubit } from '../tutorial/tutorial-cubit.ts';
@@ -59,6 +66,13 @@ export function EducationHome() {
   const categoryBloc = useCreateBloc(() => new BillerCategoryBloc(), []);
   const [collection] = useState(() => new BillerCollection());
   const listBloc = useCreateBloc(() => new BillerItemListBloc(collection), [collection]);
+  const exploreBloc = useCreateBloc(() => sl.get(exploreBlocKey), []);
+  const [partnerCollection] = useState(() => new PartnerCollection());
+  const partnerListBloc = useCreateBloc(
+    () => new ItemListBloc<PartnerItemViewModel>(partnerCollection),
+    [partnerCollection],
+  );
+  const routeArguments = useRouteArguments();
   const holders = useMemo<CommonBillsHolders>(
     () => ({
       commonBillsBloc: educationBloc,
@@ -82,6 +96,20 @@ export function EducationHome() {
       },
       saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
       openPaymentReference: (item) => openEducationPaymentReference(navigator, item),
+      openGateway: (details) =>
+        openGatewayPage(
+          (callbacks) => partnerServices.createWebViewNavigator(callbacks),
+          navigator,
+          gatewayConfigurationOf(details),
+        ),
+      openExploreCategory: (argument) =>
+        void navigator
+          .pushNamed(exploreCategoryDetailsRoute, argument)
+          .catch((error: unknown) => Log.info('The explorer page could not be opened', error)),
+      exploreBloc,
+      partnerCollection,
+      partnerListBloc,
+      routeArguments,
     });
     return { home: made, close: () => made.dispose() };
   }, []);
@@ -92,7 +120,11 @@ export function EducationHome() {
     // The tour is decided each time the catalogue arrives.
     if (state instanceof BillerCategorySettingsFetchedState) void tutorial.checkTutorialStatus();
   });
-  const searching = useBlocState(educationBloc) instanceof BillerSearchingStartState;
+  useBlocListener(exploreBloc, (state) => home.onExploreState(state));
+  const educationState = useBlocState(educationBloc);
+  const searching = educationState instanceof BillerSearchingStartState;
+  // The strip shows once the catalogue said the explorer is on.
+  const explorerOn = !searching && home.explorerEnabled;
   const receiptsRef = useRef<HTMLButtonElement>(null);
   const searchRef = useRef<HTMLDivElement>(null);
   const categoriesRef = useRef<HTMLDivElement>(null);
@@ -119,6 +151,15 @@ export function EducationHome() {
               onTap={() => home.openReceipts()}
             />
             <CustomDividerHeight4 />
+            {explorerOn && (
+              <>
+                <ExploreCategoryListView
+                  bloc={exploreBloc}
+                  onTap={(category, partners) => home.onExploreCategoryTap(category, partners)}
+                />
+                <CustomDividerHeight4 />
+              </>
+            )}
             <div ref={categoriesRef}>
               <BillerCategoryGridView
                 title={t('education.organizationTypes')}
@@ -135,6 +176,16 @@ export function EducationHome() {
             noMatchText={t('education.billerNotMatched')}
           />
         </div>
+        {searching && (
+          <>
+            <div className={styles.sectionHeader}>{t('education.others')}</div>
+            <PartnerListView
+              bloc={partnerListBloc}
+              collection={partnerCollection}
+              noMatchText={t('education.partnerNotMatched')}
+            />
+          </>
+        )}
       </div>
     </CommonBillsContext.Provider>
   );
@@ -149,7 +200,7 @@ export function EducationHome() {
           receiptsKey={receiptsRef}
           categoriesKey={categoriesRef}
           onAction={(action) => trackEducationEvent(holders, { action })}
-          onFinished={() => {}}
+          onFinished={() => home.onTutorialFinished()}
         />
       }
     />
