@@ -36,6 +36,18 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await page.waitForTimeout(500);
     await shot(page, '1-home-explore');
 
+    // The saved institution opens its bill page with the saved student ID.
+    await top(page).getByText('Nadia school').first().click();
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await expect
+      .poll(() => top(page).locator('input').first().inputValue(), { timeout: 15_000 })
+      .toBe('GV10001');
+    await page.waitForTimeout(400);
+    await shot(page, '1b-saved-institution-bill');
+    await page.goBack();
+    await waitForRoute(page, '/education');
+    await strip.waitFor();
+
     // Searching shows the matching partners under "Others".
     await page.getByPlaceholder(text('education.enterBillerNameOrNumber')).fill(name.bookHouse);
     await top(page).getByText(text('education.others'), { exact: true }).waitFor();
@@ -66,7 +78,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
   });
 
   it('sends a guest from a category tile to the guest page', async () => {
-    const { page } = await openGuestHome(env, language);
+    const { page, problems } = await openGuestHome(env, language);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
     await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
@@ -78,5 +90,6 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await waitForRoute(page, '/guest-mode');
     await page.waitForTimeout(400);
     await shot(page, '5-guest');
+    expect(problems).toEqual([]);
   });
 });

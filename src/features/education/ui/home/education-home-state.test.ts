@@ -1,6 +1,7 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CategorySettings } from '#src/domain/common-bills/index.ts';
-import { BillerCategory, BillerListItem } from '#src/domain/pay-bill/index.ts';
+import { BillerCategory, BillerListItem, SaveBillEntity } from '#src/domain/pay-bill/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import {
   FilterItemsEvent,
@@ -27,7 +28,10 @@ import {
   LoadBillerSettingsEvent,
   LoadFirstPageState,
   SaveDataEvent,
+  SavedBillerListLoadedState,
 } from '#src/ui/shared/pay-bill/index.ts';
+import { SaveBillApiCallState } from '#src/ui/shared/pay-bill/save-bill/save-bill-data-bloc.ts';
+import { FetchSavedBillerListEvent } from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
 import { ExploreService, ExploreSettings } from '../../domain/explore-entities.ts';
 import { exploreServiceOf } from '../../testing/education-fixtures.ts';
 import { ExploreSettingsFetchedState } from '../explore/explore-bloc.ts';
@@ -45,7 +49,7 @@ const school = new BillerCategory('SCHOOL', [new LocalizationMessage('en', 'Scho
 const item = (code: string, type: 'PAY_BILL' | 'MAKE_PAYMENT', id = code) =>
   new BillerListItem(id, code, code, null, 'SCHOOL', null, type);
 
-function setUp(loggedIn = true, routeArguments: unknown = undefined) {
+function setUp(loggedIn = true, routeArguments: unknown = undefined, autoPay = false) {
   const sent: string[] = [];
   const record = (holder: string) => ({
     add: vi.fn((event: object) => sent.push(`${holder}:${event.constructor.name}`)),
@@ -58,7 +62,9 @@ function setUp(loggedIn = true, routeArguments: unknown = undefined) {
       sent.push('engine:fetchCatalogue');
       return true;
     }),
-    stream: { subscribe: vi.fn(() => ({ unsubscribe: vi.fn() })) },
+    state: undefined as unknown,
+    saveBillDataBloc: { ...record('saveBill'), state: undefined, stream: new Subject<unknown>() },
+    stream: new Subject<unknown>(),
   };
   const holders = {
     commonBillsBloc: record('education'),
@@ -75,6 +81,8 @@ function setUp(loggedIn = true, routeArguments: unknown = undefined) {
   const exploreBloc = record('explore');
   const partnerListBloc = record('partners');
   const partnerCollection = new PartnerCollection();
+  const savedBillerListBloc = record('saved');
+  const showRppWarning = vi.fn();
   const home = new EducationHomeState({
     engine: engine as never,
     holders: holders as never,
@@ -91,6 +99,9 @@ function setUp(loggedIn = true, routeArguments: unknown = undefined) {
     partnerCollection,
     partnerListBloc,
     routeArguments,
+    savedBillerListBloc,
+    isFeatureEnabled: (name) => autoPay && name === 'AUTO_PAYMENTS_EDUCATION',
+    showRppWarning,
   });
   return {
     home,
@@ -106,6 +117,8 @@ function setUp(loggedIn = true, routeArguments: unknown = undefined) {
     exploreBloc,
     partnerListBloc,
     partnerCollection,
+    savedBillerListBloc,
+    showRppWarning,
   };
 }
 
@@ -205,6 +218,78 @@ describe('EducationHomeState', () => {
     expect(holders.listBloc.add).toHaveBeenCalledWith(new FilterItemsEvent('green'));
     home.openReceipts();
     expect(navigator.pushNamed).toHaveBeenCalledWith('/education_receipt_view');
+  });
+
+  describe('saved institutions', () => {
+    const saved = (subscribed: boolean) =>
+      new SaveBillEntity({
+        billerShortCode: 'GVSCHOOL',
+        billerNickName: 'Nadia',
+        savedBillData: '{"billReferenceNumber":"GV10001"}',
+        isRefSubscribedToRpp: subscribed,
+        nextAutoPaymentDate: '2027-01-05',
+      });
+    const prefilled = {
+      billReferenceNumber: 'GV10001',
+      short_code: 'GVSCHOOL',
+      saveBillCheckBoxWidgetData: 'pre-fill',
+      billerNickName: 'Nadia',
+    };
+
+    it.each([
+      ['auto pay off: at once', false, false],
+      ['auto pay on, not subscribed: at once', true, false],
+      ['auto pay on and subscribed: after the warning', true, true],
+    ])('opens a saved institution prefilled, %s', async (_case, autoPay, subscribed) => {
+      const { home, engine, sent, showRppWarning } = setUp(true, undefined, autoPay);
+      home.start();
+      home.onSavedBillerTap(saved(subscribed));
+      if (autoPay && subscribed) {
+        expect(showRppWarning).toHaveBeenCalledWith('2027-01-05', expect.any(Function));
+        expect(engine.add).not.toHaveBeenCalled();
+        (showRppWarning.mock.calls[0]![1] as () => void)();
+      } else {
+        expect(showRppWarning).not.toHaveBeenCalled();
+      }
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sent).toContain('saveBill:SaveBillerSelectionEvent');
+      expect(engine.add).toHaveBeenCalledWith(new LoadBillerSettingsEvent('GVSCHOOL'));
+      engine.stream.next(new BillerDetailsFetchedState('GVSCHOOL'));
+      expect(engine.add).toHaveBeenLastCalledWith(
+        new BillerSelectionEvent('GVSCHOOL', prefilled, false),
+      );
+    });
+
+    it('fetches the saved institutions again after a bill was saved, not after a failed save', () => {
+      const { home, engine, savedBillerListBloc } = setUp();
+      home.start();
+      engine.saveBillDataBloc.stream.next(new SaveBillApiCallState(false));
+      expect(savedBillerListBloc.add).not.toHaveBeenCalled();
+      engine.saveBillDataBloc.stream.next(new SaveBillApiCallState(true));
+      expect(savedBillerListBloc.add).toHaveBeenCalledWith(new FetchSavedBillerListEvent(true));
+      home.dispose();
+      engine.saveBillDataBloc.stream.next(new SaveBillApiCallState(true));
+      expect(savedBillerListBloc.add).toHaveBeenCalledOnce();
+    });
+
+    it('forgets the saved values once a listed institution is tapped, and stops while managing', async () => {
+      const { home, engine, savedBillerListBloc } = setUp();
+      home.start();
+      home.onSavedBillerTap(saved(false));
+      await home.onListTap(
+        BillerItemViewModel.fromBillerListItem(item('RIVCOLLEGE', 'PAY_BILL'), []),
+      );
+      engine.stream.next(new BillerDetailsFetchedState('RIVCOLLEGE'));
+      expect(engine.add).toHaveBeenLastCalledWith(new BillerSelectionEvent('RIVCOLLEGE'));
+      home.switchEngineSubscription(false);
+      engine.stream.next(new SavedBillerListLoadedState());
+      expect(savedBillerListBloc.add).not.toHaveBeenCalled();
+      // Back from the list: the engine's current state is read again.
+      engine.state = new SavedBillerListLoadedState();
+      home.switchEngineSubscription(true);
+      expect(savedBillerListBloc.add).toHaveBeenCalledWith(new FetchSavedBillerListEvent(true));
+    });
   });
 
   describe('education links', () => {

@@ -1,5 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { concat, of, type Subscription } from 'rxjs';
 import type { PGWBillerDetails } from '#src/domain/common-bills/index.ts';
+import type { SaveBillEntity } from '#src/domain/pay-bill/index.ts';
 import {
   FilterItemsEvent,
   LoadPreFetchedItemsEvent,
@@ -32,10 +33,18 @@ import {
   LoadBillerSettingsEvent,
   LoadFirstPageState,
   type PayBillBloc,
+  type PayBillData,
   ResetBillerEvent,
   SaveDataEvent,
+  SavedBillerListLoadedState,
 } from '#src/ui/shared/pay-bill/index.ts';
 import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
+import {
+  dispatchSavedBillerSelectionEvent,
+  savedBillerPrefillOf,
+  whenBillerSaved,
+} from '#src/ui/shared/pay-bill/saved-biller-list/dispatch-saved-biller-selection.ts';
+import { FetchSavedBillerListEvent } from '#src/ui/shared/pay-bill/saved-biller-list/saved-biller-list-events.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { ExploreService } from '../../domain/explore-entities.ts';
 import {
@@ -74,6 +83,10 @@ export interface EducationHomeDependencies {
   readonly partnerListBloc: { add(event: object): void };
   /** The arguments "/education" was opened with: none, or an education link's. */
   readonly routeArguments: unknown;
+  readonly savedBillerListBloc: { add(event: FetchSavedBillerListEvent): void };
+  readonly isFeatureEnabled: (name: string) => boolean;
+  /** Asks before paying a saved institution that pays itself; `onProceed` goes on. */
+  readonly showRppWarning: (nextPaymentDate: string, onProceed: () => void) => void;
 }
 
 /**
@@ -82,18 +95,23 @@ export interface EducationHomeDependencies {
  */
 export class EducationHomeState {
   private engineSubscription: Subscription | undefined;
+  private saveBillSubscription: Subscription | undefined;
   /** Whether the explorer strip shows and its settings are asked for. */
   explorerEnabled = false;
   /** A category link's category, chosen in the grid once the categories are in. */
   private pendingCategory: string | null = null;
+  /** A tapped saved institution's values, for its bill pages. */
+  private prefill: Record<string, unknown> = {};
 
   constructor(private readonly deps: EducationHomeDependencies) {}
 
   /** Reads the opening's link once: a payment link asks for its institution one time only. */
   start(): void {
     this.deps.engine.featureType = educationFeatureType;
-    this.engineSubscription = this.deps.engine.stream.subscribe((state) =>
-      this.onEngineState(state),
+    this.switchEngineSubscription(true);
+    // A bill saved on the bill pages shows in the strip when the user comes back.
+    this.saveBillSubscription = whenBillerSaved(this.deps.engine, () =>
+      this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true)),
     );
     this.deps.holders.commonBillsBloc.add(new FetchBillerCategorySettingsEvent());
     const args = this.deps.routeArguments;
@@ -138,6 +156,8 @@ export class EducationHomeState {
 
   /** The tour is over or not needed: the explorer's settings are asked for when it is on. */
   onTutorialFinished(): void {
+    if (this.deps.loggedIn())
+      this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
     if (this.explorerEnabled) this.deps.exploreBloc.add(new FetchExploreSettingsEvent());
   }
 
@@ -200,15 +220,64 @@ export class EducationHomeState {
       return;
     }
     const { engine } = this.deps;
+    this.prefill = {};
     // The engine selects a biller of its own catalogue; load it first when the run has none.
     if (!engine.billersByShortCode) await engine.fetchPayBillCategorySettings();
     engine.add(new LoadBillerSettingsEvent(code));
     engine.add(new SaveDataEvent({ interactionType: 'CONTACT' }));
   }
 
+  /** A saved institution: warned about its auto payment first, then opened prefilled. */
+  onSavedBillerTap(entity: SaveBillEntity): void {
+    const autoPay = this.deps.isFeatureEnabled(`AUTO_PAYMENTS_${this.deps.engine.featureType}`);
+    if (autoPay && entity.isRefSubscribedToRpp) {
+      this.deps.showRppWarning(
+        entity.nextAutoPaymentDate ?? '',
+        () => void this.openSavedBiller(entity),
+      );
+      return;
+    }
+    void this.openSavedBiller(entity);
+  }
+
+  private async openSavedBiller(entity: SaveBillEntity): Promise<void> {
+    const { engine } = this.deps;
+    dispatchSavedBillerSelectionEvent(engine, entity);
+    const prefill = savedBillerPrefillOf(entity);
+    if (!prefill) return;
+    this.prefill = prefill.values;
+    if (!engine.billersByShortCode) await engine.fetchPayBillCategorySettings();
+    engine.add(new LoadBillerSettingsEvent(prefill.shortCode));
+  }
+
+  /** Off while the saved institutions' page is open; on again (with the current state) after. */
+  switchEngineSubscription(on: boolean): void {
+    this.engineSubscription?.unsubscribe();
+    this.engineSubscription = undefined;
+    if (!on) return;
+    const { engine } = this.deps;
+    this.engineSubscription = concat(of(engine.state), engine.stream).subscribe((state) =>
+      this.onEngineState(state),
+    );
+  }
+
   onEngineState(state: unknown): void {
-    if (state instanceof BillerDetailsFetchedState) {
-      this.deps.engine.add(new BillerSelectionEvent(state.businessShortCode ?? ''));
+    if (state instanceof SavedBillerListLoadedState) {
+      this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
+    } else if (state instanceof BillerDetailsFetchedState) {
+      const data = state.deepLinkData;
+      const saved = this.prefill;
+      if (data && Object.keys(data).length > 0) {
+        this.deps.engine.add(
+          new BillerSelectionEvent(String(data.businessShortCode ?? ''), { ...data }, true),
+        );
+      } else if (Object.keys(saved).length > 0 && 'short_code' in saved) {
+        this.deps.engine.add(
+          new BillerSelectionEvent(String(saved.short_code), saved as PayBillData, false),
+        );
+      } else {
+        this.deps.engine.add(new BillerSelectionEvent(state.businessShortCode ?? ''));
+      }
     } else if (state instanceof LoadFirstPageState) {
       void this.deps.navigation.navigateToFirstPage(state.isDeepLink);
     } else if (state instanceof BillerDetailsNotFetchedState) {
@@ -235,5 +304,6 @@ export class EducationHomeState {
 
   dispose(): void {
     this.engineSubscription?.unsubscribe();
+    this.saveBillSubscription?.unsubscribe();
   }
 }

@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { BillerCategoryBloc } from '#src/ui/shared/common-bills/biller-category-bloc.ts';
@@ -33,12 +34,15 @@ import {
   CustomDividerHeight4,
   ViewReceiptsButton,
 } from '#src/ui/shared/common-bills/home/common-bills-home-mixin.tsx';
+import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
+import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts';
 import { educationBlocKey, exploreBlocKey } from '../../education-keys.ts';
 import { exploreCategoryDetailsRoute } from '../explore/explore-category-details-argument.ts';
 import { ExploreCategoryListView, PartnerListView } from '../explore/explore-views.tsx';
@@ -73,6 +77,10 @@ export function EducationHome() {
     [partnerCollection],
   );
   const routeArguments = useRouteArguments();
+  const savedBillerListBloc = useCreateBloc(
+    () => sl.get(savedBillerListPageBlocKey, { param1: appState, param2: educationFeatureType }),
+    [],
+  );
   const holders = useMemo<CommonBillsHolders>(
     () => ({
       commonBillsBloc: educationBloc,
@@ -110,6 +118,10 @@ export function EducationHome() {
       partnerCollection,
       partnerListBloc,
       routeArguments,
+      savedBillerListBloc,
+      isFeatureEnabled,
+      showRppWarning: (date, onProceed) =>
+        void PayBillUtils.showRppWarningPopUp(navigator, date, onProceed),
     });
     return { home: made, close: () => made.dispose() };
   }, []);
@@ -145,6 +157,13 @@ export function EducationHome() {
           <div className={styles.sectionHeader}>{t('education.institutions')}</div>
         ) : (
           <>
+            {appState.loggedIn && (
+              <SavedBillerHomeWidget
+                listPageBloc={savedBillerListBloc}
+                onPause={(resume) => home.switchEngineSubscription(resume)}
+                onTap={(entity) => home.onSavedBillerTap(entity)}
+              />
+            )}
             <ViewReceiptsButton
               buttonRef={receiptsRef}
               text={t('education.receiptsBtn')}
