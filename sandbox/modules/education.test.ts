@@ -59,7 +59,7 @@ describe('education-category-settings/query', () => {
       ['Lakeview Medical College', 'MAKE_PAYMENT'],
       ['Northern Polytechnic', 'PAYMENT_GATEWAY'],
     ]);
-    expect(body).toMatchObject({ explorerEnable: false, educationBillSettingDataVersion: 1 });
+    expect(body).toMatchObject({ explorerEnable: true, educationBillSettingDataVersion: 1 });
   });
 
   it('refuses a body without the device fields', async () => {
@@ -217,5 +217,22 @@ describe('pay-bill/token from the receipts and tokens page', () => {
       billReferenceNumber: '999',
     });
     expect(unknownMeter.body.tokenList).toEqual([]);
+  });
+});
+
+describe('saved institutions', () => {
+  it("lists Rahim's saved school under the education feature only, and nobody else's", async () => {
+    const list = async (wallet: string, billerFeatureType: string) =>
+      ((await post('biller-contact/list', wallet, { billerFeatureType })).body
+        .savedBillerInfos as Json[]) ?? [];
+    const [school] = await list(rahim, 'EDUCATION');
+    expect(school).toMatchObject({ billerShortCode: 'GVSCHOOL', billerNickName: 'Nadia school' });
+    expect(JSON.parse(String(school!.savedBillData))).toMatchObject({
+      billReferenceNumber: 'GV10001',
+    });
+    expect((await list(rahim, 'PAY_BILL')).map((entry) => entry.billerShortCode)).not.toContain(
+      'GVSCHOOL',
+    );
+    expect(await list(tanvir, 'EDUCATION')).toEqual([]);
   });
 });

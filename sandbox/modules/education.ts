@@ -120,8 +120,16 @@ function seedInstitutions(db: SandboxDatabase): void {
       const poisha = BigInt(entry.amount.replace('.', ''));
       bill.run(entry.businessShortCode, entry.reference, poisha, due, entry.accountName);
     }
+    db.exec(savedInstitutionSeed);
   })();
 }
+
+/** Rahim's saved institution: his daughter's school, with the student ID's label. */
+export const savedInstitutionSeed = `INSERT OR IGNORE INTO pay_bill_saved_billers
+     (wallet_number, short_code, reference, nick_name, bill_data, feature_type, updated_at)
+   VALUES ('01711000001', 'GVSCHOOL', 'GV10001', 'Nadia school',
+     '{"billReferenceNumber":"GV10001","billReferenceNumberLabel":[{"language":"en","value":"Student ID"},{"language":"bn","value":"স্টুডেন্ট আইডি"}]}',
+     'EDUCATION', '2026-12-10 09:30:00:000');`;
 
 /**
  * "education-category-settings/query" answers anyone (a guest browses institutions) with the
@@ -139,7 +147,7 @@ function registerEducationRoutes(api: SandboxApi, context: SandboxContext): void
         appStatusAnswer(context).educationBillSettingDataVersion ?? null,
       educationCategoryList,
       educationBillerList: billers.map((biller) => catalogueEntry(biller, request)),
-      explorerEnable: false,
+      explorerEnable: true,
     };
   });
 

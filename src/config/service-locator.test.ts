@@ -255,6 +255,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [226, 'RppWarningCubit'],
     [227, 'EducationBloc'],
     [228, 'EducationRepository'],
+    [228.5, 'BillLinkCollaborators'],
     [229, 'ReceiptListBloc'],
     [231, 'MyChallengesCampaignInfoApi'],
     [232, 'MyChallengesRemoteDataSource'],

@@ -1,5 +1,6 @@
 // The education data and the home's holder, loaded with the education pages.
 
+import { partnerServices } from '#src/config/partner-services.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
@@ -12,6 +13,11 @@ import { GetCategorySettingsUseCase } from '#src/domain/common-bills/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { getAppVersion } from '#src/ui/shared/app-utility/device-and-sharing.ts';
+import {
+  getAppStatusInstance,
+  storedCategorySettings,
+} from '#src/ui/shared/common-bills/common-bills-bloc.ts';
+import type { BillLinkCollaborators } from '#src/ui/shared/navigation/bill-link-collaborators-key.ts';
 import {
   EducationExploreOfferSettingsApi,
   EducationExploreSettingsApi,
@@ -39,7 +45,9 @@ import {
 } from './education-keys.ts';
 import { ExploreBloc } from './ui/explore/explore-bloc.ts';
 import { ExploreDetailsBloc } from './ui/explore/explore-details-bloc.ts';
+import { openGatewayPage } from './ui/gateway/education-gateway-page.ts';
 import { EducationBloc } from './ui/home/education-bloc.ts';
+import { openEducationPaymentReference } from './ui/payment/edu-payment-reference-route.ts';
 
 const signedInUser = () => AppStateBloc.sharedInstance.userAuthentication;
 
@@ -66,6 +74,8 @@ export function makeEducationBloc(r: ServiceRegistry, repository: EducationRepos
     appState: () => AppStateBloc.sharedInstance,
     storage: r.get(GlobalStorage),
     getCategorySettings: (appStatus) => new GetCategorySettingsUseCase(repository, appStatus),
+    fetchPGWBillerDetails: (code) => new FetchPGWBillerDetailsUseCase(code, repository),
+    fetchPaymentBillerDetails: (code) => new FetchPaymentBillerDetailsUseCase(code, repository),
   });
 }
 
@@ -103,3 +113,34 @@ export const makeExploreDetailsBloc = (r: ServiceRegistry, repository: Education
     fetchExploreOfferSettings: r.get(fetchExploreOfferSettingsUseCaseKey, { param1: repository }),
     language: () => allTranslations.currentLanguage,
   });
+
+/** What the bill links of the education feature open through: its calls, the store, its pages. */
+export function makeBillLinkCollaborators(
+  r: ServiceRegistry,
+  repository: EducationRepository,
+): BillLinkCollaborators {
+  const storage = r.get(GlobalStorage);
+  return {
+    sources: {
+      fetchPgwBillerDetails: (code) =>
+        new FetchPGWBillerDetailsUseCase(code, repository).call(signedInUser()),
+      fetchCategorySettings: () =>
+        new GetCategorySettingsUseCase(
+          repository,
+          getAppStatusInstance(AppStateBloc.sharedInstance),
+        ).call(signedInUser()),
+      cachedCategorySettings: () => storedCategorySettings(storage),
+      // A failed load leaves the slot empty, so the home asks again.
+      storeCategorySettings: (settings) => {
+        storage.categorySettings = settings ?? undefined;
+      },
+    },
+    openWebView: (navigator, configuration) =>
+      openGatewayPage(
+        (callbacks) => partnerServices.createWebViewNavigator(callbacks),
+        navigator,
+        configuration,
+      ),
+    openEducationPaymentReference,
+  };
+}

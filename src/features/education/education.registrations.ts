@@ -1,4 +1,5 @@
 import { lazyFactory, lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
+import { billLinkCollaboratorsKey } from '#src/ui/shared/navigation/bill-link-collaborators-key.ts';
 import type { EducationRepository } from './domain/education-use-cases.ts';
 import {
   educationBlocKey,
@@ -46,6 +47,9 @@ export const educationRegistrations: readonly Registration[] = [
     m.makeEducationBloc(r, r.get(educationRepositoryKey)),
   ),
   lazyFactory(228, educationRepositoryKey, load, (m, r) => m.makeEducationRepository(r)),
+  lazyFactory(228.5, billLinkCollaboratorsKey, load, (m, r) =>
+    m.makeBillLinkCollaborators(r, r.get(educationRepositoryKey)),
+  ),
   lazyFactory(253, exploreBlocKey, load, (m, r) =>
     m.makeExploreBloc(r, r.get(educationRepositoryKey)),
   ),

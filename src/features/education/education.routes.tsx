@@ -1,5 +1,6 @@
 import type { AppRouteEntry } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
 import { receiptListBlocKey } from '#src/ui/shared/pay-bill/receipts/receipt-list-bloc-key.ts';
 import { educationPage as lazyPage } from './education-pages.ts';
 
@@ -8,7 +9,14 @@ const receiptModules = () => sl.loadModuleOf(receiptListBlocKey);
 
 /** The feature's pages, each in a chunk of its own. */
 export const educationRoutes: readonly AppRouteEntry[] = [
-  ['/education', lazyPage(() => import('./ui/home/education-home.tsx'), 'EducationHome')],
+  [
+    '/education',
+    lazyPage(
+      () => import('./ui/home/education-home.tsx'),
+      'EducationHome',
+      () => sl.loadModuleOf(savedBillerListPageBlocKey),
+    ),
+  ],
   [
     '/education_receipt_view',
     lazyPage(
@@ -16,5 +24,9 @@ export const educationRoutes: readonly AppRouteEntry[] = [
       'EducationReceiptListPage',
       receiptModules,
     ),
+  ],
+  [
+    '/education/explore-category-details',
+    lazyPage(() => import('./ui/explore/explore-category-details.tsx'), 'ExploreCategoryDetails'),
   ],
 ];

@@ -1,5 +1,6 @@
 // Bill payment: its routes and its registrations, the only entry from outside.
 import { defineFeature } from '#src/platform/navigation/index.ts';
+import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
 
 /**
  * The feature as the first chunk knows it: its route names; its route builders and registry
@@ -16,5 +17,7 @@ export const payBillFeature = defineFeature({
     '/payBill/due-bill-list',
     '/pay-bill/dashboard',
   ],
+  // The education home shows the saved institutions too.
+  keys: [savedBillerListPageBlocKey],
   load: () => import('./pay-bill.manifest.ts'),
 });

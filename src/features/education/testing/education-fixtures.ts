@@ -1,7 +1,8 @@
 import { AuthenticationToken } from '#src/data/models/authentication-token.ts';
 import { CategorySettingsRequest } from '#src/data/models/common-bills/index.ts';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
-import type { BaseRequestSource } from '#src/packages/app-api-base/index.ts';
+import type { BaseRequestSource, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { ExploreService } from '../domain/explore-entities.ts';
 
 export const requestSource: BaseRequestSource = {
   simSerial: 'SIM-1',
@@ -51,3 +52,27 @@ export const educationAnswer = (version = 1) => ({
   ],
   explorerEnable: false,
 });
+
+/** An enabled explorer category or partner with its label, opened as a simple web view. */
+export const exploreServiceOf = (
+  service: string,
+  parentService: string | null,
+  label: readonly LocalizationMessage[] | null,
+  logoUrl: string | null = null,
+) =>
+  new ExploreService(
+    service,
+    parentService,
+    label,
+    0,
+    logoUrl,
+    true,
+    true,
+    null,
+    false,
+    null,
+    null,
+    null,
+    null,
+    [],
+  );

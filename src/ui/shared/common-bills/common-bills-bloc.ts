@@ -63,6 +63,14 @@ export function getAppStatusInstance(appState: CommonBillsAppState): AppStatus {
   });
 }
 
+/** The catalogue the app-wide slot holds, if it holds one. */
+export function storedCategorySettings(slot: CategorySettingsSlot): CategorySettings | null {
+  const stored = slot.categorySettings;
+  return stored && 'billers' in stored && 'categories' in stored
+    ? (stored as CategorySettings)
+    : null;
+}
+
 /** What a feature's catalogue holder is made from. */
 export interface CommonBillsDependencies {
   readonly appState: () => CommonBillsAppState;
@@ -99,10 +107,7 @@ export abstract class CommonBillsBloc extends Bloc<CommonBillsEvent, CommonBills
 
   /** The catalogue of the slot, when it holds one. */
   get storedSettings(): CategorySettings | null {
-    const stored = this.dependencies.storage.categorySettings;
-    return stored && 'billers' in stored && 'categories' in stored
-      ? (stored as CategorySettings)
-      : null;
+    return storedCategorySettings(this.dependencies.storage);
   }
 
   override onError(error: unknown, stackTrace: string | undefined): void {

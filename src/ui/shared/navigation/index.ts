@@ -17,6 +17,10 @@ export {
   type RouteAware,
   RouteAwareObserver,
 } from './app-route-observer.ts';
+export {
+  type BillLinkCollaborators,
+  billLinkCollaboratorsKey,
+} from './bill-link-collaborators-key.ts';
 export { CardToZenipArguments } from './card-to-zenip-arguments.ts';
 export { CustomNavigatorRouteObserver } from './custom-navigator-route-observer.ts';
 export {
@@ -40,12 +44,7 @@ export {
   type SignInFacts,
   type SignInTarget,
 } from './login-and-signup-navigator.ts';
-export {
-  type BillLinkCollaborators,
-  BillServiceNavigationHandler,
-  billLinkCollaboratorsKey,
-  VoraNavigationHandler,
-} from './navigation-handlers.ts';
+export { BillServiceNavigationHandler, VoraNavigationHandler } from './navigation-handlers.ts';
 export {
   ExternalServicePageArguments,
   GuestModePageArguments,

@@ -346,6 +346,39 @@ describe('PayBillLinkCubit', () => {
     });
     expect(source.stored).toHaveLength(storedCount);
   });
+
+  it('opens a link of the home through the collaborators once they have loaded', async () => {
+    const { bloc } = testPayBillBloc({ appState: appStateOf({ loggedIn: true }) });
+    const openWebView = vi.fn();
+    const openEducationPaymentReference = vi.fn();
+    const links = Promise.resolve({
+      sources: sources(settings),
+      openWebView,
+      openEducationPaymentReference,
+    });
+    const navigator = makeNavigator();
+    const item = (actionUrl: string) =>
+      new HomeItem({ featureType: 'EDUCATION', actionUrl, enabled: true });
+    new BillServiceNavigationHandler(Promise.resolve(bloc), links).handle(
+      item('EDUCATION/PAYMENT/EDU1'),
+      navigator,
+    );
+    await flush();
+    expect(openEducationPaymentReference).toHaveBeenCalledWith(
+      navigator,
+      expect.objectContaining({ businessShortCode: 'EDU1', paymentType: 'MAKE_PAYMENT' }),
+    );
+    new BillServiceNavigationHandler(Promise.resolve(bloc), links).handle(
+      item('EDUCATION/PGW/EDU1'),
+      navigator,
+    );
+    await flush();
+    expect(openWebView).toHaveBeenCalledWith(
+      navigator,
+      expect.objectContaining({ url: 'https://pgw.example', appInApp: true }),
+    );
+    expect(openEducationPaymentReference).toHaveBeenCalledOnce();
+  });
 });
 
 describe('AppLinkPaybillUtility', () => {

@@ -4,7 +4,7 @@ import type { HomeItem } from '#src/domain/home-settings/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { sl, token } from '#src/platform/registry/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { EventStream } from '#src/utils/event-stream/event-stream.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
 import {
@@ -21,29 +21,19 @@ import { PayBillNavigationMixin } from '../pay-bill/navigation/pay-bill-navigati
 import { UserUIInfo } from '../saved-user-info/index.ts';
 import { AppNavigationHandler } from './app-navigation-handler.ts';
 import {
+  type BillLinkCollaborators,
+  billLinkCollaboratorsKey,
+} from './bill-link-collaborators-key.ts';
+import {
   GuestModePageArguments,
   type WebViewConfiguration,
   webViewConfigurationOf,
 } from './page-arguments.ts';
 import {
-  type BillerItemViewModel,
   PayBillLinkCubit,
-  type PayBillLinkSources,
   PBEducationPaymentLinkState,
   PBEducationPGWLinkState,
 } from './pay-bill-link-cubit.ts';
-
-/** What the bill links open through: the link answers and the later pages' openers. */
-export interface BillLinkCollaborators {
-  readonly sources: PayBillLinkSources;
-  /** Opens a biller's payment-gateway page in the web view. */
-  openWebView(navigator: NavigatorState, configuration: WebViewConfiguration): void;
-  /** Opens the education payment reference page for a biller. */
-  openEducationPaymentReference(navigator: NavigatorState, biller: BillerItemViewModel): void;
-}
-
-/** Registered by the education payment flow once it exists. */
-export const billLinkCollaboratorsKey = token<BillLinkCollaborators>('BillLinkCollaborators');
 
 /**
  * The app's feature handlers by feature type. A handler whose collaborators are not in the app
@@ -86,15 +76,16 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
   /** A handler over the registry's bill engine (loaded on first use), or null while there is none. */
   static create(): BillServiceNavigationHandler | null {
     if (!sl.isRegistered(payBillBlocKey)) return null;
-    const links = sl.isRegistered(billLinkCollaboratorsKey)
-      ? sl.get(billLinkCollaboratorsKey)
+    // The education feature brings them, and loads when they are first asked for.
+    const links = sl.isAvailable(billLinkCollaboratorsKey)
+      ? sl.getAsync(billLinkCollaboratorsKey)
       : null;
     return new BillServiceNavigationHandler(sl.getAsync(payBillBlocKey), links);
   }
 
   constructor(
     private readonly payBillBloc: PayBillBloc | Promise<PayBillBloc>,
-    private readonly links: BillLinkCollaborators | null,
+    private readonly links: BillLinkCollaborators | Promise<BillLinkCollaborators> | null,
     private readonly isLoggedIn: () => boolean = () => AppStateBloc.sharedInstance.loggedIn,
   ) {
     super();
@@ -195,18 +186,24 @@ export class BillServiceNavigationHandler extends AppNavigationHandler {
       Log.info('Bill links cannot be resolved yet');
       return;
     }
+    Promise.resolve(this.links).then(
+      (links) => this.resolveLink(links, kind, code),
+      (error: unknown) => Log.info('The bill links could not be loaded', error),
+    );
+  }
+
+  private resolveLink(links: BillLinkCollaborators, kind: string, code: string): void {
     if (!this.linkCubit) {
-      this.linkCubit = new PayBillLinkCubit(this.links.sources);
+      this.linkCubit = new PayBillLinkCubit(links.sources);
       this.linkSubscription = this.linkCubit.stream.subscribe((state) =>
-        this.onChangedEduLink(state),
+        this.onChangedEduLink(links, state),
       );
     }
     if (kind === 'PGW') void this.linkCubit.loadCategorySettings('PAYMENT_GATEWAY', code);
     else if (kind === 'PAYMENT') void this.linkCubit.loadCategorySettings('MAKE_PAYMENT', code);
   }
 
-  private onChangedEduLink(state: unknown): void {
-    const links = this.links!;
+  private onChangedEduLink(links: BillLinkCollaborators, state: unknown): void {
     if (state instanceof PBEducationPGWLinkState) {
       const { configuration } = state.details;
       links.openWebView(

@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { partnerServices } from '#src/config/partner-services.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
+import { ItemListBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { isFeatureEnabled } from '#src/ui/shared/app-utility/index.ts';
 import { savedUserInfo } from '#src/ui/shared/app-utility/session-and-switches.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { BillerCategoryBloc } from '#src/ui/shared/common-bills/biller-category-bloc.ts';
@@ -31,26 +34,27 @@ import {
   CustomDividerHeight4,
   ViewReceiptsButton,
 } from '#src/ui/shared/common-bills/home/common-bills-home-mixin.tsx';
+import { savedBillerListPageBlocKey } from '#src/ui/shared/pay-bill/pay-bill-home-keys.ts';
 import {
   usePayBillLayout,
   usePayBillNavigation,
 } from '#src/ui/shared/pay-bill/pay-bill-layout-widget-state.tsx';
+import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { useUiDataManagement } from '#src/ui/shared/ui-data-management/index.ts';
-import { educationBlocKey } from '../../education-keys.ts';
-import { educationPage } from '../../education-pages.ts';
+import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts';
+import { educationBlocKey, exploreBlocKey } from '../../education-keys.ts';
+import { exploreCategoryDetailsRoute } from '../explore/explore-category-details-argument.ts';
+import { ExploreCategoryListView, PartnerListView } from '../explore/explore-views.tsx';
+import { PartnerCollection, type PartnerItemViewModel } from '../explore/partner-collection.ts';
+import { gatewayConfigurationOf, openGatewayPage } from '../gateway/education-gateway-page.ts';
+import { openEducationPaymentReference } from '../payment/edu-payment-reference-route.ts';
 import { EducationTutorialContainer } from '../tutorial/education-tutorial-container.tsx';
 import { TutorialCubit } from '../tutorial/tutorial-cubit.ts';
 import styles from './education-home.module.css';
 import { EducationHomeState, educationFeatureType } from './education-home-state.ts';
 
 const t = (key: string) => allTranslations.text(key);
-
-/** The first fee page, pushed over the home for an institution paid in the app. */
-const referencePage = educationPage<BillerItemViewModel>(
-  () => import('../payment/edu-payment-reference-input-page.tsx'),
-  'EduPaymentReferenceInputPage',
-);
 
 /**
  * "/education": the search over the institutions, the receipts button, the institution types
@@ -66,6 +70,17 @@ export function EducationHome() {
   const categoryBloc = useCreateBloc(() => new BillerCategoryBloc(), []);
   const [collection] = useState(() => new BillerCollection());
   const listBloc = useCreateBloc(() => new BillerItemListBloc(collection), [collection]);
+  const exploreBloc = useCreateBloc(() => sl.get(exploreBlocKey), []);
+  const [partnerCollection] = useState(() => new PartnerCollection());
+  const partnerListBloc = useCreateBloc(
+    () => new ItemListBloc<PartnerItemViewModel>(partnerCollection),
+    [partnerCollection],
+  );
+  const routeArguments = useRouteArguments();
+  const savedBillerListBloc = useCreateBloc(
+    () => sl.get(savedBillerListPageBlocKey, { param1: appState, param2: educationFeatureType }),
+    [],
+  );
   const holders = useMemo<CommonBillsHolders>(
     () => ({
       commonBillsBloc: educationBloc,
@@ -88,10 +103,25 @@ export function EducationHome() {
         return typeof value === 'string' && value !== '' ? value : undefined;
       },
       saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
-      openPaymentReference: (item) =>
+      openPaymentReference: (item) => openEducationPaymentReference(navigator, item),
+      openGateway: (details) =>
+        openGatewayPage(
+          (callbacks) => partnerServices.createWebViewNavigator(callbacks),
+          navigator,
+          gatewayConfigurationOf(details),
+        ),
+      openExploreCategory: (argument) =>
         void navigator
-          .push({ builder: referencePage, arguments: item })
-          .catch((error: unknown) => Log.info('The fee reference page could not be opened', error)),
+          .pushNamed(exploreCategoryDetailsRoute, argument)
+          .catch((error: unknown) => Log.info('The explorer page could not be opened', error)),
+      exploreBloc,
+      partnerCollection,
+      partnerListBloc,
+      routeArguments,
+      savedBillerListBloc,
+      isFeatureEnabled,
+      showRppWarning: (date, onProceed) =>
+        void PayBillUtils.showRppWarningPopUp(navigator, date, onProceed),
     });
     return { home: made, close: () => made.dispose() };
   }, []);
@@ -102,7 +132,11 @@ export function EducationHome() {
     // The tour is decided each time the catalogue arrives.
     if (state instanceof BillerCategorySettingsFetchedState) void tutorial.checkTutorialStatus();
   });
-  const searching = useBlocState(educationBloc) instanceof BillerSearchingStartState;
+  useBlocListener(exploreBloc, (state) => home.onExploreState(state));
+  const educationState = useBlocState(educationBloc);
+  const searching = educationState instanceof BillerSearchingStartState;
+  // The strip shows once the catalogue said the explorer is on.
+  const explorerOn = !searching && home.explorerEnabled;
   const receiptsRef = useRef<HTMLButtonElement>(null);
   const searchRef = useRef<HTMLDivElement>(null);
   const categoriesRef = useRef<HTMLDivElement>(null);
@@ -123,12 +157,28 @@ export function EducationHome() {
           <div className={styles.sectionHeader}>{t('education.institutions')}</div>
         ) : (
           <>
+            {appState.loggedIn && (
+              <SavedBillerHomeWidget
+                listPageBloc={savedBillerListBloc}
+                onPause={(resume) => home.switchEngineSubscription(resume)}
+                onTap={(entity) => home.onSavedBillerTap(entity)}
+              />
+            )}
             <ViewReceiptsButton
               buttonRef={receiptsRef}
               text={t('education.receiptsBtn')}
               onTap={() => home.openReceipts()}
             />
             <CustomDividerHeight4 />
+            {explorerOn && (
+              <>
+                <ExploreCategoryListView
+                  bloc={exploreBloc}
+                  onTap={(category, partners) => home.onExploreCategoryTap(category, partners)}
+                />
+                <CustomDividerHeight4 />
+              </>
+            )}
             <div ref={categoriesRef}>
               <BillerCategoryGridView
                 title={t('education.organizationTypes')}
@@ -145,6 +195,16 @@ export function EducationHome() {
             noMatchText={t('education.billerNotMatched')}
           />
         </div>
+        {searching && (
+          <>
+            <div className={styles.sectionHeader}>{t('education.others')}</div>
+            <PartnerListView
+              bloc={partnerListBloc}
+              collection={partnerCollection}
+              noMatchText={t('education.partnerNotMatched')}
+            />
+          </>
+        )}
       </div>
     </CommonBillsContext.Provider>
   );
@@ -159,7 +219,7 @@ export function EducationHome() {
           receiptsKey={receiptsRef}
           categoriesKey={categoriesRef}
           onAction={(action) => trackEducationEvent(holders, { action })}
-          onFinished={() => {}}
+          onFinished={() => home.onTutorialFinished()}
         />
       }
     />

@@ -1,6 +1,5 @@
 import { first, Subject, type Subscription } from 'rxjs';
 import type { BillerShort } from '#src/data/models/pay-bill/index.ts';
-import { SavedBillerInfo } from '#src/data/models/pay-bill/saved-biller-models.ts';
 import {
   PayBillFlowType,
   PayBillRppPageArgs,
@@ -44,8 +43,11 @@ import {
   SavedBillerListLoadedState,
 } from '#src/ui/shared/pay-bill/index.ts';
 import { PayBillUtils } from '#src/ui/shared/pay-bill/pay-bill-utils.tsx';
-import { SaveBillApiCallState } from '#src/ui/shared/pay-bill/save-bill/save-bill-data-bloc.ts';
-import { dispatchSavedBillerSelectionEvent } from '#src/ui/shared/pay-bill/saved-biller-list/dispatch-saved-biller-selection.ts';
+import {
+  dispatchSavedBillerSelectionEvent,
+  savedBillerPrefillOf,
+  whenBillerSaved,
+} from '#src/ui/shared/pay-bill/saved-biller-list/dispatch-saved-biller-selection.ts';
 import {
   FetchSavedBillerListEvent,
   GetSavedBillerListEvent,
@@ -197,19 +199,9 @@ export class PayBillHomeState {
     } else if (this.deps.appState.loggedIn) {
       this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
     }
-    const saveBill = this.bloc.saveBillDataBloc as {
-      state?: unknown;
-      stream?: { subscribe(next: (state: unknown) => void): Subscription };
-    } | null;
-    if (saveBill?.stream) {
-      const onSaveBill = (state: unknown) => {
-        if (state instanceof SaveBillApiCallState && state.isSuccess) {
-          this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true));
-        }
-      };
-      onSaveBill(saveBill.state);
-      this.saveBillSubscription = saveBill.stream.subscribe(onSaveBill);
-    }
+    this.saveBillSubscription = whenBillerSaved(this.bloc, () =>
+      this.deps.savedBillerListBloc.add(new FetchSavedBillerListEvent(true)),
+    );
   }
 
   private handleNotificationArguments(args: Record<string, unknown>): void {
@@ -286,15 +278,10 @@ export class PayBillHomeState {
 
   private openSavedBiller(entity: SaveBillEntity): void {
     dispatchSavedBillerSelectionEvent(this.bloc, entity);
-    const info = SavedBillerInfo.fromEntity(entity);
-    if (!info.savedBillData || !info.billerShortCode) return;
-    this.savedValues = {
-      ...decodeObject(info.savedBillData),
-      short_code: info.billerShortCode,
-      saveBillCheckBoxWidgetData: 'pre-fill',
-      billerNickName: info.billerNickName,
-    };
-    this.bloc.add(new LoadBillerSettingsEvent(info.billerShortCode));
+    const prefill = savedBillerPrefillOf(entity);
+    if (!prefill) return;
+    this.savedValues = prefill.values as PayBillData;
+    this.bloc.add(new LoadBillerSettingsEvent(prefill.shortCode));
   }
 
   /** Each text of the search field, already debounced. */
@@ -390,16 +377,5 @@ export class PayBillHomeState {
     void this.deps.savedBillerListBloc.close();
     this.listTaps.complete();
     clearTimeout(this.tapTimer);
-  }
-}
-
-function decodeObject(text: string): PayBillData {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as PayBillData)
-      : {};
-  } catch {
-    return {};
   }
 }

@@ -1,0 +1,95 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closeEducationTutorial, openEducationHome } from './education-fee-walk.ts';
+import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textIn } from './sandbox-calls.ts';
+import { waitForRoute } from './send-money-walk.ts';
+import { openGuestHome, signInAs } from './sign-in.ts';
+
+const rahim = '01711000001';
+const shots = 'test-results/education-explorer';
+mkdirSync(shots, { recursive: true });
+
+const names = {
+  en: { coaching: 'Coaching', bright: 'Bright Coaching Centre', bookHouse: 'Book House' },
+  bn: { coaching: 'কোচিং', bright: 'ব্রাইট কোচিং সেন্টার', bookHouse: 'বুক হাউস' },
+};
+
+const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
+
+describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const text = textIn(language);
+  const name = names[language];
+  const shot = (page: Page, step: string) =>
+    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+
+  it('shows the explorer strip, a category page with its offers and its partner search', async () => {
+    const page = await openPhonePage(env.browser);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await signInAs(page, env, { wallet: rahim, pin: '13579', language });
+    await openEducationHome(page, language);
+    const strip = page.locator('[data-key="exploreCategoryStrip"]');
+    await strip.getByText(text('education.exploreTitle')).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await shot(page, '1-home-explore');
+
+    // The saved institution opens its bill page with the saved student ID.
+    await top(page).getByText('Nadia school').first().click();
+    await waitForRoute(page, '/pay-bill/account-one-input');
+    await expect
+      .poll(() => top(page).locator('input').first().inputValue(), { timeout: 15_000 })
+      .toBe('GV10001');
+    await page.waitForTimeout(400);
+    await shot(page, '1b-saved-institution-bill');
+    await page.goBack();
+    await waitForRoute(page, '/education');
+    await strip.waitFor();
+
+    // Searching shows the matching partners under "Others".
+    await page.getByPlaceholder(text('education.enterBillerNameOrNumber')).fill(name.bookHouse);
+    await top(page).getByText(text('education.others'), { exact: true }).waitFor();
+    await page.locator('[data-key="educationPartnerResults"]').getByText(name.bookHouse).waitFor();
+    await shot(page, '2-home-search-partners');
+    await page.getByPlaceholder(text('education.enterBillerNameOrNumber')).fill('');
+    await strip.waitFor();
+
+    await strip.locator('[data-key="exploreCategory.COACHING"]').click();
+    await waitForRoute(page, '/education/explore-category-details');
+    const offers = top(page).locator('[data-key="exploreOffers"]');
+    await offers.getByText(text('education.exploreOffersTitle')).waitFor({ timeout: 15_000 });
+    const partners = top(page).locator('[data-key="explorePartners"]');
+    await partners.getByText(`${name.coaching} ${text('education.partners')}`).waitFor();
+    await partners.getByText(name.bright).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, '3-category-page');
+
+    const search = top(page).locator('[data-key="explorePartnerSearch"]');
+    await search.fill('zz');
+    await partners.getByText(text('education.partnerNotMatched')).waitFor();
+    expect(await offers.count()).toBe(0);
+    await shot(page, '4-no-matching-partner');
+    await search.fill('');
+    await offers.waitFor();
+    await partners.getByText(name.bright).waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('sends a guest from a category tile to the guest page', async () => {
+    const { page, problems } = await openGuestHome(env, language);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByText(text('home.coreSegmentExpandCTA'), { exact: true }).first().click();
+    await page.locator('[data-key="EDUCATION_CORE_FEATURE"]').click();
+    await waitForRoute(page, '/education');
+    await closeEducationTutorial(page, language);
+    const tile = page.locator('[data-key="exploreCategory.BOOKS"]');
+    await tile.waitFor({ timeout: 15_000 });
+    await tile.click();
+    await waitForRoute(page, '/guest-mode');
+    await page.waitForTimeout(400);
+    await shot(page, '5-guest');
+    expect(problems).toEqual([]);
+  });
+});
