@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { chooseRobi, typeTopUpNumber } from './mobile-recharge-steps.ts';
 import {
   holdToPay,
   merchantPaymentsOf,
@@ -9,7 +10,7 @@ import {
   typeAmountKeys,
   waitForRoute,
 } from './payment-walk.ts';
-import { screenshots } from './qr-walk.ts';
+import { openSignedInHome, screenshots } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { receiptButton } from './send-money-walk.ts';
 import { enterPin, pathsSince } from './sign-in.ts';
@@ -29,6 +30,16 @@ const texts = {
     expired: 'Coupon code expired',
     add: 'Add',
     codeHint: 'Enter a Coupon code',
+    dashboard: 'Coupons',
+    savings: 'Total Savings',
+    tutorial: 'See how to use Coupons',
+    allCoupons: 'All Coupons',
+    topUp: '৳20 off on recharge',
+    topUpUsed: '৳20 off on recharge Used',
+    both: '৳10 off',
+    useIn: 'Use coupon in',
+    added: 'Coupon successfully added',
+    newCoupon: '৳100 off',
   },
   bn: {
     row: 'কুপন / প্রোমো কোড',
@@ -44,6 +55,16 @@ const texts = {
     expired: 'কুপন কোডের মেয়াদ শেষ',
     add: 'যোগ করুন',
     codeHint: 'কুপন কোড লিখুন',
+    dashboard: 'কুপন',
+    savings: 'মোট ছাড়',
+    tutorial: 'দেখুন কীভাবে কুপন ব্যবহার করবেন',
+    allCoupons: 'সব কুপন',
+    topUp: 'রিচার্জে ৳২০ ছাড়',
+    topUpUsed: 'রিচার্জে ৳২০ ছাড় ব্যবহৃত',
+    both: '৳১০ ছাড়',
+    useIn: 'কুপন ব্যবহার করুন',
+    added: 'কুপন সফলভাবে যোগ করা হয়েছে',
+    newCoupon: '৳১০০ ছাড়',
   },
 } as const;
 
@@ -165,3 +186,69 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     expect(paid).toMatchObject([{ receiver: '01733000201', amount: 40_000 }]);
   });
 });
+
+describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('coupons');
+  const t = texts[language];
+  const dashboardRow = (page: Page, name: string) =>
+    page
+      .locator('[data-key="couponDashboard"] [data-key="couponSummary"]')
+      .filter({ has: page.getByText(name, { exact: true }) });
+
+  /** Rahim signed in, from the drawer's "Coupons" to the dashboard with its coupons. */
+  async function openDashboard(): Promise<Page> {
+    const page = await openSignedInHome(env, language);
+    await page.locator('[data-key="drawerIcon"]:visible').first().click();
+    await page.locator('[data-key="drawerItem_COUPON"]').click();
+    await waitForRoute(page, '/coupon-dashboard');
+    await page.getByText(t.allCoupons).waitFor();
+    await dashboardRow(page, t.topUp).waitFor();
+    return page;
+  }
+
+  it('shows the savings, the video and the coupons, and tells an expired and an added one', async () => {
+    const page = await openDashboard();
+    await page.locator('[data-key="totalSavings"]').getByText(t.savings).waitFor();
+    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(4);
+    await shot(page, `9-dashboard-${language}`);
+
+    await page.getByRole('button', { name: t.tutorial }).click();
+    const video = page.getByTestId('videoViewModal');
+    await video.waitFor();
+    await shot(page, `10-video-${language}`);
+    await video.click({ position: { x: 5, y: 5 } });
+    await video.waitFor({ state: 'detached' });
+
+    await dashboardRow(page, t.old).getByRole('button', { name: t.useNow }).click();
+    await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
+    await shot(page, `11-dashboard-expired-${language}`);
+    await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+
+    await page.getByPlaceholder(t.codeHint).fill('NEW100');
+    await page.getByRole('button', { name: t.add }).click();
+    await page.getByText(t.added).filter({ visible: true }).first().waitFor();
+    await dashboardRow(page, t.newCoupon).waitFor();
+    await shot(page, `12-dashboard-added-${language}`);
+  });
+
+  it('asks where to use a coupon of two features', async () => {
+    const page = await openDashboard();
+    await dashboardRow(page, t.both).getByRole('button', { name: t.useNow }).click();
+    await page.getByText(t.useIn, { exact: true }).waitFor();
+    await shot(page, `13-use-coupon-in-${language}`);
+  });
+
+  it('opens the top-up with the coupon applied from "Use Now"', async () => {
+    const page = await openDashboard();
+    await dashboardRow(page, t.topUp).getByRole('button', { name: t.useNow }).click();
+    await waitForRoute(page, '/mobile_recharge');
+    await typeTopUpNumber(page, language, '01811000002');
+    await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+    await chooseRobi(page, language);
+    await couponRowOf(page).getByText(t.topUpUsed).waitFor();
+    await shot(page, `14-top-up-applied-${language}`);
+  });
+});
+
+const couponRowOf = (page: Page) => page.locator('[data-key="couponRow"]').first();
