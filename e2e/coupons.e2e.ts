@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { chooseRobi, typeTopUpNumber } from './mobile-recharge-steps.ts';
+import { chooseRobi, openTopUpHome, typeTopUpNumber } from './mobile-recharge-steps.ts';
 import {
   holdToPay,
   merchantPaymentsOf,
@@ -40,6 +40,8 @@ const texts = {
     useIn: 'Use coupon in',
     added: 'Coupon successfully added',
     newCoupon: '৳100 off',
+    packHint: 'Minimum Pack value: ৳',
+    details: 'Coupon Details',
   },
   bn: {
     row: 'কুপন / প্রোমো কোড',
@@ -65,6 +67,8 @@ const texts = {
     useIn: 'কুপন ব্যবহার করুন',
     added: 'কুপন সফলভাবে যোগ করা হয়েছে',
     newCoupon: '৳১০০ ছাড়',
+    packHint: 'সর্বনিম্ন প্যাকের মূল্য: ৳',
+    details: 'কুপনের বিস্তারিত',
   },
 } as const;
 
@@ -248,6 +252,54 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     await chooseRobi(page, language);
     await couponRowOf(page).getByText(t.topUpUsed).waitFor();
     await shot(page, `14-top-up-applied-${language}`);
+  });
+});
+
+describe.each(['en', 'bn'] as const)('coupons in the top-up pack sheet (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('coupons');
+  const t = texts[language];
+  const sheet = (page: Page) => page.locator('[data-key="mobileRechargeBundlePackView"]');
+  const sheetCoupon = (page: Page, name: string) =>
+    page
+      .locator('[data-key="couponSummary"]')
+      .filter({ has: page.getByText(name, { exact: true }) });
+
+  /** Karima's number on Robi: the amount step, then the sheet of the pack priced `price`. */
+  async function openPackSheet(tabIndex: number, price: string): Promise<Page> {
+    const { page } = await openTopUpHome(env, language);
+    await typeTopUpNumber(page, language, '01811000002');
+    await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+    await chooseRobi(page, language);
+    await page.getByRole('tab').nth(tabIndex).click();
+    await page
+      .locator('[data-key="offerPrice"]')
+      .filter({ hasText: new RegExp(`^${digitsIn(language, price)}$`) })
+      .first()
+      .click();
+    await sheet(page).waitFor();
+    return page;
+  }
+
+  it('lists the coupons as a page of the sheet, with the hint of a pack below a minimum', async () => {
+    const page = await openPackSheet(2, '৳20');
+    await sheet(page).locator('[data-key="couponRow"]').click();
+    await page.getByText(`${t.title} (${digitsIn(language, '2')})`).waitFor();
+    const topUp = sheetCoupon(page, t.topUp);
+    await topUp.getByText(t.packHint).waitFor();
+    expect(await topUp.getByRole('button', { name: t.useNow }).isDisabled()).toBe(true);
+    await shot(page, `15-pack-sheet-list-${language}`);
+    await topUp.getByText(t.topUp, { exact: true }).click();
+    await page.getByText(t.details, { exact: true }).waitFor();
+    await shot(page, `16-pack-sheet-details-${language}`);
+  });
+
+  it('applies a coupon from the sheet page to a pack that reaches its minimum', async () => {
+    const page = await openPackSheet(3, '৳99');
+    await sheet(page).locator('[data-key="couponRow"]').click();
+    await sheetCoupon(page, t.topUp).getByRole('button', { name: t.useNow }).click();
+    await sheet(page).locator('[data-key="couponRow"]').getByText(t.topUpUsed).waitFor();
+    await shot(page, `17-pack-sheet-applied-${language}`);
   });
 });
 
