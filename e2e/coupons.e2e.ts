@@ -252,6 +252,23 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     await chooseRobi(page, language);
     await couponRowOf(page).getByText(t.topUpUsed).waitFor();
     await shot(page, `14-top-up-applied-${language}`);
+    // ৳60 reaches the coupon's minimum: the PIN page strikes it through and asks ৳40.
+    const from = env.sandbox.requests().length;
+    await page.locator('[data-testid="amountInputPageInput"]').fill('60');
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid="amountInputPageArrowInput"]').click();
+    await waitForRoute(page, '/mobile_recharge/pin_view');
+    await page
+      .locator('[data-key="couponAmountDiscount"]')
+      .getByText(digitsIn(language, '৳60.00'))
+      .waitFor();
+    await page.getByText(digitsIn(language, '৳40.00')).first().waitFor();
+    const pre = env.sandbox
+      .requests()
+      .slice(from)
+      .find((request) => request.path.includes('prevalidation'));
+    expect(pre?.body).toMatchObject({ couponId: 'TOPUP20' });
+    await shot(page, `14b-top-up-pin-${language}`);
   });
 });
 
