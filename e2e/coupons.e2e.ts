@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { chooseRobi, openTopUpHome, typeTopUpNumber } from './mobile-recharge-steps.ts';
 import {
   holdToPay,
   merchantPaymentsOf,
@@ -9,7 +10,7 @@ import {
   typeAmountKeys,
   waitForRoute,
 } from './payment-walk.ts';
-import { screenshots } from './qr-walk.ts';
+import { openSignedInHome, screenshots } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { receiptButton } from './send-money-walk.ts';
 import { enterPin, pathsSince } from './sign-in.ts';
@@ -29,6 +30,18 @@ const texts = {
     expired: 'Coupon code expired',
     add: 'Add',
     codeHint: 'Enter a Coupon code',
+    dashboard: 'Coupons',
+    savings: 'Total Savings',
+    tutorial: 'See how to use Coupons',
+    allCoupons: 'All Coupons',
+    topUp: '৳20 off on recharge',
+    topUpUsed: '৳20 off on recharge Used',
+    both: '৳10 off',
+    useIn: 'Use coupon in',
+    added: 'Coupon successfully added',
+    newCoupon: '৳100 off',
+    packHint: 'Minimum Pack value: ৳',
+    details: 'Coupon Details',
   },
   bn: {
     row: 'কুপন / প্রোমো কোড',
@@ -44,6 +57,18 @@ const texts = {
     expired: 'কুপন কোডের মেয়াদ শেষ',
     add: 'যোগ করুন',
     codeHint: 'কুপন কোড লিখুন',
+    dashboard: 'কুপন',
+    savings: 'মোট ছাড়',
+    tutorial: 'দেখুন কীভাবে কুপন ব্যবহার করবেন',
+    allCoupons: 'সব কুপন',
+    topUp: 'রিচার্জে ৳২০ ছাড়',
+    topUpUsed: 'রিচার্জে ৳২০ ছাড় ব্যবহৃত',
+    both: '৳১০ ছাড়',
+    useIn: 'কুপন ব্যবহার করুন',
+    added: 'কুপন সফলভাবে যোগ করা হয়েছে',
+    newCoupon: '৳১০০ ছাড়',
+    packHint: 'সর্বনিম্ন প্যাকের মূল্য: ৳',
+    details: 'কুপনের বিস্তারিত',
   },
 } as const;
 
@@ -165,3 +190,134 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     expect(paid).toMatchObject([{ receiver: '01733000201', amount: 40_000 }]);
   });
 });
+
+describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('coupons');
+  const t = texts[language];
+  const dashboardRow = (page: Page, name: string) =>
+    page
+      .locator('[data-key="couponDashboard"] [data-key="couponSummary"]')
+      .filter({ has: page.getByText(name, { exact: true }) });
+
+  /** Rahim signed in, from the drawer's "Coupons" to the dashboard with its coupons. */
+  async function openDashboard(): Promise<Page> {
+    const page = await openSignedInHome(env, language);
+    await page.locator('[data-key="drawerIcon"]:visible').first().click();
+    await page.locator('[data-key="drawerItem_COUPON"]').click();
+    await waitForRoute(page, '/coupon-dashboard');
+    await page.getByText(t.allCoupons).waitFor();
+    await dashboardRow(page, t.topUp).waitFor();
+    return page;
+  }
+
+  it('shows the savings, the video and the coupons, and tells an expired and an added one', async () => {
+    const page = await openDashboard();
+    await page.locator('[data-key="totalSavings"]').getByText(t.savings).waitFor();
+    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(4);
+    await shot(page, `9-dashboard-${language}`);
+
+    await page.getByRole('button', { name: t.tutorial }).click();
+    const video = page.getByTestId('videoViewModal');
+    await video.waitFor();
+    await shot(page, `10-video-${language}`);
+    await video.click({ position: { x: 5, y: 5 } });
+    await video.waitFor({ state: 'detached' });
+
+    await dashboardRow(page, t.old).getByRole('button', { name: t.useNow }).click();
+    await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
+    await shot(page, `11-dashboard-expired-${language}`);
+    await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
+
+    await page.getByPlaceholder(t.codeHint).fill('NEW100');
+    await page.getByRole('button', { name: t.add }).click();
+    await page.getByText(t.added).filter({ visible: true }).first().waitFor();
+    await dashboardRow(page, t.newCoupon).waitFor();
+    await shot(page, `12-dashboard-added-${language}`);
+  });
+
+  it('asks where to use a coupon of two features', async () => {
+    const page = await openDashboard();
+    await dashboardRow(page, t.both).getByRole('button', { name: t.useNow }).click();
+    await page.getByText(t.useIn, { exact: true }).waitFor();
+    await shot(page, `13-use-coupon-in-${language}`);
+  });
+
+  it('opens the top-up with the coupon applied from "Use Now"', async () => {
+    const page = await openDashboard();
+    await dashboardRow(page, t.topUp).getByRole('button', { name: t.useNow }).click();
+    await waitForRoute(page, '/mobile_recharge');
+    await typeTopUpNumber(page, language, '01811000002');
+    await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+    await chooseRobi(page, language);
+    await couponRowOf(page).getByText(t.topUpUsed).waitFor();
+    await shot(page, `14-top-up-applied-${language}`);
+    // ৳60 reaches the coupon's minimum: the PIN page strikes it through and asks ৳40.
+    const from = env.sandbox.requests().length;
+    await page.locator('[data-testid="amountInputPageInput"]').fill('60');
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid="amountInputPageArrowInput"]').click();
+    await waitForRoute(page, '/mobile_recharge/pin_view');
+    await page
+      .locator('[data-key="couponAmountDiscount"]')
+      .getByText(digitsIn(language, '৳60.00'))
+      .waitFor();
+    await page.getByText(digitsIn(language, '৳40.00')).first().waitFor();
+    const pre = env.sandbox
+      .requests()
+      .slice(from)
+      .find((request) => request.path.includes('prevalidation'));
+    expect(pre?.body).toMatchObject({ couponId: 'TOPUP20' });
+    await shot(page, `14b-top-up-pin-${language}`);
+  });
+});
+
+describe.each(['en', 'bn'] as const)('coupons in the top-up pack sheet (%s)', (language) => {
+  const env = setUpSandboxAndBrowser();
+  const shot = screenshots('coupons');
+  const t = texts[language];
+  const sheet = (page: Page) => page.locator('[data-key="mobileRechargeBundlePackView"]');
+  const sheetCoupon = (page: Page, name: string) =>
+    page
+      .locator('[data-key="couponSummary"]')
+      .filter({ has: page.getByText(name, { exact: true }) });
+
+  /** Karima's number on Robi: the amount step, then the sheet of the pack priced `price`. */
+  async function openPackSheet(tabIndex: number, price: string): Promise<Page> {
+    const { page } = await openTopUpHome(env, language);
+    await typeTopUpNumber(page, language, '01811000002');
+    await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
+    await chooseRobi(page, language);
+    await page.getByRole('tab').nth(tabIndex).click();
+    await page
+      .locator('[data-key="offerPrice"]')
+      .filter({ hasText: new RegExp(`^${digitsIn(language, price)}$`) })
+      .first()
+      .click();
+    await sheet(page).waitFor();
+    return page;
+  }
+
+  it('lists the coupons as a page of the sheet, with the hint of a pack below a minimum', async () => {
+    const page = await openPackSheet(2, '৳20');
+    await sheet(page).locator('[data-key="couponRow"]').click();
+    await page.getByText(`${t.title} (${digitsIn(language, '2')})`).waitFor();
+    const topUp = sheetCoupon(page, t.topUp);
+    await topUp.getByText(t.packHint).waitFor();
+    expect(await topUp.getByRole('button', { name: t.useNow }).isDisabled()).toBe(true);
+    await shot(page, `15-pack-sheet-list-${language}`);
+    await topUp.getByText(t.topUp, { exact: true }).click();
+    await page.getByText(t.details, { exact: true }).waitFor();
+    await shot(page, `16-pack-sheet-details-${language}`);
+  });
+
+  it('applies a coupon from the sheet page to a pack that reaches its minimum', async () => {
+    const page = await openPackSheet(3, '৳99');
+    await sheet(page).locator('[data-key="couponRow"]').click();
+    await sheetCoupon(page, t.topUp).getByRole('button', { name: t.useNow }).click();
+    await sheet(page).locator('[data-key="couponRow"]').getByText(t.topUpUsed).waitFor();
+    await shot(page, `17-pack-sheet-applied-${language}`);
+  });
+});
+
+const couponRowOf = (page: Page) => page.locator('[data-key="couponRow"]').first();

@@ -81,10 +81,13 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
     await page.getByText(text('airtime.rechargePack')).waitFor();
     await sheet.getByText(`${text('airtime.availableBalance')}:`, { exact: false }).waitFor();
     await shot(page, '4-offer-details');
-    // The own number on GP may be paid later: the sheet offers its sources before Proceed.
+    // The own number on GP may be paid later: the sheet offers its sources, and the wallet's
+    // coupons, before Proceed.
     expect(await sheet.getByRole('button').allTextContents()).toEqual([
       text('home.seeAll'),
-      ...(language === 'en' ? ['Zenip Balance', 'Pay Later'] : ['জেনিপ ব্যালেন্স', 'পে-লেটার']),
+      ...(language === 'en'
+        ? ['Zenip Balance', 'Pay Later', 'Coupon / Promo Code (2)']
+        : ['জেনিপ ব্যালেন্স', 'পে-লেটার', 'কুপন / প্রোমো কোড (২)']),
       text('global.proceed'),
     ]);
     await page.locator('[data-key="mobileRechargeSheetClose"]').click();

@@ -3,6 +3,7 @@ import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { bundleFeature } from '../features/bundle/index.ts';
 import { cardToZenipFeature } from '../features/card-to-zenip/index.ts';
 import { cashoutFeature } from '../features/cashout/index.ts';
+import { couponFeature } from '../features/coupon/index.ts';
 import { educationFeature } from '../features/education/index.ts';
 import { electronicTollFeature } from '../features/electronic-toll/index.ts';
 import { externalServicesFeature } from '../features/external-services/index.ts';
@@ -80,6 +81,7 @@ export const features: readonly Feature[] = [
   electronicTollFeature,
   ngoPaymentFeature,
   loyaltyPointsFeature,
+  couponFeature,
   subscriptionsFeature,
   globalSearchFeature,
   youthRegistrationFeature,

@@ -10,14 +10,53 @@ import type {
   CouponMRNavigatorInterface,
 } from './coupon-interfaces.ts';
 
-/** The signed-in user as the coupon requests need it. */
-export class UserData {
+/** What a coupon request says of the user. */
+export interface UserDataFields {
+  readonly accessToken: string;
+  readonly simSerial: string;
+  readonly userIdentityNumber: string;
+  readonly userFingerPrintId: string;
+}
+
+/**
+ * The signed-in user as the coupon requests need it. A storage made for the session reads the
+ * session at each request, so a page opened as a guest asks with the token of a later sign-in.
+ */
+export class UserData implements UserDataFields {
+  private read: () => UserDataFields;
+
   constructor(
-    readonly accessToken: string,
-    readonly simSerial: string,
-    readonly userIdentityNumber: string,
-    readonly userFingerPrintId: string,
-  ) {}
+    accessToken: string,
+    simSerial: string,
+    userIdentityNumber: string,
+    userFingerPrintId: string,
+  ) {
+    const fields = { accessToken, simSerial, userIdentityNumber, userFingerPrintId };
+    this.read = () => fields;
+  }
+
+  /** The user of the session as it stands whenever a field is read. */
+  static ofSession(read: () => UserDataFields): UserData {
+    const user = new UserData('', '', '', '');
+    user.read = read;
+    return user;
+  }
+
+  get accessToken(): string {
+    return this.read().accessToken;
+  }
+
+  get simSerial(): string {
+    return this.read().simSerial;
+  }
+
+  get userIdentityNumber(): string {
+    return this.read().userIdentityNumber;
+  }
+
+  get userFingerPrintId(): string {
+    return this.read().userFingerPrintId;
+  }
 }
 
 /** The listeners of one flow: the host amount pages in the order they registered, and more. */

@@ -59,6 +59,15 @@ export {
 } from './ui/code-input/coupon-code-input-view.tsx';
 export { CouponTextInputView } from './ui/code-input/coupon-text-input-view.tsx';
 export {
+  CouponDashboardView,
+  CouponLoadingView,
+  CouponTutorialView,
+  dashboardFillerHeight,
+  pushCouponVideoPage,
+  TotalSavingsWidget,
+  VideoViewPage,
+} from './ui/dashboard/coupon-dashboard-view.tsx';
+export {
   AirtimePageArgs,
   AppliedCouponView,
   AvailableCouponView,

@@ -17,24 +17,19 @@ import {
   LoadingSuccessEvent,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
-import { packageInfoFromEnv } from '#src/platform/device/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { LoadingSpinner } from '#src/ui/shared/loading/index.ts';
 import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { customerCareNumber } from '#src/ui/shared/utils/helpline-numbers.ts';
+import { openStoreForUpdate } from '#src/ui/shared/utils/store-page.ts';
 import styles from './electronic-toll-home-page.module.css';
 
 /** The toll events of the app's event stream. */
 interface TollEvents {
   trackTollEvents(eventData: Readonly<Record<string, unknown>>): Promise<void>;
 }
-
-/** The store page of the app, as the update sheet opens it. */
-export const storePageOf = (packageName: string) =>
-  `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
 
 /** The host's callbacks over the app state and the host page's navigator. */
 export function tollHostInterface(
@@ -49,9 +44,7 @@ export function tollHostInterface(
       loading()?.add(isError ? new LoadingFailedEvent(message) : new LoadingSuccessEvent(message)),
     showWebView: (url) =>
       void InAppBrowser.launch(navigator, { url, environment: EnvironmentType.production }),
-    openStoreForUpdate: async () => {
-      await AppUtility.launchUrl(storePageOf(packageInfoFromEnv().packageName));
-    },
+    openStoreForUpdate,
     trackTollEvent: (event) => {
       const events = appState.eventStream as unknown as TollEvents | null;
       void events?.trackTollEvents?.(event);

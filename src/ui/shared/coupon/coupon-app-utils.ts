@@ -26,19 +26,22 @@ type StateForCoupons = Pick<AppStateBloc, 'accessToken' | 'simSerial' | 'wallet'
 
 /** How the host makes and feeds the coupon state of its pages. */
 export const CouponAppUtils = {
-  /** A new storage for a host page, for the signed-in user and the app's language. No request. */
+  /**
+   * A new storage for a host page, for the user of the session (read at each request, so a sign-in
+   * after the page opened counts) and the app's language. No request.
+   */
   createCouponStorage(
     notificationController: Subject<DataNotification>,
     languageController: Subject<string>,
     appState: StateForCoupons,
     { isDashboard = false }: { isDashboard?: boolean } = {},
   ): CouponStorage {
-    const userData = new UserData(
-      appState.accessToken ?? '',
-      appState.simSerial,
-      appState.wallet,
-      appState.fingerprintId,
-    );
+    const userData = UserData.ofSession(() => ({
+      accessToken: appState.accessToken ?? '',
+      simSerial: appState.simSerial,
+      userIdentityNumber: appState.wallet,
+      userFingerPrintId: appState.fingerprintId,
+    }));
     const properties = new CouponProperties(
       userData,
       allTranslations.currentLanguage ?? '',

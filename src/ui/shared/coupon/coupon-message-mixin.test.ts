@@ -98,6 +98,19 @@ describe('CouponMessageMixin listeners', () => {
       LoadingFailedEvent,
     ]);
   });
+
+  it('listens once however often it is set up, and again after it was disposed', () => {
+    const { mixin, notifications, loadingBloc } = hostWith(coupon);
+    mixin.setCouponListeners();
+    mixin.setCouponListeners();
+    notifications.next({ apiCalling: ApiCalling.started });
+    expect(loadingBloc.add).toHaveBeenCalledTimes(1);
+    // A page drawn anew (shown again, or drawn twice while developing) sets it up once more.
+    mixin.dispose();
+    mixin.setCouponListeners();
+    notifications.next({ apiCalling: ApiCalling.started });
+    expect(loadingBloc.add).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('coupon storage', () => {
@@ -206,6 +219,36 @@ describe('coupon host glue', () => {
         },
       },
     ]);
+  });
+
+  it('asks with the session as it is at the request, not as it was when the page opened', async () => {
+    const sent: (string | null)[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      sent.push(new Headers(init.headers).get('authorization'));
+      return new Response(JSON.stringify({ totalCount: 0, showCouponCount: true, coupons: [] }), {
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+    const { packageHostEnvironment } = await import(
+      '../navigation/card-to-zenip-host-environment.ts'
+    );
+    vi.spyOn(packageHostEnvironment, 'apiBaseUrl').mockReturnValue('http://service.test/api');
+    vi.spyOn(packageHostEnvironment, 'isLoggingEnabled').mockReturnValue(false);
+    // A guest opens the page; the sign-in comes later, with the page still open.
+    const session = {
+      accessToken: null as string | null,
+      simSerial: '',
+      wallet: '',
+      fingerprintId: '',
+    };
+    const storage = CouponAppUtils.createCouponStorage(new Subject(), new Subject(), session);
+    await storage.initServiceLocator(new CouponDashboardSettings('1'));
+    Object.assign(session, { accessToken: 'signed-in', wallet: '01711000001' });
+    await storage.fetchCouponFeatureSettings(null);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    expect(sent).toEqual(['Bearer signed-in']);
+    expect(storage.properties.userData.userIdentityNumber).toBe('01711000001');
   });
 
   it('hands a chosen coupon to every amount page, even one that leaves meanwhile', () => {

@@ -174,8 +174,10 @@ export class CouponMessageMixin implements CouponAmountInterface {
     if (this.inPackSheet) showToast(message, toastShortDuration);
   }
 
+  /** Ends the listeners; the page may set them up again when it comes back. */
   dispose(): void {
     for (const subscription of this.subscriptions) subscription?.unsubscribe();
     this.subscriptions.length = 0;
+    this.listening = false;
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   type CouponAirTimePageArgs,
   isMyOffer,
@@ -7,10 +7,24 @@ import {
 } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
-import { airtimeDialogPageName, type CouponEntity } from '#src/packages/coupon/index.ts';
+import {
+  airtimeDialogPageName,
+  BottomSheetPageArgs,
+  CouponAirtimeDialogView,
+  CouponDetailsPage,
+  couponDetailsRouteName,
+  couponTranslator,
+} from '#src/packages/coupon/index.ts';
 import { MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
-import { type NavigatorState, useBackGuard } from '#src/platform/navigation/index.ts';
+import {
+  Navigator,
+  type NavigatorState,
+  type RouteTable,
+  useBackGuard,
+  useRouteArguments,
+} from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
   MobileRechargeMyOfferOfferList,
   MobileRechargeOfferList,
@@ -39,16 +53,26 @@ export interface MobileRechargeBundlePackViewArguments {
   readonly title?: string;
 }
 
+export { BottomSheetPageArgs };
+
 export const bundlePackRoute = 'MobileRechargeBundlePackView';
 export const fundSourceSheetRoute = 'FundSourceBottomSheet';
 
 /** The sheet's page of a route name: its title and whether it is the pack page. */
-export function bottomSheetPage(name: string, args: MobileRechargeBundlePackViewArguments) {
+export function bottomSheetPage(
+  name: string,
+  args: MobileRechargeBundlePackViewArguments,
+  pageArgs: BottomSheetPageArgs | null = null,
+) {
   switch (name) {
     case bundlePackRoute:
       return { title: args.title || t('airtime.rechargePack'), isPackPage: true };
     case fundSourceSheetRoute:
       return { title: t('fundSource.selectFundSource'), isPackPage: false };
+    case airtimeDialogPageName:
+      return { title: pageArgs?.title ?? '', isPackPage: false, pageArgs };
+    case couponDetailsRouteName:
+      return { title: couponTranslator.text('details'), isPackPage: false };
     default:
       throw new Error(`Invalid route: ${name}`);
   }
@@ -134,16 +158,6 @@ export function MobileRechargeBundlePackView({
   );
 }
 
-/** The arguments of the coupon pages of the sheet: the coupon count and the sheet's title. */
-export class BottomSheetPageArgs {
-  constructor(
-    readonly count: number,
-    readonly title: string,
-    readonly isMinimumPackRequired: boolean = false,
-    readonly coupon: CouponEntity | null = null,
-  ) {}
-}
-
 /**
  * The frame of each page of the sheet: the title (with the coupon count in brackets on a coupon
  * page) and, where the close flag is set, "Close", which first calls `onClose` and then closes
@@ -160,6 +174,7 @@ export function MobileRechargeBottomSheetPageLayout({
   title: string;
   children: ReactNode;
   isClose: boolean;
+  /** A coupon list page's arguments: its count follows the title. */
   pageArgs?: BottomSheetPageArgs | null;
   onClose?: () => void;
   closeSheet: () => void;
@@ -170,7 +185,11 @@ export function MobileRechargeBottomSheetPageLayout({
         <span className={styles.title}>
           <TextViews.Medium16BrownishGrey>
             {title}
-            {pageArgs && <span className={styles.count}>{` (${pageArgs.count})`}</span>}
+            {pageArgs && (
+              <span className={styles.count}>
+                {` (${digitsIn(allTranslations.currentLanguage, String(pageArgs.count))})`}
+              </span>
+            )}
           </TextViews.Medium16BrownishGrey>
         </span>
         {isClose && (
@@ -187,14 +206,63 @@ export function MobileRechargeBottomSheetPageLayout({
           </button>
         )}
       </div>
-      {children}
+      <div className={styles.pageBody}>{children}</div>
     </div>
   );
 }
 
+/** One page of the sheet in its frame, with the title its route gives. */
+function SheetPage({
+  name,
+  args,
+  closeSheet,
+  children,
+}: {
+  name: string;
+  args: MobileRechargeBundlePackViewArguments;
+  closeSheet: () => void;
+  children: ReactNode;
+}) {
+  const routeArgs = useRouteArguments();
+  const page = bottomSheetPage(
+    name,
+    args,
+    routeArgs instanceof BottomSheetPageArgs ? routeArgs : null,
+  );
+  return (
+    <MobileRechargeBottomSheetPageLayout
+      title={page.title}
+      isClose={page.isPackPage}
+      pageArgs={'pageArgs' in page ? page.pageArgs : null}
+      onClose={page.isPackPage ? args.onCancel : undefined}
+      closeSheet={closeSheet}
+    >
+      {children}
+    </MobileRechargeBottomSheetPageLayout>
+  );
+}
+
+/** The pages of the sheet: the pack, and the coupon list and a coupon's details over it. */
+export function bottomSheetRoutes(
+  args: MobileRechargeBundlePackViewArguments,
+  closeSheet: () => void,
+): RouteTable {
+  const framed = (name: string, body: ReactNode) => (
+    <SheetPage name={name} args={args} closeSheet={closeSheet}>
+      {body}
+    </SheetPage>
+  );
+  return {
+    [bundlePackRoute]: () => framed(bundlePackRoute, <MobileRechargeBundlePackView args={args} />),
+    [airtimeDialogPageName]: () => framed(airtimeDialogPageName, <CouponAirtimeDialogView />),
+    [couponDetailsRouteName]: () => framed(couponDetailsRouteName, <CouponDetailsPage />),
+  };
+}
+
 /**
- * The offer sheet: the pack page first; a back press closes the page on top, or the sheet on its
- * first page, and clears what the coupon storage knew of the sheet.
+ * The offer sheet, a navigator of its own: the pack page first, the coupon pages over it. While
+ * it shows a pack the coupon storage knows the pack's price and that its list opens in the sheet;
+ * a back press closes the page on top, or the sheet on its first page, which clears that.
  */
 export function MobileRechargeBottomSheetNavigator({
   args,
@@ -203,34 +271,36 @@ export function MobileRechargeBottomSheetNavigator({
   args: MobileRechargeBundlePackViewArguments;
   close: () => void;
 }) {
-  const [stack, setStack] = useState<string[]>([bundlePackRoute]);
-  const top = stack[stack.length - 1] ?? bundlePackRoute;
-  const page = bottomSheetPage(top, args);
-  if (page.isPackPage) changeCouponStorageData(args);
-  const back = () => {
-    if (stack.length > 1) setStack(stack.slice(0, -1));
-    else close();
+  const navigatorRef = useRef<NavigatorState | null>(null);
+  const closeSheet = () => {
+    close();
     changeCouponStorageData(args, true);
   };
+  const closeRef = useRef(closeSheet);
+  closeRef.current = closeSheet;
+  const routes = useMemo(() => bottomSheetRoutes(args, () => closeRef.current()), [args]);
+  // Set before the pages draw: the sheet's coupon section starts from it.
+  useMemo(() => changeCouponStorageData(args), [args]);
+  useEffect(() => {
+    changeCouponStorageData(args);
+    return () => changeCouponStorageData(args, true);
+  }, [args]);
   useBackGuard(() => {
-    back();
+    const sheet = navigatorRef.current;
+    if (sheet?.canPop) sheet.pop();
+    else closeSheet();
     return false;
   });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps only keep the session alive
     // biome-ignore lint/a11y/useKeyWithClickEvents: the controls inside are buttons
     <div className={styles.sheet} onClick={() => AppUtility.setUserAsActive()}>
-      <MobileRechargeBottomSheetPageLayout
-        title={page.title}
-        isClose={page.isPackPage}
-        onClose={page.isPackPage ? args.onCancel : undefined}
-        closeSheet={() => {
-          close();
-          changeCouponStorageData(args, true);
-        }}
-      >
-        {page.isPackPage ? <MobileRechargeBundlePackView args={args} /> : null}
-      </MobileRechargeBottomSheetPageLayout>
+      <Navigator
+        navigatorRef={navigatorRef}
+        routes={routes}
+        initialRoute={bundlePackRoute}
+        handleBrowserBack={false}
+      />
     </div>
   );
 }

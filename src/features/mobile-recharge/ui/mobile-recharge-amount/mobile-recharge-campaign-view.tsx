@@ -12,7 +12,7 @@ import { type LazyPageProps, useBackGuard, useNavigator } from '#src/platform/na
 import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
-import { CouponAppFeature, CouponAppUtils } from '#src/ui/shared/coupon/index.ts';
+import { CouponAppUtils } from '#src/ui/shared/coupon/index.ts';
 import { FnfAndRppListFetched, FnfBloc, GetFnfAndRppList } from '#src/ui/shared/fnf/index.ts';
 import {
   MrDataPrefetchHandler,
@@ -44,14 +44,8 @@ function defaultCouponArgs(appState: AppStateBloc): CouponAirTimePageArgs {
     new Subject<string>(),
     appState,
   );
-  const args = new CouponAirTimePageArgs({ couponStorage: storage, isCouponAmountValid: true });
-  if (!storage.isInitialized) {
-    void storage
-      .initServiceLocator(CouponAppFeature.getCouponSettings())
-      .then((settings) => CouponAppFeature.setCoupon(settings))
-      .catch((error: unknown) => Log.info('The top-up coupons could not be set up', error));
-  }
-  return args;
+  // The coupon area sets the storage up when it is first shown, to a signed-in user.
+  return new CouponAirTimePageArgs({ couponStorage: storage, isCouponAmountValid: true });
 }
 
 const savedText = (key: (typeof UserUIInfo)[keyof typeof UserUIInfo]) => {

@@ -195,6 +195,7 @@ export function MobileRechargeTabView({
     });
   };
 
+  const proceededAmounts = useMemo(() => new Subject<string>(), []);
   const fundSources = useFundSourceMixin(
     () =>
       new FundSourceMixin({
@@ -207,7 +208,10 @@ export function MobileRechargeTabView({
         defaultBalanceView: () => <AvailableBalanceView />,
         couponWidget: () =>
           couponAirTimePageArgs && appState.loggedIn ? (
-            <CouponAirtimeView couponAirTimePageArgs={couponAirTimePageArgs} />
+            <CouponAirtimeView
+              couponAirTimePageArgs={couponAirTimePageArgs}
+              proceededAmounts={proceededAmounts}
+            />
           ) : null,
         onNextStep: (payLaterApplyPreValidationResult) =>
           navigateToNextPage(payLaterApplyPreValidationResult ?? null),
@@ -279,6 +283,7 @@ export function MobileRechargeTabView({
   const onProceed = (choice: TopUpChoice) => {
     AppUtility.setUserAsActive();
     flow.proceed(choice);
+    proceededAmounts.next(flow.amount);
     if (fundSources.selectedFundSourceType === FundSourceType.defaultSource) {
       navigateToNextPage();
       return;

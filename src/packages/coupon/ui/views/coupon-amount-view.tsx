@@ -57,7 +57,7 @@ export class AirtimePageArgs extends BottomSheetPageArgs {
 }
 
 /** Takes the focus away from any field, which closes the keyboard. */
-function dismissKeyboard(): void {
+export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
