@@ -31,6 +31,7 @@ import { ngoPaymentModule } from './ngo-payment.ts';
 import { onboardingModule } from './onboarding.ts';
 import { packsModule } from './packs.ts';
 import { pageFrameworkModule } from './page-framework.ts';
+import { partnerWebAppsModule } from './partner-web-apps.ts';
 import { payBillModule } from './pay-bill.ts';
 import { payBillCardsModule } from './pay-bill-cards.ts';
 import { payBillDashboardModule } from './pay-bill-dashboard.ts';
@@ -121,4 +122,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   ngoPaymentModule,
   subscriptionsModule,
   externalServicesModule,
+  partnerWebAppsModule,
 ];
