@@ -20,6 +20,7 @@ const partners: Readonly<Record<string, LocalizedText>> = {
   BUS_TICKETS: { en: 'Bus Tickets', bn: 'বাসের টিকিট' },
   AIR_TICKETS: { en: 'Air Tickets', bn: 'বিমানের টিকিট' },
   DISCOVER: { en: 'Discover', bn: 'ডিসকভার' },
+  HOTELS: { en: 'Hotels', bn: 'হোটেল' },
 };
 
 /** The partners whose terms the app shows before their web app opens. */

@@ -7,18 +7,19 @@ import {
   publicIpFrom,
   WebviewNavigator,
 } from '#src/packages/webview-navigation/index.ts';
-import { BrowserWebAppContainer } from '#src/platform/web-view/index.ts';
+import { sharedBrowserWebAppContainer } from '#src/platform/web-view/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
   HomePageNavBarItem,
   HomePageRouteArguments,
 } from '#src/ui/shared/navigation/home-page-route-arguments.ts';
-import { appSettings } from './app-settings.ts';
+import {
+  partnerServicesHostEnvironment,
+  webAppContainerOptions,
+} from '#src/ui/shared/navigation/partner-services-host-environment.ts';
 
 /** The one container of the browser: a layer over the app. */
-const container = new BrowserWebAppContainer({
-  closeLabel: () => allTranslations.text('global.close'),
-});
+const container = sharedBrowserWebAppContainer(webAppContainerOptions);
 
 /** The navigator over the root view's callbacks, completed from the app state. */
 export function makeWebviewNavigator(given: HostCallbacks): WebviewNavigator {
@@ -35,7 +36,7 @@ export function makeWebviewNavigator(given: HostCallbacks): WebviewNavigator {
       const location = AppStateBloc.sharedInstance.userLocation;
       return { latitude: location?.latitude, longitude: location?.longitude };
     },
-    getPublicIp: () => publicIpFrom(appSettings.ipEchoUrl),
+    getPublicIp: partnerServicesHostEnvironment.getPublicIp,
     isLoggedIn: () => AppStateBloc.sharedInstance.loggedIn,
     setUserAsActive: () => AppUtility.setUserAsActive(),
     getAppVersion: () => AppUtility.getAppVersion(),

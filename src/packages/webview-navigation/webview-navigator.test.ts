@@ -179,7 +179,7 @@ describe('WebviewNavigator', () => {
     it.each([
       [
         '"backToHome"',
-        (n: WebviewNavigator, send: (m: WebAppMessage) => void) => send({ action: 'backToHome' }),
+        (_n: WebviewNavigator, send: (m: WebAppMessage) => void) => send({ action: 'backToHome' }),
       ],
       [
         '"backButtonPressed"',

@@ -207,3 +207,13 @@ export class BrowserWebAppContainer implements WebAppContainer {
     this.layer = null;
   }
 }
+
+let shared: BrowserWebAppContainer | undefined;
+
+/** The browser's one container of web apps, made with the first caller's options. */
+export function sharedBrowserWebAppContainer(
+  options?: BrowserWebAppContainerOptions,
+): BrowserWebAppContainer {
+  shared ??= new BrowserWebAppContainer(options);
+  return shared;
+}
