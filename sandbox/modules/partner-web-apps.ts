@@ -21,6 +21,7 @@ const partners: Readonly<Record<string, LocalizedText>> = {
   AIR_TICKETS: { en: 'Air Tickets', bn: 'বিমানের টিকিট' },
   DISCOVER: { en: 'Discover', bn: 'ডিসকভার' },
   HOTELS: { en: 'Hotels', bn: 'হোটেল' },
+  SAVINGS_TAX_CERTIFICATE: { en: 'Savings Tax Certificate', bn: 'সেভিংসের ট্যাক্স সার্টিফিকেট' },
 };
 
 /** The partners whose terms the app shows before their web app opens. */
