@@ -140,13 +140,23 @@ describe.each(['en', 'bn'] as const)(
         })
         .waitFor();
       const logo = services.locator('img');
-      expect(await logo.getAttribute('src')).toBe('/assets/settings/savings/tax_certificate.png');
+      // The logo comes through the image cache (a blob of the picture's address).
+      expect(await logo.getAttribute('src')).toMatch(/^blob:/);
       await expect
         .poll(() =>
           logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
         )
         .toBeGreaterThan(0);
       await shot(page, '10-tax-certificate');
+      // The partner service opens in the web-app layer, at the partner's page.
+      await services.first().click();
+      const partner = page.frameLocator('[data-key="webAppContainer"] [data-key="webAppFrame"]');
+      await expect
+        .poll(() => partner.locator('h1').textContent(), { timeout: 15_000 })
+        .toBe(language === 'en' ? 'Savings Tax Certificate' : 'সেভিংসের ট্যাক্স সার্টিফিকেট');
+      await shot(page, '11-tax-certificate-partner');
+      await page.locator('[data-key="webAppClose"]').click();
+      await page.locator('[data-key="webAppContainer"]').waitFor({ state: 'detached' });
       await page.goBack();
       await waitForRoute(page, '/savings-home');
       await profile.waitFor({ timeout: 15_000 });

@@ -18,9 +18,17 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
+async function post(
+  path: string,
+  payload: Record<string, unknown>,
+  wallet: string | null = rahim,
+  language = 'en',
+) {
   const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
+    ? {
+        authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`,
+        'accept-language': language,
+      }
     : undefined;
   const reply = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
   return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
@@ -47,6 +55,19 @@ describe('external/service-settings', () => {
     const origin = new URL(bus!.actionUrl).origin;
     expect(bus!.rootUrlList).toEqual([origin]);
     expect(JSON.stringify(body)).not.toContain('{pages}');
+  });
+
+  it("names the caller's language in the partner pages' addresses", async () => {
+    const { body } = await post(
+      'external/service-settings',
+      { ...fields, serviceName: 'TRAVEL' },
+      rahim,
+      'bn',
+    );
+    const [bus] = body.services as { actionUrl: string; tncUrl: string }[];
+    expect(new URL(bus!.actionUrl).searchParams.get('lang')).toBe('bn');
+    expect(new URL(bus!.tncUrl).pathname).toBe('/sandbox-partner/BUS_TICKETS/terms');
+    expect(JSON.stringify(body)).not.toContain('{lang}');
   });
 
   it.each([
@@ -89,7 +110,7 @@ describe('external/access-token', () => {
     expect(status).toBe(200);
     const redirect = new URL(String(body.redirectUrl));
     const code = redirect.searchParams.get('code');
-    expect(redirect.searchParams.get('service')).toBe('AIR_TICKETS');
+    expect(redirect.pathname).toBe('/sandbox-partner/AIR_TICKETS');
     const stored = sandbox.db
       .prepare('SELECT wallet, provider FROM external_service_codes WHERE code = ?')
       .get(code);

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { requireSession } from './session.ts';
@@ -13,6 +13,17 @@ type Json = Record<string, unknown>;
 
 /** Where the pages' origin stands in the stored levels; filled in for the caller's host. */
 const pagesPlaceholder = '{pages}';
+/** Where the caller's language stands in the stored pages' addresses. */
+const languagePlaceholder = '{lang}';
+
+/** A stored text with the caller's pages origin and language filled in. */
+function filled(text: string, context: SandboxContext, request: FastifyRequest): string {
+  return text
+    .split(pagesPlaceholder)
+    .join(context.pages.originFor(request))
+    .split(languagePlaceholder)
+    .join(requestLanguage(request.headers['accept-language']));
+}
 
 /** One level of the tree per parent code: its title, its description and its children. */
 const migration = `
@@ -75,12 +86,12 @@ function checked<S extends z.ZodType<{ userIdentityNumber: string }>>(
   return { wallet, body: parsed.data };
 }
 
-function levelOf(db: SandboxDatabase, name: string, pagesOrigin: string): Json | undefined {
-  const row = db
+function levelOf(context: SandboxContext, name: string, request: FastifyRequest): Json | undefined {
+  const row = context.db
     .prepare('SELECT answer FROM external_service_levels WHERE service_name = ?')
     .get(name) as { answer: string } | undefined;
   if (!row) return undefined;
-  return JSON.parse(row.answer.split(pagesPlaceholder).join(pagesOrigin)) as Json;
+  return JSON.parse(filled(row.answer, context, request)) as Json;
 }
 
 /** The service of that code anywhere in the stored levels. */
@@ -112,7 +123,7 @@ export const externalServicesModule: SandboxModule = {
     seed(db);
     api.post('external/service-settings', (raw, request) => {
       const { body } = checked(context, levelRequest, raw, request);
-      const level = levelOf(db, body.serviceName, context.pages.originFor(request));
+      const level = levelOf(context, body.serviceName, request);
       if (!level) throw unknown();
       return { ...level, dataVersion: 1, updateTime: formatDateTime() };
     });
@@ -128,9 +139,7 @@ export const externalServicesModule: SandboxModule = {
       db.prepare(
         'INSERT INTO external_service_codes (code, wallet, provider, issued_at) VALUES (?, ?, ?, ?)',
       ).run(code, wallet, body.provider, Date.now());
-      const page = new URL(
-        String(service.actionUrl).split(pagesPlaceholder).join(context.pages.originFor(request)),
-      );
+      const page = new URL(filled(String(service.actionUrl), context, request));
       page.searchParams.set('code', code);
       return {
         token: code,

@@ -32,6 +32,7 @@ import { ngoPaymentModule } from './ngo-payment.ts';
 import { onboardingModule } from './onboarding.ts';
 import { packsModule } from './packs.ts';
 import { pageFrameworkModule } from './page-framework.ts';
+import { partnerWebAppsModule } from './partner-web-apps.ts';
 import { payBillModule } from './pay-bill.ts';
 import { payBillCardsModule } from './pay-bill-cards.ts';
 import { payBillDashboardModule } from './pay-bill-dashboard.ts';
@@ -123,4 +124,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   subscriptionsModule,
   externalServicesModule,
   myChallengesModule,
+  partnerWebAppsModule,
 ];

@@ -37,6 +37,11 @@ export const appSettings = {
     apiBaseUrl === '/api/' ? '/__sandbox/device-events' : 'off',
   ),
   /**
+   * The public IP-address echo service asked for the device's address when a partner web app
+   * may receive device data; off ("") outside a build against the built-in sandbox.
+   */
+  ipEchoUrl: setting('VITE_IP_ECHO_URL', apiBaseUrl === '/api/' ? '/sandbox-ip-echo' : ''),
+  /**
    * The manage-account help pages; by default the built-in sandbox's stand-in page on the app's
    * own origin (a relative address is read against the app's).
    */

@@ -10,23 +10,13 @@ import {
 } from '#src/packages/external-services-explorer/index.ts';
 import type { WebViewConfiguration } from '#src/packages/webview-navigation/index.ts';
 import { appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { partnerServicesHostEnvironment } from '#src/ui/shared/navigation/partner-services-host-environment.ts';
+
+export { isSandboxPagesOrigin } from '#src/ui/shared/navigation/partner-services-host-environment.ts';
+
 import { Env } from './env.ts';
 
 export { ExternalServicesMemCacheImpl } from '#src/packages/external-services-explorer/index.ts';
-
-/**
- * Whether an http origin may be handed a secret: only the pages of the built-in sandbox, served
- * on the app's own host on another port.
- */
-export function isSandboxPagesOrigin(origin: string, apiBaseUrl: string, appHost: string): boolean {
-  if (apiBaseUrl !== '/api/') return false;
-  try {
-    const url = new URL(origin);
-    return url.protocol === 'http:' && url.hostname === appHost;
-  } catch {
-    return false;
-  }
-}
 
 /** A holder over the package registry set up for `props`. */
 export async function makeExternalServicesBloc(given: StoreProps): Promise<ExternalServicesBloc> {
@@ -39,7 +29,7 @@ export async function makeExternalServicesBloc(given: StoreProps): Promise<Exter
   });
   return new ExternalServicesBloc(undefined, undefined, props, {
     isAllowedInsecureOrigin: (origin) =>
-      isSandboxPagesOrigin(origin, apiBaseUrl, globalThis.location?.hostname ?? ''),
+      partnerServicesHostEnvironment.isAllowedInsecureOrigin(origin),
   });
 }
 

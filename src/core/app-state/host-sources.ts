@@ -5,6 +5,10 @@ import { AppStateBloc } from './app-state-bloc.ts';
 interface HostEventStream {
   getCommonHeadersParams?(): Promise<Readonly<Record<string, unknown>>>;
   readonly buildNumber?: string;
+  trackEventWithStringEventType?(
+    eventType: string,
+    options: { eventData: Record<string, unknown> },
+  ): Promise<void>;
 }
 
 const eventStream = () =>
@@ -28,4 +32,14 @@ export async function commonHeaders(): Promise<Record<string, string>> {
 /** The app's build number as the event stream knows it; empty without one. */
 export function appBuildNumber(): string {
   return eventStream()?.buildNumber ?? '';
+}
+
+/** A sender of analytics events by their type text; absent without an event stream. */
+export function stringEventTracker():
+  | ((eventType: string, named: { readonly eventData: Readonly<Record<string, unknown>> }) => void)
+  | undefined {
+  const stream = eventStream();
+  if (!stream?.trackEventWithStringEventType) return undefined;
+  return (eventType, { eventData }) =>
+    void stream.trackEventWithStringEventType?.(eventType, { eventData: { ...eventData } });
 }

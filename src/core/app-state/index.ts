@@ -48,7 +48,7 @@ export type {
 export { CountryCodeModel, type CountryCodeModelFields } from './country-code-model.ts';
 export { FeatureAccessInfo } from './feature-access-info.ts';
 export { GlobalAppEventsDelegate } from './global-app-events-delegate.ts';
-export { appBuildNumber, commonHeaders } from './host-sources.ts';
+export { appBuildNumber, commonHeaders, stringEventTracker } from './host-sources.ts';
 export { LatestAppSettings, type LatestAppSettingsFields } from './latest-app-settings.ts';
 export { LatestAppSettingsValueNotifier } from './latest-app-settings-value-notifier.ts';
 export { LazyRoads } from './lazy-roads.ts';

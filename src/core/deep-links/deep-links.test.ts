@@ -294,7 +294,7 @@ describe('handlers by code and mode', () => {
     const { navigator } = setup;
     await receive(setup, link('c=aa&t=EDU-fees'));
     const args = navigator.currentRoute.arguments as ExternalServicePageArguments;
-    expect([navigator.currentRoute.name, args.featureKey, args.path]).toEqual([
+    expect([navigator.currentRoute.name, args.serviceName, args.cascadePath]).toEqual([
       '/external-services-home',
       'EDU',
       'EDU/fees',

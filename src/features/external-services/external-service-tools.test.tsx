@@ -1,12 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { ExternalServiceModel } from '#src/domain/home-settings/external-service-model.ts';
 import type { ZenipToBankNavigationArguments } from '#src/domain/zenip-to-bank/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { sharedAppState } from '#src/testing/shared-app-state.ts';
 import type { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
 import { ExternalServiceTools } from './external-service-tools.tsx';
+
+vi.mock('#src/ui/shared/navigation/card-to-zenip-host-environment.ts', () => ({
+  packageHostEnvironment: { apiBaseUrl: () => '/api/', isLoggingEnabled: () => false },
+}));
+
+beforeAll(async () => {
+  await sharedAppState({ wallet: '01711000001', loggedIn: true });
+});
+
+const savedPartner = () => AppStateBloc.sharedInstance.savedUserInfo?.get('remittancePartner');
 
 function fakeNavigator(optionId?: string) {
   const root = { pushReplacementNamed: vi.fn(async () => undefined) };
@@ -117,5 +129,86 @@ describe('ExternalServiceTools.externalServiceHandler', () => {
       false,
     );
     expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('the payout account saves the partner and opens its home, over the page or in place of the top route', async () => {
+    for (const popRoute of [false, true]) {
+      const navigator = fakeNavigator();
+      const model = new ExternalServiceModel({ service: 'PAYONEER' });
+      expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
+        true,
+      );
+      const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
+      expect((push.mock.calls[0] as unknown[] | undefined)?.[0]).toBe('/payoneer-home');
+      expect(savedPartner()).toBe(model);
+    }
+  });
+});
+
+describe('ExternalServiceTools', () => {
+  it('stores only the remittance partner of the saved page data', () => {
+    ExternalServiceTools._updateUiInfo('remittancePartner', 'P1');
+    ExternalServiceTools._updateUiInfo('ticketSvcName', 'BUS_TICKETS');
+    expect(savedPartner()).toBe('P1');
+    expect(AppStateBloc.sharedInstance.savedUserInfo?.get('ticketSvcName')).toBeUndefined();
+  });
+
+  it('builds the props once: a later call answers the first record', async () => {
+    const tools = new ExternalServiceTools();
+    const first = await tools.getProps(undefined, () => false);
+    AppStateBloc.sharedInstance.wallet = '01711000009';
+    const second = await tools.getProps(undefined, () => true);
+    expect(second).toBe(first);
+    expect(first.walletNumber).toBe('01711000001');
+    AppStateBloc.sharedInstance.wallet = '01711000001';
+    tools.dispose();
+  });
+
+  it('the host handler takes only the services it has a flow for', () => {
+    const handler = ExternalServiceTools.hostHandler(fakeNavigator());
+    expect(
+      handler(
+        ExternalServiceTools.convert(new ExternalServiceModel({ service: 'OTHER_WALLET' })),
+        false,
+      ),
+    ).toBe(true);
+    expect(
+      handler(
+        ExternalServiceTools.convert(new ExternalServiceModel({ service: 'BUS_TICKETS' })),
+        false,
+      ),
+    ).toBe(false);
+  });
+
+  it("converts a home item's service with its children, enums by name and an action always made", () => {
+    const child = new ExternalServiceModel({
+      service: 'AIR_TICKETS',
+      label: [new LocalizationMessage('en', 'Air Tickets')],
+      enabled: true,
+      leafNode: true,
+      appInApp: true,
+      actionType: 'WEB_VIEW_WITH_TOKEN',
+      actionUrl: 'https://air.example/',
+      rootUrlList: ['https://air.example/'],
+      longSession: true,
+      screenShotEnabled: false,
+    });
+    const root = new ExternalServiceModel({ service: 'TRAVEL', services: [child] });
+    const converted = ExternalServiceTools.convert(root);
+    const [air] = converted.services ?? [];
+    expect(air?.parent).toBe(converted);
+    expect(air).toMatchObject({
+      service: 'AIR_TICKETS',
+      label: [{ language: 'en', value: 'Air Tickets' }],
+      actionType: 'WEB_VIEW_WITH_TOKEN',
+      longSession: true,
+      screenshotEnabled: false,
+      openExternally: false,
+    });
+    expect(air?.tokenStrategy).toEqual(
+      expect.objectContaining({ tokenPlacement: undefined, tokenSource: undefined }),
+    );
+    expect(air?.appInAppAction).toBeDefined();
+    expect(air?.appInAppAction?.options).toBeUndefined();
   });
 });

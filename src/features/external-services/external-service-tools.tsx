@@ -1,41 +1,142 @@
 import { useState } from 'react';
-import type { ExternalServiceModel } from '#src/domain/home-settings/external-service-model.ts';
+import type { Subject } from 'rxjs';
 import {
   ZenipToBankNavigationArguments,
   zenipToBankRouteOfService,
 } from '#src/domain/zenip-to-bank/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
+import type { ExternalServicesRequiredProps } from '#src/packages/external-services-explorer/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
+import { UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
+import {
+  convertExternalService,
+  externalServicesPropsOf,
+  newDataNotificationSubject,
+  updateUiInfo,
+} from './external-service-props.ts';
 import styles from './external-services.module.css';
 
 const transferNavigatorRoute = 'zenip_to_bank_navigator';
 const cardToZenipRoute = 'card-to-zenip-home-page';
 const debitCardRoute = '/zenip-to-debit-card-home';
+const payoutRoute = '/payoneer-home';
 /** The partner services that add money from a card, with their card brand. */
 const cardBrandOfService: Readonly<Record<string, CardBrand>> = {
   VISA_V2: CardBrand.visa,
   AMEX: CardBrand.amex,
 };
 
-/** What the host opens itself of the partner services. */
+type Messages = readonly { language?: string | null; value?: string | null }[] | null;
+
+/** What the host's flows read of a partner service, the host's record or the package's node. */
+export interface HandledService {
+  readonly service?: string | null;
+  readonly logoUrl?: string | null;
+  readonly label?: Messages | undefined;
+  readonly hasAction?: boolean | null;
+  readonly appInAppAction?: {
+    readonly label?: Messages | undefined;
+    readonly description?: Messages | undefined;
+    readonly ctaText?: Messages | undefined;
+    readonly options?:
+      | readonly {
+          readonly id?: string | null;
+          readonly header?: Messages | undefined;
+          readonly description?: Messages | undefined;
+        }[]
+      | null;
+    readonly defaultOptionId?: string | null;
+  } | null;
+}
+
+/** The partner services the host opens with a flow of its own. */
+const nativeServices = new Set([
+  'BANK_ACCOUNT',
+  'BANK_ACCOUNT_B2B',
+  'OTHER_WALLET',
+  'PAYONEER',
+  'TRANSFER_MONEY_VISA_DEBIT_CARD',
+  'VISA_V2',
+  'AMEX',
+]);
+
+/**
+ * What the host does for the partner-services package: its props (built once per tools), the
+ * conversion of a home item's services, and the services it opens through its own flows.
+ */
 export class ExternalServiceTools {
+  /** The package's loading and error notifications, for the page that shows it. */
+  readonly dataNotifications = newDataNotificationSubject();
+  private props: Promise<ExternalServicesRequiredProps> | undefined;
+
+  constructor(
+    private readonly languageSubject?: Subject<string>,
+    private readonly titleSubject?: Subject<string>,
+  ) {}
+
+  /** The props record; built at the first call, the same record for every later one. */
+  getProps(
+    navigateToGuestMode: ((serviceCode: string) => void) | undefined,
+    externalServiceHandler: ExternalServicesRequiredProps['externalServiceHandler'],
+  ): Promise<ExternalServicesRequiredProps> {
+    this.props ??= externalServicesPropsOf(
+      {
+        ...(this.languageSubject ? { languageSubject: this.languageSubject } : {}),
+        ...(this.titleSubject ? { titleSubject: this.titleSubject } : {}),
+        dataNotificationController: this.dataNotifications,
+      },
+      navigateToGuestMode,
+      externalServiceHandler,
+    );
+    return this.props;
+  }
+
+  static readonly convert = convertExternalService;
+
+  static readonly _updateUiInfo = updateUiInfo;
+
+  /**
+   * The package's host handler over `navigator`: true at once for a service the host opens
+   * itself (its flow opens when ready), false for one the package opens.
+   */
+  static hostHandler(
+    navigator: NavigatorState,
+  ): ExternalServicesRequiredProps['externalServiceHandler'] {
+    return (service, popRoute) => {
+      if (!nativeServices.has(service.service ?? '')) return false;
+      void ExternalServiceTools.externalServiceHandler(service, navigator, popRoute);
+      return true;
+    };
+  }
+
+  dispose(): void {
+    this.dataNotifications.complete();
+  }
+
   /**
    * Opens the service through the app's own flow when it has one and answers true; answers
    * false for a service the partner-service pages open themselves. With `popRoute` the flow
    * takes the place of the top route of the root navigator, otherwise it goes over this page.
    */
   static async externalServiceHandler(
-    service: ExternalServiceModel,
+    service: HandledService,
     navigator: NavigatorState,
     popRoute: boolean,
   ): Promise<boolean> {
     const name = service.service ?? '';
+    if (name === 'PAYONEER') {
+      updateUiInfo(UserUIInfo.remittancePartner, service);
+      if (popRoute) void navigator.root.pushReplacementNamed(payoutRoute);
+      else void navigator.pushNamed(payoutRoute);
+      return true;
+    }
     if (name === 'TRANSFER_MONEY_VISA_DEBIT_CARD') {
+      updateUiInfo(UserUIInfo.remittancePartner, service);
       const receiver = new ReceiverInfo(
         service.logoUrl ?? null,
         (service.label ?? []).map(({ language, value }) => ({
@@ -92,7 +193,7 @@ const text = (list: Parameters<typeof AppUtility.fetchLocalizedText>[0] | undefi
   AppUtility.fetchLocalizedText(list ?? null);
 
 /** The transfer options of a service; "Confirm" answers the selected option's id. */
-export function TransferMoneyOptionsBottomModal2({ service }: { service: ExternalServiceModel }) {
+export function TransferMoneyOptionsBottomModal2({ service }: { service: HandledService }) {
   const navigator = useNavigator();
   const action = service.appInAppAction;
   const [selected, setSelected] = useState<string | null>(action?.defaultOptionId ?? null);

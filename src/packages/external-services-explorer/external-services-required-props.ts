@@ -39,7 +39,7 @@ export interface ExternalServicesRequiredProps {
   readonly titleSubject?: Subject<string>;
   readonly dataNotificationController: DataNotificationSink & Partial<Subject<DataNotification>>;
   readonly sessionInfoValueNotifier: unknown;
-  readonly getAppVersion: () => string;
+  readonly getAppVersion: () => Promise<string> | string;
   /** Lets the host open a service with a native flow; true when it did. */
   readonly externalServiceHandler: (service: ExternalService, popRoute: boolean) => boolean;
   readonly deviceFingerprint: string;

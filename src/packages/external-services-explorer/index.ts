@@ -45,6 +45,26 @@ export {
 export { ExternalServicesExplorer, initServiceLocator } from './external-services-explorer.ts';
 export { externalServicesRegistry } from './external-services-registry.ts';
 export type { ExternalServicesRequiredProps } from './external-services-required-props.ts';
+export { ExternalServiceList } from './ui/external-service-list.tsx';
+export {
+  ExternalServicePageArguments,
+  pageArgumentsOf,
+} from './ui/external-service-page-arguments.ts';
+export { ExternalServiceView } from './ui/external-service-view.tsx';
+export { ExternalServicesDataContainer } from './ui/external-services-data-container.ts';
+export { ExternalServicesNavigationInfo } from './ui/external-services-navigation-info.ts';
+export {
+  ExternalServicesNavigator,
+  type ExternalServicesNavigatorProps,
+  invalidRoute,
+} from './ui/external-services-navigator.tsx';
+export { ExternalServicesRouteObserver } from './ui/external-services-route-observer.ts';
+export { ExternalSvcConfirmationWidget } from './ui/external-svc-confirmation-widget.tsx';
+export {
+  type ExplorerNavigationContext,
+  explorerServicesRoute,
+  NavigationHelper,
+} from './ui/navigation-helper.tsx';
 export { DataLayerNotificationHandler } from './utils/data-layer-notification-handler.ts';
 export { ExtSvcEventTypes } from './utils/ext-svc-event-types.ts';
 export { Launcher } from './utils/launcher.ts';

@@ -7,8 +7,23 @@ export interface HostNavigator {
   ): Promise<unknown>;
 }
 
+/** A notifier of the host's session: told of every change of the session data. */
+export interface SessionNotifier {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 /** The host's callbacks and values that the web-view navigation reads; each may be absent. */
 export interface AppCallbacks {
+  /** The host's session: a web app open when it expires is closed. */
+  readonly sessionInfoValueNotifier?: SessionNotifier | null;
+  /** Asked on every change of the session; absent counts as expired. */
+  readonly isSessionExpired?: () => boolean;
+  /** Analytics of the web app's file downloads. */
+  readonly trackEvent?: (
+    eventType: string,
+    named: { readonly eventData: Readonly<Record<string, unknown>> },
+  ) => void;
   /** The host navigator: "backToHome" leaves only the home page on it. */
   readonly navigatorState?: HostNavigator | null;
   /** The arguments of the home page that "backToHome" opens (its home tab). */
@@ -24,7 +39,13 @@ export interface AppCallbacks {
   /** The error text handed to the web app. */
   readonly errorMessage?: string | null;
   /** The app version handed to the web app. */
-  readonly getAppVersion?: () => Promise<string | null>;
+  readonly getAppVersion?: () => Promise<string | null> | string | null;
+  /** The device's fingerprint id, handed to a web app that may receive device data. */
+  readonly fingerprintId?: string | null;
+  /** The user's location, handed to a web app that may receive device data. */
+  readonly getUserLocation?: () => Readonly<Record<string, unknown>> | null;
+  /** The device's public address, handed to a web app that may receive device data. */
+  readonly getPublicIp?: () => Promise<string>;
   /** Opens an address that is not a web app in the in-app browser. */
   readonly launchInAppBrowser?: (url: string) => Promise<void>;
 }

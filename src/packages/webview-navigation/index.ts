@@ -1,4 +1,5 @@
-export type { AppCallbacks, HostNavigator } from './app-callbacks.ts';
+export type { AppCallbacks, HostNavigator, SessionNotifier } from './app-callbacks.ts';
+export { publicIpFrom } from './public-ip.ts';
 export {
   WebViewConfiguration,
   type WebViewConfigurationFields,

@@ -1,16 +1,18 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '#src/platform/notifiers/value-notifier.ts';
 import type {
   WebAppContainer,
   WebAppMessage,
   WebAppShowRequest,
 } from '#src/platform/web-view/index.ts';
 import type { AppCallbacks } from './app-callbacks.ts';
+import { publicIpFrom } from './public-ip.ts';
 import {
   type WebViewConfigurationFields,
   webViewConfigurationOf,
 } from './web-view-configuration.ts';
-import { WebviewNavigator } from './webview-navigator.ts';
+import { showRequestOf, WebviewNavigator } from './webview-navigator.ts';
 
 function fakeContainer(answer = 'success') {
   let listener: ((message: WebAppMessage) => void) | null = null;
@@ -156,5 +158,127 @@ describe('WebviewNavigator', () => {
     await navigator.loadWebView(withoutUrl);
     await navigator.loadWebView(configuration({ appInApp: false, url: '' }));
     expect([shown, launchInAppBrowser.mock.calls]).toEqual([[], []]);
+  });
+
+  describe('keeping the session alive', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('a long session marks the user active every 30 s and ignores the activity signals', async () => {
+      vi.useFakeTimers();
+      const setUserAsActive = vi.fn();
+      const { navigator, activity } = make({ setUserAsActive });
+      await navigator.loadWebView(configuration({ longSession: true }));
+      activity.next(true);
+      expect(setUserAsActive).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(setUserAsActive).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(60_001);
+      expect(setUserAsActive).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+      [
+        '"backToHome"',
+        (_n: WebviewNavigator, send: (m: WebAppMessage) => void) => send({ action: 'backToHome' }),
+      ],
+      [
+        '"backButtonPressed"',
+        (_n: WebviewNavigator, send: (m: WebAppMessage) => void) =>
+          send({ action: 'backButtonPressed' }),
+      ],
+      ['leaving the foreground', (n: WebviewNavigator) => n.cancelLongSessionTimer()],
+      ['dispose', (n: WebviewNavigator) => n.dispose()],
+    ])('%s stops the long session', async (_name, exit) => {
+      vi.useFakeTimers();
+      const setUserAsActive = vi.fn();
+      const { navigator, send } = make({
+        setUserAsActive,
+        navigatorState: { pushNamedAndRemoveUntil: async () => undefined },
+      });
+      await navigator.loadWebView(configuration({ longSession: true }));
+      exit(navigator, send);
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(setUserAsActive).not.toHaveBeenCalled();
+    });
+
+    it('coming back to the foreground starts the long session again, once', async () => {
+      vi.useFakeTimers();
+      const setUserAsActive = vi.fn();
+      const { navigator } = make({ setUserAsActive });
+      await navigator.loadWebView(configuration({ longSession: true }));
+      navigator.cancelLongSessionTimer();
+      navigator.initializeTimerForLongSession();
+      navigator.initializeTimerForLongSession();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(setUserAsActive).toHaveBeenCalledTimes(1);
+    });
+
+    it('a short session starts no timer', async () => {
+      vi.useFakeTimers();
+      const setUserAsActive = vi.fn();
+      const { navigator } = make({ setUserAsActive });
+      await navigator.loadWebView(configuration());
+      navigator.initializeTimerForLongSession();
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(setUserAsActive).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['closes an open web app when the session expires', true, true, 1],
+    ['leaves it open while the session lasts', true, false, 0],
+    ['changes nothing when none is open', false, true, 0],
+  ])('%s', async (_name, open, expired, closes) => {
+    const session = new ValueNotifier(0);
+    const { navigator, closed } = make({
+      sessionInfoValueNotifier: session,
+      isSessionExpired: () => expired,
+    });
+    if (open) await navigator.loadWebView(configuration());
+    session.value = 1;
+    await Promise.resolve();
+    expect(closed).toHaveLength(closes);
+    expect(navigator.isWebAppOpen).toBe(open && !expired);
+  });
+
+  it('reports a download the web app starts', async () => {
+    const trackEvent = vi.fn();
+    const { navigator, send } = make({ trackEvent });
+    await navigator.loadWebView(configuration());
+    send({ action: 'downloadStarted', URL: 'https://bank.example/statement.pdf' });
+    expect(trackEvent).toHaveBeenCalledWith('Zenip.events.webview.file.download', {
+      eventData: { URL: 'https://bank.example/statement.pdf' },
+    });
+  });
+
+  it.each([
+    [
+      true,
+      {
+        deviceFingerprint: 'FP-1',
+        ip: '203.0.113.7',
+        location: { latitude: 23.8, longitude: 90.4 },
+      },
+    ],
+    [false, { deviceFingerprint: '', ip: '', location: {} }],
+  ])('device data in the show request when shared: %s', async (share, expected) => {
+    const request = await showRequestOf(
+      { ...configuration({ shareDeviceInformation: share }), url: 'https://bank.example/' },
+      {
+        fingerprintId: 'FP-1',
+        getPublicIp: async () => '203.0.113.7',
+        getUserLocation: () => ({ latitude: 23.8, longitude: 90.4 }),
+      },
+    );
+    expect(request).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each([
+    ['no service', '', async () => '203.0.113.7', ''],
+    ['an address', 'http://echo', async () => ' 203.0.113.7\n', '203.0.113.7'],
+    ['no IPv4 answer', 'http://echo', async () => '<html>', ''],
+    ['an unreachable service', 'http://echo', async () => Promise.reject(new Error('down')), ''],
+  ])('the public address with %s', async (_name, url, fetchText, expected) => {
+    expect(await publicIpFrom(url, fetchText)).toBe(expected);
   });
 });

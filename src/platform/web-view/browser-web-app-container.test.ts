@@ -62,12 +62,15 @@ describe('BrowserWebAppContainer', () => {
   it('runs the scripts of a page of another origin in that origin, and tells it the app listens', async () => {
     const { frame, posted } = await shown({
       rootURL: ['https://bank.example/pages/', 'https://pay.example/'],
+      token: 'TOKEN',
     });
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     // Only to the root addresses' origins: the browser drops it for a page of any other.
+    // With what the platform hands the web app.
+    const ready = expect.objectContaining({ zenipBridge: 'ready', token: 'TOKEN', ip: '' });
     expect(posted).toEqual([
-      [{ zenipBridge: 'ready' }, 'https://bank.example'],
-      [{ zenipBridge: 'ready' }, 'https://pay.example'],
+      [ready, 'https://bank.example'],
+      [ready, 'https://pay.example'],
     ]);
   });
 
@@ -92,8 +95,12 @@ describe('BrowserWebAppContainer', () => {
     expect(container.isShown).toBe(true);
   });
 
-  it('forwards the frame’s messages and closes after its data', async () => {
+  it('forwards the frame’s messages, its activity signals to the stream, and closes after its data', async () => {
     const { messages, frame, container } = await shown();
+    const signals: boolean[] = [];
+    container.activity.subscribe((active) => signals.push(active));
+    post({ action: 'userActive' }, 'https://bank.example', frame.contentWindow);
+    expect(signals).toEqual([true]);
     post({ action: 'downloadStarted', URL: 'x' }, 'https://bank.example', frame.contentWindow);
     post('not a message', 'https://bank.example', frame.contentWindow);
     expect(container.isShown).toBe(true);

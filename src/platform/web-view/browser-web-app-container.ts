@@ -11,6 +11,9 @@ export interface BrowserWebAppContainerOptions {
   readonly loadTimeoutMs?: number;
 }
 
+/** What a web app posts to say that the user is still active: a signal, not a message. */
+export const activitySignal = 'userActive';
+
 /** The origins of the root addresses; an address that does not parse names none. */
 export function originsOf(rootUrls: readonly string[]): ReadonlySet<string> {
   const origins = new Set<string>();
@@ -131,16 +134,29 @@ export class BrowserWebAppContainer implements WebAppContainer {
       if (!origins.has(event.origin)) return;
       const message = webAppMessageOf(event.data);
       if (!message) return;
+      if (message.action === activitySignal) {
+        this.activity.next(true);
+        return;
+      }
       this.listener?.(message);
       if (message.action === 'notifyAppWithData' || message.action === 'backToHome') {
         this.closeLayer();
       }
     };
     view.addEventListener('message', onMessage);
-    // Each page that loads learns that the app listens, and at which origin: a message to the
-    // root addresses' origins only, so a page of any other origin gets nothing.
+    // Each page that loads learns that the app listens, and at which origin, with what the
+    // platform hands a web app: a message to the root addresses' origins only, so a page of any
+    // other origin gets nothing.
+    const ready = {
+      ...frameReadyMessage,
+      token: request.token,
+      appVersion: request.appVersion,
+      deviceFingerprint: request.deviceFingerprint,
+      ip: request.ip,
+      location: request.location,
+    };
     frame.addEventListener('load', () => {
-      for (const origin of origins) frame.contentWindow?.postMessage(frameReadyMessage, origin);
+      for (const origin of origins) frame.contentWindow?.postMessage(ready, origin);
     });
 
     return new Promise<string>((resolve) => {
@@ -190,4 +206,14 @@ export class BrowserWebAppContainer implements WebAppContainer {
     this.layer?.remove();
     this.layer = null;
   }
+}
+
+let shared: BrowserWebAppContainer | undefined;
+
+/** The browser's one container of web apps, made with the first caller's options. */
+export function sharedBrowserWebAppContainer(
+  options?: BrowserWebAppContainerOptions,
+): BrowserWebAppContainer {
+  shared ??= new BrowserWebAppContainer(options);
+  return shared;
 }

@@ -10,7 +10,10 @@ import type {
 } from '#src/packages/common-services-domain/index.ts';
 import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import { HttpClient } from '#src/platform/http/index.ts';
+import type { UrlLauncher } from '#src/platform/launcher/index.ts';
+import type { AppLifecycle } from '#src/platform/lifecycle/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import type { WebAppContainer } from '#src/platform/web-view/index.ts';
 
 export const externalServicesPaths = {
   serviceSettings: 'external/service-settings',
@@ -27,6 +30,18 @@ export const pathsWithoutLoadingEnd: readonly string[] = [externalServicesPaths.
 export interface ExternalServicesPlatform {
   readonly baseUrl: string;
   readonly connectivity: Connectivity;
+  /** The platform's web-app container, shared by every web-view navigator of the app. */
+  readonly webAppContainer?: WebAppContainer;
+  /** Opens an address in the phone's browser. */
+  readonly urlLauncher?: UrlLauncher;
+  /** The app's foreground and background changes. */
+  readonly lifecycle?: AppLifecycle;
+  /** The device's public address, for a web app that may receive device data. */
+  readonly getPublicIp?: () => Promise<string>;
+  /** The arguments of the host's home page, which a web app's "backToHome" opens. */
+  readonly homePageArguments?: unknown;
+  /** Whether an http origin may be handed a user's secret in a page address (the sandbox's). */
+  readonly isAllowedInsecureOrigin?: (origin: string) => boolean;
 }
 
 /**

@@ -13,12 +13,16 @@ export class GuestModePageArguments {
   ) {}
 }
 
-/** Arguments of "/external-services-home": the partner service's key, its title and path. */
+/**
+ * Arguments of "/external-services-home", in the shape of the partner-services explorer's page
+ * arguments (which its pages read them as): the root service's code, the title and the cascade
+ * path of codes ("" for the root's own list).
+ */
 export class ExternalServicePageArguments {
   constructor(
-    readonly featureKey: string,
+    readonly serviceName: string,
     readonly title: readonly LocalizationMessage[] | null,
-    readonly path: string,
+    readonly cascadePath: string,
   ) {}
 }
 
