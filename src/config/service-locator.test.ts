@@ -503,6 +503,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [971, 'GlobalSearchHomePageLoader'],
     [972, 'YouthRegistrationRepository'],
     [973, 'YouthRegistrationNavigator'],
+    [974, 'WebViewNavigatorMaker'],
   ];
   expect(everyRegistration.map((r) => [r.position, r.type])).toEqual(expected);
 });

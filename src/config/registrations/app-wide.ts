@@ -1,5 +1,9 @@
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { AppDrawerUtils, GlobalStorage } from '#src/core/global-storage/index.ts';
+import {
+  AppDrawerUtils,
+  GlobalStorage,
+  webViewNavigatorMakerKey,
+} from '#src/core/global-storage/index.ts';
 import { GlobalTimer, GlobalTimerImpl } from '#src/core/global-timer/index.ts';
 import { NotificationDot, NotificationDotUpdateBloc } from '#src/core/notification-dot/index.ts';
 import { supportUrlLauncher } from '#src/features/support/index.ts';
@@ -13,6 +17,7 @@ import type { CameraInfoMap } from '#src/platform/device/index.ts';
 import { Log2 } from '#src/platform/log/log.ts';
 import {
   factory,
+  lazyFactory,
   lazySingleton,
   type Registration,
   type ServiceRegistry,
@@ -97,4 +102,11 @@ export const appWideRegistrations: readonly Registration[] = [
   }),
   // The platform handle the support page opens its channels with.
   singleton(419, supportUrlLauncher, () => platform.launcher),
+  // A web-view navigator of a page's own; the partner-services code loads with the first one.
+  lazyFactory(
+    974,
+    webViewNavigatorMakerKey,
+    () => import('../partner-services.ts'),
+    (m) => (callbacks) => m.partnerServices.createWebViewNavigator(callbacks),
+  ),
 ];

@@ -9,6 +9,8 @@ export type {
   ExternalServicesRequiredProps,
   PartnerServices,
   WebViewConfiguration,
+  WebViewNavigatorMaker,
   WebviewNavigator,
 } from './partner-services.ts';
+export { webViewNavigatorMakerKey } from './partner-services.ts';
 export { UserOnboardingStatus } from './user-onboarding-status.ts';

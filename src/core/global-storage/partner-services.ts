@@ -1,5 +1,6 @@
 import type { Observable, Subject } from 'rxjs';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import { token } from '#src/platform/registry/index.ts';
 
 /** The host callbacks handed to partner web apps. */
 export type AppCallbacks = object;
@@ -38,3 +39,7 @@ export interface PartnerServices {
   /** Forgets what the package holds of the session that ended (its loaded service lists). */
   clearSessionData?(): void;
 }
+
+/** Makes a web-view navigator of its own over a page's callbacks, for a page that opens a web app. */
+export type WebViewNavigatorMaker = (callbacks: AppCallbacks) => WebviewNavigator;
+export const webViewNavigatorMakerKey = token<WebViewNavigatorMaker>('WebViewNavigatorMaker');

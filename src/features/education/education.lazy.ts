@@ -1,8 +1,7 @@
 // The education data and the home's holder, loaded with the education pages.
 
-import { partnerServices } from '#src/config/partner-services.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
-import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { GlobalStorage, webViewNavigatorMakerKey } from '#src/core/global-storage/index.ts';
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import {
   BillsReceiptInfoListApi,
@@ -136,11 +135,15 @@ export function makeBillLinkCollaborators(
       },
     },
     openWebView: (navigator, configuration) =>
-      openGatewayPage(
-        (callbacks) => partnerServices.createWebViewNavigator(callbacks),
-        navigator,
-        configuration,
-      ),
+      void r
+        .loadModuleOf(webViewNavigatorMakerKey)
+        .then(() =>
+          openGatewayPage(
+            (callbacks) => r.get(webViewNavigatorMakerKey)(callbacks),
+            navigator,
+            configuration,
+          ),
+        ),
     openEducationPaymentReference,
   };
 }

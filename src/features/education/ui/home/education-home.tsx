@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { partnerServices } from '#src/config/partner-services.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { webViewNavigatorMakerKey } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { Preferences } from '#src/localization/utils/preferences.ts';
 import { ItemListBloc } from '#src/packages/vora-widget-gallery/index.ts';
@@ -105,11 +105,15 @@ export function EducationHome() {
       saveUiData: (key, value) => savedUserInfo().updateSavedUIData(key, value),
       openPaymentReference: (item) => openEducationPaymentReference(navigator, item),
       openGateway: (details) =>
-        openGatewayPage(
-          (callbacks) => partnerServices.createWebViewNavigator(callbacks),
-          navigator,
-          gatewayConfigurationOf(details),
-        ),
+        void sl
+          .loadModuleOf(webViewNavigatorMakerKey)
+          .then(() =>
+            openGatewayPage(
+              (callbacks) => sl.get(webViewNavigatorMakerKey)(callbacks),
+              navigator,
+              gatewayConfigurationOf(details),
+            ),
+          ),
       openExploreCategory: (argument) =>
         void navigator
           .pushNamed(exploreCategoryDetailsRoute, argument)
