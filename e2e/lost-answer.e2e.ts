@@ -13,6 +13,7 @@ import { couponPaymentRoad } from './lost-answer-roads/coupon-payment.ts';
 import { educationFeeRoad } from './lost-answer-roads/education-fee.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
+import { ngoPaymentRoad } from './lost-answer-roads/ngo-payment.ts';
 import { packPurchaseRoad } from './lost-answer-roads/pack-purchase.ts';
 import { cardBillRoad, payBillRoad } from './lost-answer-roads/pay-bill.ts';
 import { payLaterTopUpRoad } from './lost-answer-roads/pay-later-top-up.ts';
@@ -54,6 +55,7 @@ const roads: readonly LostAnswerRoad[] = [
   educationFeeRoad,
   tollRegistrationRoad,
   subscriptionCancelRoad,
+  ngoPaymentRoad,
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */

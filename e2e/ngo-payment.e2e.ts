@@ -1,7 +1,15 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import {
+  branchHint,
+  changeAmountText as changeAmount,
+  memberHint,
+  ngoNames as names,
+  openMicrofinance,
+  packageText,
+} from './ngo-payment-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -9,18 +17,7 @@ import { openSignedInHome } from './sign-in.ts';
 const shots = 'test-results/ngo-payment';
 mkdirSync(shots, { recursive: true });
 
-/** A text of the package's own table. */
-function packageText(language: Language, key: string): string {
-  const file = `src/packages/ngo-payment/utils/translations/tables/${language}.json`;
-  return (JSON.parse(readFileSync(file, 'utf8')) as { ngoPayment: Record<string, string> })
-    .ngoPayment[key] as string;
-}
-
-const names = { en: 'Sabuj Shonchoy Samity', bn: 'সবুজ সঞ্চয় সমিতি' } as const;
-const memberHint = { en: 'Enter the 8-digit member ID', bn: '৮ সংখ্যার সদস্য আইডি দিন' } as const;
-const changeAmount = { en: 'Change Amount', bn: 'পরিমাণ পরিবর্তন করুন' } as const;
 const savedTexts = { en: { remove: 'Remove' }, bn: { remove: 'বাদ দিন' } } as const;
-const branchHint = { en: 'Enter the 3-digit branch code', bn: '৩ সংখ্যার শাখা কোড দিন' } as const;
 
 describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
@@ -28,15 +25,6 @@ describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (langua
   const shot = (page: Page, step: string) =>
     page.screenshot({ path: `${shots}/walk-${step}-${language}.png` });
   const proceed = (page: Page) => page.locator('[data-key="ngoPaymentProceed"]:visible');
-  const openMicrofinance = async (page: Page) => {
-    const feature = page.locator('[data-key="MICRO_FINANCE_CORE_FEATURE"]');
-    // The home keeps its feature grid open once opened.
-    if (!(await feature.isVisible()))
-      await page.locator('[data-key="coreFeatureExpandButton"]').click();
-    await feature.click();
-    await waitForRoute(page, '/ngo-payment-home');
-    return page.locator('[data-key="ngoPaymentDashboard"]');
-  };
 
   it('finds an institution, saves the account on the way to the products, then pays from it and removes it', async () => {
     const { page, problems } = await openSignedInHome(env, language);

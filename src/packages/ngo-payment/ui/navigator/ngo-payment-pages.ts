@@ -25,6 +25,7 @@ const changeAmountPage = lazyPage(
   () => import('../change-amount/change-installment-amount-page.tsx'),
   'ChangeInstallmentAmountPage',
 );
+const pinPage = lazyPage(() => import('../pin-page/ngo-payment-pin-page.tsx'), 'NgoPaymentPinPage');
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
@@ -32,7 +33,7 @@ export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.dashboard]: dashboardPage,
   [R.savedAccounts]: savedAccountsPage,
   [R.receipts]: emptyPage,
-  [R.pin]: emptyPage,
+  [R.pin]: pinPage,
   [R.changeInstallmentAmount]: changeAmountPage,
   [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: verifyPage,

@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpSandboxAndBrowser } from './harness.ts';
+import {
+  changeSavingsAmount,
+  confirmNgoPayment,
+  ngoConfirm,
+  ngoPaymentsOf,
+  ngoPaymentTrxPath,
+  ngoProductsTotal,
+  openMicrofinance,
+  packageText,
+  resetNgoDues,
+  toNgoPinPage,
+  toNgoProducts,
+} from './ngo-payment-walk.ts';
+import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { openSignedInHome } from './sign-in.ts';
+
+const shots = 'test-results/ngo-payment-pay';
+mkdirSync(shots, { recursive: true });
+
+const wallet = '01711000001';
+const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' } as const;
+const pinTotal = { en: '৳1,550.00', bn: '৳১,৫৫০.০০' } as const;
+const checkingNotice = '[data-key="confirmationChecking"]';
+
+describe.each(['en', 'bn'] as const)(
+  'paying a microfinance instalment (%s)',
+  (language: Language) => {
+    const env = setUpSandboxAndBrowser();
+    const { post } = sandboxCalls(() => env.sandbox);
+    const text = textIn(language);
+    const shot = (page: Page, step: string) =>
+      page.screenshot({ path: `${shots}/${step}-${language}.png` });
+    const submitted = (page: Page) => page.locator(receiptButton);
+
+    /** Signed in as `as`, on the products of member 10000001 with the savings deposit at 300. */
+    const toChangedProducts = async (as = wallet, pin = '13579') => {
+      await resetNgoDues(env.sandbox);
+      const { page, problems } = await openSignedInHome(env, language, { wallet: as, pin });
+      await openMicrofinance(page);
+      await toNgoProducts(page, language);
+      return { page, problems };
+    };
+
+    it('pays the chosen instalments once after a wrong PIN, then goes home', async () => {
+      const { page, problems } = await toChangedProducts();
+      const before = ngoPaymentsOf(env.sandbox, wallet).length;
+      await shot(page, '01-products');
+      await changeSavingsAmount(page, language, '300');
+      await expect.poll(() => ngoProductsTotal(page).textContent()).toBe('৳1,550.00');
+      await shot(page, '02-changed-total');
+      await toNgoPinPage(page);
+      const pinPage = page.locator('[data-key="ngoPaymentPinPage"]');
+      await pinPage.getByText('10000001').first().waitFor();
+      await shot(page, '03-pin-page');
+      // The PIN page writes its amounts in the page's digits.
+      await pinPage.getByText(pinTotal[language]).first().waitFor();
+
+      const refusal = page.getByRole('alert').getByText(wrongPinText[language]);
+      await confirmNgoPayment(page, language, '11111', () => refusal.waitFor());
+      await shot(page, '04-wrong-pin');
+      expect(ngoPaymentsOf(env.sandbox, wallet).length).toBe(before);
+      // Back takes the message away and keeps the PIN page.
+      await page.keyboard.press('Escape');
+      await page.locator('[role="alert"]:visible').waitFor({ state: 'detached' });
+
+      const sheet = page.locator('[data-key="tapAndHoldModal"]');
+      await confirmNgoPayment(page, language, '13579', async () => {
+        await sheet.getByText(packageText(language, 'newBalance')).waitFor();
+        await shot(page, '05-hold-sheet');
+        await submitted(page).waitFor({ timeout: 20_000 });
+      });
+      await page.locator('[data-key="ngoPaymentWaitForNotification"]').waitFor();
+      await shot(page, '06-submitted');
+      const postings = ngoPaymentsOf(env.sandbox, wallet) as { receiver: string }[];
+      expect(postings.length - before).toBe(1);
+      expect(balanceOf(env.sandbox, wallet)).toBe(23_450);
+
+      await submitted(page).click();
+      await waitForRoute(page, '/');
+      await shot(page, '07-home');
+      expect(problems).toEqual([]);
+    });
+
+    it('asks again after a lost answer and pays once', async () => {
+      const { page, problems } = await toChangedProducts();
+      const before = ngoPaymentsOf(env.sandbox, wallet).length;
+      await toNgoPinPage(page);
+      await post('__sandbox/ledger', { dropNextAnswer: ngoPaymentTrxPath });
+      await confirmNgoPayment(page, language, '13579', () =>
+        page.locator(checkingNotice).waitFor(),
+      );
+      await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
+      await shot(page, '08-checking');
+      await submitted(page).waitFor({ timeout: 30_000 });
+      expect(ngoPaymentsOf(env.sandbox, wallet).length - before).toBe(1);
+      await page.waitForTimeout(1_500);
+      expect(ngoPaymentsOf(env.sandbox, wallet).length - before).toBe(1);
+      expect(problems).toEqual([]);
+    });
+
+    it('keeps "Confirm" off for a total above the balance', async () => {
+      const { page, problems } = await toChangedProducts('01911000003', '11223');
+      await page.getByText(packageText(language, 'errorInsufficientBalance')).first().waitFor();
+      expect(await ngoConfirm(page).isDisabled()).toBe(true);
+      await shot(page, '09-insufficient');
+      expect(problems).toEqual([]);
+    });
+  },
+);
