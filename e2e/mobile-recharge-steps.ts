@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
 import { loanText } from './loan-texts.ts';
+import { typeAmountKeys } from './payment-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome, type SignInEnv } from './sign-in.ts';
@@ -145,7 +146,9 @@ export async function toTopUpPinPage(
   if (sheet !== 'either') expect(shown).toBe(sheet === 'shown');
   if (shown) await chooseRobi(page, language);
   await waitForRoute(page, '/mobile_recharge/amount_view');
-  await page.locator(amountField).fill('50');
+  // The coupon area loads its list behind the loading overlay, which holds the page inert for a
+  // moment: the amount is typed once the page takes it.
+  await typeAmountKeys(page.locator(amountField), '50');
   // The field hands its text on after a short pause, as it does while a person types.
   await page.waitForTimeout(300);
   await page.locator(amountProceed).click();
