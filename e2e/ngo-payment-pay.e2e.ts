@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
   changeSavingsAmount,
@@ -51,7 +52,9 @@ describe.each(['en', 'bn'] as const)(
       const before = ngoPaymentsOf(env.sandbox, wallet).length;
       await shot(page, '01-products');
       await changeSavingsAmount(page, language, '300');
-      await expect.poll(() => ngoProductsTotal(page).textContent()).toBe('৳1,550.00');
+      await expect
+        .poll(() => ngoProductsTotal(page).textContent())
+        .toBe(digitsIn(language, '৳1,550.00'));
       await shot(page, '02-changed-total');
       await toNgoPinPage(page);
       const pinPage = page.locator('[data-key="ngoPaymentPinPage"]');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import type { TestSandbox } from './harness.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
@@ -54,7 +55,9 @@ export async function toNgoProducts(page: Page, language: Language) {
   await page.locator('[data-key="ngoPaymentVerifyPage"]').getByText('10000001').first().waitFor();
   await ngoProceed(page).click();
   await page.locator('[data-key="ngoProduct"]').first().waitFor();
-  await expect.poll(() => ngoProductsTotal(page).textContent()).toBe('৳1,750.00');
+  await expect
+    .poll(() => ngoProductsTotal(page).textContent())
+    .toBe(digitsIn(language, '৳1,750.00'));
 }
 
 /** On the products page: the savings deposit's instalment changed to `amount`. */

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
   branchHint,
@@ -64,7 +65,7 @@ describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (langua
     await products.locator('[data-key="ngoProduct"]').first().waitFor();
     await expect
       .poll(() => products.locator('[data-key="ngoProductsTotal"]').textContent())
-      .toBe('৳1,750.00');
+      .toBe(digitsIn(language, '৳1,750.00'));
     await page
       .locator(`:text-is("${text('ngoPayment.title')}"):visible`)
       .first()
@@ -79,7 +80,7 @@ describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (langua
     await confirmChange.click();
     await expect
       .poll(() => products.locator('[data-key="ngoProductsTotal"]').textContent())
-      .toBe('৳1,550.00');
+      .toBe(digitsIn(language, '৳1,550.00'));
     await shot(page, '6-changed-total');
 
     // Back to the home, then pay again from the saved account.

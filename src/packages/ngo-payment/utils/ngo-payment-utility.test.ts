@@ -28,11 +28,12 @@ describe('NgoPaymentUtility', () => {
   });
 
   it.each([
-    ['', '৳0.0'],
-    ['abc', '৳0.00'],
-    ['1234.5', '৳1,234.50'],
-  ])('writes the amount %j as %s, English digits on a Bengali page too', (amount, shown) => {
-    ngoPaymentTranslations.setNewLanguage('bn');
+    ['en', '', '৳0.0'],
+    ['en', 'abc', '৳0.00'],
+    ['en', '1234.5', '৳1,234.50'],
+    ['bn', '1234.5', '৳১,২৩৪.৫০'],
+  ])('writes the amount in %s of %j as %s, in the page\'s digits', (language, amount, shown) => {
+    ngoPaymentTranslations.setNewLanguage(language);
     expect(NgoPaymentUtility.getFormattedAmountForCurrency(amount)).toBe(shown);
   });
 

@@ -19,8 +19,8 @@ import { ngoPaymentTranslations } from './translations/ngo-payment-translations.
 /** The picture of an organisation without a logo. */
 export const ngoDefaultAvatarAsset = 'assets/global_avatar.png';
 
-/** Both amount formats write English digits, whatever the page's language. */
-const amountDigits = 'en';
+/** The amounts are written in the page's digits, as every other amount of the app. */
+const amountDigits = () => ngoPaymentTranslations.currentLanguage;
 
 const deniedAmountCharacters = /[,!#<>?":_`~;[\]\\|=+)(*&^%\-@\s]/;
 
@@ -51,12 +51,12 @@ export const NgoPaymentUtility = {
 
   /** "৳0.0" for ""; else "৳1,234.50", a text that is no number counting as 0. */
   getFormattedAmountForCurrency(amount: string): string {
-    return getFormattedAmountForCurrency(amount, amountDigits);
+    return getFormattedAmountForCurrency(amount, amountDigits());
   },
 
   /** The number as "৳1,234.50". */
   getCurrencyFormattedAmount(amount: BigDecimal): string {
-    return formatTaka(amount, 2, amountDigits);
+    return formatTaka(amount, 2, amountDigits());
   },
 
   /** "৳500.00 + ৳5.00" with a charge; "+ No Charge" (in the page's language) without one. */
