@@ -41,6 +41,7 @@ import { payoutLinkModule } from './payout-link.ts';
 import { payoutWithdrawalModule } from './payout-withdrawal.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { referralModule } from './referral.ts';
 import { remittanceModule } from './remittance.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { savingsModule } from './savings.ts';
@@ -123,4 +124,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   subscriptionsModule,
   externalServicesModule,
   myChallengesModule,
+  referralModule,
 ];
