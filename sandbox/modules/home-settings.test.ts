@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      6,
+      7,
       true,
       true,
     ]);
@@ -63,6 +63,7 @@ describe('home-settings routes', () => {
       'STATEMENT',
       'AUTO_PAYMENTS',
       'LIMITS',
+      'REFER_A_FRIEND',
       'SETTINGS',
       'SUPPORT',
       'LOG_OUT',

@@ -3,10 +3,9 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
 
 /**
  * The feature's route names (every name of referAFriendRoutes, in the table's order); its route
- * builders and registry lines come with its manifest, loaded when one of its routes is first
- * opened.
+ * builders come with its manifest, loaded when one of its routes is first opened.
  */
 export const referAFriendFeature = defineFeature({
-  routes: [],
+  routes: ['/referafriend'],
   load: () => import('./refer-a-friend.manifest.ts'),
 });

@@ -104,6 +104,7 @@ describe('AppDrawer', () => {
       'drawerItem_STATEMENT',
       'drawerItem_AUTO_PAYMENTS',
       'drawerItem_LIMITS',
+      'drawerItem_REFER_A_FRIEND',
       'drawerItem_SETTINGS',
       'drawerItem_SUPPORT',
       'drawerItem_LOG_OUT',
