@@ -41,6 +41,7 @@ import { payoutLinkModule } from './payout-link.ts';
 import { payoutWithdrawalModule } from './payout-withdrawal.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { quizModule } from './quiz.ts';
 import { referralModule } from './referral.ts';
 import { remittanceModule } from './remittance.ts';
 import { requestMoneyModule } from './request-money.ts';
@@ -125,4 +126,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   externalServicesModule,
   myChallengesModule,
   referralModule,
+  quizModule(),
 ];
