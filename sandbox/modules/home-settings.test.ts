@@ -64,6 +64,7 @@ describe('home-settings routes', () => {
       'AUTO_PAYMENTS',
       'LIMITS',
       'COUPON',
+      'REFER_A_FRIEND',
       'SETTINGS',
       'SUPPORT',
       'LOG_OUT',

@@ -42,6 +42,8 @@ import { payoutLinkModule } from './payout-link.ts';
 import { payoutWithdrawalModule } from './payout-withdrawal.ts';
 import { popupModule } from './popup.ts';
 import { qrModule } from './qr.ts';
+import { quizModule } from './quiz.ts';
+import { referralModule } from './referral.ts';
 import { remittanceModule } from './remittance.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { savingsModule } from './savings.ts';
@@ -125,4 +127,6 @@ export const sandboxModules: readonly SandboxModule[] = [
   externalServicesModule,
   myChallengesModule,
   partnerWebAppsModule,
+  referralModule,
+  quizModule(),
 ];

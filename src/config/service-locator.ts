@@ -21,6 +21,7 @@ import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
 import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { referAFriendFeature } from '../features/refer-a-friend/index.ts';
 import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
 import { savingsFeature } from '../features/savings/index.ts';
@@ -76,6 +77,7 @@ export const features: readonly Feature[] = [
   externalServicesFeature,
   educationFeature,
   myChallengesFeature,
+  referAFriendFeature,
   remittanceFeature,
   bundleFeature,
   electronicTollFeature,

@@ -53,6 +53,25 @@ export function FooterWidget({ title, footerBloc, tapStreamController }: FooterW
   );
 }
 
+/** The pink closing bar of a sheet: its caption and the forward arrow; a tap marks the user active. */
+export function FooterWidgetWithoutBloc({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.footer}
+      data-key="footerWidgetWithoutBloc"
+      style={{ backgroundColor: '#E91E63' }}
+      onClick={() => {
+        AppUtility.setUserAsActive();
+        onTap();
+      }}
+    >
+      <span className={styles.title}>{title}</span>
+      <img src={assetUrl('assets/ic_arrow_forward.png')} alt="" width={40} height={40} />
+    </button>
+  );
+}
+
 /**
  * Calls `onShown` each time the on-screen keyboard opens and `onHidden` each time it closes,
  * while the calling view lives.

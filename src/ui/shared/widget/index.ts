@@ -28,6 +28,7 @@ export {
 export {
   FooterWidget,
   type FooterWidgetProps,
+  FooterWidgetWithoutBloc,
   footerTapDelayMs,
   KeyboardAwarePadding,
   useKeyboardVisibility,
