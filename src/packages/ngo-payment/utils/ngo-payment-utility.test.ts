@@ -32,7 +32,7 @@ describe('NgoPaymentUtility', () => {
     ['en', 'abc', '৳0.00'],
     ['en', '1234.5', '৳1,234.50'],
     ['bn', '1234.5', '৳১,২৩৪.৫০'],
-  ])('writes the amount in %s of %j as %s, in the page\'s digits', (language, amount, shown) => {
+  ])("writes the amount in %s of %j as %s, in the page's digits", (language, amount, shown) => {
     ngoPaymentTranslations.setNewLanguage(language);
     expect(NgoPaymentUtility.getFormattedAmountForCurrency(amount)).toBe(shown);
   });
