@@ -23,11 +23,13 @@ const texts = {
   bn: { hold: 'পে বিল করতে ট্যাপ করে ধরে রাখুন' },
 };
 
+/** Rahim's saved bills (his saved schools are the education road's). */
 const savedNames = (sandbox: TestSandbox) =>
   (
     sandbox.sandbox.db
       .prepare(
-        'SELECT nick_name FROM pay_bill_saved_billers WHERE wallet_number = ? ORDER BY nick_name',
+        `SELECT nick_name FROM pay_bill_saved_billers
+         WHERE wallet_number = ? AND feature_type = 'PAY_BILL' ORDER BY nick_name`,
       )
       .all(rahim) as { nick_name: string }[]
   ).map((row) => row.nick_name);
