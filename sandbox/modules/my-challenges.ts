@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import { z } from 'zod';
 import { lenientText, mobileNumber } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
+import { bengaliMonths } from '../dates.ts';
 import { errorBody, inBengaliDigits, type LocalizedText, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import { remittanceRequest } from './remittance-request.ts';
@@ -31,20 +32,6 @@ const messages = (text: LocalizedText) => [
 const numbered = (en: string, bn: string) => messages(both(en, inBengaliDigits(bn)));
 const noText = messages(both('', ''));
 
-const bengaliMonths = [
-  'জানুয়ারি',
-  'ফেব্রুয়ারি',
-  'মার্চ',
-  'এপ্রিল',
-  'মে',
-  'জুন',
-  'জুলাই',
-  'আগস্ট',
-  'সেপ্টেম্বর',
-  'অক্টোবর',
-  'নভেম্বর',
-  'ডিসেম্বর',
-];
 const dayIn = (date: Date) => ({
   en: format(date, 'd MMM yyyy'),
   bn: inBengaliDigits(`${date.getDate()} ${bengaliMonths[date.getMonth()]} ${date.getFullYear()}`),
