@@ -1,11 +1,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, receiptButton } from './send-money-walk.ts';
-import { enterPin, openSignedInHome, pathsSince } from './sign-in.ts';
+import { deliverDeviceEvent, enterPin, openSignedInHome, pathsSince } from './sign-in.ts';
 
 const shots = 'test-results/loyalty-points';
 mkdirSync(shots, { recursive: true });
@@ -87,7 +88,7 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     const { page, problems } = await openSignedInHome(env, language);
     await page.locator('[data-key="loyaltyPointsIcon"]').click();
     await page.locator(hub).waitFor({ timeout: 15_000 });
-    await page.getByText(`1235 ${ptext('loyaltyPoints.points')}`).waitFor();
+    await page.getByText(`${digitsIn(language, 1235)} ${ptext('loyaltyPoints.points')}`).waitFor();
     await page.locator(`${hub} [data-key="expiryPrompt"]`).waitFor();
     await expect.poll(() => hubRows(page).count()).toBe(2);
     await expect(page.locator(hub).getByText(ptext('loyaltyPoints.expiryDate'))).toBeTruthy();
@@ -117,7 +118,7 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await pullDown(page, `${hub} [data-key="expiryPrompt"]`);
     await expect
       .poll(() => page.locator(`${hub} [data-key="levelCard"]`).textContent())
-      .toContain(`${1235 - cost} ${ptext('loyaltyPoints.points')}`);
+      .toContain(`${digitsIn(language, 1235 - cost)} ${ptext('loyaltyPoints.points')}`);
     await shot(page, '13-claimed');
 
     await page.getByRole('button', { name: ptext('loyaltyPoints.viewAll') }).click();
@@ -258,6 +259,28 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await waitForRoute(page, '/loyalty-points-home');
     await page.locator('[data-key="loyaltyHost"]').waitFor({ timeout: 15_000 });
     await shot(page, '06-loyalty-from-receipt');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the history from the link "loyalty/history" once', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await deliverDeviceEvent(env, {
+      kind: 'link',
+      link: `https://zenip.example/?c=loyalty&t=history&uuid=e2e-loyalty-${language}`,
+    });
+    await waitForRoute(page, '/loyalty-points-home');
+    const history = page.locator('[data-key="pointsHistoryPage"]');
+    await history
+      .getByText(ptext('loyaltyPoints.pointsHistory.header'))
+      .waitFor({ timeout: 15_000 });
+    await history.locator('[data-key="pointsHistoryItem"]').first().waitFor();
+    await shot(page, '08-history-from-link');
+    // Back from the history is the hub, which does not open the history a second time.
+    await goBackWhenIdle(page);
+    await page.locator(hub).waitFor();
+    await page.waitForTimeout(500);
+    await expect(history.count()).resolves.toBe(0);
+    await shot(page, '09-hub-after-link');
     expect(problems).toEqual([]);
   });
 

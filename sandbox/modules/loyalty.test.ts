@@ -77,6 +77,18 @@ describe('the loyalty paths', () => {
       expiryInDay: 3,
     });
     expect(await status(tanvir)).toMatchObject({ tierId: 'TIER_1', points: 120 });
+    // The expiry date is a text shown as it stands, in the language the request asks for.
+    const inBengali = await service.app.inject({
+      method: 'POST',
+      url: '/api/loyalty/status',
+      payload: base(rahim),
+      headers: {
+        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+        'accept-language': 'bn',
+      },
+    });
+    expect((await status(rahim)).expiryDate).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    expect(inBengali.json().expiryDate).toMatch(/^[০-৯]{2}\/[০-৯]{2}\/[০-৯]{4}$/);
     const earned = async (pageNumber: number) =>
       (await post('/loyalty/history/earned', page(rahim, pageNumber, 10), rahim)).body
         .loyaltyEarnings as Json[];

@@ -8,6 +8,7 @@ import {
   errorBody,
   inBengaliDigits,
   type LocalizedText,
+  requestLanguage,
   SandboxRefusal,
   texts,
 } from '../errors.ts';
@@ -296,7 +297,12 @@ function settingsAnswer(db: SandboxDatabase) {
   };
 }
 
-function statusAnswer(db: SandboxDatabase, wallet: string, now: Date = new Date()) {
+function statusAnswer(
+  db: SandboxDatabase,
+  wallet: string,
+  language: 'en' | 'bn' = 'en',
+  now: Date = new Date(),
+) {
   const row = walletRow(db, wallet);
   const claims = db
     .prepare(
@@ -318,7 +324,8 @@ function statusAnswer(db: SandboxDatabase, wallet: string, now: Date = new Date(
     lastUpdateTime: row.last_update_time,
     updateTime: formatDateTime(now),
     pointsToBeExpired: row.points_to_be_expired,
-    expiryDate: shownDate(addDays(now, row.expiry_in_day)),
+    // A text the app shows as it stands: written in the language the request asks for.
+    expiryDate: (language === 'bn' ? shownDateBn : shownDate)(addDays(now, row.expiry_in_day)),
     expiryInDay: row.expiry_in_day,
   };
 }
@@ -415,7 +422,9 @@ export function registerLoyaltyRoutes(api: SandboxApi, context: SandboxContext):
   );
   api.post(
     '/loyalty/status',
-    withOwnBody(db, baseRequest, (_body, wallet) => statusAnswer(db, wallet)),
+    withOwnBody(db, baseRequest, (_body, wallet, request) =>
+      statusAnswer(db, wallet, requestLanguage(request.headers['accept-language'])),
+    ),
   );
   api.post(
     '/loyalty/history/earned',

@@ -94,7 +94,8 @@ describe('PIN sign-in', () => {
     ]);
     expect(payload).toMatchObject({ sub: rahim, userFingerprintId: 'FP-1', simSerial: 'SIM-1' });
     expect(payload.exp).toBe((payload.iat as number) + 300);
-    expect((payload.scope as string[]).length).toBeGreaterThan(0);
+    // The home's features, and the loyalty hub that the home's trophy opens.
+    expect(payload.scope).toEqual(expect.arrayContaining(['SEND_MONEY', 'LOYALTY']));
 
     // The token opens the signed-in calls, and a refresh gives a token of the same form.
     expect((await post('loggedin/home-settings/core', device, token)).status).toBe(200);

@@ -125,7 +125,16 @@ function featureTypes(value: unknown, found: Set<string> = new Set()): Set<strin
   return found;
 }
 
-/** The feature types of the signed-in home settings as the tables hold them now. */
+/**
+ * Features a signed-in wallet reaches outside its home items: the loyalty hub opens from the
+ * home's trophy, which no home item names.
+ */
+const scopeBeyondHomeItems = ['LOYALTY'];
+
+/**
+ * The feature types of the signed-in home settings as the tables hold them now, and those the
+ * wallet reaches from elsewhere on its home.
+ */
 function signedInScope(db: SandboxDatabase): string[] {
   const bodies = [
     ...(db
@@ -136,6 +145,7 @@ function signedInScope(db: SandboxDatabase): string[] {
   ];
   const found = new Set<string>();
   for (const body of bodies) featureTypes(JSON.parse(body), found);
+  for (const feature of scopeBeyondHomeItems) found.add(feature);
   return [...found];
 }
 

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { MultiStyleRichText } from '#src/packages/styling/index.ts';
-import { loyaltyText } from '../../utils/translations/loyalty-points-translations.ts';
+import {
+  loyaltyDigits,
+  loyaltyText,
+} from '../../utils/translations/loyalty-points-translations.ts';
 import { useLoyaltyDataContainer } from '../navigator/loyalty-points-navigator.tsx';
 import styles from './expiry-prompt-section.module.css';
 
@@ -27,8 +30,8 @@ export function ExpiryPromptSection() {
           fontSize={14}
           lineHeight={1.4}
           variables={{
-            points: String(Math.trunc(status.pointsToBeExpired)),
-            days: String(Math.trunc(status.expiryInDay)),
+            points: loyaltyDigits(Math.trunc(status.pointsToBeExpired)),
+            days: loyaltyDigits(Math.trunc(status.expiryInDay)),
           }}
         />
         <span className={styles.date}>{`${loyaltyText('expiryDate')} ${status.expiryDate}`}</span>

@@ -70,3 +70,19 @@ describe('the history header', () => {
     expect(info.lastUpdatedText).toBe('Last Updated: 09:05am 02/01/25');
   });
 });
+
+describe('in Bengali', () => {
+  it('writes every number of a row and of the header in Bengali digits', () => {
+    startLoyaltyPointsTranslations('bn');
+    const shown = row({ points: 12.9, amount: 150, bonusPoint: 2.5 });
+    expect(historyPointsLabel(PointHistoryType.earned, shown)).toMatch(/^\+ ১২ /);
+    expect(historyAmount(shown)).toBe('৳১৫০.০০');
+    expect(bonusLabel(shown)).toMatch(/^\+ {2}২\.৫ /);
+    const info = pointStatusInfoOf(
+      statusOf({ points: 1234.5, lastUpdateTime: new Date(2024, 4, 21, 15, 45) }),
+      new Date(2020, 0, 1),
+    );
+    expect(info.pointsText).toBe('১২৩৫');
+    expect(info.lastUpdatedText).toMatch(/০৩:৪৫pm ২১\/০৫\/২৪$/);
+  });
+});

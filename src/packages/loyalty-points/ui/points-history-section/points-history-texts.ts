@@ -5,13 +5,16 @@ import {
   PointHistoryType,
   type PointStatusInfo,
 } from '#src/packages/loyalty-points-domain/index.ts';
-import { loyaltyText } from '../../utils/translations/loyalty-points-translations.ts';
+import {
+  loyaltyDigits,
+  loyaltyText,
+} from '../../utils/translations/loyalty-points-translations.ts';
 
 /** A points balance with no decimals, halves going up (1234.5 is 1235). */
-export const wholePoints = (points: number) => String(Math.floor(points + 0.5));
+export const wholePoints = (points: number) => loyaltyDigits(Math.floor(points + 0.5));
 
 /** A history moment as "03:45pm 21/05/24". */
-export const historyTime = (at: Date) => format(at, 'hh:mma dd/MM/yy').toLowerCase();
+export const historyTime = (at: Date) => loyaltyDigits(format(at, 'hh:mma dd/MM/yy').toLowerCase());
 
 /** The header of the history page; `now` stands in for a status without an update time. */
 export function pointStatusInfoOf(status: LoyaltyStatus, now: Date): PointStatusInfo {
@@ -24,7 +27,7 @@ export function pointStatusInfoOf(status: LoyaltyStatus, now: Date): PointStatus
 
 /** "+ 12 Points" for an earning, "- 12 Points" for a use or an expiry: whole points, cut. */
 export const historyPointsLabel = (type: PointHistoryType, row: LoyaltyTransaction) =>
-  `${type === PointHistoryType.earned ? '+ ' : '- '}${Math.trunc(row.points)} ${loyaltyText('pointsHistory.points')}`;
+  `${type === PointHistoryType.earned ? '+ ' : '- '}${loyaltyDigits(Math.trunc(row.points))} ${loyaltyText('pointsHistory.points')}`;
 
 /** The bonus tag, "+  5.0 pts Bonus"; none without a bonus. */
 export function bonusLabel(row: LoyaltyTransaction): string | null {
@@ -32,12 +35,12 @@ export function bonusLabel(row: LoyaltyTransaction): string | null {
   const bonus = Number.isInteger(row.bonusPoint)
     ? row.bonusPoint.toFixed(1)
     : String(row.bonusPoint);
-  return `+  ${bonus} ${loyaltyText('bonusPoints')}`;
+  return `+  ${loyaltyDigits(bonus)} ${loyaltyText('bonusPoints')}`;
 }
 
 /** The amount of a transaction, "৳150.00"; none when it has no amount. */
 export const historyAmount = (row: LoyaltyTransaction) =>
-  row.amount === null ? null : `৳${row.amount.toFixed(2)}`;
+  row.amount === null ? null : `৳${loyaltyDigits(row.amount.toFixed(2))}`;
 
 /** The empty text of each tab. */
 export const emptyHistoryText = (type: PointHistoryType) =>

@@ -9,7 +9,10 @@ import {
 import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { LoyaltyPointsUtility } from '../../utils/loyalty-points-utility.ts';
-import { loyaltyText } from '../../utils/translations/loyalty-points-translations.ts';
+import {
+  loyaltyDigits,
+  loyaltyText,
+} from '../../utils/translations/loyalty-points-translations.ts';
 import { UpdateRedeemStatusInLoyalty } from '../bloc/loyalty-events.ts';
 import { useLoyaltyBloc, useLoyaltyDataContainer } from '../navigator/loyalty-points-navigator.tsx';
 import {
@@ -209,7 +212,7 @@ export function MembershipRewardTile({
         <span className={styles.texts}>
           <span className={styles.title}>{title}</span>
           <span className={tooDear ? styles.costShort : styles.cost}>
-            {`${Math.trunc(offer.redemptionPoints)} ${loyaltyText('points')}`}
+            {`${loyaltyDigits(Math.trunc(offer.redemptionPoints))} ${loyaltyText('points')}`}
           </span>
           {offer.redeemStatus === RedeemStatus.Redeemed ? (
             <span className={styles.expiry}>

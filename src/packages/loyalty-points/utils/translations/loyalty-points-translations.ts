@@ -1,3 +1,4 @@
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
   isLanguageCode,
   type TextTable,
@@ -46,3 +47,7 @@ export function startLoyaltyPointsTranslations(language: string): LoyaltyPointsT
 /** A package text by its key below "loyaltyPoints", in the current language. */
 export const loyaltyText = (key: string, values?: Readonly<Record<string, unknown>>): string =>
   loyaltyPointsTranslations.text(`loyaltyPoints.${key}`, values);
+
+/** A number or a text with numbers, its digits as the package's current language writes them. */
+export const loyaltyDigits = (value: string | number): string =>
+  digitsIn(loyaltyPointsTranslations.currentLanguage, value);
