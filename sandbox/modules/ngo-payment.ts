@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
@@ -655,6 +655,21 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
     }),
   );
 
+  // The in-app browser opens a receipt as a plain page load, without the session's header: the
+  // link itself carries a key that only this run of the service can make for that receipt.
+  const receiptSecret = randomBytes(32);
+  const receiptKey = (trxId: string) =>
+    createHmac('sha256', receiptSecret).update(trxId).digest('base64url');
+  const keyMatches = (trxId: string, key: string) => {
+    const expected = Buffer.from(receiptKey(trxId));
+    const given = Buffer.from(key);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+  const receiptOf = db.prepare(
+    `SELECT transaction_id, short_code, member_key, total_poisha, created_at,
+       GROUP_CONCAT(name_en, ', ') AS products
+     FROM ngo_payment_lines WHERE transaction_id = ? GROUP BY transaction_id`,
+  );
   const receiptsOf = db.prepare(
     `SELECT transaction_id, short_code, member_key, total_poisha, created_at,
        GROUP_CONCAT(name_en, ', ') AS products
@@ -682,7 +697,7 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
             field('trxId', 3, { en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id),
             field('time', 4, { en: 'Time', bn: 'সময়' }, formatDateTime(new Date(row.created_at))),
           ],
-          receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}`,
+          receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}?key=${receiptKey(row.transaction_id)}`,
           productName: row.products,
         };
       }),
@@ -690,10 +705,16 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
   );
 
   app.get('/api/ngo-payment/receipts/:trxId', async (request, reply) => {
-    // A receipt is shown to a session of the wallet that paid it, and to no one else.
-    const wallet = requireSession(db, request.headers.authorization);
+    // A receipt is shown through its listed link, or to a session of the wallet that paid it.
     const { trxId } = request.params as { trxId: string };
-    const row = (receiptsOf.all(wallet) as ReceiptRow[]).find((r) => r.transaction_id === trxId);
+    const { key } = request.query as { key?: unknown };
+    let row: ReceiptRow | undefined;
+    if (typeof key === 'string' && key !== '') {
+      row = keyMatches(trxId, key) ? (receiptOf.get(trxId) as ReceiptRow | undefined) : undefined;
+    } else {
+      const wallet = requireSession(db, request.headers.authorization);
+      row = (receiptsOf.all(wallet) as ReceiptRow[]).find((r) => r.transaction_id === trxId);
+    }
     if (!row) return reply.status(404).type('text/plain').send('Not found');
     const lines: [string, string][] = [
       ['Institution', organizationOf(row.short_code).name.en],

@@ -26,13 +26,17 @@ const changeAmountPage = lazyPage(
   'ChangeInstallmentAmountPage',
 );
 const pinPage = lazyPage(() => import('../pin-page/ngo-payment-pin-page.tsx'), 'NgoPaymentPinPage');
+const receiptPage = lazyPage(
+  () => import('../receipts/ngo-payment-receipt-page.tsx'),
+  'NgoPaymentReceiptPage',
+);
 const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
 
 /** The navigator's pages by route name, each in a chunk of its own. */
 export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.dashboard]: dashboardPage,
   [R.savedAccounts]: savedAccountsPage,
-  [R.receipts]: emptyPage,
+  [R.receipts]: receiptPage,
   [R.pin]: pinPage,
   [R.changeInstallmentAmount]: changeAmountPage,
   [R.paymentInput]: paymentInputPage,
