@@ -30,7 +30,10 @@ const receiptPage = lazyPage(
   () => import('../receipts/ngo-payment-receipt-page.tsx'),
   'NgoPaymentReceiptPage',
 );
-const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
+const passbookPage = lazyPage(
+  () => import('../passbook/digital-passbook-page.tsx'),
+  'DigitalPassbookPage',
+);
 
 /** The navigator's pages by route name, each in a chunk of its own. */
 export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
@@ -42,5 +45,5 @@ export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: verifyPage,
   [R.productDetails]: productDetailsPage,
-  [R.digitalPassbook]: emptyPage,
+  [R.digitalPassbook]: passbookPage,
 };
