@@ -150,6 +150,21 @@ describe('the payment', () => {
     expect((await products()).map((p) => p.productId)).toEqual(['SAVINGS-1', 'WELFARE-1']);
     const receipts = await post('ngo-payment/receipt/list', base(), rahim);
     expect(receipts.body.receiptList).toMatchObject([{ productName: 'Loan Instalment' }]);
+    // A receipt reads in the language the app asks in.
+    const inBengali = await service.app.inject({
+      method: 'POST',
+      url: '/api/ngo-payment/receipt/list',
+      payload: base(),
+      headers: {
+        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+        'accept-language': 'bn',
+      },
+    });
+    const [bn] = (inBengali.json() as { receiptList: Body[] }).receiptList;
+    expect(bn).toMatchObject({ productName: 'ঋণের কিস্তি' });
+    expect(bn?.displayFieldList).toContainEqual(
+      expect.objectContaining({ fieldValue: '৳১,২০০.০০' }),
+    );
     const now = new Date();
     const month = `${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
     const passbook = await post(

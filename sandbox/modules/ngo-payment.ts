@@ -1,11 +1,13 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { format } from 'date-fns';
 import { z } from 'zod';
 import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { bengaliMonths, formatDateTime } from '../dates.ts';
+import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { framedByApp } from '../stand-in-pages.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { formatPoisha } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
@@ -578,7 +580,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
   );
   post(
     'digital-passbook/list',
-    own(passbookBody, (body, wallet) => {
+    own(passbookBody, (body, wallet, request) => {
+      const bengali = requestLanguage(request.headers['accept-language']) === 'bn';
       const organization = organizationOf(body.orgShortCode);
       const memberKey = memberKeyOf(organization, body.inputFields);
       const start = monthStart(body.startMonth, 0);
@@ -591,8 +594,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
           paymentTimeAndDate: formatDateTime(new Date(row.created_at)),
           amount: formatPoisha(row.amount_poisha),
           totalAmount: formatPoisha(row.total_poisha),
-          paymentChannel: 'Zenip App',
-          transactionStatus: 'SUCCESS',
+          paymentChannel: bengali ? 'জেনিপ অ্যাপ' : 'Zenip App',
+          transactionStatus: bengali ? 'সফল' : 'SUCCESS',
         })),
         updateTime: formatDateTime(),
       };
@@ -672,15 +675,18 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
   );
   const receiptsOf = db.prepare(
     `SELECT transaction_id, short_code, member_key, total_poisha, created_at,
-       GROUP_CONCAT(name_en, ', ') AS products
+       GROUP_CONCAT(name_en, ', ') AS products, GROUP_CONCAT(name_bn, ', ') AS products_bn
      FROM ngo_payment_lines WHERE wallet_number = ?
      GROUP BY transaction_id ORDER BY created_at DESC`,
   );
   post(
     'receipt/list',
-    own(ngoRequest, (_body, wallet) => ({
+    own(ngoRequest, (_body, wallet, request) => ({
       updateTime: formatDateTime(),
       receiptList: (receiptsOf.all(wallet) as ReceiptRow[]).map((row) => {
+        // The service writes what a receipt shows in the language the app asks in.
+        const language = requestLanguage(request.headers['accept-language']);
+        const shown = (text: string) => (language === 'bn' ? inBengaliDigits(text) : text);
         const organization = organizationOf(row.short_code);
         const field = (labelId: string, order: number, label: LocalizedText, value: string) => ({
           labelId,
@@ -693,12 +699,12 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
           orgLabelText: localized(organization.name),
           displayFieldList: [
             field('memberId', 1, memberIdField.label, row.member_key.split('|')[0] ?? ''),
-            field('amount', 2, { en: 'Amount', bn: 'পরিমাণ' }, formatPoisha(row.total_poisha)),
+            field('amount', 2, { en: 'Amount', bn: 'পরিমাণ' }, shown(takaText(row.total_poisha))),
             field('trxId', 3, { en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id),
-            field('time', 4, { en: 'Time', bn: 'সময়' }, formatDateTime(new Date(row.created_at))),
+            field('time', 4, { en: 'Time', bn: 'সময়' }, receiptTime(row.created_at, language)),
           ],
           receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}?key=${receiptKey(row.transaction_id)}`,
-          productName: row.products,
+          productName: language === 'bn' ? row.products_bn : row.products,
         };
       }),
     })),
@@ -720,11 +726,12 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
       ['Institution', organizationOf(row.short_code).name.en],
       ['Member ID', row.member_key.split('|')[0] ?? ''],
       ['Products', row.products],
-      ['Amount', `Tk ${formatPoisha(row.total_poisha)}`],
+      ['Amount', takaText(row.total_poisha)],
       ['Transaction ID', trxId],
-      ['Time', formatDateTime(new Date(row.created_at))],
+      ['Time', receiptTime(row.created_at, 'en')],
     ];
-    return reply
+    // The app opens the receipt in its in-app browser, a frame of its own page.
+    return framedByApp(reply, context.pages.ancestorsFor(request))
       .type('text/html; charset=utf-8')
       .send(receiptPageHtml('Microfinance Payment receipt', lines));
   });
@@ -761,9 +768,24 @@ interface ReceiptRow {
   total_poisha: number;
   created_at: number;
   products: string;
+  products_bn: string;
 }
 
 /** The first moment of a "MMyyyy" month, `after` months later, in local time. */
+/** "৳1,550.00". */
+function takaText(poisha: number): string {
+  const [whole = '0', part = '00'] = formatPoisha(poisha).split('.');
+  return `৳${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${part}`;
+}
+
+/** When a receipt was paid, as it reads: "31 Dec 2026, 13:02"; in Bengali the month and digits. */
+function receiptTime(at: number, language: 'en' | 'bn'): string {
+  const date = new Date(at);
+  const month = language === 'bn' ? bengaliMonths[date.getMonth()] : format(date, 'MMM');
+  const text = `${format(date, 'dd')} ${month} ${format(date, 'yyyy, HH:mm')}`;
+  return language === 'bn' ? inBengaliDigits(text) : text;
+}
+
 function monthStart(month: string, after: number): number {
   return new Date(Number(month.slice(2)), Number(month.slice(0, 2)) - 1 + after, 1).getTime();
 }
