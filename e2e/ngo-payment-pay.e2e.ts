@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
@@ -120,6 +121,20 @@ describe.each(['en', 'bn'] as const)(
         .join('/');
       expect(await passbook.getByText(digitsIn(language, day)).count()).toBe(3);
       await shot(page, '10-passbook');
+      // Each changed day asks again: a range before the payment has nothing, this month again
+      // its three lines.
+      const lastYear = `${today.getFullYear() - 1}-01-15`;
+      await passbook.locator('[data-key="passbookFrom"]').fill(lastYear);
+      await passbook.getByText(dateTextIn(language, `Jan ${today.getFullYear() - 1}`)).waitFor();
+      await passbook.locator('[data-key="passbookTo"]').fill(lastYear);
+      await passbook.getByText(packageText(language, 'noDataFound')).waitFor();
+      await shot(page, '11-passbook-empty');
+      await passbook
+        .locator('[data-key="passbookTo"]')
+        .fill(
+          new Date(today.getTime() - today.getTimezoneOffset() * 60_000).toISOString().slice(0, 10),
+        );
+      await expect.poll(() => lines.count()).toBe(3);
       await passbook.locator('[data-key="passbookBack"]').click();
       await page.locator('[data-key="ngoPaymentDashboard"]').waitFor();
       expect(problems).toEqual([]);
@@ -134,7 +149,7 @@ describe.each(['en', 'bn'] as const)(
         page.locator(checkingNotice).waitFor(),
       );
       await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
-      await shot(page, '11-checking');
+      await shot(page, '12-checking');
       await submitted(page).waitFor({ timeout: 30_000 });
       expect(ngoPaymentsOf(env.sandbox, wallet).length - before).toBe(1);
       await page.waitForTimeout(1_500);
@@ -146,7 +161,7 @@ describe.each(['en', 'bn'] as const)(
       const { page, problems } = await toChangedProducts('01911000003', '11223');
       await page.getByText(packageText(language, 'errorInsufficientBalance')).first().waitFor();
       expect(await ngoConfirm(page).isDisabled()).toBe(true);
-      await shot(page, '12-insufficient');
+      await shot(page, '13-insufficient');
       expect(problems).toEqual([]);
     });
   },
