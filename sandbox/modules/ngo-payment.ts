@@ -771,7 +771,6 @@ interface ReceiptRow {
   products_bn: string;
 }
 
-/** The first moment of a "MMyyyy" month, `after` months later, in local time. */
 /** "৳1,550.00". */
 function takaText(poisha: number): string {
   const [whole = '0', part = '00'] = formatPoisha(poisha).split('.');
@@ -786,6 +785,7 @@ function receiptTime(at: number, language: 'en' | 'bn'): string {
   return language === 'bn' ? inBengaliDigits(text) : text;
 }
 
+/** The first moment of a "MMyyyy" month, `after` months later, in local time. */
 function monthStart(month: string, after: number): number {
   return new Date(Number(month.slice(2)), Number(month.slice(0, 2)) - 1 + after, 1).getTime();
 }
