@@ -1,12 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
   changeSavingsAmount,
   confirmNgoPayment,
   ngoConfirm,
+  ngoNames,
   ngoPaymentsOf,
   ngoPaymentTrxPath,
   ngoProductsTotal,
@@ -15,6 +17,7 @@ import {
   resetNgoDues,
   toNgoPinPage,
   toNgoProducts,
+  toNgoVerifyPage,
 } from './ngo-payment-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
@@ -27,6 +30,7 @@ const wallet = '01711000001';
 const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' } as const;
 const pinTotal = { en: '৳1,550.00', bn: '৳১,৫৫০.০০' } as const;
 const checkingNotice = '[data-key="confirmationChecking"]';
+const passbookLink = { en: 'Digital Passbook', bn: 'ডিজিটাল পাসবই' } as const;
 
 describe.each(['en', 'bn'] as const)(
   'paying a microfinance instalment (%s)',
@@ -86,6 +90,53 @@ describe.each(['en', 'bn'] as const)(
       await submitted(page).click();
       await waitForRoute(page, '/');
       await shot(page, '07-home');
+
+      // The payment is listed among the receipts; "Download" opens it in the in-app browser.
+      const dashboard = await openMicrofinance(page);
+      await dashboard.getByText(packageText(language, 'paymentReceipts')).click();
+      const receipts = page.locator('[data-key="ngoPaymentReceiptPage"] [data-key="ngoReceipt"]');
+      await receipts.first().waitFor();
+      expect(await receipts.count()).toBe(1);
+      await receipts.getByText(ngoNames[language]).waitFor();
+      await shot(page, '08-receipts');
+      await receipts.getByText(packageText(language, 'download')).click();
+      const receipt = page.frameLocator('[data-key="inAppBrowserFrame"]');
+      await receipt.getByText('10000001').waitFor();
+      await shot(page, '09-receipt');
+      await page.goBack();
+      await page.locator('[data-key="inAppBrowserFrame"]').waitFor({ state: 'detached' });
+      await page.goBack();
+
+      // This month's passbook shows the three lines of the payment, in the page's digits.
+      const verify = await toNgoVerifyPage(page, language);
+      await verify.getByText(passbookLink[language]).click();
+      const passbook = page.locator('[data-key="digitalPassbookPage"]');
+      const lines = passbook.locator('[data-key="passbookInfoRow"]');
+      await lines.first().waitFor();
+      expect(await lines.count()).toBe(3);
+      await passbook.getByText(digitsIn(language, '৳300.00')).waitFor();
+      const today = new Date();
+      const day = [today.getDate(), today.getMonth() + 1, today.getFullYear() % 100]
+        .map((part) => String(part).padStart(2, '0'))
+        .join('/');
+      expect(await passbook.getByText(digitsIn(language, day)).count()).toBe(3);
+      await shot(page, '10-passbook');
+      // Each changed day asks again: a range before the payment has nothing, this month again
+      // its three lines.
+      const lastYear = `${today.getFullYear() - 1}-01-15`;
+      await passbook.locator('[data-key="passbookFrom"]').fill(lastYear);
+      await passbook.getByText(dateTextIn(language, `Jan ${today.getFullYear() - 1}`)).waitFor();
+      await passbook.locator('[data-key="passbookTo"]').fill(lastYear);
+      await passbook.getByText(packageText(language, 'noDataFound')).waitFor();
+      await shot(page, '11-passbook-empty');
+      await passbook
+        .locator('[data-key="passbookTo"]')
+        .fill(
+          new Date(today.getTime() - today.getTimezoneOffset() * 60_000).toISOString().slice(0, 10),
+        );
+      await expect.poll(() => lines.count()).toBe(3);
+      await passbook.locator('[data-key="passbookBack"]').click();
+      await page.locator('[data-key="ngoPaymentDashboard"]').waitFor();
       expect(problems).toEqual([]);
     });
 
@@ -98,7 +149,7 @@ describe.each(['en', 'bn'] as const)(
         page.locator(checkingNotice).waitFor(),
       );
       await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
-      await shot(page, '08-checking');
+      await shot(page, '12-checking');
       await submitted(page).waitFor({ timeout: 30_000 });
       expect(ngoPaymentsOf(env.sandbox, wallet).length - before).toBe(1);
       await page.waitForTimeout(1_500);
@@ -110,7 +161,7 @@ describe.each(['en', 'bn'] as const)(
       const { page, problems } = await toChangedProducts('01911000003', '11223');
       await page.getByText(packageText(language, 'errorInsufficientBalance')).first().waitFor();
       expect(await ngoConfirm(page).isDisabled()).toBe(true);
-      await shot(page, '09-insufficient');
+      await shot(page, '13-insufficient');
       expect(problems).toEqual([]);
     });
   },

@@ -43,8 +43,8 @@ export const ngoProceed = (page: Page) => page.locator('[data-key="ngoPaymentPro
 export const ngoProductsTotal = (page: Page) =>
   page.locator('[data-key="ngoProductDetailsPage"] [data-key="ngoProductsTotal"]');
 
-/** From the microfinance dashboard to the products of member 10000001, branch 101. */
-export async function toNgoProducts(page: Page, language: Language) {
+/** From the microfinance dashboard to the verification of member 10000001, branch 101. */
+export async function toNgoVerifyPage(page: Page, language: Language) {
   const dashboard = page.locator('[data-key="ngoPaymentDashboard"]');
   await dashboard.getByText(ngoNames[language]).click();
   const form = page.locator('[data-key="ngoPaymentInputPage"]');
@@ -52,7 +52,14 @@ export async function toNgoProducts(page: Page, language: Language) {
   await form.getByPlaceholder(branchHint[language]).fill('101');
   await expect.poll(() => ngoProceed(page).isEnabled()).toBe(true);
   await ngoProceed(page).click();
-  await page.locator('[data-key="ngoPaymentVerifyPage"]').getByText('10000001').first().waitFor();
+  const verify = page.locator('[data-key="ngoPaymentVerifyPage"]');
+  await verify.getByText('10000001').first().waitFor();
+  return verify;
+}
+
+/** From the microfinance dashboard to the products of member 10000001, branch 101. */
+export async function toNgoProducts(page: Page, language: Language) {
+  await toNgoVerifyPage(page, language);
   await ngoProceed(page).click();
   await page.locator('[data-key="ngoProduct"]').first().waitFor();
   await expect

@@ -150,6 +150,21 @@ describe('the payment', () => {
     expect((await products()).map((p) => p.productId)).toEqual(['SAVINGS-1', 'WELFARE-1']);
     const receipts = await post('ngo-payment/receipt/list', base(), rahim);
     expect(receipts.body.receiptList).toMatchObject([{ productName: 'Loan Instalment' }]);
+    // A receipt reads in the language the app asks in.
+    const inBengali = await service.app.inject({
+      method: 'POST',
+      url: '/api/ngo-payment/receipt/list',
+      payload: base(),
+      headers: {
+        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+        'accept-language': 'bn',
+      },
+    });
+    const [bn] = (inBengali.json() as { receiptList: Body[] }).receiptList;
+    expect(bn).toMatchObject({ productName: 'ঋণের কিস্তি' });
+    expect(bn?.displayFieldList).toContainEqual(
+      expect.objectContaining({ fieldValue: '৳১,২০০.০০' }),
+    );
     const now = new Date();
     const month = `${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
     const passbook = await post(
@@ -158,6 +173,14 @@ describe('the payment', () => {
       rahim,
     );
     expect(passbook.body.digitalPassbookList).toMatchObject([{ amount: '1200.00' }]);
+    // The listed link opens the receipt without a session; the same path under another key not.
+    const link = String((receipts.body.receiptList as Body[])[0]?.receiptUrl);
+    const page = await service.app.inject({ method: 'GET', url: link });
+    expect([page.statusCode, page.body.includes('Loan Instalment')]).toEqual([200, true]);
+    const forged = await service.app.inject({ method: 'GET', url: link.replace(/key=./, 'key=x') });
+    expect(forged.statusCode).toBe(404);
+    const bare = await service.app.inject({ method: 'GET', url: link.replace(/\?.*$/, '') });
+    expect(bare.statusCode).toBe(401);
     const reset = await service.app.inject({
       method: 'POST',
       url: '/__sandbox/ngo-payment',
@@ -165,6 +188,31 @@ describe('the payment', () => {
     });
     expect(reset.statusCode).toBe(200);
     expect(await products()).toHaveLength(3);
+  });
+
+  it.each<[string, string, Body, string | undefined, number]>([
+    ['the receipts without a session', 'ngo-payment/receipt/list', base(), undefined, 401],
+    ["another wallet's receipts", 'ngo-payment/receipt/list', base(tanvir), rahim, 403],
+    [
+      'a passbook month that is no month',
+      'ngo-payment/digital-passbook/list',
+      sss({ startMonth: '132026', endMonth: '012027' }),
+      rahim,
+      400,
+    ],
+    [
+      'the passbook of an unknown member',
+      'ngo-payment/digital-passbook/list',
+      sss({
+        inputFields: { memberId: 'x', branchCode: '101' },
+        startMonth: '012026',
+        endMonth: '012026',
+      }),
+      rahim,
+      400,
+    ],
+  ])('refuses %s', async (_name, path, body, wallet, status) => {
+    expect((await post(path, body, wallet)).status).toBe(status);
   });
 
   it('posts a payment whose answer is lost once; sending it again answers it', async () => {

@@ -1,11 +1,13 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { format } from 'date-fns';
 import { z } from 'zod';
 import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { bengaliMonths, formatDateTime } from '../dates.ts';
+import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { framedByApp } from '../stand-in-pages.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { formatPoisha } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
@@ -578,7 +580,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
   );
   post(
     'digital-passbook/list',
-    own(passbookBody, (body, wallet) => {
+    own(passbookBody, (body, wallet, request) => {
+      const bengali = requestLanguage(request.headers['accept-language']) === 'bn';
       const organization = organizationOf(body.orgShortCode);
       const memberKey = memberKeyOf(organization, body.inputFields);
       const start = monthStart(body.startMonth, 0);
@@ -591,8 +594,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
           paymentTimeAndDate: formatDateTime(new Date(row.created_at)),
           amount: formatPoisha(row.amount_poisha),
           totalAmount: formatPoisha(row.total_poisha),
-          paymentChannel: 'Zenip App',
-          transactionStatus: 'SUCCESS',
+          paymentChannel: bengali ? 'জেনিপ অ্যাপ' : 'Zenip App',
+          transactionStatus: bengali ? 'সফল' : 'SUCCESS',
         })),
         updateTime: formatDateTime(),
       };
@@ -655,17 +658,35 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
     }),
   );
 
-  const receiptsOf = db.prepare(
+  // The in-app browser opens a receipt as a plain page load, without the session's header: the
+  // link itself carries a key that only this run of the service can make for that receipt.
+  const receiptSecret = randomBytes(32);
+  const receiptKey = (trxId: string) =>
+    createHmac('sha256', receiptSecret).update(trxId).digest('base64url');
+  const keyMatches = (trxId: string, key: string) => {
+    const expected = Buffer.from(receiptKey(trxId));
+    const given = Buffer.from(key);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+  const receiptOf = db.prepare(
     `SELECT transaction_id, short_code, member_key, total_poisha, created_at,
        GROUP_CONCAT(name_en, ', ') AS products
+     FROM ngo_payment_lines WHERE transaction_id = ? GROUP BY transaction_id`,
+  );
+  const receiptsOf = db.prepare(
+    `SELECT transaction_id, short_code, member_key, total_poisha, created_at,
+       GROUP_CONCAT(name_en, ', ') AS products, GROUP_CONCAT(name_bn, ', ') AS products_bn
      FROM ngo_payment_lines WHERE wallet_number = ?
      GROUP BY transaction_id ORDER BY created_at DESC`,
   );
   post(
     'receipt/list',
-    own(ngoRequest, (_body, wallet) => ({
+    own(ngoRequest, (_body, wallet, request) => ({
       updateTime: formatDateTime(),
       receiptList: (receiptsOf.all(wallet) as ReceiptRow[]).map((row) => {
+        // The service writes what a receipt shows in the language the app asks in.
+        const language = requestLanguage(request.headers['accept-language']);
+        const shown = (text: string) => (language === 'bn' ? inBengaliDigits(text) : text);
         const organization = organizationOf(row.short_code);
         const field = (labelId: string, order: number, label: LocalizedText, value: string) => ({
           labelId,
@@ -678,32 +699,39 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
           orgLabelText: localized(organization.name),
           displayFieldList: [
             field('memberId', 1, memberIdField.label, row.member_key.split('|')[0] ?? ''),
-            field('amount', 2, { en: 'Amount', bn: 'পরিমাণ' }, formatPoisha(row.total_poisha)),
+            field('amount', 2, { en: 'Amount', bn: 'পরিমাণ' }, shown(takaText(row.total_poisha))),
             field('trxId', 3, { en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id),
-            field('time', 4, { en: 'Time', bn: 'সময়' }, formatDateTime(new Date(row.created_at))),
+            field('time', 4, { en: 'Time', bn: 'সময়' }, receiptTime(row.created_at, language)),
           ],
-          receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}`,
-          productName: row.products,
+          receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}?key=${receiptKey(row.transaction_id)}`,
+          productName: language === 'bn' ? row.products_bn : row.products,
         };
       }),
     })),
   );
 
   app.get('/api/ngo-payment/receipts/:trxId', async (request, reply) => {
-    // A receipt is shown to a session of the wallet that paid it, and to no one else.
-    const wallet = requireSession(db, request.headers.authorization);
+    // A receipt is shown through its listed link, or to a session of the wallet that paid it.
     const { trxId } = request.params as { trxId: string };
-    const row = (receiptsOf.all(wallet) as ReceiptRow[]).find((r) => r.transaction_id === trxId);
+    const { key } = request.query as { key?: unknown };
+    let row: ReceiptRow | undefined;
+    if (typeof key === 'string' && key !== '') {
+      row = keyMatches(trxId, key) ? (receiptOf.get(trxId) as ReceiptRow | undefined) : undefined;
+    } else {
+      const wallet = requireSession(db, request.headers.authorization);
+      row = (receiptsOf.all(wallet) as ReceiptRow[]).find((r) => r.transaction_id === trxId);
+    }
     if (!row) return reply.status(404).type('text/plain').send('Not found');
     const lines: [string, string][] = [
       ['Institution', organizationOf(row.short_code).name.en],
       ['Member ID', row.member_key.split('|')[0] ?? ''],
       ['Products', row.products],
-      ['Amount', `Tk ${formatPoisha(row.total_poisha)}`],
+      ['Amount', takaText(row.total_poisha)],
       ['Transaction ID', trxId],
-      ['Time', formatDateTime(new Date(row.created_at))],
+      ['Time', receiptTime(row.created_at, 'en')],
     ];
-    return reply
+    // The app opens the receipt in its in-app browser, a frame of its own page.
+    return framedByApp(reply, context.pages.ancestorsFor(request))
       .type('text/html; charset=utf-8')
       .send(receiptPageHtml('Microfinance Payment receipt', lines));
   });
@@ -740,6 +768,21 @@ interface ReceiptRow {
   total_poisha: number;
   created_at: number;
   products: string;
+  products_bn: string;
+}
+
+/** "৳1,550.00". */
+function takaText(poisha: number): string {
+  const [whole = '0', part = '00'] = formatPoisha(poisha).split('.');
+  return `৳${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${part}`;
+}
+
+/** When a receipt was paid, as it reads: "31 Dec 2026, 13:02"; in Bengali the month and digits. */
+function receiptTime(at: number, language: 'en' | 'bn'): string {
+  const date = new Date(at);
+  const month = language === 'bn' ? bengaliMonths[date.getMonth()] : format(date, 'MMM');
+  const text = `${format(date, 'dd')} ${month} ${format(date, 'yyyy, HH:mm')}`;
+  return language === 'bn' ? inBengaliDigits(text) : text;
 }
 
 /** The first moment of a "MMyyyy" month, `after` months later, in local time. */

@@ -26,17 +26,24 @@ const changeAmountPage = lazyPage(
   'ChangeInstallmentAmountPage',
 );
 const pinPage = lazyPage(() => import('../pin-page/ngo-payment-pin-page.tsx'), 'NgoPaymentPinPage');
-const emptyPage = lazyPage(() => import('./ngo-payment-empty-page.tsx'), 'NgoPaymentEmptyPage');
+const receiptPage = lazyPage(
+  () => import('../receipts/ngo-payment-receipt-page.tsx'),
+  'NgoPaymentReceiptPage',
+);
+const passbookPage = lazyPage(
+  () => import('../passbook/digital-passbook-page.tsx'),
+  'DigitalPassbookPage',
+);
 
 /** The navigator's pages by route name, each in a chunk of its own. */
 export const ngoPaymentPages: Readonly<Record<string, RouteBuilder<never>>> = {
   [R.dashboard]: dashboardPage,
   [R.savedAccounts]: savedAccountsPage,
-  [R.receipts]: emptyPage,
+  [R.receipts]: receiptPage,
   [R.pin]: pinPage,
   [R.changeInstallmentAmount]: changeAmountPage,
   [R.paymentInput]: paymentInputPage,
   [R.paymentInfoVerify]: verifyPage,
   [R.productDetails]: productDetailsPage,
-  [R.digitalPassbook]: emptyPage,
+  [R.digitalPassbook]: passbookPage,
 };
