@@ -27,8 +27,45 @@ import { UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
 
 type HostMessages = readonly { language?: string | null; value?: string | null }[] | null;
 
-const messagesOf = (list: HostMessages | undefined) =>
+export const messagesOf = (list: HostMessages | undefined) =>
   list?.map(({ language, value }) => new LocalizationMessage(language ?? '', value ?? ''));
+
+type HostStrategy = ExternalServiceModel['tokenStrategy'];
+type HostAction = ExternalServiceModel['appInAppAction'];
+
+/** The package's token strategy of a host record's; all four values none when it has none. */
+export function tokenStrategyOf(strategy: HostStrategy | undefined): ExternalServiceTokenStrategy {
+  return new ExternalServiceTokenStrategy(
+    memberByName(ExternalServiceTokenPlacement, strategy?.tokenPlacement),
+    memberByName(ExternalServiceTokenSource, strategy?.tokenSource),
+    strategy?.urlReplacementToken ?? undefined,
+    strategy?.headerName ?? undefined,
+  );
+}
+
+/**
+ * The package's in-app action of a host record's, always present; a text list it lacks is
+ * `missing`.
+ */
+export function appInAppActionOf(
+  action: HostAction | undefined,
+  missing?: readonly LocalizationMessage[],
+): ExternalServiceAction {
+  return new ExternalServiceAction(
+    messagesOf(action?.label) ?? missing,
+    messagesOf(action?.description) ?? missing,
+    messagesOf(action?.ctaText) ?? missing,
+    action?.options?.map(
+      (option) =>
+        new ExternalServiceActionOption(
+          option.id ?? undefined,
+          messagesOf(option.header),
+          messagesOf(option.description),
+        ),
+    ),
+    action?.defaultOptionId ?? undefined,
+  );
+}
 
 /** The host's record of a partner service as the package's node, with its parent and children. */
 export function convertExternalService(
@@ -37,8 +74,6 @@ export function convertExternalService(
 ): ExternalService {
   const known = seen.get(model);
   if (known) return known;
-  const strategy = model.tokenStrategy;
-  const action = model.appInAppAction;
   const node = new ExternalService({
     ...(model.service != null ? { service: model.service } : {}),
     ...(model.label ? { label: messagesOf(model.label) } : {}),
@@ -67,26 +102,8 @@ export function convertExternalService(
     ...(memberByName(ExternalServiceActionType, model.actionType)
       ? { actionType: memberByName(ExternalServiceActionType, model.actionType) }
       : {}),
-    tokenStrategy: new ExternalServiceTokenStrategy(
-      memberByName(ExternalServiceTokenPlacement, strategy?.tokenPlacement),
-      memberByName(ExternalServiceTokenSource, strategy?.tokenSource),
-      strategy?.urlReplacementToken ?? undefined,
-      strategy?.headerName ?? undefined,
-    ),
-    appInAppAction: new ExternalServiceAction(
-      messagesOf(action?.label),
-      messagesOf(action?.description),
-      messagesOf(action?.ctaText),
-      action?.options?.map(
-        (option) =>
-          new ExternalServiceActionOption(
-            option.id ?? undefined,
-            messagesOf(option.header),
-            messagesOf(option.description),
-          ),
-      ),
-      action?.defaultOptionId ?? undefined,
-    ),
+    tokenStrategy: tokenStrategyOf(model.tokenStrategy),
+    appInAppAction: appInAppActionOf(model.appInAppAction),
     openExternally: false,
   });
   seen.set(model, node);

@@ -1,0 +1,9 @@
+// The props and records the host hands the partner-services package, shared with other pages
+// that open partner services.
+export {
+  convertExternalService,
+  externalServicesPropsOf,
+  newDataNotificationSubject,
+  type PropsChannels,
+  updateUiInfo,
+} from '#src/ui/shared/partner-services/external-services-props.ts';
