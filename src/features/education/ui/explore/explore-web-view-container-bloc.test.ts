@@ -16,6 +16,7 @@ import {
   GuestModeState,
   InitializePropsEvent,
   LaunchExploreWebViewState,
+  openPartnerPage,
   type PropsInitializedState,
   ShowBottomModalSate,
   ShowExplorePartnerInWebviewEvent,
@@ -217,5 +218,22 @@ describe('ExploreWebViewContainerBloc', () => {
     expect(h.made.navigators).toEqual([]);
     expect(h.made.services).toEqual([]);
     expect(h.made.sources[0]?.dataNotifications.isStopped).toBe(true);
+  });
+});
+
+describe('openPartnerPage', () => {
+  it.each([
+    [false, 'browser'],
+    [true, 'web app'],
+  ])('opens a partner with appInApp %s in the %s', (appInApp, expected) => {
+    const navigator = { loadWebView: vi.fn(), dispose: vi.fn() };
+    const launchInAppBrowser = vi.fn();
+    const page = new WebViewConfiguration({ ...configuration('https://books.example/'), appInApp });
+    const props = {} as ExternalServicesRequiredProps;
+    openPartnerPage(new LaunchExploreWebViewState(props, page, navigator), { launchInAppBrowser });
+    expect(launchInAppBrowser.mock.calls).toEqual(
+      expected === 'browser' ? [['https://books.example/', props]] : [],
+    );
+    expect(navigator.loadWebView.mock.calls).toEqual(expected === 'web app' ? [[page]] : []);
   });
 });

@@ -117,6 +117,26 @@ export class GuestModeState extends ExploreWebViewContainerState {
   }
 }
 
+/** What opens a partner's page: the in-app browser, or the web-view navigator for a web app. */
+export interface PartnerPageOpeners {
+  launchInAppBrowser(url: string | undefined, props: ExternalServicesRequiredProps): void;
+}
+
+/**
+ * Opens a launched partner: a page that is no web app in the in-app browser; a web app through
+ * the container's navigator (which sends a guest to the guest page where it must).
+ */
+export function openPartnerPage(
+  state: LaunchExploreWebViewState,
+  openers: PartnerPageOpeners,
+): void {
+  if (!state.configuration.appInApp) {
+    openers.launchInAppBrowser(state.configuration.url, state.props);
+  } else {
+    state.navigator.loadWebView(state.configuration);
+  }
+}
+
 /** The page data a partner page may hand back: only the chosen remittance partner. */
 const remittancePartnerKey = UserUIInfo.remittancePartner;
 

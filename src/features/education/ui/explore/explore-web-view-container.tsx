@@ -29,6 +29,7 @@ import {
   GuestModeState,
   InitializePropsEvent,
   LaunchExploreWebViewState,
+  openPartnerPage,
   PropsInitializedState,
   ShowBottomModalSate,
   ShowExplorePartnerInWebviewEvent,
@@ -114,13 +115,12 @@ export function ExploreWebViewContainer({
         />
       ));
     } else if (state instanceof LaunchExploreWebViewState) {
-      if (!state.configuration.appInApp) {
-        void Launcher.launch(navigator.root, state.configuration.url, state.props).catch(
-          (error: unknown) => Log.info('The partner page could not be opened', error),
-        );
-      } else {
-        state.navigator.loadWebView(state.configuration);
-      }
+      openPartnerPage(state, {
+        launchInAppBrowser: (url, props) =>
+          void Launcher.launch(navigator.root, url, props).catch((error: unknown) =>
+            Log.info('The partner page could not be opened', error),
+          ),
+      });
     } else if (state instanceof GuestModeState) {
       void navigator
         .pushNamed('/guest-mode', new GuestModePageArguments(state.text, []))
