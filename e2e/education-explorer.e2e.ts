@@ -16,6 +16,10 @@ const names = {
   bn: { coaching: 'কোচিং', bright: 'ব্রাইট কোচিং সেন্টার', bookHouse: 'বুক হাউস' },
 };
 
+const layer = '[data-key="webAppContainer"]';
+const layerFrame = `${layer} [data-key="webAppFrame"]`;
+const browserFrame = '[data-key="inAppBrowserPage"] [data-key="inAppBrowserFrame"]';
+
 const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
 
 describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
@@ -74,6 +78,39 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await search.fill('');
     await offers.waitFor();
     await partners.getByText(name.bright).waitFor();
+
+    // An offer opens its partner's sheet; confirmed, a plain partner page opens in the browser.
+    await offers.locator('[data-key="exploreOffer.BRIGHT_COACHING"]').click();
+    const sheet = page.locator('[data-key="externalSvcConfirmation"]');
+    await sheet.waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, '5-partner-sheet');
+    await sheet.locator('[data-key="externalSvcOk"]').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.locator(browserFrame).getAttribute('src'), { timeout: 10_000 })
+      .toMatch(new RegExp(`/sandbox-partner/BRIGHT_COACHING\\?lang=${language}$`));
+    await page.frameLocator(browserFrame).getByRole('heading', { name: name.bright }).waitFor();
+    await shot(page, '6-partner-in-browser');
+    await page.goBack();
+    await page.locator(browserFrame).waitFor({ state: 'detached' });
+
+    // A partner that takes the wallet opens as a web app with the wallet in its address.
+    await page.goBack();
+    await waitForRoute(page, '/education');
+    await strip.locator('[data-key="exploreCategory.BOOKS"]').click();
+    await waitForRoute(page, '/education/explore-category-details');
+    await top(page).locator('[data-key="explorePartner.BOOK_HOUSE"]').click();
+    await sheet.locator('[data-key="externalSvcOk"]').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.locator(layerFrame).getAttribute('src'), { timeout: 10_000 })
+      .toContain(`/sandbox-partner/BOOK_HOUSE?lang=${language}&wallet=${rahim}`);
+    const webApp = page.frameLocator(layerFrame);
+    await webApp.locator('[data-key="partnerWallet"]').getByText(rahim).waitFor();
+    await shot(page, '7-partner-web-app');
+    await page.locator('[data-key="webAppClose"]').click();
+    await page.locator(layer).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });
 
@@ -89,7 +126,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await tile.click();
     await waitForRoute(page, '/guest-mode');
     await page.waitForTimeout(400);
-    await shot(page, '5-guest');
+    await shot(page, '8-guest');
     expect(problems).toEqual([]);
   });
 });

@@ -185,6 +185,24 @@ describe('the education explorer', () => {
     );
   });
 
+  it('opens its partners on the stand-in partner pages, whose origin each partner lists', async () => {
+    const { body } = await post(
+      'education-explorer-settings/query',
+      { userIdentityNumber: rahim },
+      null,
+    );
+    for (const partner of body.explorePartners as Json[]) {
+      const address = new URL(String(partner.actionUrl));
+      expect(address.pathname).toBe(`/sandbox-partner/${String(partner.service)}`);
+      expect(partner.rootUrlList).toEqual([address.origin]);
+    }
+    const wallet = (body.explorePartners as Json[]).find(
+      (partner) => partner.actionType === 'WEB_VIEW_WITH_WALLET',
+    );
+    const strategy = wallet?.tokenStrategy as Json;
+    expect(String(wallet?.actionUrl)).toContain(String(strategy.urlReplacementToken));
+  });
+
   it.each([
     ['COACHING', ['BRIGHT_COACHING']],
     ['BOOKS', ['BOOK_HOUSE']],

@@ -7,6 +7,7 @@ import { SandboxRefusal } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { filled } from './partner-page-addresses.ts';
 import {
   billerNamesBn,
   catalogueEntry,
@@ -151,11 +152,16 @@ function registerEducationRoutes(api: SandboxApi, context: SandboxContext): void
     };
   });
 
-  // The explorer answers a guest too; its partners' addresses sit on the app's origin.
-  api.post('education-explorer-settings/query', (body) => {
+  // The explorer answers a guest too; its partners' pages are the stand-in partner pages.
+  api.post('education-explorer-settings/query', (body, request) => {
     requireCommonFields(body);
     const { exploreCategories, explorePartners } = educationFixture().explorer;
-    return { exploreCategories, explorePartners };
+    return {
+      exploreCategories,
+      explorePartners: explorePartners.map(
+        (partner) => JSON.parse(filled(JSON.stringify(partner), context, request)) as Json,
+      ),
+    };
   });
   api.post(
     'education-explorer-offers/query',

@@ -118,6 +118,17 @@ describe('external/access-token', () => {
     const again = await post('external/access-token', { ...fields, provider: 'AIR_TICKETS' });
     expect(new URL(String(again.body.redirectUrl)).searchParams.get('code')).not.toBe(code);
   });
+
+  it('signs the user in to the education partner that takes its token from the service', async () => {
+    const { status, body } = await post('external/access-token', {
+      ...fields,
+      provider: 'SMART_TUTOR',
+    });
+    expect(status).toBe(200);
+    const redirect = new URL(String(body.redirectUrl));
+    expect(redirect.pathname).toBe('/sandbox-partner/SMART_TUTOR');
+    expect(redirect.searchParams.get('code')).toBe(body.token);
+  });
 });
 
 describe('refusals', () => {
@@ -171,6 +182,13 @@ describe('refusals', () => {
       'a provider without a server token',
       'external/access-token',
       { ...fields, provider: 'BUS_TICKETS' },
+      rahim,
+      400,
+    ],
+    [
+      'an education partner without a server token',
+      'external/access-token',
+      { ...fields, provider: 'BOOK_HOUSE' },
       rahim,
       400,
     ],

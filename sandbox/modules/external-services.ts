@@ -4,26 +4,14 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, requestLanguage, SandboxRefusal, texts } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
+import { educationFixture } from './education.ts';
+import { filled } from './partner-page-addresses.ts';
 import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
-
-/** Where the pages' origin stands in the stored levels; filled in for the caller's host. */
-const pagesPlaceholder = '{pages}';
-/** Where the caller's language stands in the stored pages' addresses. */
-const languagePlaceholder = '{lang}';
-
-/** A stored text with the caller's pages origin and language filled in. */
-function filled(text: string, context: SandboxContext, request: FastifyRequest): string {
-  return text
-    .split(pagesPlaceholder)
-    .join(context.pages.originFor(request))
-    .split(languagePlaceholder)
-    .join(requestLanguage(request.headers['accept-language']));
-}
 
 /** One level of the tree per parent code: its title, its description and its children. */
 const migration = `
@@ -94,7 +82,7 @@ function levelOf(context: SandboxContext, name: string, request: FastifyRequest)
   return JSON.parse(filled(row.answer, context, request)) as Json;
 }
 
-/** The service of that code anywhere in the stored levels. */
+/** The service of that code anywhere in the stored levels, else among the explorer's partners. */
 function serviceOf(db: SandboxDatabase, code: string): Json | undefined {
   const rows = db.prepare('SELECT answer FROM external_service_levels').all() as {
     answer: string;
@@ -105,7 +93,7 @@ function serviceOf(db: SandboxDatabase, code: string): Json | undefined {
     );
     if (found) return found;
   }
-  return undefined;
+  return educationFixture().explorer.explorePartners.find((partner) => partner.service === code);
 }
 
 const unknown = () => new SandboxRefusal(404, '404', externalServiceTexts.unknownService);

@@ -36,6 +36,14 @@ it.each([
   },
 );
 
+it('shows the wallet a partner page got in its address, escaped, and none without one', async () => {
+  const withWallet = await page('/sandbox-partner/BOOK_HOUSE?lang=en&wallet=01711000001');
+  expect(withWallet.body).toContain('Wallet number: 01711000001');
+  const hostile = await page('/sandbox-partner/BOOK_HOUSE?wallet=%3Cb%3E');
+  expect(hostile.body).toContain('&lt;b&gt;');
+  expect((await page('/sandbox-partner/SMART_TUTOR')).body).not.toContain('partnerWallet');
+});
+
 it('serves the terms of a partner that has them, and nothing for another', async () => {
   const terms = await page('/sandbox-partner/BUS_TICKETS/terms?lang=bn');
   expect([terms.statusCode, terms.body.includes('<h1>শর্তাবলী</h1>')]).toEqual([200, true]);

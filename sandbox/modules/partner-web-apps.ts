@@ -22,6 +22,9 @@ const partners: Readonly<Record<string, LocalizedText>> = {
   DISCOVER: { en: 'Discover', bn: 'ডিসকভার' },
   HOTELS: { en: 'Hotels', bn: 'হোটেল' },
   SAVINGS_TAX_CERTIFICATE: { en: 'Savings Tax Certificate', bn: 'সেভিংসের ট্যাক্স সার্টিফিকেট' },
+  BRIGHT_COACHING: { en: 'Bright Coaching Centre', bn: 'ব্রাইট কোচিং সেন্টার' },
+  SMART_TUTOR: { en: 'Smart Tutor', bn: 'স্মার্ট টিউটর' },
+  BOOK_HOUSE: { en: 'Book House', bn: 'বুক হাউস' },
 };
 
 /** The partners whose terms the app shows before their web app opens. */
@@ -38,6 +41,7 @@ const texts = {
     received: 'received',
     none: 'not received',
     code: 'Partner sign-in code',
+    wallet: 'Wallet number',
     device: 'Device data',
     shared: 'shared',
     notShared: 'not shared',
@@ -54,6 +58,7 @@ const texts = {
     received: 'পাওয়া গেছে',
     none: 'পাওয়া যায়নি',
     code: 'পার্টনারের সাইন-ইন কোড',
+    wallet: 'ওয়ালেট নম্বর',
     device: 'ডিভাইসের তথ্য',
     shared: 'দেওয়া হয়েছে',
     notShared: 'দেওয়া হয়নি',
@@ -92,13 +97,20 @@ ${script}
 `;
 
 /** A partner web app: what it received from the app, and a button per message it can post. */
-const partnerPage = (language: Language, code: string, name: string, hasCode: boolean) => {
+const partnerPage = (
+  language: Language,
+  code: string,
+  name: string,
+  hasCode: boolean,
+  wallet: string | null,
+) => {
   const t = texts[language];
   return document(
     language,
     name,
     `<p data-partner="${escapeHtml(code)}">${t.token}: <span id="token" data-none="${t.none}" data-received="${t.received}">${t.none}</span></p>
 ${hasCode ? `<p>${t.code}: ${t.received}</p>` : ''}
+${wallet ? `<p data-key="partnerWallet">${t.wallet}: ${escapeHtml(wallet)}</p>` : ''}
 <p>${t.device}: <span id="device" data-shared="${t.shared}">${t.notShared}</span></p>
 <p><button id="home" type="button">${t.home}</button></p>
 <p><button id="back" type="button">${t.back}</button></p>
@@ -178,12 +190,15 @@ export const partnerWebAppsModule: SandboxModule = {
         const name = partners[request.params.code];
         if (!name)
           return html(reply, context, 404, document(language, texts[language].notFound, ''));
-        const hasCode = typeof (request.query as { code?: unknown }).code === 'string';
+        const query = request.query as { code?: unknown; wallet?: unknown };
+        const hasCode = typeof query.code === 'string';
+        // The partners that take the wallet in their address show which one came.
+        const wallet = typeof query.wallet === 'string' ? query.wallet : null;
         return html(
           reply,
           context,
           200,
-          partnerPage(language, request.params.code, name[language], hasCode),
+          partnerPage(language, request.params.code, name[language], hasCode, wallet),
         );
       },
     );

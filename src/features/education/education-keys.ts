@@ -10,6 +10,7 @@ import type {
 } from './domain/education-use-cases.ts';
 import type { ExploreBloc } from './ui/explore/explore-bloc.ts';
 import type { ExploreDetailsBloc } from './ui/explore/explore-details-bloc.ts';
+import type { ExploreWebViewContainerBloc } from './ui/explore/explore-web-view-container-bloc.ts';
 import type { EducationBloc } from './ui/home/education-bloc.ts';
 
 /** The education repository: the catalogue through its cache, and the fee receipts. */
@@ -42,3 +43,7 @@ export const fetchExploreOfferSettingsUseCaseKey = token<FetchExploreOfferSettin
 );
 export const exploreBlocKey = token<ExploreBloc>('ExploreBloc');
 export const exploreDetailsBlocKey = token<ExploreDetailsBloc>('ExploreDetailsBloc');
+/** The partner web-view container's holder, a new one for each explorer page. */
+export const exploreWebViewContainerBlocKey = token<ExploreWebViewContainerBloc>(
+  'ExploreWebViewContainerBloc',
+);

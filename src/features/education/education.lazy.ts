@@ -44,6 +44,7 @@ import {
 } from './education-keys.ts';
 import { ExploreBloc } from './ui/explore/explore-bloc.ts';
 import { ExploreDetailsBloc } from './ui/explore/explore-details-bloc.ts';
+import { makeExploreWebViewContainerBloc } from './ui/explore/explore-web-view-container-deps.ts';
 import { openGatewayPage } from './ui/gateway/education-gateway-page.ts';
 import { EducationBloc } from './ui/home/education-bloc.ts';
 import { openEducationPaymentReference } from './ui/payment/edu-payment-reference-route.ts';
@@ -147,3 +148,5 @@ export function makeBillLinkCollaborators(
     openEducationPaymentReference,
   };
 }
+
+export { makeExploreWebViewContainerBloc };

@@ -1,3 +1,4 @@
+import { webViewNavigatorMakerKey } from '#src/core/global-storage/index.ts';
 import { lazyFactory, lazyFactoryParam, type Registration } from '#src/platform/registry/index.ts';
 import { billLinkCollaboratorsKey } from '#src/ui/shared/navigation/bill-link-collaborators-key.ts';
 import type { EducationRepository } from './domain/education-use-cases.ts';
@@ -7,6 +8,7 @@ import {
   educationRepositoryKey,
   exploreBlocKey,
   exploreDetailsBlocKey,
+  exploreWebViewContainerBlocKey,
   fetchExploreOfferSettingsUseCaseKey,
   fetchExploreSettingsUseCaseKey,
   fetchPaymentBillerDetailsUseCaseKey,
@@ -55,5 +57,12 @@ export const educationRegistrations: readonly Registration[] = [
   ),
   lazyFactory(254, exploreDetailsBlocKey, load, (m, r) =>
     m.makeExploreDetailsBloc(r, r.get(educationRepositoryKey)),
+  ),
+  lazyFactory(
+    255,
+    exploreWebViewContainerBlocKey,
+    load,
+    (m, r) => m.makeExploreWebViewContainerBloc(r),
+    { needs: [webViewNavigatorMakerKey] },
   ),
 ];

@@ -24,7 +24,7 @@ export type DataContainerPlatform = Pick<
 
 /** The props and the web-view navigator that the pages of one explorer share. */
 export class ExternalServicesDataContainer {
-  private constructor(
+  constructor(
     readonly props: ExternalServicesRequiredProps,
     readonly webviewNavigator: WebviewNavigator,
   ) {}

@@ -8,7 +8,7 @@ import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import type { ExploreOffer, ExploreService } from '../../domain/explore-entities.ts';
 import { exploreDetailsBlocKey } from '../../education-keys.ts';
 import styles from './explore.module.css';
-import { openExplorePartner, trackExplorerEvent } from './explore-actions.ts';
+import { trackExplorerEvent } from './explore-actions.ts';
 import type { ExploreCategoryDetailsArgument } from './explore-category-details-argument.ts';
 import { exploreCategoryDetailsRoute } from './explore-category-details-argument.ts';
 import {
@@ -19,6 +19,7 @@ import {
   FilterPartnerListEvent,
 } from './explore-details-bloc.ts';
 import { ExploreLogo, inCurrentLanguage } from './explore-views.tsx';
+import { ExploreWebViewContainer, useOpenExplorePartner } from './explore-web-view-container.tsx';
 
 const t = (key: string) => allTranslations.text(key);
 const route = exploreCategoryDetailsRoute;
@@ -58,10 +59,14 @@ export function ExploreCategoryDetails({ args }: Partial<LazyPageProps<unknown>>
     );
   }
   return (
-    <BaseFeatureLayout
-      title={title}
-      backgroundColor="var(--vora-color-background)"
-      body={<div className={styles.page}>{body}</div>}
+    <ExploreWebViewContainer
+      child={
+        <BaseFeatureLayout
+          title={title}
+          backgroundColor="var(--vora-color-background)"
+          body={<div className={styles.page}>{body}</div>}
+        />
+      }
     />
   );
 }
@@ -173,6 +178,7 @@ function ExploreOfferListItemView({
   readonly offer: ExploreOffer;
   readonly partner: ExploreService | undefined;
 }) {
+  const openExplorePartner = useOpenExplorePartner();
   return (
     <button
       type="button"
@@ -217,6 +223,7 @@ function ExploreDetailsPartnerList({
   readonly title: string;
   readonly partners: readonly ExploreService[];
 }) {
+  const openExplorePartner = useOpenExplorePartner();
   return (
     <section className={styles.card} data-key="explorePartners">
       <div className={styles.cardTitle}>

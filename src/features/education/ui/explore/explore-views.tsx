@@ -13,8 +13,8 @@ import { useBlocState } from '#src/platform/bloc/index.ts';
 import { fallbackTileImage } from '#src/ui/shared/common-bills/home/category-grid.ts';
 import { type ExploreService, textIn } from '../../domain/explore-entities.ts';
 import styles from './explore.module.css';
-import { openExplorePartner } from './explore-actions.ts';
 import { type ExploreBloc, ExploreSettingsFetchedState } from './explore-bloc.ts';
+import { useOpenExplorePartner } from './explore-web-view-container.tsx';
 import type { PartnerCollection, PartnerItemViewModel } from './partner-collection.ts';
 
 const t = (key: string) => allTranslations.text(key);
@@ -102,13 +102,14 @@ export function PartnerListView({
   readonly noMatchText: string;
 }) {
   const state = useBlocState(bloc);
+  const openPartner = useOpenExplorePartner();
   const [tapped, setTapped] = useState<PartnerItemViewModel | null>(null);
   useEffect(() => {
     if (!tapped) return;
     const partner = collection.partnerOf(tapped.id);
-    if (partner) openExplorePartner(partner, '/education', 'PartnerList');
+    if (partner) openPartner(partner, '/education', 'PartnerList');
     setTapped(null);
-  }, [tapped, collection]);
+  }, [tapped, collection, openPartner]);
   if (state instanceof ReadAllItemsFinishedState) {
     return (
       <div data-key="educationPartnerResults">

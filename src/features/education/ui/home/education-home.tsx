@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { webViewNavigatorMakerKey } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -46,6 +46,8 @@ import { SavedBillerHomeWidget } from '#src/ui/shared/widget/save-bill/index.ts'
 import { educationBlocKey, exploreBlocKey } from '../../education-keys.ts';
 import { exploreCategoryDetailsRoute } from '../explore/explore-category-details-argument.ts';
 import { ExploreCategoryListView, PartnerListView } from '../explore/explore-views.tsx';
+import { ExploreWebViewContainer } from '../explore/explore-web-view-container.tsx';
+import type { ExploreWebViewContainerBloc } from '../explore/explore-web-view-container-bloc.ts';
 import { PartnerCollection, type PartnerItemViewModel } from '../explore/partner-collection.ts';
 import { gatewayConfigurationOf, openGatewayPage } from '../gateway/education-gateway-page.ts';
 import { openEducationPaymentReference } from '../payment/edu-payment-reference-route.ts';
@@ -90,6 +92,10 @@ export function EducationHome() {
     }),
     [educationBloc, categoryBloc, listBloc],
   );
+  const containerBloc = useRef<ExploreWebViewContainerBloc | null>(null);
+  const onContainerBloc = useCallback((bloc: ExploreWebViewContainerBloc) => {
+    containerBloc.current = bloc;
+  }, []);
   const { home } = useCreateBloc(() => {
     const made = new EducationHomeState({
       engine: layout.payBillBloc,
@@ -114,9 +120,11 @@ export function EducationHome() {
               gatewayConfigurationOf(details),
             ),
           ),
+      // The category page's container set the partner services up with its own props.
       openExploreCategory: (argument) =>
         void navigator
           .pushNamed(exploreCategoryDetailsRoute, argument)
+          .then(() => containerBloc.current?.restartPartnerServices())
           .catch((error: unknown) => Log.info('The explorer page could not be opened', error)),
       exploreBloc,
       partnerCollection,
@@ -213,17 +221,22 @@ export function EducationHome() {
     </CommonBillsContext.Provider>
   );
   return (
-    <BaseFeatureLayout
-      title={t('education.education')}
-      body={
-        <EducationTutorialContainer
-          child={body}
-          cubit={tutorial}
-          searchKey={searchRef}
-          receiptsKey={receiptsRef}
-          categoriesKey={categoriesRef}
-          onAction={(action) => trackEducationEvent(holders, { action })}
-          onFinished={() => home.onTutorialFinished()}
+    <ExploreWebViewContainer
+      onBloc={onContainerBloc}
+      child={
+        <BaseFeatureLayout
+          title={t('education.education')}
+          body={
+            <EducationTutorialContainer
+              child={body}
+              cubit={tutorial}
+              searchKey={searchRef}
+              receiptsKey={receiptsRef}
+              categoriesKey={categoriesRef}
+              onAction={(action) => trackEducationEvent(holders, { action })}
+              onFinished={() => home.onTutorialFinished()}
+            />
+          }
         />
       }
     />
