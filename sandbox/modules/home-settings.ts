@@ -126,7 +126,8 @@ function seed(db: SandboxDatabase): void {
 /** The segments whose entries are features; the others hold offers, banners and shortcuts. */
 const featureAreas = ['CORE_FEATURE', 'EXPLORE_SERVICES', 'SMALL_TILE'];
 /** The drawer entries that are no feature of their own. */
-const drawerEntriesWithoutFeature = ['HOME', 'LOG_OUT'];
+// The discover web app is the drawer's own entry, not a feature that search lists.
+const drawerEntriesWithoutFeature = ['HOME', 'LOG_OUT', 'DISCOVER'];
 
 /**
  * The features the signed-in home lists, from the answers it is served from: the services, the
@@ -153,11 +154,16 @@ export function signedInHomeFeatures(): Json[] {
   });
 }
 
-function coreAnswer(db: SandboxDatabase, audience: 'guest' | 'loggedin'): Json {
+/** Where the stand-in pages' origin stands in the stored answers (the discover web app's). */
+const pagesPlaceholder = '{pages}';
+
+function coreAnswer(db: SandboxDatabase, audience: 'guest' | 'loggedin', pagesOrigin = ''): Json {
   const row = db.prepare('SELECT body FROM home_settings_core WHERE audience = ?').get(audience) as
     | { body: string }
     | undefined;
-  return row ? JSON.parse(row.body) : { homeSegments: [] };
+  return row
+    ? JSON.parse(row.body.split(pagesPlaceholder).join(pagesOrigin))
+    : { homeSegments: [] };
 }
 
 interface MyZenipRow {
@@ -339,7 +345,7 @@ export function registerHomeSettingsRoutes(
   api.post('guest/home-settings/core', () => versioned(coreAnswer(db, 'guest')));
   api.post('loggedin/home-settings/core', (_body, request) => {
     wallet(request);
-    const core = coreAnswer(db, 'loggedin');
+    const core = coreAnswer(db, 'loggedin', context.pages.originFor(request));
     return versioned({ ...core, homeSegments: [...segmentsOf(core), ...signedInOwn(request)] });
   });
   const failingOnAsk = () => {
