@@ -22,6 +22,7 @@ const texts = {
     ok: 'OK',
     received: 'received',
     busTickets: 'Bus Tickets',
+    discover: 'Discover',
     lostAnswer: 'Please ensure you have a stable internet connection, and try again',
   },
   bn: {
@@ -36,6 +37,7 @@ const texts = {
     ok: 'ঠিক আছে',
     received: 'পাওয়া গেছে',
     busTickets: 'বাসের টিকিট',
+    discover: 'ডিসকভার',
     lostAnswer: 'অনুগ্রহ করে নিশ্চিত করুন যে আপনার ইন্টারনেট সংযোগ স্থিতিশীল, এবং আবার চেষ্টা করুন',
   },
 } as const;
@@ -159,6 +161,24 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
     await page.getByText(t.lostAnswer, { exact: true }).waitFor({ timeout: 30_000 });
     await shot(page, '09-sign-in-lost');
     expect(await page.locator(layer).count()).toBe(0);
+  });
+
+  it("opens the drawer's Discover web app, and its way home leaves only home", async () => {
+    const { page, problems } = await signedIn();
+    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+    const discover = page.locator('[data-key="drawerItem_DISCOVER"]');
+    await discover.getByText(t.discover, { exact: true }).waitFor();
+    await shot(page, '11-drawer-discover');
+    await discover.click();
+    const partner = page.frameLocator(layerFrame);
+    await expect
+      .poll(() => partner.locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(t.discover);
+    await shot(page, '12-discover-web-app');
+    await partner.locator('#home').click();
+    await page.locator(layer).waitFor({ state: 'detached' });
+    await expect.poll(() => currentRoute(page)).toBe('/');
+    expect(problems).toEqual([]);
   });
 
   it('opens the bank flow from "Add Money" as before', async () => {

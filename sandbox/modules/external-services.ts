@@ -17,7 +17,7 @@ const pagesPlaceholder = '{pages}';
 const languagePlaceholder = '{lang}';
 
 /** A stored text with the caller's pages origin and language filled in. */
-function filled(text: string, context: SandboxContext, request: FastifyRequest): string {
+export function filled(text: string, context: SandboxContext, request: FastifyRequest): string {
   return text
     .split(pagesPlaceholder)
     .join(context.pages.originFor(request))

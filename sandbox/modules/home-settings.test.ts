@@ -72,7 +72,9 @@ describe('home-settings routes', () => {
     ]);
     const discover = (body.menuItems as Json[]).find((i) => i.featureType === 'DISCOVER');
     expect(discover).toMatchObject({ actionType: 'WEB_VIEW', appInApp: true });
-    expect(String(discover?.actionUrl)).toMatch(/^https?:\/\/[^{]+\/sandbox-partner\/DISCOVER$/);
+    expect(String(discover?.actionUrl)).toMatch(
+      /^https?:\/\/[^{]+\/sandbox-partner\/DISCOVER\?lang=(en|bn)$/,
+    );
     const core = body.homeSegments[0].homeItemList as Json[];
     expect(core).toHaveLength(20);
     // Items with a route of their own carry no address; one is off, with a disclaimer.

@@ -6,6 +6,7 @@ import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { filled } from './external-services.ts';
 import { homeSettingsVariant, setHomeSettingsVariant } from './home-variants.ts';
 import { featurePartnerServicesSegment } from './partner-services.ts';
 import { requireSession } from './session.ts';
@@ -154,16 +155,16 @@ export function signedInHomeFeatures(): Json[] {
   });
 }
 
-/** Where the stand-in pages' origin stands in the stored answers (the discover web app's). */
-const pagesPlaceholder = '{pages}';
-
-function coreAnswer(db: SandboxDatabase, audience: 'guest' | 'loggedin', pagesOrigin = ''): Json {
+/** The stored core answer; the addresses of stand-in pages in it are filled in with `fill`. */
+function coreAnswer(
+  db: SandboxDatabase,
+  audience: 'guest' | 'loggedin',
+  fill: (text: string) => string = (text) => text,
+): Json {
   const row = db.prepare('SELECT body FROM home_settings_core WHERE audience = ?').get(audience) as
     | { body: string }
     | undefined;
-  return row
-    ? JSON.parse(row.body.split(pagesPlaceholder).join(pagesOrigin))
-    : { homeSegments: [] };
+  return row ? JSON.parse(fill(row.body)) : { homeSegments: [] };
 }
 
 interface MyZenipRow {
@@ -345,7 +346,7 @@ export function registerHomeSettingsRoutes(
   api.post('guest/home-settings/core', () => versioned(coreAnswer(db, 'guest')));
   api.post('loggedin/home-settings/core', (_body, request) => {
     wallet(request);
-    const core = coreAnswer(db, 'loggedin', context.pages.originFor(request));
+    const core = coreAnswer(db, 'loggedin', (text) => filled(text, context, request));
     return versioned({ ...core, homeSegments: [...segmentsOf(core), ...signedInOwn(request)] });
   });
   const failingOnAsk = () => {

@@ -3,7 +3,9 @@ export {
   externalServicesHost,
   externalServicesHostKey,
   type LeafExternalServicePair,
+} from './external-services-host.ts';
+export {
   LeafExternalServiceStreamContext,
   LeafExternalServiceSupport,
   useLeafExternalServiceStream,
-} from './external-services-host.tsx';
+} from './leaf-external-service-support.tsx';
