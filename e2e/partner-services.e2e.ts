@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openBankToZenip } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { textTables } from './qr-walk.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -22,6 +23,8 @@ const texts = {
     ok: 'OK',
     received: 'received',
     busTickets: 'Bus Tickets',
+    busTerm: 'bus',
+    discover: 'Discover',
     lostAnswer: 'Please ensure you have a stable internet connection, and try again',
   },
   bn: {
@@ -36,6 +39,8 @@ const texts = {
     ok: 'ঠিক আছে',
     received: 'পাওয়া গেছে',
     busTickets: 'বাসের টিকিট',
+    busTerm: 'বাসের',
+    discover: 'ডিসকভার',
     lostAnswer: 'অনুগ্রহ করে নিশ্চিত করুন যে আপনার ইন্টারনেট সংযোগ স্থিতিশীল, এবং আবার চেষ্টা করুন',
   },
 } as const;
@@ -159,6 +164,51 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
     await page.getByText(t.lostAnswer, { exact: true }).waitFor({ timeout: 30_000 });
     await shot(page, '09-sign-in-lost');
     expect(await page.locator(layer).count()).toBe(0);
+  });
+
+  it("opens the drawer's Discover web app, and its way home leaves only home", async () => {
+    const { page, problems } = await signedIn();
+    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+    const discover = page.locator('[data-key="drawerItem_DISCOVER"]');
+    await discover.getByText(t.discover, { exact: true }).waitFor();
+    await shot(page, '11-drawer-discover');
+    await discover.click();
+    const partner = page.frameLocator(layerFrame);
+    await expect
+      .poll(() => partner.locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(t.discover);
+    await shot(page, '12-discover-web-app');
+    await partner.locator('#home').click();
+    await page.locator(layer).waitFor({ state: 'detached' });
+    await expect.poll(() => currentRoute(page)).toBe('/');
+    expect(problems).toEqual([]);
+  });
+
+  it('opens a partner found by the search after its terms, in the web-app layer', async () => {
+    const { page, problems } = await signedIn();
+    await page
+      .locator('[data-key="fabBottomAppBar"]')
+      .getByText(textTables[language].navigationBar.search, { exact: true })
+      .click();
+    const field = page.locator('[data-key="globalSearchField"]');
+    await field.waitFor({ timeout: 15_000 });
+    await field.fill(t.busTerm);
+    const results = page.locator('[data-key="globalSearchResults"]');
+    await results.getByText(t.busTickets, { exact: true }).first().waitFor({ timeout: 10_000 });
+    await shot(page, '13-search-partner');
+    await results.getByText(t.busTickets, { exact: true }).first().click();
+    const sheet = page.locator('[data-key="externalSvcConfirmation"]');
+    await sheet.getByText(t.note, { exact: true }).waitFor({ timeout: 10_000 });
+    await shot(page, '14-search-terms-sheet');
+    await sheet.getByRole('button', { name: t.ok }).click();
+    const partner = page.frameLocator(layerFrame);
+    await expect
+      .poll(() => partner.locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(t.busTickets);
+    await shot(page, '15-search-web-app');
+    await partner.locator('#home').click();
+    await page.locator(layer).waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
   });
 
   it('opens the bank flow from "Add Money" as before', async () => {

@@ -136,6 +136,23 @@ describe('the paths', () => {
     expect(titles(body.result as Record<string, unknown>[])).toContain('Send Money');
   });
 
+  it("answers a stand-in partner as a leaf partner service with the caller's addresses", async () => {
+    const { body } = await post('global-search/indexes/query', {
+      userIdentityNumber: rahim,
+      ...fields,
+      queryString: 'bus',
+    });
+    const [bus] = (
+      body.result as { appLinkData?: { externalServiceSettings?: Record<string, unknown> } }[]
+    ).filter((item) => item.appLinkData?.externalServiceSettings);
+    const settings = bus?.appLinkData?.externalServiceSettings;
+    expect(settings).toMatchObject({ service: 'BUS_TICKETS', leafNode: true, appInApp: true });
+    expect(String(settings?.actionUrl)).toMatch(
+      /^http[^{]+\/sandbox-partner\/BUS_TICKETS\?lang=en$/,
+    );
+    expect(String(settings?.tncUrl)).not.toContain('{');
+  });
+
   it.each([
     ['global-search/settings', {}, null, 401],
     ['global-search/indexes/query', { queryString: 'bill' }, null, 401],

@@ -5,6 +5,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { signedInHomeFeatures } from './home-settings.ts';
+import { filled } from './partner-page-addresses.ts';
 import { billerNamesBn } from './pay-bill.ts';
 import { requireSession } from './session.ts';
 
@@ -143,6 +144,27 @@ export function buildIndex(): IndexEntry[] {
         ),
       );
     }
+  }
+  // The partners with a stand-in web app in the lifestyle tree, each opened as its web app.
+  const levels =
+    fixture<Record<string, { services?: Record<string, unknown>[] }>>('external-services.json');
+  for (const partner of levels.TRAVEL?.services ?? []) {
+    if (partner.leafNode !== true || partner.appInApp !== true) continue;
+    if (!String(partner.actionUrl ?? '').includes('/sandbox-partner/')) continue;
+    const { services: _children, ...settings } = partner;
+    const labels = partner.label as Localized;
+    entries.push(
+      serviceEntry(
+        {
+          id: `partner-${String(partner.service)}`,
+          logoUrl: partner.logoUrl ?? '',
+          featureName: 'LIFESTYLE',
+          appLinkData: { ...deepLink, externalServiceSettings: settings },
+          priority: priority++,
+        },
+        labels,
+      ),
+    );
   }
   for (const biller of billers) {
     entries.push({
@@ -307,7 +329,11 @@ export const globalSearchModule: SandboxModule = {
       if (typeof query !== 'string' || query.length > maxQueryLength) {
         throw new SandboxRefusal(400, '400', globalSearchTexts.badQuery);
       }
-      return { result: searchIndex(index, query), updateTime: formatDateTime() };
+      // Stand-in partner addresses are filled in for the caller's origin and language.
+      const result = JSON.parse(
+        filled(JSON.stringify(searchIndex(index, query)), context, request),
+      );
+      return { result, updateTime: formatDateTime() };
     });
   },
 };

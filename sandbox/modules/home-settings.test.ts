@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      7,
+      8,
       true,
       true,
     ]);
@@ -67,8 +67,14 @@ describe('home-settings routes', () => {
       'REFER_A_FRIEND',
       'SETTINGS',
       'SUPPORT',
+      'DISCOVER',
       'LOG_OUT',
     ]);
+    const discover = (body.menuItems as Json[]).find((i) => i.featureType === 'DISCOVER');
+    expect(discover).toMatchObject({ actionType: 'WEB_VIEW', appInApp: true });
+    expect(String(discover?.actionUrl)).toMatch(
+      /^https?:\/\/[^{]+\/sandbox-partner\/DISCOVER\?lang=(en|bn)$/,
+    );
     const core = body.homeSegments[0].homeItemList as Json[];
     expect(core).toHaveLength(20);
     // Items with a route of their own carry no address; one is off, with a disclaimer.

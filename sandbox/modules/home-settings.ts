@@ -7,6 +7,7 @@ import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { homeSettingsVariant, setHomeSettingsVariant } from './home-variants.ts';
+import { filled } from './partner-page-addresses.ts';
 import { featurePartnerServicesSegment } from './partner-services.ts';
 import { requireSession } from './session.ts';
 
@@ -126,7 +127,8 @@ function seed(db: SandboxDatabase): void {
 /** The segments whose entries are features; the others hold offers, banners and shortcuts. */
 const featureAreas = ['CORE_FEATURE', 'EXPLORE_SERVICES', 'SMALL_TILE'];
 /** The drawer entries that are no feature of their own. */
-const drawerEntriesWithoutFeature = ['HOME', 'LOG_OUT'];
+// The discover web app is the drawer's own entry, not a feature that search lists.
+const drawerEntriesWithoutFeature = ['HOME', 'LOG_OUT', 'DISCOVER'];
 
 /**
  * The features the signed-in home lists, from the answers it is served from: the services, the
@@ -153,11 +155,16 @@ export function signedInHomeFeatures(): Json[] {
   });
 }
 
-function coreAnswer(db: SandboxDatabase, audience: 'guest' | 'loggedin'): Json {
+/** The stored core answer; the addresses of stand-in pages in it are filled in with `fill`. */
+function coreAnswer(
+  db: SandboxDatabase,
+  audience: 'guest' | 'loggedin',
+  fill: (text: string) => string = (text) => text,
+): Json {
   const row = db.prepare('SELECT body FROM home_settings_core WHERE audience = ?').get(audience) as
     | { body: string }
     | undefined;
-  return row ? JSON.parse(row.body) : { homeSegments: [] };
+  return row ? JSON.parse(fill(row.body)) : { homeSegments: [] };
 }
 
 interface MyZenipRow {
@@ -339,7 +346,7 @@ export function registerHomeSettingsRoutes(
   api.post('guest/home-settings/core', () => versioned(coreAnswer(db, 'guest')));
   api.post('loggedin/home-settings/core', (_body, request) => {
     wallet(request);
-    const core = coreAnswer(db, 'loggedin');
+    const core = coreAnswer(db, 'loggedin', (text) => filled(text, context, request));
     return versioned({ ...core, homeSegments: [...segmentsOf(core), ...signedInOwn(request)] });
   });
   const failingOnAsk = () => {

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import type { ExternalServicesBloc, PartnerServices } from '#src/core/global-storage/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { externalServicesHost } from '#src/ui/shared/external-services/index.ts';
 
 type ExternalServicesCode = typeof import('./external-services.lazy.ts');
 
@@ -37,14 +38,10 @@ function lazyExternalServicesBloc(props: object): ExternalServicesBloc {
   };
 }
 
-const unavailable = (): never => {
-  throw new Error('The partner-services package is not part of this app yet');
-};
-
 /**
  * What the app has of the partner services: the web-view navigator and the partner-services
- * holder, whose code loads when they are made (after the first screen). The props are not
- * available yet.
+ * holder, whose code loads when they are made (after the first screen), and the props that the
+ * partner-services host builds.
  */
 export const partnerServices: PartnerServices = {
   createWebViewNavigator(callbacks) {
@@ -65,6 +62,7 @@ export const partnerServices: PartnerServices = {
   },
   createExternalServicesBloc: lazyExternalServicesBloc,
   webAppToOpen: (state) => externalServices?.webAppOf(state),
-  getProps: unavailable,
+  getProps: (dataNotifications) =>
+    externalServicesHost().then((host) => host.getProps(dataNotifications)),
   clearSessionData: () => externalServices?.ExternalServicesMemCacheImpl.clear(),
 };

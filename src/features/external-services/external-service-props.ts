@@ -2,6 +2,7 @@
 // that open partner services.
 export {
   convertExternalService,
+  convertLeafExternalService,
   externalServicesPropsOf,
   newDataNotificationSubject,
   type PropsChannels,

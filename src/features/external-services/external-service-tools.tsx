@@ -9,12 +9,15 @@ import { CardBrand } from '#src/packages/card-to-zenip-domain/index.ts';
 import type { ExternalServicesRequiredProps } from '#src/packages/external-services-explorer/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { ReceiverInfo } from '#src/packages/zenip-to-debit-card-domain/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CardToZenipArguments } from '#src/ui/shared/navigation/index.ts';
+import { GuestModePageArguments } from '#src/ui/shared/navigation/page-arguments.ts';
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/saved-user-info.ts';
 import {
   convertExternalService,
+  convertLeafExternalService,
   externalServicesPropsOf,
   newDataNotificationSubject,
   updateUiInfo,
@@ -98,6 +101,8 @@ export class ExternalServiceTools {
 
   static readonly convert = convertExternalService;
 
+  static readonly convertLeaf = convertLeafExternalService;
+
   static readonly _updateUiInfo = updateUiInfo;
 
   /**
@@ -112,6 +117,14 @@ export class ExternalServiceTools {
       void ExternalServiceTools.externalServiceHandler(service, navigator, popRoute);
       return true;
     };
+  }
+
+  /** Opens the guest page of a service code over `navigator`'s page. */
+  static guestModeOpener(navigator: NavigatorState): (serviceCode: string) => void {
+    return (code) =>
+      void navigator
+        .pushNamed('/guest-mode', new GuestModePageArguments(code, []))
+        .catch((error: unknown) => Log.info('The guest page could not be opened', error));
   }
 
   dispose(): void {

@@ -45,6 +45,7 @@ export {
 export { ExternalServicesExplorer, initServiceLocator } from './external-services-explorer.ts';
 export { externalServicesRegistry } from './external-services-registry.ts';
 export type { ExternalServicesRequiredProps } from './external-services-required-props.ts';
+export { DiscreteExternalServiceHandler } from './ui/discrete-external-service-handler.ts';
 export { ExternalServiceList } from './ui/external-service-list.tsx';
 export {
   ExternalServicePageArguments,

@@ -7,8 +7,6 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import {
   ExternalServicesExplorer,
   ExternalServicesNavigator,
-  type ExternalServicesNavigatorProps,
-  type ExternalServicesPlatform,
   type ExternalServicesRequiredProps,
 } from '#src/packages/external-services-explorer/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
@@ -16,47 +14,18 @@ import { BrowserAppLifecycle } from '#src/platform/lifecycle/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { sharedBrowserWebAppContainer } from '#src/platform/web-view/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
-import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
-import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
-import {
-  HomePageNavBarItem,
-  HomePageRouteArguments,
-} from '#src/ui/shared/navigation/home-page-route-arguments.ts';
-import {
-  ExternalServicePageArguments,
-  GuestModePageArguments,
-} from '#src/ui/shared/navigation/page-arguments.ts';
-import {
-  partnerServicesHostEnvironment,
-  webAppContainerOptions,
-} from '#src/ui/shared/navigation/partner-services-host-environment.ts';
+import { ExternalServicePageArguments } from '#src/ui/shared/navigation/page-arguments.ts';
+import { explorerPlatform } from '../explorer-platform.ts';
 import { ExternalServiceTools } from '../external-service-tools.tsx';
 import styles from '../external-services.module.css';
 
 interface Started {
   readonly props: ExternalServicesRequiredProps;
   readonly explorer: ExternalServicesExplorer;
-}
-
-/** The platform parts the explorer of this page uses. */
-function explorerPlatform(
-  lifecycle: BrowserAppLifecycle,
-): ExternalServicesPlatform & ExternalServicesNavigatorProps['platform'] {
-  const platform = appUtilityPlatform();
-  return {
-    baseUrl: packageHostEnvironment.apiBaseUrl(),
-    connectivity: platform.connectivity,
-    webAppContainer: sharedBrowserWebAppContainer(webAppContainerOptions),
-    urlLauncher: platform.launcher,
-    lifecycle,
-    getPublicIp: partnerServicesHostEnvironment.getPublicIp,
-    homePageArguments: new HomePageRouteArguments(HomePageNavBarItem.home, 0),
-    isAllowedInsecureOrigin: partnerServicesHostEnvironment.isAllowedInsecureOrigin,
-  };
 }
 
 /**
@@ -84,12 +53,11 @@ export function ExternalServicesHome({ args }: Partial<LazyPageProps<unknown>>) 
 
   useEffect(() => {
     let live = true;
-    const guest = (code: string) =>
-      void navigator
-        .pushNamed('/guest-mode', new GuestModePageArguments(code, []))
-        .catch((error: unknown) => Log.info('The guest page could not be opened', error));
     tools
-      .getProps(guest, ExternalServiceTools.hostHandler(navigator))
+      .getProps(
+        ExternalServiceTools.guestModeOpener(navigator),
+        ExternalServiceTools.hostHandler(navigator),
+      )
       .then(async (props) => {
         const explorer = new ExternalServicesExplorer(props, platform);
         await explorer.init();

@@ -12,8 +12,8 @@ import { TextRun } from './text-run.tsx';
 
 export interface ExternalSvcConfirmationWidgetProps {
   readonly service: ExternalService;
-  readonly bloc: ExternalServicesBloc;
-  readonly dataContainer: ExternalServicesDataContainer;
+  readonly bloc: Pick<ExternalServicesBloc, 'openWebApp'>;
+  readonly dataContainer: Pick<ExternalServicesDataContainer, 'props'>;
 }
 
 /** The sheet that asks the user to accept a web app's terms before it opens. */

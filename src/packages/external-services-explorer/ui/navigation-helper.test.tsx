@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index.ts';
-import type { WebAppContainer } from '#src/platform/web-view/index.ts';
+import { fakeWebAppContainer } from '#src/testing/fake-web-app-container.ts';
 import {
   ExternalServicesBloc,
   type ExternalServicesLoadEvent,
@@ -38,13 +38,7 @@ const leaf = (fields: ConstructorParameters<typeof ExternalService>[0] = {}) =>
     ...fields,
   });
 
-const container: WebAppContainer = {
-  createListener: () => container,
-  removeListener: () => {},
-  show: async () => 'success',
-  close: async () => 'closed',
-  activity: new Subject<boolean>(),
-};
+const container = fakeWebAppContainer();
 
 function setUp(props: ExternalServicesRequiredProps = testProps(), canLaunch = true) {
   const navigator = new NavigatorState({ home: () => null });

@@ -108,6 +108,7 @@ describe('AppDrawer', () => {
       'drawerItem_REFER_A_FRIEND',
       'drawerItem_SETTINGS',
       'drawerItem_SUPPORT',
+      'drawerItem_DISCOVER',
       'drawerItem_LOG_OUT',
     ]);
     expect(frame.byKey('drawerLogInButton')).toBeNull();

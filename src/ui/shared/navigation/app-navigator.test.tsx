@@ -14,6 +14,7 @@ import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
 import { installAppUtilityPlatform, resetAppUtilityPlatform } from '../app-utility/index.ts';
+import { externalServicesHostKey } from '../external-services/index.ts';
 import { featureAccessAgreementCubitKey } from '../feature-access/index.ts';
 import { SavedUserInfo, UserUIInfo } from '../saved-user-info/index.ts';
 import { AppNavigationHandler } from './app-navigation-handler.ts';
@@ -282,8 +283,10 @@ describe('navigate', () => {
     expect(saved.get(UserUIInfo.lastRouteArguments)).toBe('partner/home');
   });
 
-  it('opens a direct partner web app with its settings, and nothing when it has terms', async () => {
+  it('opens a direct partner web app with its settings, and its terms sheet first when it has terms', async () => {
     await signedIn(['PARTNER']);
+    const showWebAppTerms = vi.fn(async () => {});
+    sl.registerSingleton(externalServicesHostKey, async () => ({ showWebAppTerms }) as never);
     const settings = new ExternalServiceModel({
       service: 'PARTNER',
       appInApp: true,
@@ -314,7 +317,9 @@ describe('navigate', () => {
       item({ featureType: 'PARTNER', directAppInApp: true, externalServiceSettings: withTerms }),
       navigator,
     );
+    await flush();
     expect(loadWebView).toHaveBeenCalledTimes(1);
+    expect(showWebAppTerms).toHaveBeenCalledWith(withTerms, navigator);
   });
 
   it('sends a guest on "LOGIN_SIGNUP" to the wallet-number page', async () => {

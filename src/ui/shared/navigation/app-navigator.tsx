@@ -17,6 +17,7 @@ import { showVideoViewPage } from '#src/ui/shared/widget/show-video-view-page.ts
 import { AppLinkNavigator } from '../app-link/index.ts';
 import { AppUtility } from '../app-utility/index.ts';
 import { savedUserInfo } from '../app-utility/session-and-switches.ts';
+import { externalServicesHost } from '../external-services/index.ts';
 import {
   featureAccessAgreementCubitKey,
   showFeatureDisableDisclaimerWidget,
@@ -139,7 +140,7 @@ export class AppNavigator {
       return;
     }
     if (item.directAppInApp === true && item.externalServiceSettings) {
-      AppNavigator.handleDirectAppInApp(item.externalServiceSettings);
+      AppNavigator.handleDirectAppInApp(item.externalServiceSettings, navigator);
       return;
     }
     if (featureType === 'UPDATE_ZENIP_NUMBER') {
@@ -282,7 +283,10 @@ export class AppNavigator {
     return Launcher.launch(url, navigator);
   }
 
-  private static handleDirectAppInApp(settings: ExternalServiceModel): void {
+  private static handleDirectAppInApp(
+    settings: ExternalServiceModel,
+    navigator: NavigatorState,
+  ): void {
     const isWebApp =
       settings.appInApp === true &&
       settings.enabled === true &&
@@ -290,8 +294,9 @@ export class AppNavigator {
       !!settings.actionUrl;
     if (!isWebApp) return;
     if (settings.tncUrl) {
-      // The partner confirmation sheet belongs to the partner-services package.
-      Log.info(`The terms of ${settings.service ?? ''} cannot be shown yet`);
+      externalServicesHost()
+        .then((host) => host.showWebAppTerms(settings, navigator))
+        .catch((error: unknown) => Log.severe('The partner terms could not be shown', error));
       return;
     }
     webViewNavigator()?.loadWebView(

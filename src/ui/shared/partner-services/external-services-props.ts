@@ -75,6 +75,43 @@ export function convertExternalService(
   const known = seen.get(model);
   if (known) return known;
   const node = new ExternalService({
+    ...plainValuesOf(model),
+    tokenStrategy: tokenStrategyOf(model.tokenStrategy),
+    appInAppAction: appInAppActionOf(model.appInAppAction),
+    openExternally: false,
+  });
+  seen.set(model, node);
+  if (model.parent) node.parent = convertExternalService(model.parent, seen);
+  if (model.services) {
+    node.services = model.services.map((child) => {
+      const converted = convertExternalService(child, seen);
+      converted.parent ??= node;
+      return converted;
+    });
+  }
+  return node;
+}
+
+/**
+ * A single leaf service as the package's node: its label also as the second label, no children,
+ * and no token strategy or action when the record has none.
+ */
+export function convertLeafExternalService(model: ExternalServiceModel): ExternalService {
+  const node = new ExternalService({
+    ...plainValuesOf(model),
+    ...(model.label ? { subtitle: messagesOf(model.label) } : {}),
+    ...(model.tokenStrategy ? { tokenStrategy: tokenStrategyOf(model.tokenStrategy) } : {}),
+    ...(model.appInAppAction ? { appInAppAction: appInAppActionOf(model.appInAppAction) } : {}),
+    services: [],
+    openExternally: false,
+  });
+  if (model.parent) node.parent = convertExternalService(model.parent);
+  return node;
+}
+
+/** The fields that go across as they are (lists of texts as the package's messages). */
+function plainValuesOf(model: ExternalServiceModel) {
+  return {
     ...(model.service != null ? { service: model.service } : {}),
     ...(model.label ? { label: messagesOf(model.label) } : {}),
     ...(model.serviceDescription
@@ -102,20 +139,7 @@ export function convertExternalService(
     ...(memberByName(ExternalServiceActionType, model.actionType)
       ? { actionType: memberByName(ExternalServiceActionType, model.actionType) }
       : {}),
-    tokenStrategy: tokenStrategyOf(model.tokenStrategy),
-    appInAppAction: appInAppActionOf(model.appInAppAction),
-    openExternally: false,
-  });
-  seen.set(model, node);
-  if (model.parent) node.parent = convertExternalService(model.parent, seen);
-  if (model.services) {
-    node.services = model.services.map((child) => {
-      const converted = convertExternalService(child, seen);
-      converted.parent ??= node;
-      return converted;
-    });
-  }
-  return node;
+  };
 }
 
 /** The saved page data the package may write: only the chosen remittance partner. */
@@ -133,7 +157,7 @@ function registeredDots(): NotificationDot | undefined {
 export interface PropsChannels {
   readonly languageSubject?: Subject<string>;
   readonly titleSubject?: Subject<string>;
-  readonly dataNotificationController: BehaviorSubject<DataNotification>;
+  readonly dataNotificationController: Subject<DataNotification>;
 }
 
 /** The package's props from the app state of this moment. */

@@ -166,6 +166,32 @@ describe('a tap on a result', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('hands a leaf partner service to the partner-services support, other services to the navigator', async () => {
+    const opened: (string | null | undefined)[] = [];
+    const { actions, calls } = setUp({
+      openLeafExternalService: (settings) => opened.push(settings.service),
+    });
+    const partner = (leafNode: boolean): SearchResultItem => ({
+      ...result(`p-${leafNode}`),
+      featureName: 'LIFESTYLE',
+      appLinkData: {
+        actionUrl: null,
+        openExternally: false,
+        actionType: null,
+        appInApp: true,
+        appInAppHeaders: null,
+        rootUrls: null,
+        directAppInApp: false,
+        externalServiceSettings: { service: 'BUS_TICKETS', leafNode },
+        offerAttributes: null,
+      },
+    });
+    await actions.onTapItem({ item: partner(true), contactInitialData: null });
+    await actions.onTapItem({ item: partner(false), contactInitialData: null });
+    expect(opened).toEqual(['BUS_TICKETS']);
+    expect(calls.filter((call) => call.startsWith('navigate'))).toEqual(['navigate LIFESTYLE']);
+  });
+
   it('handles the next tap only once the story view has closed', async () => {
     let close = () => {};
     const { actions, calls } = setUp({

@@ -1,4 +1,4 @@
-import type { HomeItem } from '#src/domain/home-settings/index.ts';
+import type { ExternalServiceModel, HomeItem } from '#src/domain/home-settings/index.ts';
 import {
   ZenipToBankNavigationArguments,
   zenipToBankInitialRoutes,
@@ -146,6 +146,8 @@ export interface SearchResultActionsDeps {
   }) => Promise<unknown>;
   readonly openStoryView: (args: StoryViewArguments) => Promise<unknown>;
   readonly navigate: (item: HomeItem, navigator: NavigatorState, args?: unknown) => void;
+  /** Opens a leaf partner service through the partner-services support, when it is set up. */
+  readonly openLeafExternalService?: (settings: ExternalServiceModel) => void;
 }
 
 /** A tapped row: the result and the avatar made for it (contacts and offers). */
@@ -194,6 +196,12 @@ export class SearchResultActions {
   }
 
   private navigateWithHomeItem(item: HomeItem): void {
+    const settings = item.externalServiceSettings;
+    const openLeaf = this.deps.openLeafExternalService;
+    if (settings?.leafNode === true && openLeaf) {
+      openLeaf(settings);
+      return;
+    }
     const opening = homeItemOpening(item);
     const { navigator } = this.deps;
     try {

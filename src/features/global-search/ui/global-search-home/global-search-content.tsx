@@ -17,6 +17,10 @@ import { type NavigatorState, useNavigator } from '#src/platform/navigation/inde
 import { sl } from '#src/platform/registry/index.ts';
 import { Preferences } from '#src/platform/storage/index.ts';
 import { AppUtility, savedUserInfo } from '#src/ui/shared/app-utility/index.ts';
+import {
+  type LeafExternalServicePair,
+  useLeafExternalServiceStream,
+} from '#src/ui/shared/external-services/index.ts';
 import { FeatureBasedContactInitialDataGenerator } from '#src/ui/shared/feature-based-contact-initial-data-generator/index.ts';
 import { FnFUtilityMixin } from '#src/ui/shared/fnf/index.ts';
 import {
@@ -212,9 +216,10 @@ export function GlobalSearchContent({
     else navigator.pop();
   };
 
+  const leafServices = useLeafExternalServiceStream();
   const actions = useMemo(
-    () => makeResultActions(navigator, historyCubit, () => queryRef.current, track),
-    [navigator, historyCubit, track],
+    () => makeResultActions(navigator, historyCubit, () => queryRef.current, track, leafServices),
+    [navigator, historyCubit, track, leafServices],
   );
   const voice = useVoiceSearch({
     settings,
@@ -314,6 +319,7 @@ function makeResultActions(
   historyCubit: { putSearchEntry(entry: SearchHistory): Promise<void> },
   currentQuery: () => SearchTermInfo,
   track: (data: Record<string, unknown>) => void,
+  leafServices: Subject<LeafExternalServicePair> | null,
 ): SearchResultActions {
   const saveAvatar = (data: unknown) =>
     savedUserInfo().updateSavedUIData(UserUIInfo.contactInitialData, data);
@@ -344,6 +350,9 @@ function makeResultActions(
       )),
     openStoryView: (args) => showOfferStoryView(navigator, args),
     navigate: (item, _navigator, args) => open(item, args),
+    ...(leafServices
+      ? { openLeafExternalService: (settings) => leafServices.next([settings, navigator]) }
+      : {}),
   });
 }
 

@@ -3,6 +3,7 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { PageLayout } from '#src/ui/shared/base-feature-layout/index.ts';
+import { LeafExternalServiceSupport } from '#src/ui/shared/external-services/index.ts';
 import type { HomeShellTabSink } from '#src/ui/shared/navigation/index.ts';
 import { searchSettingsCubitKey } from '../../global-search-holder-keys.ts';
 import { GlobalSearchContent } from './global-search-content.tsx';
@@ -31,14 +32,16 @@ export function GlobalSearchHomePage({ args: shellStateHolder }: GlobalSearchHom
   }, [appStateBloc]);
   const settingsState = useBlocState(settingsCubit);
   const body = (
-    <div className={styles.page} data-key="globalSearchHomePage">
-      {settingsState instanceof GlobalSearchSettingsFetchSuccessfulState && (
-        <GlobalSearchContent
-          settings={settingsState.settings}
-          shellStateHolder={shellStateHolder}
-        />
-      )}
-    </div>
+    <LeafExternalServiceSupport>
+      <div className={styles.page} data-key="globalSearchHomePage">
+        {settingsState instanceof GlobalSearchSettingsFetchSuccessfulState && (
+          <GlobalSearchContent
+            settings={settingsState.settings}
+            shellStateHolder={shellStateHolder}
+          />
+        )}
+      </div>
+    </LeafExternalServiceSupport>
   );
   if (shellStateHolder) return body;
   return <PageLayout title={t('globalSearch.navBarTitle')} body={body} />;
