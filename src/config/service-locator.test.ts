@@ -274,6 +274,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [250, 'PayBillDashboardTutorialCubit'],
     [253, 'ExploreBloc'],
     [254, 'ExploreDetailsBloc'],
+    [255, 'ExploreWebViewContainerBloc'],
     [256, 'AppLinkPaybillUtility'],
     [257, 'MobileRechargeCache'],
     [258, 'MobileRechargeRepository'],
