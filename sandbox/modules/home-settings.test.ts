@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      7,
+      8,
       true,
       true,
     ]);
@@ -70,7 +70,7 @@ describe('home-settings routes', () => {
       'LOG_OUT',
     ]);
     const core = body.homeSegments[0].homeItemList as Json[];
-    expect(core).toHaveLength(20);
+    expect(core).toHaveLength(21);
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([
