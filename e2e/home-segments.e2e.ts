@@ -60,7 +60,7 @@ describe('the home segments', () => {
       expect(hit).toBe(await cell.getAttribute('data-key'));
     }
     await expand.click();
-    await expect.poll(() => cells.count()).toBe(20);
+    await expect.poll(() => cells.count()).toBe(21);
     expect(await expand.textContent()).toContain('Close');
 
     // The disabled item: its disclaimer, no page and no call besides its analytics (its

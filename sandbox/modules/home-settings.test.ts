@@ -76,7 +76,7 @@ describe('home-settings routes', () => {
       /^https?:\/\/[^{]+\/sandbox-partner\/DISCOVER\?lang=(en|bn)$/,
     );
     const core = body.homeSegments[0].homeItemList as Json[];
-    expect(core).toHaveLength(20);
+    expect(core).toHaveLength(21);
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([

@@ -21,6 +21,7 @@ import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
 import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { quizFeature } from '../features/quiz/index.ts';
 import { referAFriendFeature } from '../features/refer-a-friend/index.ts';
 import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
@@ -78,6 +79,7 @@ export const features: readonly Feature[] = [
   educationFeature,
   myChallengesFeature,
   referAFriendFeature,
+  quizFeature,
   remittanceFeature,
   bundleFeature,
   electronicTollFeature,

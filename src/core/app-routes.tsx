@@ -21,6 +21,7 @@ import { payBillFeature } from '../features/pay-bill/index.ts';
 import { paymentFeature } from '../features/payment/index.ts';
 import { personalQrFeature } from '../features/personal-qr/index.ts';
 import { qrScanFeature } from '../features/qr-scan/index.ts';
+import { quizFeature } from '../features/quiz/index.ts';
 import { referAFriendFeature } from '../features/refer-a-friend/index.ts';
 import { remittanceFeature } from '../features/remittance/index.ts';
 import { requestMoneyFeature } from '../features/request-money/index.ts';
@@ -98,6 +99,7 @@ export class AppRoutes {
     ...subscriptionsFeature.routes,
     ...myChallengesFeature.routes,
     ...referAFriendFeature.routes,
+    ...quizFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

@@ -7,6 +7,6 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * opened.
  */
 export const quizFeature = defineFeature({
-  routes: [],
+  routes: ['/quiz/tnc-page', '/quiz/questions', '/quiz/result'],
   load: () => import('./quiz.manifest.ts'),
 });

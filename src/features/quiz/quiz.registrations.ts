@@ -1,7 +1,4 @@
 import type { Registration } from '#src/platform/registry/index.ts';
 
-/**
- * The feature's registry lines at their positions, one line each:
- * factory(position, SomeApi, (r) => new SomeApi(r.get(ApiProvider))).
- */
+/** The pages' holders make their own data classes, so the feature has no registry lines. */
 export const quizRegistrations: readonly Registration[] = [];

@@ -99,6 +99,8 @@ export class QuizBloc extends Bloc<QuizEvent | UserTappedAnswer, QuizState> {
   ) {
     super(new InitialState());
     this.on(FetchQuiz, async (_event, emit) => {
+      // A failure after a failure is told again.
+      if (this.state instanceof FailedToFetchQuestionsState) emit(new InitialState());
       const answer = await this.fetchQuizQuestions().catch(() => null);
       if (answer?.isLeft()) {
         this.lastQuestions = answer.value;
@@ -136,13 +138,14 @@ export class QuizBloc extends Bloc<QuizEvent | UserTappedAnswer, QuizState> {
     return this.appStateBloc.accessToken ?? '';
   }
 
-  fetchQuizQuestions() {
+  /** Anything that goes wrong on the way rejects, and never throws at once. */
+  async fetchQuizQuestions() {
     const api = this.options.questionsApi ?? new QuizQuestionsApi(sl.get(ApiProvider));
     const request = this.options.request?.questions() ?? new QuizRequest();
     return postWithBearer(api, request, this.token);
   }
 
-  validateAnswer(event: UserTappedAnswer) {
+  async validateAnswer(event: UserTappedAnswer) {
     const api = this.options.validateApi ?? new ValidateAnswerApi(sl.get(ApiProvider));
     const request =
       this.options.request?.answer(event) ??

@@ -172,6 +172,31 @@ describe('the quiz holder', () => {
     await settle();
     expect(seen[0]).toBeInstanceOf(FailedToFetchQuestionsState);
   });
+  it('tells a second failed fetch in a row, and turns a request that cannot be made into a failure', async () => {
+    const failing = new QuizBloc(
+      { accessToken: null },
+      {
+        questionsApi: { post: async () => lost() as never },
+        validateApi: { post: async () => reply() },
+        request: {
+          questions: () => new QuizRequest(source),
+          answer: () => {
+            throw new Error('no request source');
+          },
+        },
+      },
+    );
+    const seen: QuizState[] = [];
+    failing.stream.subscribe((state) => seen.push(state));
+    for (const _ of [1, 2]) {
+      failing.add(new FetchQuiz());
+      await settle();
+    }
+    expect(seen.filter((state) => state instanceof FailedToFetchQuestionsState)).toHaveLength(2);
+    failing.add(tap(1));
+    await settle();
+    expect(seen.at(-1)).toBeInstanceOf(AnswerLostState);
+  });
 });
 
 describe('the answer timer', () => {

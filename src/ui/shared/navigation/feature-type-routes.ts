@@ -37,6 +37,7 @@ export const featureTypeRoutePairs: readonly (readonly [string, string])[] = [
   ['REQUEST_MONEY', '/request_money_home_page'],
   ['INSURANCE_MARKETPLACE', '/insurance'],
   ['SUBSCRIPTION_MANAGEMENT', 'subscriptions-home'],
+  ['QUIZ', '/quiz/tnc-page'],
 ];
 
 /** The feature types an item of action type `DEEP_LINK` may open as an app link, in test order. */

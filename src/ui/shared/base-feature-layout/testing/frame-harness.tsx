@@ -38,7 +38,16 @@ export interface TrackedEvent {
  */
 export function renderFrame(
   home: ReactElement,
-  { loggedIn = false, page }: { loggedIn?: boolean; page?: ReactElement } = {},
+  {
+    loggedIn = false,
+    page,
+    navigatorProps,
+  }: {
+    loggedIn?: boolean;
+    page?: ReactElement;
+    /** Further settings of the navigator (its routes, first route and arguments). */
+    navigatorProps?: NavigatorProps;
+  } = {},
 ) {
   const events: TrackedEvent[] = [];
   const savedUserInfo = new SavedUserInfo();
@@ -76,6 +85,7 @@ export function renderFrame(
           // A new element on each draw, as the app's route builders give.
           home={() => cloneElement(home)}
           routes={page ? { '/page': () => cloneElement(page) } : {}}
+          {...navigatorProps}
         />
       </BlocProvider>
     </BlocProvider>,
