@@ -54,7 +54,7 @@ describe('home-settings routes', () => {
     const signedIn = await post('loggedin/home-settings/core', {}, token);
     const { body } = signedIn;
     expect([body.dataVersion, body.balanceCheckEnabled, body.qrScanEnabled]).toEqual([
-      7,
+      8,
       true,
       true,
     ]);
@@ -64,6 +64,7 @@ describe('home-settings routes', () => {
       'AUTO_PAYMENTS',
       'LIMITS',
       'COUPON',
+      'NEARBY_SERVICES',
       'REFER_A_FRIEND',
       'SETTINGS',
       'SUPPORT',
