@@ -64,6 +64,7 @@ describe('home-settings routes', () => {
       'AUTO_PAYMENTS',
       'LIMITS',
       'COUPON',
+      'NEARBY_SERVICES',
       'REFER_A_FRIEND',
       'SETTINGS',
       'SUPPORT',

@@ -28,6 +28,7 @@ import { loyaltyModule } from './loyalty.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { msisdnSwitchModule } from './msisdn-switch.ts';
 import { myChallengesModule } from './my-challenges.ts';
+import { nearbyServicesModule } from './nearby-services.ts';
 import { ngoPaymentModule } from './ngo-payment.ts';
 import { onboardingModule } from './onboarding.ts';
 import { packsModule } from './packs.ts';
@@ -123,6 +124,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   packsModule,
   electronicTollModule,
   ngoPaymentModule,
+  nearbyServicesModule,
   subscriptionsModule,
   externalServicesModule,
   myChallengesModule,

@@ -487,6 +487,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [792, 'CardToZenipMixin'],
     [800, 'ZenipToDebitCard'],
     [801, 'NgoPayment'],
+    [802, 'NearbyServices'],
     [810, 'LoanInitiator'],
     [811, 'LoanDependency'],
     [812, 'PayLaterInitiator'],

@@ -14,6 +14,7 @@ import { loanFeature } from '../features/loan/index.ts';
 import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
 import { myChallengesFeature } from '../features/my-challenges/index.ts';
+import { nearbyServicesFeature } from '../features/nearby-services/index.ts';
 import { ngoPaymentFeature } from '../features/ngo-payment/index.ts';
 import { onboardingFeature, welcomeRegistrations } from '../features/onboarding/index.ts';
 import { pageFrameworkFeature } from '../features/page-framework/index.ts';
@@ -84,6 +85,7 @@ export const features: readonly Feature[] = [
   bundleFeature,
   electronicTollFeature,
   ngoPaymentFeature,
+  nearbyServicesFeature,
   loyaltyPointsFeature,
   couponFeature,
   subscriptionsFeature,

@@ -16,6 +16,8 @@ export {
 export {
   CommonServicesApiProvider,
   type CommonServicesApiProviderOptions,
+  hasNetworkConnectionOf,
+  noInternetConnectionErrorOf,
   noInternetConnectionLocalizedTexts,
 } from './remote/common-services-api-provider.ts';
 export {

@@ -69,39 +69,48 @@ export class CommonServicesApiProvider extends ApiProviderBase {
     return createCommonApiHeadersInterceptor(headers);
   }
 
-  async hasNetworkConnection(): Promise<boolean> {
-    const connectivity = this.options.connectivity;
-    if (!connectivity) return globalThis.navigator?.onLine ?? true;
-    try {
-      return (await connectivity.probe()) !== 'noNetwork';
-    } catch (error) {
-      // A check that cannot decide keeps the original failure.
-      Log.severe(`Connectivity check failed: ${String(error)}`);
-      return true;
-    }
+  hasNetworkConnection(): Promise<boolean> {
+    return hasNetworkConnectionOf(this.options.connectivity);
   }
 
   /** A failure of kind "other" for the same request, carrying the no-connection body. */
   createNoInternetConnectionError(failure: HttpError): HttpError {
-    const now = new Date();
-    const body = {
-      updateTime: `${formatDatePattern(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`.replaceAll('.', ':'),
-      errorMessage: noInternetConnectionLocalizedTexts.map((text) => ({ ...text })),
-    };
-    return new HttpError({
-      kind: 'other',
-      message: failure.message,
-      requestOptions: failure.requestOptions,
-      response: {
-        status: failure.response?.status ?? 0,
-        statusText: failure.response?.statusText ?? '',
-        data: body,
-        headers: {},
-        requestOptions: failure.requestOptions,
-      },
-      cause: failure,
-    });
+    return noInternetConnectionErrorOf(failure);
   }
+}
+
+/** Whether a failed call still had a network; a check that cannot decide answers yes. */
+export async function hasNetworkConnectionOf(connectivity?: Connectivity): Promise<boolean> {
+  if (!connectivity) return globalThis.navigator?.onLine ?? true;
+  try {
+    return (await connectivity.probe()) !== 'noNetwork';
+  } catch (error) {
+    // A check that cannot decide keeps the original failure.
+    Log.severe(`Connectivity check failed: ${String(error)}`);
+    return true;
+  }
+}
+
+/** A failure of kind "other" for the same request, carrying the no-connection body. */
+export function noInternetConnectionErrorOf(failure: HttpError): HttpError {
+  const now = new Date();
+  const body = {
+    updateTime: `${formatDatePattern(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`.replaceAll('.', ':'),
+    errorMessage: noInternetConnectionLocalizedTexts.map((text) => ({ ...text })),
+  };
+  return new HttpError({
+    kind: 'other',
+    message: failure.message,
+    requestOptions: failure.requestOptions,
+    response: {
+      status: failure.response?.status ?? 0,
+      statusText: failure.response?.statusText ?? '',
+      data: body,
+      headers: {},
+      requestOptions: failure.requestOptions,
+    },
+    cause: failure,
+  });
 }
 
 /** Messages of the no-connection failure. */
@@ -115,6 +124,6 @@ export const noInternetConnectionLocalizedTexts: readonly { language: string; va
     {
       language: 'bn',
       value:
-        'হোম স্ক্রিনে ফিরে গিয়েে ইন্টারনেট কানেকশন ঠিক আছে কিনা তা নিশ্চিত করুন। এরপর Zenip ম্যাপ চালু করে সেবাটি উপভোগ করুন।',
+        'হোম স্ক্রিনে ফিরে গিয়ে ইন্টারনেট কানেকশন ঠিক আছে কিনা তা নিশ্চিত করুন। এরপর Zenip ম্যাপ চালু করে সেবাটি উপভোগ করুন।',
     },
   ]);

@@ -105,6 +105,7 @@ describe('AppDrawer', () => {
       'drawerItem_AUTO_PAYMENTS',
       'drawerItem_LIMITS',
       'drawerItem_COUPON',
+      'drawerItem_NEARBY_SERVICES',
       'drawerItem_REFER_A_FRIEND',
       'drawerItem_SETTINGS',
       'drawerItem_SUPPORT',
