@@ -22,6 +22,7 @@ import { fnfModule } from './fnf.ts';
 import { globalSearchModule } from './global-search.ts';
 import { groupsModule } from './groups.ts';
 import { homeSettingsModule } from './home-settings.ts';
+import { insuranceModule } from './insurance.ts';
 import { limitModule } from './limit.ts';
 import { loanModule } from './loan.ts';
 import { loyaltyModule } from './loyalty.ts';
@@ -131,4 +132,5 @@ export const sandboxModules: readonly SandboxModule[] = [
   partnerWebAppsModule,
   referralModule,
   quizModule(),
+  insuranceModule,
 ];

@@ -34,6 +34,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'send-money:5',
         'send-money:6',
         'send-money:7',
+        'send-money:8',
         'cash-out:0',
         'payment:1',
         'payment:2',

@@ -200,6 +200,19 @@ export const ngoAccountsMigration = systemAccountsAllowing(
   'NGO',
 );
 
+/**
+ * Schema step: the system accounts may also be insurers' accounts, which premiums are paid into
+ * (the kinds before kept).
+ */
+export const insurerAccountsMigration = systemAccountsAllowing(
+  'SAVINGS_PARTNER',
+  'LENDER',
+  'REMITTANCE_PARTNER',
+  'PACK_SELLER',
+  'NGO',
+  'INSURER',
+);
+
 /** The service of a send-money transfer, the default of every transfer row. */
 export const sendMoneyService = 'SEND_MONEY';
 

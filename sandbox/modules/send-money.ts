@@ -32,6 +32,7 @@ import {
   type AccountFundingRequest,
   type AccountPostingRequest,
   amountOf,
+  insurerAccountsMigration,
   isBangladeshiMobile,
   type Leg,
   ledgerBodyDigestMigration,
@@ -616,6 +617,7 @@ export const sendMoneyModule: SandboxModule = {
     ledgerBodyDigestMigration,
     packSellerAccountsMigration,
     ngoAccountsMigration,
+    insurerAccountsMigration,
   ],
   register: ({ api, app }, context) => {
     registerSendMoneyRoutes(api, context);

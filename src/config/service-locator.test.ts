@@ -387,6 +387,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [386, 'BiometricEnrolmentUseCase'],
     [387, 'BiometricLoginUseCase'],
     [388, 'DisableBiometricEnrolmentUseCase'],
+    [389, 'InsuranceDependency'],
     [391, 'LocalCache'],
     [392, 'VoraLocalStorage'],
     [393, 'UserSettingsLocalDataSource'],

@@ -10,6 +10,7 @@ import { externalServicesFeature } from '../features/external-services/index.ts'
 import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature } from '../features/home/index.ts';
+import { insuranceFeature } from '../features/insurance/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
@@ -72,6 +73,7 @@ export const features: readonly Feature[] = [
   zenipToBankFeature,
   cardToZenipFeature,
   savingsFeature,
+  insuranceFeature,
   groupsFeature,
   autoPayFeature,
   zenipToDebitCardFeature,

@@ -10,6 +10,7 @@ import { externalServicesFeature } from '../features/external-services/index.ts'
 import { globalSearchFeature } from '../features/global-search/index.ts';
 import { groupsFeature } from '../features/groups/index.ts';
 import { homeFeature, homeQuickActionRoutes } from '../features/home/index.ts';
+import { insuranceFeature } from '../features/insurance/index.ts';
 import { loanFeature } from '../features/loan/index.ts';
 import { loyaltyPointsFeature } from '../features/loyalty-points/index.ts';
 import { mobileRechargeFeature } from '../features/mobile-recharge/index.ts';
@@ -84,6 +85,7 @@ export class AppRoutes {
     ...zenipToBankFeature.routes,
     ...cardToZenipFeature.routes,
     ...savingsFeature.routes,
+    ...insuranceFeature.routes,
     ...groupsFeature.routes,
     ...autoPayFeature.routes,
     ...zenipToDebitCardFeature.routes,

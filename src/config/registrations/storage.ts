@@ -13,6 +13,7 @@ import {
   defaultBoxConfig,
   LocalApiDataCache,
   type LocalCache,
+  localCache,
   VoraLocalStorage,
 } from '#src/packages/local-cache/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -32,7 +33,7 @@ import { loadHomeSettingsData, loadUserStorage } from './home-settings.ts';
 /** Registry key of the preferences store. */
 export const preferencesStore = token<Preferences>('preferences store');
 /** The settings response cache (an interface, so it is registered under a token). */
-export const localCache = token<LocalCache>('LocalCache');
+export { localCache };
 
 async function openLocalCache(): Promise<LocalCache> {
   const { version } = await platform.packageInfo.fromPlatform();

@@ -36,7 +36,7 @@ export {
   LocalApiDataCache,
   type LocalApiDataCacheOptions,
 } from './local-api-data-cache.ts';
-export type { CacheKeyOptions, LocalCache } from './local-cache.ts';
+export { type CacheKeyOptions, type LocalCache, localCache } from './local-cache.ts';
 export { LocalizationMessageResponseAdapter } from './localization-message-response-adapter.ts';
 export { SettingsEntryBox, type SettingsEntryBoxOptions } from './settings-entry-box.ts';
 export {

@@ -1,3 +1,4 @@
+import { token } from '#src/platform/registry/index.ts';
 import type { CacheTypeAdapter, StoredType } from './stored-type.ts';
 
 export interface CacheKeyOptions {
@@ -26,3 +27,6 @@ export interface LocalCache {
   dispose(name: string): Promise<void>;
   clearOldVersionCacheIfExists(): Promise<void>;
 }
+
+/** The host registry's key of the settings response cache (an interface, so a token). */
+export const localCache = token<LocalCache>('LocalCache');

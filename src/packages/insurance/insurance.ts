@@ -1,0 +1,99 @@
+import {
+  CheckBalanceUseCase,
+  FetchOrganizationListUseCase,
+  FetchReceiptListUseCase,
+  GetInsuranceUISettingsUseCase,
+  GetSavedInsuranceAccountListUseCase,
+  InsuranceDeleteAccountUseCase,
+  InsurancePaymentPreValidationUseCase,
+  InsurancePaymentTransactionUseCase,
+  InsuranceRepository,
+  PaymentInputDetailsUseCase,
+  PaymentPolicyFetchUseCase,
+  PreInitUseCase,
+  SaveAccountUseCase,
+} from '#src/packages/insurance-domain/index.ts';
+import { ServiceRegistry, token } from '#src/platform/registry/index.ts';
+import type { RequiredInsurancePropsFromApp } from './required-insurance-props-from-app.ts';
+import { InsuranceDataContainer } from './ui/insurance-data-container.ts';
+import {
+  _initInsuranceTranslation,
+  insuranceTranslations,
+  resetInsuranceTranslations,
+} from './utils/translations/insurance-translations.ts';
+
+/** The insurance pages' own registry; each start fills it again. */
+export const insuranceRegistry = new ServiceRegistry();
+
+export const requiredInsurancePropsKey = token<RequiredInsurancePropsFromApp>(
+  'RequiredInsurancePropsFromApp',
+);
+
+type RepositoryUseCase<U> = new (repository: InsuranceRepository) => U;
+
+/** Makes every use case anew over the one repository of the visit. */
+export const ExternalDependency = {
+  useCase:
+    <U>(UseCase: RepositoryUseCase<U>) =>
+    (repository: InsuranceRepository): U =>
+      new UseCase(repository),
+  paymentPolicyFetchUseCase: (repository: InsuranceRepository, container: InsuranceDataContainer) =>
+    new PaymentPolicyFetchUseCase(repository, container.selectedInputFields),
+};
+
+/** Fills the registry in its order: the props, the repository, the use cases and the container. */
+export function setUpInsuranceRegistry(
+  props: RequiredInsurancePropsFromApp,
+  registry: ServiceRegistry = insuranceRegistry,
+): void {
+  registry.registerSingleton(requiredInsurancePropsKey, props);
+  const repository = registry.registerSingleton(
+    InsuranceRepository,
+    props.insuranceDependency.insuranceRepository,
+  );
+  const factory = <U>(UseCase: RepositoryUseCase<U>) =>
+    registry.registerFactory(UseCase, () => ExternalDependency.useCase(UseCase)(repository));
+  factory(CheckBalanceUseCase);
+  factory(FetchOrganizationListUseCase);
+  factory(FetchReceiptListUseCase);
+  factory(GetInsuranceUISettingsUseCase);
+  factory(GetSavedInsuranceAccountListUseCase);
+  registry.registerSingleton(InsuranceDataContainer, new InsuranceDataContainer(), {
+    dispose: (container) => container.dispose(),
+  });
+  factory(InsuranceDeleteAccountUseCase);
+  factory(InsurancePaymentPreValidationUseCase);
+  factory(InsurancePaymentTransactionUseCase);
+  factory(PaymentInputDetailsUseCase);
+  registry.registerFactory(PaymentPolicyFetchUseCase, () =>
+    ExternalDependency.paymentPolicyFetchUseCase(repository, registry.get(InsuranceDataContainer)),
+  );
+  factory(PreInitUseCase);
+  factory(SaveAccountUseCase);
+}
+
+/** The insurance pages' entry: texts and registry for one visit of the host page. */
+export class Insurance {
+  constructor(
+    readonly props: RequiredInsurancePropsFromApp,
+    private readonly registry: ServiceRegistry = insuranceRegistry,
+  ) {}
+
+  async init(): Promise<void> {
+    _initInsuranceTranslation(this.props.languageCode);
+    await this.registry.reset();
+    setUpInsuranceRegistry(this.props, this.registry);
+    await this.registry.allReady();
+  }
+
+  /** Switches the texts and tells the host the title in the new language. */
+  setNewLanguage(language: string): void {
+    insuranceTranslations.setNewLanguage(language);
+    this.props.titleChangeBehaviorSubject.next(insuranceTranslations.text('insurance.title'));
+  }
+
+  async dispose(): Promise<void> {
+    resetInsuranceTranslations();
+    await this.registry.reset();
+  }
+}
