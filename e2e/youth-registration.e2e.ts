@@ -165,10 +165,38 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
   await expect
     .poll(() => pathsSince(env, parentsAt), { timeout: 10_000 })
     .toContain(parentInfoRequest);
-  // The face step comes next; the parents page has gone.
+  await faceStep(page, language);
+}
+
+const faceUploadRequest = '/youth-app/gateway/api/biometric/image-submission';
+
+/** From the selfie instructions through the face capture, the upload and its verdict. */
+async function faceStep(page: Page, language: Language): Promise<void> {
+  await page.getByText(journeyText(language, 'zeye.takeASelfie')).waitFor({ timeout: 10_000 });
+  await shot(page, `12-selfie-instruction-${language}`);
+  await page.locator('[data-key="selfieTakePhoto"]').click();
+  await page.locator('[data-key="zeyeSession"]').waitFor({ timeout: 10_000 });
+  await page.getByText(journeyText(language, 'zeye.neutralPose')).waitFor({ timeout: 10_000 });
+  await shot(page, `13-face-capture-${language}`);
+  // The challenges of the session follow, each named in the page's language.
   await page
-    .getByText(journeyText(language, 'parentInfo.subtitle'))
-    .waitFor({ state: 'hidden', timeout: 10_000 });
+    .getByText(language === 'en' ? 'Blink your eyes' : 'চোখের পলক ফেলুন')
+    .waitFor({ timeout: 15_000 });
+  await shot(page, `14-face-challenge-${language}`);
+  const confirm = page.locator('[data-key="submitInfoProceed"]');
+  await confirm.waitFor({ timeout: 30_000 });
+  await shot(page, `15-submit-confirm-${language}`);
+  const before = env.sandbox.requests().length;
+  await confirm.click();
+  await expect
+    .poll(() => pathsSince(env, before), { timeout: 10_000 })
+    .toContain(faceUploadRequest);
+  await page.locator('[data-key="info-submitSuccess"]').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: journeyText(language, 'global.next') }).waitFor();
+  await shot(page, `16-submitted-${language}`);
+  await confirm.click();
+  await page.locator('[data-key="parentConsentNext"]').waitFor({ timeout: 10_000 });
+  await shot(page, `17-parent-consent-instruction-${language}`);
 }
 
 describe('youth registration', () => {
@@ -176,7 +204,7 @@ describe('youth registration', () => {
     ['en', '01812345671'],
     ['bn', '01812345672'],
   ] as const)(
-    'walks a new number from its operator to the parents and on to the face step in %s',
+    'walks a new number from its operator through the parents and the face step in %s',
     async (language, wallet) => {
       const page = await openPhonePage(env.browser);
       await installCertificateCamera(page.context());

@@ -19,6 +19,59 @@ export const faceMatchMigration = `CREATE TABLE face_match_sessions (
 
 export type FaceMatchResult = 'SUCCESS' | 'FAILURE' | 'PENDING';
 
+/**
+ * Schema step of the scans whose pictures the app uploads itself: the session's capture token
+ * and the result the test control had set when it started (decided at the upload).
+ */
+export const faceCaptureMigration = `CREATE TABLE face_capture_sessions (
+     capture_token TEXT PRIMARY KEY,
+     session_id TEXT NOT NULL,
+     planned_status TEXT NOT NULL,
+     submitted INTEGER NOT NULL DEFAULT 0
+   );`;
+
+/** The features whose scan runs the gesture challenges and uploads its pictures. */
+export const capturedFeatures: ReadonlySet<string> = new Set(['YOUTH_SELF_REGISTRATION']);
+
+const instruction = (en: string, bn: string) => [
+  { language: 'en', value: en },
+  { language: 'bn', value: bn },
+];
+
+/** The gesture challenges of a captured scan, in the order they are performed. */
+export const faceGestureChallenges = [
+  {
+    serial: 1,
+    name: 'BLINK',
+    image: '',
+    titleText: instruction('Blink your eyes', 'চোখের পলক ফেলুন'),
+    instructionText: instruction('Close and open both eyes', 'দুই চোখ বন্ধ করে আবার খুলুন'),
+    hintText: instruction('Keep your face in the circle', 'চেহারা বৃত্তের ভেতরে রাখুন'),
+    tutorialTimeout: 3,
+  },
+  {
+    serial: 2,
+    name: 'SMILE',
+    image: '',
+    titleText: instruction('Smile', 'হাসুন'),
+    instructionText: instruction('Give a broad smile', 'চওড়া করে হাসুন'),
+    hintText: instruction('Keep your face in the circle', 'চেহারা বৃত্তের ভেতরে রাখুন'),
+    tutorialTimeout: 3,
+  },
+  {
+    serial: 3,
+    name: 'TURN_LEFT',
+    image: '',
+    titleText: instruction('Turn left', 'বাঁ দিকে ঘুরুন'),
+    instructionText: instruction('Turn your head slowly to the left', 'মাথা ধীরে বাঁ দিকে ঘোরান'),
+    hintText: instruction('Keep your face in the circle', 'চেহারা বৃত্তের ভেতরে রাখুন'),
+    tutorialTimeout: 3,
+  },
+];
+
+/** Seconds a captured scan's challenges may take. */
+export const faceGestureExpirySeconds = 60;
+
 /** The feature of a PIN reset in the app. */
 export const pinResetViaAppFeature = 'PIN_RESET_VIA_CUSTOMER_APP';
 
@@ -60,7 +113,7 @@ function walletOf(body: Record<string, unknown>): string {
 }
 
 /** The push a finished scan sends: the PIN-reset result, or the face-match result. */
-function resultPush(featureName: string, successful: boolean) {
+export function resultPush(featureName: string, successful: boolean) {
   const pinReset = featureName === pinResetViaAppFeature;
   const payload = pinReset
     ? {
@@ -116,6 +169,23 @@ export function registerFaceMatchRoutes(
     const wallet = walletOf(body);
     const featureName = String(body.featureName);
     const sessionId = randomBytes(16).toString('hex');
+    if (capturedFeatures.has(featureName)) {
+      // The pictures come later: the result is decided when they are uploaded.
+      const accessToken = randomBytes(24).toString('hex');
+      db.prepare(
+        "INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, 'PENDING')",
+      ).run(sessionId, wallet, featureName);
+      db.prepare(
+        'INSERT INTO face_capture_sessions (capture_token, session_id, planned_status) VALUES (?, ?, ?)',
+      ).run(accessToken, sessionId, nextResult);
+      return {
+        sessionId,
+        accessToken,
+        gestureExpiryTime: faceGestureExpirySeconds,
+        gestureChallenges: faceGestureChallenges,
+        updateTime: formatDateTime(),
+      };
+    }
     db.prepare(
       'INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, ?)',
     ).run(sessionId, wallet, featureName, nextResult);
@@ -172,9 +242,54 @@ export function registerFaceMatchRoutes(
   });
 }
 
+/** A captured scan's session, by the capture token its upload carries. */
+export interface CapturedSession {
+  readonly sessionId: string;
+  readonly walletNumber: string;
+  readonly featureName: string;
+  readonly plannedStatus: FaceMatchResult;
+  readonly submitted: boolean;
+}
+
+export function capturedSessionOf(db: SandboxContext['db'], token: string): CapturedSession | null {
+  const row = db
+    .prepare(
+      `SELECT c.session_id AS sessionId, s.wallet_number AS walletNumber,
+         s.feature_name AS featureName, c.planned_status AS plannedStatus, c.submitted AS submitted
+       FROM face_capture_sessions c JOIN face_match_sessions s ON s.session_id = c.session_id
+       WHERE c.capture_token = ?`,
+    )
+    .get(token) as (Omit<CapturedSession, 'submitted'> & { submitted: number }) | undefined;
+  return row ? { ...row, submitted: row.submitted === 1 } : null;
+}
+
+/**
+ * The pictures of a captured scan have arrived: its planned result becomes its status, and a
+ * finished result is pushed to the running apps.
+ */
+export async function settleCapturedSession(
+  app: FastifyInstance,
+  db: SandboxContext['db'],
+  session: CapturedSession,
+): Promise<void> {
+  db.prepare('UPDATE face_capture_sessions SET submitted = 1 WHERE session_id = ?').run(
+    session.sessionId,
+  );
+  db.prepare('UPDATE face_match_sessions SET status = ? WHERE session_id = ?').run(
+    session.plannedStatus,
+    session.sessionId,
+  );
+  if (session.plannedStatus === 'PENDING') return;
+  await app.inject({
+    method: 'POST',
+    url: deviceEventsPath,
+    payload: resultPush(session.featureName, session.plannedStatus === 'SUCCESS'),
+  });
+}
+
 /** Face scans: their schema step, answers and test control. */
 export const faceMatchModule: SandboxModule = {
   name: 'face-match',
-  migrations: [faceMatchMigration],
+  migrations: [faceMatchMigration, faceCaptureMigration],
   register: (server, context) => registerFaceMatchRoutes(server, context),
 };

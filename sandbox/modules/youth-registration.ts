@@ -9,6 +9,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
+import { capturedSessionOf, settleCapturedSession } from './face-match.ts';
 import { imageBodyLimit } from './identity-service.ts';
 import { startsAsPicture } from './self-registration.ts';
 
@@ -51,6 +52,36 @@ export const youthRegistrationMigration = `CREATE TABLE youth_otps (
 export const youthCertificateMigration =
   'ALTER TABLE youth_registrations ADD COLUMN certificate TEXT';
 
+/**
+ * Schema step of the face step and the parent's code: the face verdict of a registration, and
+ * the codes sent to the parent and the wrong ones typed.
+ */
+export const youthParentCodeMigration = `ALTER TABLE youth_registrations ADD COLUMN face_status TEXT;
+   CREATE TABLE youth_parent_otps (
+     phone_number TEXT NOT NULL,
+     code TEXT NOT NULL,
+     sent_at INTEGER NOT NULL
+   );
+   CREATE TABLE youth_parent_otp_failures (
+     phone_number TEXT NOT NULL,
+     failed_at INTEGER NOT NULL
+   );`;
+
+/** The code the parent's wallet receives in the sandbox. */
+export const youthParentOtp = '123456';
+/** How long a parent's code stays valid, and the wait before another may be sent. */
+export const parentOtpValidityMs = 300_000;
+export const parentOtpResendWaitMs = 60_000;
+export const parentOtpLength = 6;
+/** Sends allowed in the window before sending is blocked; wrong codes before verifying is. */
+const parentOtpSendLimit = 3;
+const parentOtpSendWindowMs = 10 * 60_000;
+const parentOtpFailureLimit = 3;
+
+/** The largest face picture the upload takes, and the whole upload. */
+export const youthFaceImageLimitBytes = 2 * 1024 * 1024;
+const faceUploadBodyLimit = 5 * youthFaceImageLimitBytes + 64 * 1024;
+
 /** The largest certificate photo the gateway takes. */
 export const youthDocumentLimitBytes = 2 * 1024 * 1024;
 
@@ -82,6 +113,30 @@ export const youthTexts = {
   notYourTurn: {
     en: 'Please complete the earlier steps of the registration first.',
     bn: 'অনুগ্রহ করে আগে রেজিস্ট্রেশনের আগের ধাপগুলো সম্পন্ন করুন।',
+  },
+  faceNotAPicture: {
+    en: 'The face photos must be JPEG or PNG pictures of up to 2 MB.',
+    bn: 'চেহারার ছবিগুলো অবশ্যই ২ MB পর্যন্ত আকারের JPEG অথবা PNG হতে হবে।',
+  },
+  faceNotVerified: {
+    en: 'Your face has not been verified yet.',
+    bn: 'আপনার চেহারা এখনো যাচাই হয়নি।',
+  },
+  parentOtpSendingBlocked: {
+    en: 'Too many codes were sent. Please try again after 10 minutes.',
+    bn: 'অনেকবার কোড পাঠানো হয়েছে। ১০ মিনিট পর আবার চেষ্টা করুন।',
+  },
+  parentOtpVerificationBlocked: {
+    en: 'A wrong code was entered too many times. Please try again later.',
+    bn: 'অনেকবার ভুল কোড দেওয়া হয়েছে। পরে আবার চেষ্টা করুন।',
+  },
+  parentOtpExpired: {
+    en: 'The verification code has expired. Please ask for a new code.',
+    bn: 'ভেরিফিকেশন কোডের মেয়াদ শেষ হয়েছে। নতুন কোড চেয়ে নিন।',
+  },
+  parentIsSelf: {
+    en: "The parent's number must not be your own number.",
+    bn: 'অভিভাবকের নাম্বার আপনার নিজের নাম্বার হতে পারবে না।',
   },
   parentIsMinor: {
     en: "The parent's number must be an active Zenip account.",
@@ -119,9 +174,15 @@ const valuesOf = (list: readonly { value: string }[]) =>
 const parentInfoBody = z.object({
   ...base,
   relation: z.enum(['FATHER', 'MOTHER']),
-  name: requiredText,
+  name: z
+    .string()
+    .regex(/^[a-zA-Z\-:. ]+$/)
+    .max(80),
   phoneNumber: mobileNumber,
 });
+const parentOtpBody = z.object(base);
+const verifyParentOtpBody = z.object({ ...base, otp: z.string().regex(/^[0-9]{1,12}$/) });
+const faceTime = z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/);
 
 const option = (value: string, order: number, en: string, bn: string) => ({
   displayText: [
@@ -240,6 +301,7 @@ function sessionNumber(db: SandboxDatabase, request: FastifyRequest): string {
 
 interface YouthRegistrationRow {
   stage: string;
+  parent_info: string | null;
   identity_document: number;
   identity_info: string | null;
   basic_info: string | null;
@@ -249,7 +311,7 @@ interface YouthRegistrationRow {
 const registrationOf = (db: SandboxDatabase, phoneNumber: string) =>
   db
     .prepare(
-      'SELECT stage, identity_document, identity_info, basic_info, certificate FROM youth_registrations WHERE phone_number = ?',
+      'SELECT stage, identity_document, identity_info, basic_info, parent_info, certificate FROM youth_registrations WHERE phone_number = ?',
     )
     .get(phoneNumber) as YouthRegistrationRow | undefined;
 
@@ -373,10 +435,219 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
     const body = parseBody(parentInfoBody, request.body);
     const registration = registrationOf(db, phoneNumber);
     inTurn(registration?.stage === youthStages[0] && registration.basic_info !== null, 'Y412');
+    if (body.phoneNumber === phoneNumber) {
+      throw new SandboxRefusal(400, 'Y413', youthTexts.parentIsSelf);
+    }
     if (!hasWallet(db, body.phoneNumber)) {
       throw new SandboxRefusal(400, 'Y403', youthTexts.parentIsMinor);
     }
     store('parent_info')(phoneNumber, withoutBase(body));
+    return updated();
+  });
+
+  registerFaceUpload(app, db, path);
+  registerParentCode(app, db, path, updated);
+}
+
+/** The form fields and pictures of a face upload, in the order the app writes them. */
+async function formOf(request: FastifyRequest): Promise<FormData> {
+  const type = request.headers['content-type'] ?? '';
+  try {
+    return await new Response(new Uint8Array(request.body as Buffer), {
+      headers: { 'content-type': type },
+    }).formData();
+  } catch {
+    throw new SandboxRefusal(400, '400', texts.badRequest);
+  }
+}
+
+const challengeField =
+  /^challengePics\[(\d+)\]\.(challengeName|presentedAt|completedAt|challengeFaceData)$/;
+
+/** Checks a face upload's form: the capture time, the camera, each challenge whole, pictures. */
+async function checkFaceForm(form: FormData): Promise<void> {
+  const bad = () => new SandboxRefusal(400, '400', texts.badRequest);
+  const notAPicture = () => new SandboxRefusal(400, 'Y414', youthTexts.faceNotAPicture);
+  const picture = async (value: FormDataEntryValue | null) => {
+    if (!(value instanceof Blob)) throw bad();
+    const bytes = new Uint8Array(await value.arrayBuffer());
+    if (bytes.length > youthFaceImageLimitBytes || !startsAsPicture(bytes)) throw notAPicture();
+  };
+  if (!faceTime.safeParse(form.get('capturedTime')).success) throw bad();
+  if (form.get('cameraOrientation') !== 'FRONT') throw bad();
+  await picture(form.get('liveFaceData'));
+  const indexes = new Set<number>();
+  for (const name of form.keys()) {
+    const match = challengeField.exec(name);
+    if (match) indexes.add(Number(match[1]));
+    else if (!['capturedTime', 'cameraOrientation', 'liveFaceData'].includes(name)) throw bad();
+  }
+  for (const index of indexes) {
+    const field = (key: string) => form.get(`challengePics[${index}].${key}`);
+    if (typeof field('challengeName') !== 'string' || field('challengeName') === '') throw bad();
+    if (!faceTime.safeParse(field('presentedAt')).success) throw bad();
+    if (!faceTime.safeParse(field('completedAt')).success) throw bad();
+    await picture(field('challengeFaceData'));
+  }
+}
+
+/**
+ * "/biometric/image-submission": the face pictures of the number's captured scan, with its
+ * capture token. The scan's planned result becomes its verdict; a passed one opens the parent's
+ * code step.
+ */
+function registerFaceUpload(
+  app: FastifyInstance,
+  db: SandboxDatabase,
+  path: (relative: string) => string,
+): void {
+  if (!app.hasContentTypeParser('multipart/form-data')) {
+    app.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: faceUploadBodyLimit },
+      (_request, body, done) => done(null, body),
+    );
+  }
+  app.post(
+    path('biometric/image-submission'),
+    { bodyLimit: faceUploadBodyLimit },
+    async (request) => {
+      const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+      const session = token ? capturedSessionOf(db, token) : null;
+      if (!session) throw new SandboxRefusal(401, '401', youthTexts.unauthorised);
+      if (!(request.body instanceof Buffer)) throw new SandboxRefusal(400, '400', texts.badRequest);
+      const registration = registrationOf(db, session.walletNumber);
+      inTurn(
+        !session.submitted &&
+          registration?.stage === youthStages[0] &&
+          registration.parent_info !== null,
+        'Y415',
+      );
+      await checkFaceForm(await formOf(request));
+      db.prepare(
+        'UPDATE youth_registrations SET face_status = ?, stage = ? WHERE phone_number = ?',
+      ).run(
+        session.plannedStatus,
+        session.plannedStatus === 'SUCCESS' ? youthStages[1] : youthStages[0],
+        session.walletNumber,
+      );
+      await settleCapturedSession(app, db, session);
+      return { updateTime: formatDateTime() };
+    },
+  );
+}
+
+/** The parent's number the minor named, from the stored parent information. */
+function parentNumberOf(db: SandboxDatabase, phoneNumber: string): string {
+  const stored = db
+    .prepare('SELECT parent_info FROM youth_registrations WHERE phone_number = ?')
+    .pluck()
+    .get(phoneNumber) as string | null | undefined;
+  const parent = stored ? (JSON.parse(stored) as { phoneNumber?: unknown }) : {};
+  return typeof parent.phoneNumber === 'string' ? parent.phoneNumber : '';
+}
+
+/** What the parent-code step stands at for the number, at `now`. */
+function parentCodeState(db: SandboxDatabase, phoneNumber: string, now: number) {
+  const sends = db
+    .prepare(
+      'SELECT sent_at FROM youth_parent_otps WHERE phone_number = ? AND sent_at > ? ORDER BY sent_at DESC',
+    )
+    .pluck()
+    .all(phoneNumber, now - parentOtpSendWindowMs) as number[];
+  const last = db
+    .prepare('SELECT MAX(sent_at) FROM youth_parent_otps WHERE phone_number = ?')
+    .pluck()
+    .get(phoneNumber) as number | null;
+  const failures = db
+    .prepare(
+      'SELECT COUNT(*) FROM youth_parent_otp_failures WHERE phone_number = ? AND failed_at > ?',
+    )
+    .pluck()
+    .get(phoneNumber, last ?? 0) as number;
+  const since = last === null ? Number.POSITIVE_INFINITY : now - last;
+  return {
+    remainingTimeInMillis: Math.max(0, parentOtpValidityMs - since),
+    resendWaitingTimeInMillis: Math.max(0, parentOtpResendWaitMs - since),
+    isOtpSendingBlocked: sends.length >= parentOtpSendLimit,
+    isOtpVerificationBlocked: failures >= parentOtpFailureLimit,
+    lastSentAt: last,
+  };
+}
+
+/**
+ * The parent's code: sent to the parent's wallet once the face was verified, its settings, and
+ * its check. A right code puts the registration in review as a youth self-registration.
+ */
+function registerParentCode(
+  app: FastifyInstance,
+  db: SandboxDatabase,
+  path: (relative: string) => string,
+  updated: () => { updateTime: string },
+): void {
+  const atParentStep = (request: FastifyRequest) => {
+    const phoneNumber = sessionNumber(db, request);
+    inTurn(registrationOf(db, phoneNumber)?.stage === youthStages[1], 'Y416');
+    return phoneNumber;
+  };
+
+  app.post(path('youth/send-parent-otp'), async (request) => {
+    const phoneNumber = atParentStep(request);
+    parseBody(parentOtpBody, request.body);
+    const now = Date.now();
+    if (parentCodeState(db, phoneNumber, now).isOtpSendingBlocked) {
+      throw new SandboxRefusal(400, 'Y417', youthTexts.parentOtpSendingBlocked);
+    }
+    db.prepare('INSERT INTO youth_parent_otps (phone_number, code, sent_at) VALUES (?, ?, ?)').run(
+      phoneNumber,
+      youthParentOtp,
+      now,
+    );
+    return updated();
+  });
+
+  app.get(path('youth/settings/parent-otp'), async (request) => {
+    const phoneNumber = atParentStep(request);
+    const { lastSentAt: _last, ...state } = parentCodeState(db, phoneNumber, Date.now());
+    return {
+      ...state,
+      otpLength: parentOtpLength,
+      parentPhoneNumber: parentNumberOf(db, phoneNumber),
+    };
+  });
+
+  app.post(path('youth/verify-parent-otp'), async (request) => {
+    const phoneNumber = atParentStep(request);
+    const body = parseBody(verifyParentOtpBody, request.body);
+    const now = Date.now();
+    const state = parentCodeState(db, phoneNumber, now);
+    if (state.isOtpVerificationBlocked) {
+      throw new SandboxRefusal(400, 'Y418', youthTexts.parentOtpVerificationBlocked);
+    }
+    if (state.lastSentAt === null || state.remainingTimeInMillis === 0) {
+      throw new SandboxRefusal(400, 'Y419', youthTexts.parentOtpExpired);
+    }
+    const code = db
+      .prepare('SELECT code FROM youth_parent_otps WHERE phone_number = ? AND sent_at = ?')
+      .pluck()
+      .get(phoneNumber, state.lastSentAt) as string;
+    if (body.otp !== code) {
+      db.prepare(
+        'INSERT INTO youth_parent_otp_failures (phone_number, failed_at) VALUES (?, ?)',
+      ).run(phoneNumber, now);
+      throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
+    }
+    db.transaction(() => {
+      db.prepare('UPDATE youth_registrations SET stage = ? WHERE phone_number = ?').run(
+        youthStages[2],
+        phoneNumber,
+      );
+      db.prepare(
+        `INSERT INTO self_registrations (phone_number, status) VALUES (?, 'IN_PROGRESS')
+         ON CONFLICT (phone_number) DO UPDATE SET status = 'IN_PROGRESS',
+           updated_at = strftime('%Y-%m-%d %H:%M:%f', 'now')`,
+      ).run(phoneNumber);
+    })();
     return updated();
   });
 }
@@ -426,7 +697,7 @@ function registerMain({ api, app, pages }: SandboxServer, context: SandboxContex
  */
 export const youthRegistrationModule: SandboxModule = {
   name: 'youth-registration',
-  migrations: [youthRegistrationMigration, youthCertificateMigration],
+  migrations: [youthRegistrationMigration, youthCertificateMigration, youthParentCodeMigration],
   register: (server, context) => {
     register(server.app, context.db);
     registerMain(server, context);

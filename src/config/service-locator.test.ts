@@ -159,6 +159,8 @@ it('puts each type at its place in the app-wide order', async () => {
     [90, 'CheckPinResetEligibilityUseCase'],
     [91, 'CheckPinResetStatusUseCase'],
     [94, 'FaceMatchInitApi'],
+    [95, 'InitFaceMatchUseCase'],
+    [96, 'FaceMatchStatusCheck'],
     [98, 'VerifyOtpUseCase'],
     [99, 'SendOtpUseCase'],
     [100, 'UserSettingsRepository'],

@@ -92,6 +92,10 @@ export {
   makeUserStatusBloc,
 } from './onboarding-holder-makers.ts';
 export { AppStatusCubit } from './ui/app-status/app-status-cubit.ts';
+export {
+  FaceMatchStatusUseCase,
+  InitFaceMatchUseCase,
+} from './ui/face-verification/init-face-match-use-case.ts';
 export { LoginBloc } from './ui/login/login-bloc.ts';
 export { RegLoginBloc } from './ui/login/reg-login-bloc.ts';
 export { CountryFetchBloc } from './ui/msisdn-switch/country-fetch-bloc.ts';

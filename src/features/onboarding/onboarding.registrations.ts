@@ -12,6 +12,7 @@ import {
   biometricSettingsCubitKey,
 } from '#src/domain/biometric-login/index.ts';
 import type { UserType } from '#src/domain/carried-types.ts';
+import { faceMatchStatusCheck, initFaceMatchUseCase } from '#src/domain/face-match/index.ts';
 import type { CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   lazyFactory,
@@ -112,6 +113,18 @@ export const onboardingRegistrations: readonly Registration[] = [
     (m, r) => new m.CheckPinResetStatusUseCase(r.get(onboardingRepositoryKey)),
   ),
   lazyFactory(94, faceMatchInitApiKey, load, (m, r) => new m.FaceMatchInitApi(r.get(ApiProvider))),
+  lazyFactory(
+    95,
+    initFaceMatchUseCase,
+    load,
+    (m, r) => new m.InitFaceMatchUseCase(r.get(faceMatchInitApiKey)),
+  ),
+  lazyFactory(
+    96,
+    faceMatchStatusCheck,
+    load,
+    (m, r) => new m.FaceMatchStatusUseCase(r.get(checkPinResetStatusUseCaseKey)),
+  ),
   lazyFactoryParam(
     98,
     verifyOtpUseCaseKey,

@@ -1,4 +1,5 @@
 import { ApiProvider } from '#src/data/network/api-provider.ts';
+import { youthRegistrationApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { youthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
 import { factory, lazyFactory, type Registration } from '#src/platform/registry/index.ts';
 import { youthRegistrationRepositoryKey } from './youth-registration-keys.ts';
@@ -12,10 +13,17 @@ export const youthRegistrationRegistrations: readonly Registration[] = [
     972,
     youthRegistrationRepositoryKey,
     load,
-    (m, r) =>
-      new m.YouthRegistrationRepositoryImpl(
-        new m.YouthRegistrationRemoteDataSourceImpl(new m.YouthSdkSettingsApi(r.get(ApiProvider))),
-      ),
+    (m, r) => {
+      const youthClient = r.get(youthRegistrationApiProviderKey);
+      return new m.YouthRegistrationRepositoryImpl(
+        new m.YouthRegistrationRemoteDataSourceImpl(new m.YouthSdkSettingsApi(r.get(ApiProvider)), {
+          sendParentOtpApi: new m.SendParentOtpApi(youthClient),
+          verifyParentOtpApi: new m.VerifyParentOtpApi(youthClient),
+          parentOtpSettingsApi: new m.ParentOtpSettingsApi(youthClient),
+        }),
+      );
+    },
+    { needs: [youthRegistrationApiProviderKey] },
   ),
   factory(973, youthRegistrationNavigator, () => new YouthRegistrationNavigator()),
 ];

@@ -14,6 +14,7 @@ export {
   type BaseRegistrationEntity,
   type BasicSettingsEntity,
   type BasicSettingsInfo,
+  type GestureChallenge,
   type GestureResult,
   type InitializationData,
   type InternalEntity,
@@ -27,6 +28,7 @@ export {
   type ZEyeEntity,
   type ZEyeResultError,
   type ZEyeSDKConfig,
+  type ZEyeUILocalizedText,
 } from './config/registration-records.ts';
 export { RegistrationStorage } from './config/registration-storage.ts';
 export {

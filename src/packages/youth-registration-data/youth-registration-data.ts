@@ -10,6 +10,7 @@ import {
   BasicInfoSettingsApi,
   SendOtpApi,
   SubmitBasicInfoApi,
+  SubmitFaceImagesApi,
   SubmitIdentityDocumentApi,
   SubmitIdentityInfoApi,
   SubmitParentInfoApi,
@@ -78,6 +79,7 @@ export async function setUpServiceLocators(
         basicInfoSettings: registry.get(BasicInfoSettingsApi),
         submitBasicInfo: registry.get(SubmitBasicInfoApi),
         submitParentInfo: registry.get(SubmitParentInfoApi),
+        submitFaceImages: registry.get(SubmitFaceImagesApi),
       }),
   );
   const errors = () => registry.get(BaseError) as BaseErrorResponse;
@@ -87,6 +89,10 @@ export async function setUpServiceLocators(
       () => new Api(registry.get(ApiProviderBase), errors),
     );
   }
+  registry.registerFactory(
+    SubmitFaceImagesApi,
+    () => new SubmitFaceImagesApi(registry.get(ApiProviderBase), errors),
+  );
   await registry.allReady();
 }
 

@@ -11,16 +11,19 @@ import type {
 import type {
   BasicInfoSettingsResponse,
   SendOtpResponse,
+  SubmitFaceImagesResponse,
   SubmitIdentityDocumentResponse,
   SubmitUpdateResponse,
   VerifyOtpResponse,
 } from './models/responses.ts';
+import type { SubmitFaceImageRequest } from './models/submit-face-image-request.ts';
 import {
   type BasicInfoSettingsApi,
   bearerHeaders,
   countryCodeHeaders,
   type SendOtpApi,
   type SubmitBasicInfoApi,
+  type SubmitFaceImagesApi,
   type SubmitIdentityDocumentApi,
   type SubmitIdentityInfoApi,
   type SubmitParentInfoApi,
@@ -49,6 +52,10 @@ export abstract class YouthRegistrationRemoteDataSource {
     request: SubmitParentInfoRequest,
     accessToken: string,
   ): Result<SubmitUpdateResponse>;
+  abstract submitGestureImages(
+    request: SubmitFaceImageRequest,
+    accessToken: string,
+  ): Result<SubmitFaceImagesResponse>;
 }
 
 /** One endpoint object of each kind, made when the source is made. */
@@ -60,6 +67,7 @@ export interface YouthRegistrationEndpoints {
   readonly basicInfoSettings: BasicInfoSettingsApi;
   readonly submitBasicInfo: SubmitBasicInfoApi;
   readonly submitParentInfo: SubmitParentInfoApi;
+  readonly submitFaceImages: SubmitFaceImagesApi;
 }
 
 /** Hands each call to its endpoint with its headers; the two-sided result passes unchanged. */
@@ -94,5 +102,9 @@ export class YouthRegistrationRemoteDataSourceImpl extends YouthRegistrationRemo
 
   submitParentInfo(request: SubmitParentInfoRequest, accessToken: string) {
     return this.apis.submitParentInfo.post(request, bearerHeaders(accessToken));
+  }
+
+  submitGestureImages(request: SubmitFaceImageRequest, accessToken: string) {
+    return this.apis.submitFaceImages.postFormData(request, bearerHeaders(accessToken));
   }
 }

@@ -2,6 +2,7 @@ import type { Either } from '#src/packages/api-base/index.ts';
 import {
   type BasicInfo,
   type BasicInfoSettings,
+  type FaceImageSubmissionInfo,
   type IdentityDocumentInformation,
   type IdentityInformation,
   type ParentInfo,
@@ -21,6 +22,7 @@ import {
   SubmitParentInfoRequest,
   VerifyOtpRequest,
 } from './models/requests.ts';
+import { SubmitFaceImageRequest } from './models/submit-face-image-request.ts';
 import type { RequiredDataPropsFromApp } from './required-data-props-from-app.ts';
 import type { YouthRegistrationRemoteDataSource } from './youth-registration-remote-data-source.ts';
 
@@ -103,5 +105,10 @@ export class YouthRegistrationRepositoryImpl extends YouthRegistrationRepository
       parentInfo.phoneNumber,
     );
     return succeeded(await this.remote.submitParentInfo(request, accessToken));
+  }
+
+  async submitFaceImages(info: FaceImageSubmissionInfo, accessToken: string): Promise<boolean> {
+    const request = SubmitFaceImageRequest.fromEntity(info);
+    return succeeded(await this.remote.submitGestureImages(request, accessToken));
   }
 }

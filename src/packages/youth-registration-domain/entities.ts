@@ -124,3 +124,26 @@ export interface SubmitParentInfoUseCaseParam {
   readonly parentInfo: ParentInfo;
   readonly accessToken: string;
 }
+
+/** One gesture challenge's picture and when it was presented and completed. */
+export interface GestureChallengeImage {
+  readonly image: Uint8Array | null;
+  readonly presentedAt: Date | null;
+  readonly completedAt: Date | null;
+  readonly challengeName: string;
+}
+
+/** The live face picture and the challenges' pictures of one face capture. */
+export interface FaceImageSubmissionInfo {
+  readonly liveFaceImage: Uint8Array | null;
+  readonly liveFaceCaptureTime: Date | null;
+  readonly gestureChallengeImages: readonly GestureChallengeImage[];
+  /** Always "FRONT". */
+  readonly cameraOrientation: string;
+}
+
+export interface FaceImageSubmissionParam {
+  readonly info: FaceImageSubmissionInfo;
+  /** The face-capture access token of the session. */
+  readonly accessToken: string;
+}

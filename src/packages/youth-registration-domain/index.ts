@@ -1,6 +1,9 @@
 export {
   type BasicInfo,
   type BasicInfoSettings,
+  type FaceImageSubmissionInfo,
+  type FaceImageSubmissionParam,
+  type GestureChallengeImage,
   type IdentityDocumentInformation,
   type IdentityInformation,
   LocalizationMessage,
@@ -25,6 +28,7 @@ export {
   BasicInfoSettingsUseCase,
   SendOtpUseCase,
   SubmitBasicInfoUseCase,
+  SubmitFaceImagesUseCase,
   SubmitIdentityDocumentUseCase,
   SubmitIdentityInformationUseCase,
   SubmitParentInfoUseCase,

@@ -1,6 +1,7 @@
 import { base64Encode } from '#src/platform/crypto/index.ts';
 import type {
   BasicInfoSettings,
+  FaceImageSubmissionParam,
   IdentityDocumentInformation,
   SendOtp,
   SendOtpUseCaseParam,
@@ -66,5 +67,11 @@ export class SubmitBasicInfoUseCase extends BaseUseCase<SubmitBasicInfoUseCasePa
 export class SubmitParentInfoUseCase extends BaseUseCase<SubmitParentInfoUseCaseParam, boolean> {
   call({ parentInfo, accessToken }: SubmitParentInfoUseCaseParam): Promise<boolean> {
     return this.repository.submitParentInfo(parentInfo, accessToken);
+  }
+}
+
+export class SubmitFaceImagesUseCase extends BaseUseCase<FaceImageSubmissionParam, boolean> {
+  call({ info, accessToken }: FaceImageSubmissionParam): Promise<boolean> {
+    return this.repository.submitFaceImages(info, accessToken);
   }
 }

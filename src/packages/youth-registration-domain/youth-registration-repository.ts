@@ -1,6 +1,7 @@
 import type {
   BasicInfo,
   BasicInfoSettings,
+  FaceImageSubmissionInfo,
   IdentityDocumentInformation,
   IdentityInformation,
   ParentInfo,
@@ -33,6 +34,9 @@ export abstract class YouthRegistrationRepository {
   abstract submitBasicInfo(basicInfo: BasicInfo, accessToken: string): Promise<boolean>;
 
   abstract submitParentInfo(parentInfo: ParentInfo, accessToken: string): Promise<boolean>;
+
+  /** Uploads the face pictures with the face-capture token; true when they were accepted. */
+  abstract submitFaceImages(info: FaceImageSubmissionInfo, accessToken: string): Promise<boolean>;
 }
 
 /** How the app reaches the data package: each read gives a new repository. */

@@ -1,19 +1,24 @@
 import { CameraError } from './qr-scanner.ts';
 
+/** Which camera a view asks for: the rear one, or the one facing the user. */
+export type CameraFacing = 'environment' | 'user';
+
 /**
- * Starts the rear camera (when there is one) on a video view; null when the caller stopped
- * meanwhile (the camera is then let go at once). Rejects with a `CameraError`.
+ * Starts the rear camera (when there is one; the front one for `facing` "user") on a video
+ * view; null when the caller stopped meanwhile (the camera is then let go at once). Rejects with
+ * a `CameraError`.
  */
 export async function startRearCamera(
   media: Pick<MediaDevices, 'getUserMedia'> | undefined,
   view: HTMLVideoElement,
   isStopped: () => boolean,
+  facing: CameraFacing = 'environment',
 ): Promise<MediaStream | null> {
   if (!media?.getUserMedia) throw new CameraError('unavailable');
   let stream: MediaStream;
   try {
     stream = await media.getUserMedia({
-      video: { facingMode: { ideal: 'environment' } },
+      video: { facingMode: { ideal: facing } },
       audio: false,
     });
   } catch (error) {

@@ -1,5 +1,5 @@
 import { CameraError } from './qr-scanner.ts';
-import { startRearCamera } from './rear-camera.ts';
+import { type CameraFacing, startRearCamera } from './rear-camera.ts';
 
 const maxPictureWidth = 640;
 const maxPictureBytes = 40 * 1024;
@@ -13,8 +13,8 @@ export interface CropArea {
 }
 
 /**
- * The camera for photographs of documents: the rear camera (when there is one) previewed on a
- * video view; `capture` takes the frame shown as a JPEG. The bytes live with the caller only.
+ * The camera for photographs of documents (the rear camera when there is one) or of the user's
+ * face (the front one), previewed on a video view; `capture` takes the frame shown as a JPEG. The bytes live with the caller only.
  */
 export class BrowserStillCamera {
   private stream: MediaStream | undefined;
@@ -24,11 +24,12 @@ export class BrowserStillCamera {
   constructor(
     private readonly media: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator
       ?.mediaDevices,
+    private readonly facing: CameraFacing = 'environment',
   ) {}
 
   /** Starts the preview; rejects with a `CameraError` when the camera gives no picture. */
   async start(view: HTMLVideoElement): Promise<void> {
-    const stream = await startRearCamera(this.media, view, () => this.stopped);
+    const stream = await startRearCamera(this.media, view, () => this.stopped, this.facing);
     if (!stream) return;
     this.stream = stream;
     this.view = view;

@@ -43,6 +43,10 @@ export async function startYouthRegistrationData(
     domain.BasicInfoSettingsUseCase,
     () => new domain.BasicInfoSettingsUseCase(repository()),
   );
+  factoryOnce(
+    domain.SubmitFaceImagesUseCase,
+    () => new domain.SubmitFaceImagesUseCase(repository()),
+  );
   factoryOnce(youthSendOtpUseCase, () => new domain.SendOtpUseCase(repository()));
   factoryOnce(youthVerifyOtpUseCase, () => new domain.VerifyOtpUseCase(repository()));
 }

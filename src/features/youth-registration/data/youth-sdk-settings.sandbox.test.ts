@@ -8,6 +8,7 @@ import { sl } from '#src/platform/registry/index.ts';
 import { json, TestServer } from '#src/testing/test-server.ts';
 import { sandboxModules } from '../../../../sandbox/modules/index.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
+import { parentOtpApisAt } from '../testing/parent-otp-apis.ts';
 import {
   YouthSdkSettingsCubit,
   YouthSdkSettingsFetchedFailedState,
@@ -29,6 +30,7 @@ const repositoryAt = (baseUrl: string) =>
         { client: new HttpClient({ baseUrl }) } as unknown as ApiProviderBase,
         () => new ErrorResponseBase(),
       ),
+      parentOtpApisAt(baseUrl),
     ),
   );
 

@@ -2,6 +2,11 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  type FaceMatchInit,
+  type FaceMatchingVerdict,
+  FaceMatchSDKInput,
+} from '#src/domain/face-match/index.ts';
+import {
   BirthCertificateInfo,
   CertificateOcrEntity,
   type InternalEntity,
@@ -30,7 +35,64 @@ const reading = youthCertificateReading;
 let loadingBloc: LoadingBloc;
 afterEach(() => loadingBloc.close());
 
-function handler(answers: { settings?: unknown; accepted?: boolean; document?: unknown } = {}) {
+/** A fake face-match service: its starts, status answers, pushes and 40-second timers. */
+function faceMatchFake(init: FaceMatchInit | null = faceInit) {
+  const statuses: (FaceMatchingVerdict | null)[] = [];
+  const asked: string[] = [];
+  const timers: (() => void)[] = [];
+  const pushes = new Set<() => void>();
+  return {
+    statuses,
+    asked,
+    timers,
+    pushes,
+    services: {
+      init: async (_input: unknown) => init,
+      checkStatus: async (sessionId: string) => {
+        asked.push(sessionId);
+        return statuses.length > 0 ? (statuses.shift() as FaceMatchingVerdict | null) : 'PENDING';
+      },
+      input: () =>
+        new FaceMatchSDKInput('YOUTH_SELF_REGISTRATION', '1.0.0', '', '01812345671', '+88'),
+      listenForPush: (onPush: () => void) => {
+        pushes.add(onPush);
+        return () => pushes.delete(onPush);
+      },
+      wait: (seconds: number, onElapsed: () => void) => {
+        expect(seconds).toBe(40);
+        timers.push(onElapsed);
+        return () => timers.splice(timers.indexOf(onElapsed) >>> 0, 1);
+      },
+      gatewayBaseUrl: 'https://gateway/',
+    },
+  };
+}
+
+const challenge = (serial: number, name: string) => ({
+  serial,
+  name,
+  image: null,
+  titleText: [{ language: 'en', value: name }],
+  instructionText: [],
+  hintText: [],
+  tutorialTimeout: 3,
+});
+const faceInit: FaceMatchInit = {
+  faceCaptureAccessToken: 'capture-token',
+  sessionId: 'session-1',
+  gestureExpiryTime: 60,
+  gestureChallenges: [challenge(1, 'BLINK'), challenge(2, 'SMILE')],
+};
+
+function handler(
+  answers: {
+    settings?: unknown;
+    accepted?: boolean;
+    document?: unknown;
+    face?: ReturnType<typeof faceMatchFake>;
+    session?: { zEyeAccessToken: string | null; zEyeSessionId: string | null } | null;
+  } = {},
+) {
   loadingBloc = new LoadingBloc();
   const calls: [string, unknown][] = [];
   const answering = (name: string, answer: unknown) => () => ({
@@ -61,7 +123,10 @@ function handler(answers: { settings?: unknown; accepted?: boolean; document?: u
       submitParentInfo: answering('parent', answers.accepted ?? false),
       submitIdentityDocument: answering('document', answers.document ?? null),
       submitIdentityInformation: answering('identity', answers.accepted ?? false),
+      submitFaceImages: answering('face', answers.accepted ?? false),
     },
+    faceMatch: (answers.face ?? faceMatchFake()).services,
+    faceSession: () => (answers.session === undefined ? null : answers.session),
     accessToken: () => 'youth-token',
     language: () => 'bn',
     text: (key) => `bn:${key}`,
@@ -230,5 +295,153 @@ describe('YouthSDKHandler', () => {
     expect(events).toEqual([
       { screenName: 'TermsAndConditionsPage', action: 'tapOnConfirmButton' },
     ]);
+  });
+});
+
+describe('the face step of the bridge', () => {
+  const at = (second: number) => new Date(Date.UTC(2026, 11, 31, 6, 0, second));
+  const result = (gestureName: string, second: number) => ({
+    gestureName,
+    startTime: at(second),
+    endTime: at(second + 1),
+    image: new Uint8Array([second]),
+  });
+  const results = [result('NORMAL', 0), result('BLINK', 2), result('SMILE', 4)];
+
+  it('keeps each new session in the youth configuration and prepares the SDK', async () => {
+    const session = { zEyeAccessToken: null, zEyeSessionId: null };
+    const { bridge } = handler({ session });
+    const answer = await bridge.getZEyeConfiguration();
+    expect(answer.resultType).toBe(ResultType.success);
+    expect(session).toEqual({ zEyeAccessToken: 'capture-token', zEyeSessionId: 'session-1' });
+    const data = (answer.data as unknown as { initializationData: Record<string, unknown> })
+      .initializationData;
+    expect(data).toEqual(
+      expect.objectContaining({
+        accessToken: 'capture-token',
+        baseUrl: 'https://gateway/',
+        gestureExpiryTime: 60,
+        imageSubmissionPath: '/biometric/image-submission',
+        normalGestureThreshold: { frames: 3, tolerance: 12 },
+      }),
+    );
+    expect((data.gestureChallenges as { name: string; image: string }[])[0]).toEqual(
+      expect.objectContaining({ name: 'BLINK', image: '' }),
+    );
+    expect((data.timeStampFormatter as (time: Date) => string)(at(5))).toBe(
+      '2026-12-31T06:00:05.000Z',
+    );
+  });
+
+  it('answers a failed start with the error page, code 1', async () => {
+    const { bridge } = handler({ face: faceMatchFake(null) });
+    expect(await bridge.getZEyeConfiguration()).toEqual({
+      resultType: ResultType.fail,
+      data: { navigationActionType: NavigationActionType.navigateToErrorPage, errorCode: 1 },
+    });
+  });
+
+  it('uploads the plain pose and the challenges in order with the capture token', async () => {
+    const session = { zEyeAccessToken: 'capture-token', zEyeSessionId: 'session-1' };
+    const { bridge, calls } = handler({ accepted: true, session });
+    expect(await bridge.onZEyeGestureCompleted([results[1]!, results[0]!, results[2]!])).toBe(
+      NavigationActionType.navigateToNext,
+    );
+    expect(calls).toEqual([
+      [
+        'face',
+        {
+          info: {
+            liveFaceImage: results[0]!.image,
+            liveFaceCaptureTime: at(0),
+            gestureChallengeImages: [
+              {
+                image: results[1]!.image,
+                presentedAt: at(2),
+                completedAt: at(3),
+                challengeName: 'BLINK',
+              },
+              {
+                image: results[2]!.image,
+                presentedAt: at(4),
+                completedAt: at(5),
+                challengeName: 'SMILE',
+              },
+            ],
+            cameraOrientation: 'FRONT',
+          },
+          accessToken: 'capture-token',
+        },
+      ],
+    ]);
+    bridge.dispose();
+  });
+
+  it('sends nothing without the plain pose, and an empty token without a configuration', async () => {
+    const first = handler({ accepted: true });
+    expect(await first.bridge.onZEyeGestureCompleted([results[1]!])).toBe(
+      NavigationActionType.navigateToErrorPage,
+    );
+    expect(first.calls).toEqual([]);
+    expect(await first.bridge.onZEyeGestureCompleted(results)).toBe(
+      NavigationActionType.navigateToNext,
+    );
+    expect((first.calls[0]![1] as { accessToken: string }).accessToken).toBe('');
+    first.bridge.dispose();
+    const refused = handler({ accepted: false });
+    expect(await refused.bridge.onZEyeGestureCompleted(results)).toBe(
+      NavigationActionType.navigateToErrorPage,
+    );
+    refused.bridge.dispose();
+  });
+
+  it.each([
+    ['a push, then the status', ['SUCCESS'], 'push', ResultType.success],
+    ['the status after 40 s', ['SUCCESS'], 'timer', ResultType.success],
+    ['a failed verdict', ['FAILURE'], 'timer', ResultType.fail],
+    ['a failed status query', [null], 'timer', ResultType.fail],
+  ] as const)('follows %s', async (_, statuses, trigger, outcome) => {
+    const face = faceMatchFake();
+    face.statuses.push(...statuses);
+    const session = { zEyeAccessToken: 't', zEyeSessionId: 'session-1' };
+    const { bridge, zeyeResults } = handler({ accepted: true, face, session });
+    await bridge.onZEyeGestureCompleted(results);
+    if (trigger === 'push') for (const push of face.pushes) push();
+    else face.timers.shift()!();
+    await settle();
+    expect(face.asked).toEqual(['session-1']);
+    expect(zeyeResults.map((entry) => entry.resultType)).toEqual([outcome]);
+    // Everything has stopped: a later push or timer reports nothing more.
+    expect(face.pushes.size).toBe(0);
+    expect(face.timers).toEqual([]);
+  });
+
+  it('asks again every 40 s while pending, and ends as failed after 15 queries', async () => {
+    const face = faceMatchFake();
+    const { bridge, zeyeResults } = handler({ accepted: true, face });
+    await bridge.onZEyeGestureCompleted(results);
+    // A pending answer to a push keeps the running delay.
+    for (const push of face.pushes) push();
+    await settle();
+    expect(face.timers).toHaveLength(1);
+    for (let cycle = 1; cycle <= 15; cycle += 1) {
+      expect(zeyeResults).toEqual([]);
+      face.timers.shift()!();
+      await settle();
+    }
+    expect(face.asked).toHaveLength(16);
+    expect(zeyeResults.map((entry) => entry.resultType)).toEqual([ResultType.fail]);
+  });
+
+  it('stops waiting when the host page closes', async () => {
+    const face = faceMatchFake();
+    face.statuses.push('SUCCESS');
+    const { bridge, zeyeResults } = handler({ accepted: true, face });
+    await bridge.onZEyeGestureCompleted(results);
+    bridge.dispose();
+    expect(face.pushes.size).toBe(0);
+    expect(face.timers).toEqual([]);
+    expect(face.asked).toEqual([]);
+    expect(zeyeResults).toEqual([]);
   });
 });

@@ -1,11 +1,18 @@
 import type { Subject } from 'rxjs';
 import {
+  type FaceMatchInit,
+  type FaceMatchingVerdict,
+  type FaceMatchSDKInput,
+  timeConverter,
+} from '#src/domain/face-match/index.ts';
+import {
   type BaseRegistrationEntity,
   type BasicSettingsEntity,
   type BasicSettingsInfo,
   type BirthCertificateInfo,
   CertificateOcrEntity,
   type GestureResult,
+  type InitializationData,
   type InternalEntity,
   NavigationActionType,
   OcrError,
@@ -14,6 +21,9 @@ import {
   type RegistrationInterface,
   ResultType,
   YouthSDKError,
+  type ZEyeConfigError,
+  type ZEyeEntity,
+  type ZEyeSDKConfig,
 } from '#src/packages/registration/index.ts';
 import {
   LoadingCompletedEvent,
@@ -30,10 +40,13 @@ import type {
   IdentityDocumentInformation,
   SelectionConfig,
   SubmitBasicInfoUseCase,
+  SubmitFaceImagesUseCase,
   SubmitIdentityDocumentUseCase,
   SubmitIdentityInformationUseCase,
   SubmitParentInfoUseCase,
 } from '#src/packages/youth-registration-domain/index.ts';
+import { FaceVerdictWait } from './face-verdict-wait.ts';
+import { youthZEyeUILocalizedText } from './zeye-ui-texts.ts';
 
 /** What the host lets the bridge do with the app's navigation. */
 export interface YouthSdkHandlerNavigationArguments {
@@ -50,6 +63,27 @@ export interface YouthSdkUseCases {
   readonly submitParentInfo: () => Pick<SubmitParentInfoUseCase, 'call'>;
   readonly submitIdentityDocument: () => Pick<SubmitIdentityDocumentUseCase, 'call'>;
   readonly submitIdentityInformation: () => Pick<SubmitIdentityInformationUseCase, 'call'>;
+  readonly submitFaceImages: () => Pick<SubmitFaceImagesUseCase, 'call'>;
+}
+
+/** The face-match session of the youth flow: its start, status, push and timer. */
+export interface YouthFaceMatchServices {
+  readonly init: (input: FaceMatchSDKInput) => Promise<FaceMatchInit | null>;
+  readonly checkStatus: (sessionId: string) => Promise<FaceMatchingVerdict | null>;
+  /** The input of a start for the flow's wallet. */
+  readonly input: () => FaceMatchSDKInput;
+  /** Calls `onPush` at each face-matching push; answers the function that stops listening. */
+  readonly listenForPush: (onPush: () => void) => () => void;
+  /** Calls `onElapsed` once after `seconds`; answers the function that cancels it. */
+  readonly wait: (seconds: number, onElapsed: () => void) => () => void;
+  /** The youth gateway's base URL. */
+  readonly gatewayBaseUrl: string;
+}
+
+/** Where the current face-match session is kept; none without a youth configuration. */
+export interface YouthFaceSession {
+  zEyeAccessToken: string | null;
+  zEyeSessionId: string | null;
 }
 
 export interface YouthSdkHandlerDeps {
@@ -58,6 +92,9 @@ export interface YouthSdkHandlerDeps {
   readonly zeyeResultController: Subject<InternalEntity>;
   readonly navigationArguments: YouthSdkHandlerNavigationArguments;
   readonly useCases: YouthSdkUseCases;
+  readonly faceMatch: YouthFaceMatchServices;
+  /** The youth configuration that keeps the face session; none when there is no configuration. */
+  readonly faceSession: () => YouthFaceSession | null;
   /** The minor's youth access token; "" when there is none. */
   readonly accessToken: () => string;
   /** The current language code of the app's texts. */
@@ -89,7 +126,17 @@ const nextOr = (accepted: boolean) =>
  * package's notifications in the host's overlay; here they only keep the page where it is.
  */
 export class YouthSDKHandler implements RegistrationInterface {
+  private verdictWait: FaceVerdictWait | undefined;
+  private disposed = false;
+
   constructor(private readonly deps: YouthSdkHandlerDeps) {}
+
+  /** The host page closed: no verdict is waited for or reported any more. */
+  dispose(): void {
+    this.disposed = true;
+    this.verdictWait?.stop();
+    this.verdictWait = undefined;
+  }
 
   get ocrResultController() {
     return this.deps.ocrResultController;
@@ -206,10 +253,7 @@ export class YouthSDKHandler implements RegistrationInterface {
 
   async onError(error: YouthSDKError): Promise<boolean> {
     if (error === YouthSDKError.zeyeTimeOut) {
-      this.deps.zeyeResultController.next({
-        resultType: ResultType.fail,
-        data: { navigationActionType: NavigationActionType.navigateToErrorPage },
-      });
+      this.sendZeyeGestureFailureEvent();
       return false;
     }
     const key = bannerKeys[error];
@@ -234,16 +278,124 @@ export class YouthSDKHandler implements RegistrationInterface {
     this.deps.loadingBloc.add(new LoadingCompletedEvent());
   }
 
-  // The face check comes with its own pages; until then it is reported as not available.
+  /** Starts a new face-match session, keeps its token and id, and prepares the face SDK. */
   async getZEyeConfiguration(): Promise<InternalEntity> {
+    const init = await this.deps.faceMatch.init(this.deps.faceMatch.input());
+    if (!init) {
+      const error: ZEyeConfigError = {
+        navigationActionType: NavigationActionType.navigateToErrorPage,
+        errorCode: 1,
+      };
+      return { resultType: ResultType.fail, data: error };
+    }
+    const session = this.deps.faceSession();
+    if (session) {
+      session.zEyeAccessToken = init.faceCaptureAccessToken;
+      session.zEyeSessionId = init.sessionId;
+    }
+    const config: ZEyeSDKConfig = {
+      navigationActionType: NavigationActionType.navigateNone,
+      initializationData: this.initializationDataOf(init),
+      uiLocalizedText: youthZEyeUILocalizedText,
+      firstFlag: true,
+      secondFlag: true,
+    };
+    return { resultType: ResultType.success, data: config };
+  }
+
+  private initializationDataOf(init: FaceMatchInit): InitializationData {
     return {
-      resultType: ResultType.fail,
-      data: { navigationActionType: NavigationActionType.navigateToErrorPage },
+      gestureChallenges: init.gestureChallenges.map((challenge) => ({
+        serial: challenge.serial,
+        name: challenge.name,
+        image: challenge.image ?? '',
+        titleText: challenge.titleText.map(({ language, value }) => ({ language, value })),
+        instructionText: challenge.instructionText.map(({ language, value }) => ({
+          language,
+          value,
+        })),
+        hintText: challenge.hintText.map(({ language, value }) => ({ language, value })),
+        tutorialTimeout: challenge.tutorialTimeout,
+      })),
+      accessToken: init.faceCaptureAccessToken,
+      baseUrl: this.deps.faceMatch.gatewayBaseUrl,
+      gestureExpiryTime: init.gestureExpiryTime,
+      imageSubmissionPath: '/biometric/image-submission',
+      normalGestureThreshold: { frames: 3, tolerance: 12.0 },
+      timeStampFormatter: timeConverter,
     };
   }
 
-  async onZEyeGestureCompleted(_results: readonly GestureResult[]): Promise<NavigationActionType> {
-    return NavigationActionType.navigateToErrorPage;
+  /**
+   * Uploads the plain pose's picture and the challenges' with the face-capture token, and
+   * starts the wait for the verdict, whose outcome goes to the face result stream.
+   */
+  async onZEyeGestureCompleted(results: readonly GestureResult[]): Promise<NavigationActionType> {
+    const live = results.find((result) => result.gestureName === 'NORMAL');
+    if (!live) return NavigationActionType.navigateToErrorPage;
+    const challenges = results.filter((result) => result !== live);
+    this.startVerdictWait();
+    const session = this.deps.faceSession();
+    const accepted = await this.deps.useCases.submitFaceImages().call({
+      info: {
+        liveFaceImage: live.image,
+        liveFaceCaptureTime: live.startTime,
+        gestureChallengeImages: challenges.map((challenge) => ({
+          image: challenge.image,
+          presentedAt: challenge.startTime,
+          completedAt: challenge.endTime,
+          challengeName: challenge.gestureName,
+        })),
+        cameraOrientation: 'FRONT',
+      },
+      accessToken: session?.zEyeAccessToken ?? '',
+    });
+    return accepted
+      ? NavigationActionType.navigateToNext
+      : NavigationActionType.navigateToErrorPage;
+  }
+
+  private startVerdictWait(): void {
+    this.verdictWait?.stop();
+    if (this.disposed) return;
+    const { faceMatch } = this.deps;
+    const wait = new FaceVerdictWait(
+      {
+        listenForPush: faceMatch.listenForPush,
+        wait: faceMatch.wait,
+        checkStatus: () => faceMatch.checkStatus(this.deps.faceSession()?.zEyeSessionId ?? ''),
+      },
+      (passed) => {
+        if (passed) this.sendZeyeGestureSuccessEvent();
+        else this.sendZeyeGestureFailureEvent();
+      },
+    );
+    this.verdictWait = wait;
+    wait.start();
+  }
+
+  private sendZeyeGestureSuccessEvent(): void {
+    const entity: ZEyeEntity = {
+      navigationActionType: NavigationActionType.navigateNone,
+      isFaceMatched: true,
+    };
+    this.deliverVerdict({ resultType: ResultType.success, data: entity });
+  }
+
+  private sendZeyeGestureFailureEvent(): void {
+    this.deliverVerdict({
+      resultType: ResultType.fail,
+      data: { navigationActionType: NavigationActionType.navigateToErrorPage },
+    });
+  }
+
+  /** Stops the wait and reports; nothing once the host page has closed. */
+  private deliverVerdict(entity: InternalEntity): void {
+    this.verdictWait?.stop();
+    this.verdictWait = undefined;
+    const controller = this.deps.zeyeResultController;
+    if (this.disposed || controller.closed || controller.isStopped) return;
+    controller.next(entity);
   }
 
   async logZEyeEventStream(): Promise<void> {}

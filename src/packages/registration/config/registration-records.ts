@@ -1,3 +1,5 @@
+import type { InitializationData, ZEyeUILocalizedText } from '#src/platform/face-sdk/zeye/index.ts';
+
 // The records that cross between the registration pages and the app.
 
 export enum NavigationActionType {
@@ -74,29 +76,16 @@ export interface ParentInfo {
   readonly relation: string;
 }
 
-/** One outcome of the face check's gestures. */
-export interface GestureResult {
-  /** The gesture's name; "NORMAL" for the plain pose. */
-  readonly gestureName: string;
-  readonly startTime: Date | null;
-  readonly endTime: Date | null;
-  readonly image: Uint8Array;
-}
-
-/** The face check's session data. */
-export interface InitializationData {
-  readonly gestureChallenges: readonly unknown[];
-  readonly accessToken: string;
-  readonly baseUrl: string;
-  readonly gestureExpiryTime: number;
-  readonly imageSubmissionPath: string;
-  readonly normalGestureThreshold: readonly [number, number];
-  readonly timeStampFormatter: (time: Date) => string;
-}
+export type {
+  GestureChallenge,
+  GestureResult,
+  InitializationData,
+  ZEyeUILocalizedText,
+} from '#src/platform/face-sdk/zeye/index.ts';
 
 export interface ZEyeSDKConfig extends BaseInternalEntity {
   readonly initializationData: InitializationData;
-  readonly uiLocalizedText: unknown;
+  readonly uiLocalizedText: ZEyeUILocalizedText;
   readonly firstFlag: boolean;
   readonly secondFlag: boolean;
 }

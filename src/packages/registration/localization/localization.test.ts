@@ -11,7 +11,7 @@ const fullKeys = (table: object, prefix = ''): string[] =>
 describe('Localization', () => {
   it('answers every key of both tables, and the two tables have the same keys', () => {
     const keys = fullKeys(english);
-    expect(keys).toHaveLength(87);
+    expect(keys).toHaveLength(91);
     expect(fullKeys(bengali).sort()).toEqual([...keys].sort());
     for (const language of ['en', 'bn']) {
       const texts = new Localization(language);

@@ -180,3 +180,6 @@ export class SubmitUpdateResponse {
 export class SubmitIdentityInfoResponse extends SubmitUpdateResponse {}
 export class SubmitBasicInfoResponse extends SubmitUpdateResponse {}
 export class SubmitParentInfoResponse extends SubmitUpdateResponse {}
+
+/** The answer of the face upload: nothing is read of it. */
+export class SubmitFaceImagesResponse {}

@@ -1,8 +1,12 @@
 import {
   type ApiProviderBase,
+  apiRequestTimeoutMs,
   BaseApi,
   type BaseModel,
+  type Either,
   type JsonMap,
+  left,
+  right,
 } from '#src/packages/api-base/index.ts';
 import type { BaseErrorResponse } from '../models/error-response.ts';
 import type {
@@ -17,11 +21,13 @@ import {
   BasicInfoSettingsResponse,
   SendOtpResponse,
   SubmitBasicInfoResponse,
+  SubmitFaceImagesResponse,
   SubmitIdentityDocumentResponse,
   SubmitIdentityInfoResponse,
   SubmitParentInfoResponse,
   VerifyOtpResponse,
 } from '../models/responses.ts';
+import type { SubmitFaceImageRequest } from '../models/submit-face-image-request.ts';
 import { youthRegistrationPaths } from './youth-registration-paths.ts';
 
 type ErrorFactory = () => BaseErrorResponse;
@@ -84,3 +90,39 @@ export class SubmitParentInfoApi extends youthApi<
   SubmitParentInfoRequest,
   SubmitParentInfoResponse
 >(youthRegistrationPaths.submitParentInfo, SubmitParentInfoResponse.fromJson) {}
+
+/**
+ * The face upload: the request's multipart form ("multipart/form-data" with its boundary), its
+ * own time-outs. Only an answer the client
+ * counts as successful (a 2xx status) accepts the pictures, whatever its body.
+ */
+export class SubmitFaceImagesApi {
+  readonly path = youthRegistrationPaths.submitFaceImages;
+
+  constructor(
+    private readonly apiProvider: ApiProviderBase,
+    private readonly errors: ErrorFactory,
+  ) {}
+
+  async postFormData(
+    request: SubmitFaceImageRequest,
+    headers: Record<string, string>,
+  ): Promise<Either<SubmitFaceImagesResponse, BaseErrorResponse>> {
+    try {
+      // The form's type carries its boundary, which only the encoded form knows.
+      const encoded = new Request('http://form.invalid/', {
+        method: 'POST',
+        body: request.toFormData(),
+      });
+      const body = await encoded.blob();
+      await this.apiProvider.client.post(this.path, body, {
+        headers: { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
+        sendTimeout: apiRequestTimeoutMs,
+        receiveTimeout: apiRequestTimeoutMs,
+      });
+      return left(new SubmitFaceImagesResponse());
+    } catch (failure) {
+      return right(this.errors().generate(failure));
+    }
+  }
+}

@@ -8,4 +8,5 @@ export const youthRegistrationPaths = {
   basicInfoSettings: '/youth/settings/basic-info',
   submitBasicInfo: '/youth/submit/basic-info',
   submitParentInfo: '/youth/submit/parent-info',
+  submitFaceImages: '/biometric/image-submission',
 } as const;

@@ -1,7 +1,17 @@
 import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-success-info.ts';
 import { CustomBaseRequest } from '#src/data/network/custom-base-request.ts';
+import type { GestureChallengeEntity, LocalizationMessage } from '#src/domain/face-match/index.ts';
 import { UpdateZenipContent } from '#src/domain/welcome-page/index.ts';
-import { asJsonMap, type JsonMap, optText, reqInt, reqText } from '#src/packages/api-base/index.ts';
+import {
+  asJsonMap,
+  type JsonMap,
+  optInt,
+  optList,
+  optText,
+  reqInt,
+  reqList,
+  reqText,
+} from '#src/packages/api-base/index.ts';
 import { BaseRequest, type BaseRequestSource } from '#src/packages/app-api-base/index.ts';
 import { onBoardingFlowResponseFromJson } from '../../domain/on-boarding-flow.ts';
 import { enumFromJson } from '../../domain/onboarding-flow.ts';
@@ -120,13 +130,43 @@ export class FaceMatchInitRequest extends CustomBaseRequest {
   }
 }
 
-/** The answer of "face-match/init": the session the scan belongs to. */
+const messageFromJson = (value: unknown): LocalizationMessage => {
+  const map = asJsonMap(value, 'LocalizationMessage');
+  return { language: reqText(map, 'language'), value: reqText(map, 'value') };
+};
+
+const challengeFromJson = (value: unknown): GestureChallengeEntity => {
+  const map = asJsonMap(value, 'GestureChallengeEntity');
+  return {
+    serial: reqInt(map, 'serial'),
+    name: reqText(map, 'name'),
+    image: optText(map, 'image'),
+    titleText: reqList(map, 'titleText', messageFromJson),
+    instructionText: reqList(map, 'instructionText', messageFromJson),
+    hintText: reqList(map, 'hintText', messageFromJson),
+    tutorialTimeout: reqInt(map, 'tutorialTimeout'),
+  };
+};
+
+/**
+ * The answer of "face-match/init": the session the scan belongs to; for a scan whose pictures
+ * the app uploads, also the capture token, the challenges and the seconds they may take.
+ */
 export class FaceMatchInitResponse {
-  constructor(readonly sessionId: string) {}
+  constructor(
+    readonly sessionId: string,
+    readonly accessToken: string | null = null,
+    readonly gestureExpiryTime: number | null = null,
+    readonly gestureChallenges: readonly GestureChallengeEntity[] = [],
+  ) {}
 
   static fromJson(json: unknown): FaceMatchInitResponse {
     const map = asJsonMap(json, 'FaceMatchInitResponse');
-    optText(map, 'accessToken');
-    return new FaceMatchInitResponse(reqText(map, 'sessionId'));
+    return new FaceMatchInitResponse(
+      reqText(map, 'sessionId'),
+      optText(map, 'accessToken'),
+      optInt(map, 'gestureExpiryTime'),
+      optList(map, 'gestureChallenges', challengeFromJson) ?? [],
+    );
   }
 }

@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
+import { NotificationCenter, NotificationName } from '#src/core/notification-center/index.ts';
+import {
+  FaceMatchSDKInput,
+  faceMatchStatusCheck,
+  initFaceMatchUseCase,
+} from '#src/domain/face-match/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
   type InternalEntity,
@@ -12,13 +18,16 @@ import { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import {
   BasicInfoSettingsUseCase,
   SubmitBasicInfoUseCase,
+  SubmitFaceImagesUseCase,
   SubmitIdentityDocumentUseCase,
   SubmitIdentityInformationUseCase,
   SubmitParentInfoUseCase,
 } from '#src/packages/youth-registration-domain/index.ts';
 import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { SimpleLoadingHud, VoraDataNotificationHandler } from '#src/ui/shared/loading/index.ts';
+import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { serviceNumbers } from '#src/utils/translations/service-numbers.ts';
 import { youthEventTracker } from '../../youth-event-tracking.ts';
 import {
@@ -32,6 +41,43 @@ const birthCertificateVerificationUrl = 'https://everify.bdris.gov.bd';
 const pendingParentOtpVerification = 'pendingParentOtpVerification';
 
 const storage = () => (sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null);
+const youthFeature = 'YOUTH_SELF_REGISTRATION';
+
+/** The youth flow's face-match session: the registry's calls, the push and a timer. */
+function youthFaceMatchServices() {
+  const observer = {};
+  const input = () =>
+    new FaceMatchSDKInput(
+      youthFeature,
+      '1.0.0',
+      '',
+      AppUtility.flowSpecificWalletNumber,
+      AppUtility.flowSpecificCountryCode,
+    );
+  return {
+    input,
+    init: async (request: FaceMatchSDKInput) =>
+      (await sl.getAsync(initFaceMatchUseCase)).call(request),
+    checkStatus: async (sessionId: string) => {
+      const { walletNumber, countryCode } = input();
+      return (await sl.getAsync(faceMatchStatusCheck)).call({
+        sessionId,
+        featureName: youthFeature,
+        walletNumber,
+        countryCode,
+      });
+    },
+    listenForPush: (onPush: () => void) => {
+      NotificationCenter.addObserver(observer, NotificationName.FACE_MATCHING_DATA, onPush);
+      return () => NotificationCenter.removeObserver(observer, NotificationName.FACE_MATCHING_DATA);
+    },
+    wait: (seconds: number, onElapsed: () => void) => {
+      const timer = setTimeout(onElapsed, seconds * 1000);
+      return () => clearTimeout(timer);
+    },
+    gatewayBaseUrl: packageHostEnvironment.youthRegistrationBaseUrl(),
+  };
+}
 
 /** The route's account status; a missing argument starts at the document step. */
 export function accountStatusOf(args: unknown): string {
@@ -66,7 +112,10 @@ export function YouthRegistrationHome() {
         submitParentInfo: () => sl.get(SubmitParentInfoUseCase),
         submitIdentityDocument: () => sl.get(SubmitIdentityDocumentUseCase),
         submitIdentityInformation: () => sl.get(SubmitIdentityInformationUseCase),
+        submitFaceImages: () => sl.get(SubmitFaceImagesUseCase),
       },
+      faceMatch: youthFaceMatchServices(),
+      faceSession: () => storage()?.youthSdkConfig ?? null,
       accessToken: () => storage()?.youthSdkConfig?.accessToken ?? '',
       language: () => allTranslations.currentLanguage,
       text: (key) => allTranslations.text(key),
@@ -87,6 +136,7 @@ export function YouthRegistrationHome() {
 
   useEffect(
     () => () => {
+      host.youthSDKHandler.dispose();
       void host.loadingBloc.close();
       host.ocrResultController.complete();
       host.zeyeResultController.complete();

@@ -49,6 +49,18 @@ const parentsInfoPage = lazyPage(
   () => import('../parents/parents-info-page.tsx'),
   'ParentsInfoPage',
 );
+const selfieInstructionPage = lazyPage(
+  () => import('../zeye/selfie-instruction-page.tsx'),
+  'SelfieInstructionPage',
+);
+const zeyeContainerPage = lazyPage(
+  () => import('../zeye/zeye-container-page.tsx'),
+  'ZeyeContainerPage',
+);
+const informationSubmitPage = lazyPage(
+  () => import('../zeye/information-submit-page.tsx'),
+  'InformationSubmitPage',
+);
 const parentConsentPage = lazyPage(
   () => import('../parents/parent-consent-page.tsx'),
   'ParentConsentPage',
@@ -63,6 +75,9 @@ const pages: ReadonlyMap<string, RouteBuilder<never>> = new Map([
   [registrationRoutes.ocrVerify, certificateVerificationPage],
   [registrationRoutes.basicInfo, basicSettingsInfoPage],
   [registrationRoutes.parentsInfo, parentsInfoPage],
+  [registrationRoutes.selfieInstruction, selfieInstructionPage],
+  [registrationRoutes.zeyeContainer, zeyeContainerPage],
+  [registrationRoutes.submitInfo, informationSubmitPage],
   [registrationRoutes.parentConsent, parentConsentPage],
   [registrationRoutes.defaultError, defaultErrorPage],
 ]);

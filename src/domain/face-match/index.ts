@@ -1,0 +1,59 @@
+import type { GestureChallenge } from '#src/platform/face-sdk/zeye/index.ts';
+import { token } from '#src/platform/registry/index.ts';
+
+/** What a face-match start is asked with, in the order the service takes it. */
+export class FaceMatchSDKInput {
+  constructor(
+    readonly featureName: string,
+    readonly sdkVersion: string,
+    /** The device's API version; "" when the device information is missing. */
+    readonly deviceApiVersion: string,
+    /** The wallet as requests carry it: the number alone for "+88", else with the code's digits. */
+    readonly walletNumber: string,
+    readonly countryCode: string,
+  ) {}
+}
+
+export type { LocalizationMessage } from '#src/platform/face-sdk/zeye/index.ts';
+
+/** One gesture challenge of a face-match session, as the service sends it (null: no picture). */
+export type GestureChallengeEntity = Omit<GestureChallenge, 'image'> & {
+  readonly image: string | null;
+};
+
+/** A started face-match session. */
+export interface FaceMatchInit {
+  readonly faceCaptureAccessToken: string;
+  readonly sessionId: string;
+  /** Seconds the gesture challenges may take. */
+  readonly gestureExpiryTime: number;
+  readonly gestureChallenges: readonly GestureChallengeEntity[];
+}
+
+/** Starts a face-match session; null when the start failed. */
+export interface InitFaceMatchUseCase {
+  call(input: FaceMatchSDKInput): Promise<FaceMatchInit | null>;
+}
+
+export type FaceMatchingVerdict = 'SUCCESS' | 'FAILURE' | 'PENDING';
+
+/** What a face-match status is asked for. */
+export interface FaceMatchStatusInput {
+  readonly sessionId: string;
+  readonly featureName: string;
+  /** The wallet written as in `FaceMatchSDKInput`. */
+  readonly walletNumber: string;
+  readonly countryCode: string;
+}
+
+/** A face-match session's status; null when the query failed. */
+export interface FaceMatchStatusCheck {
+  call(input: FaceMatchStatusInput): Promise<FaceMatchingVerdict | null>;
+}
+
+/** Registry keys the face-verification feature fills; each lookup makes a new object. */
+export const initFaceMatchUseCase = token<InitFaceMatchUseCase>('InitFaceMatchUseCase');
+export const faceMatchStatusCheck = token<FaceMatchStatusCheck>('FaceMatchStatusCheck');
+
+/** A time as the face service writes it: UTC ISO-8601. */
+export const timeConverter = (time: Date): string => time.toISOString();

@@ -1,0 +1,41 @@
+import type { ZEyeUILocalizedText } from '#src/packages/registration/index.ts';
+
+const style = { color: 0xff464646, fontSize: 16, fontWeight: 500 };
+
+/** The face SDK's texts, colours and styles of the youth journey (the same in both languages). */
+export const youthZEyeUILocalizedText: ZEyeUILocalizedText = {
+  learnTutorial: 'টিউটোরিয়াল শিখুন',
+  unknownError: 'Unknown error occurred',
+  cameraError: 'Camera Error',
+  multipleFaceMessage: 'Multiple face found in camera image',
+  multipleFaceTitle: 'Multiple face found',
+  noFaceMessage: 'No face found in camera',
+  noFaceTitle: 'No face found',
+  imageTypeMessage: 'Image type not supported',
+  imageTypeTitle: 'Invalid image data',
+  orientationMessage: 'Camera orientation should be portrait',
+  orientationTitle: 'Invalid orientation',
+  noChallengeMessage: 'No challenges found to perform liveliness',
+  noChallengeTitle: 'No challenges found',
+  noCameraMessage: 'No camara detected for this device',
+  noCameraTitle: 'No camera available',
+  cameraAccessMessage: 'Provide camera access to the app to perform face detection',
+  cameraAccessTitle: 'Camera access is denied',
+  faceOutsideTitle: 'Face is outside of the preview circle',
+  faceOutsideMessage: 'Please keep your face inside the circle for better detection',
+  distanceMessage: 'Maintain appropriate distance between your face and camera',
+  faceTooFar: 'Face is too far from camera',
+  faceTooClose: 'Face is too close to the camera',
+  distanceHint: 'Maintain appropriate distance between your face and camera',
+  submitPrompt: 'Submit if the image looks alright',
+  gesturePrompt: 'Perform the following gesture in {{seconds}} seconds',
+  completed: '100% Completed!',
+  neutralPose: 'Please stay in a neutral pose for a while',
+  backgroundColor: 0xffffffff,
+  primaryColor: 0xffe2136e,
+  overlayColor: 0x33464646,
+  borderColor: 0xffe8e8e8,
+  surfaceColor: 0xffefefef,
+  titleStyle: style,
+  bodyStyle: style,
+};
