@@ -298,7 +298,7 @@ const quotedRows: [string, string | null, string | null][] = [
     '{{date}} পর্যন্ত প্রতিদিন সর্বোচ্চ\n{{attempt}} বার কুইজটি খেলতে পারবেন।',
     '{{date}} পর্যন্ত প্রতিদিন সর্বোচ্চ\n{{attempt}} বার কুইজটি খেলতে পারবেন।',
   ],
-  ['quiz.error', 'An error occurred', 'An error occurred'],
+  ['quiz.error', 'An error occurred', 'একটি সমস্যা হয়েছে'],
   [
     'myChallenges.serviceUnavailableTitle',
     '"Special Offers" is temporarily unavailable!',
