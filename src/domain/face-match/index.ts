@@ -55,5 +55,4 @@ export interface FaceMatchStatusCheck {
 export const initFaceMatchUseCase = token<InitFaceMatchUseCase>('InitFaceMatchUseCase');
 export const faceMatchStatusCheck = token<FaceMatchStatusCheck>('FaceMatchStatusCheck');
 
-/** A time as the face service writes it: UTC ISO-8601. */
-export const timeConverter = (time: Date): string => time.toISOString();
+export { timeConverter } from '#src/platform/face-sdk/zeye/zeye-records.ts';

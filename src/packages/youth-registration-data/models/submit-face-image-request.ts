@@ -1,5 +1,5 @@
-import { timeConverter } from '#src/domain/face-match/index.ts';
 import type { FaceImageSubmissionInfo } from '#src/packages/youth-registration-domain/index.ts';
+import { timeConverter } from '#src/platform/face-sdk/zeye/zeye-records.ts';
 
 /** One picture of the form: its part name and bytes. */
 export interface FaceImagePart {

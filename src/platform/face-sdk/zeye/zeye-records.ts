@@ -138,3 +138,6 @@ export const ZEyeEvents = {
 
 /** The plain pose's name among the results. */
 export const normalGestureName = 'NORMAL';
+
+/** A time as the face service writes it: UTC ISO-8601. */
+export const timeConverter = (time: Date): string => time.toISOString();
