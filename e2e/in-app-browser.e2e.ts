@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
@@ -39,6 +39,13 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
   const t = texts[language];
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  // The page goes on fetching its later chunks after a test's last step; the rewriting route is
+  // taken off before the phone closes, so no fetch it started is read from a closed phone.
+  const rewritten: Page[] = [];
+  afterEach(async () => {
+    const pages = rewritten.splice(0);
+    await Promise.all(pages.map((page) => page.unrouteAll({ behavior: 'ignoreErrors' })));
+  });
 
   /**
    * A signed-in phone whose platform launcher only records what it is handed, and, when asked,
@@ -60,6 +67,7 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
       };
     });
     if (refusedAddress) {
+      rewritten.push(page);
       await page.route('**/assets/*.js', async (route) => {
         const response = await route.fetch();
         const body = await response.text();
