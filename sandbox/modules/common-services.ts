@@ -126,6 +126,12 @@ export function formatPoisha(poisha: number | bigint): string {
   return `${sign}${magnitude / 100n}.${(magnitude % 100n).toString().padStart(2, '0')}`;
 }
 
+/** Whole poisha as grouped taka with two places ("15,000.00"). */
+export function groupedTaka(poisha: number): string {
+  const [whole = '0', fraction = '00'] = formatPoisha(poisha).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}
+
 /**
  * "auth/pre-init" (also reached as "/auth/pre-init": the server ignores the doubled slash): a
  * fresh AES key text, the RSA public key and a single-use PIN nonce. Every wallet number gets

@@ -9,7 +9,7 @@ import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { formatPoisha } from './common-services.ts';
+import { formatPoisha, groupedTaka } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import { postToAccountWithPin } from './send-money.ts';
 import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
@@ -699,7 +699,12 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
           orgLabelText: localized(organization.name),
           displayFieldList: [
             field('memberId', 1, memberIdField.label, row.member_key.split('|')[0] ?? ''),
-            field('amount', 2, { en: 'Amount', bn: 'পরিমাণ' }, shown(takaText(row.total_poisha))),
+            field(
+              'amount',
+              2,
+              { en: 'Amount', bn: 'পরিমাণ' },
+              shown(`৳${groupedTaka(row.total_poisha)}`),
+            ),
             field('trxId', 3, { en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id),
             field('time', 4, { en: 'Time', bn: 'সময়' }, receiptTime(row.created_at, language)),
           ],
@@ -726,7 +731,7 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
       ['Institution', organizationOf(row.short_code).name.en],
       ['Member ID', row.member_key.split('|')[0] ?? ''],
       ['Products', row.products],
-      ['Amount', takaText(row.total_poisha)],
+      ['Amount', `৳${groupedTaka(row.total_poisha)}`],
       ['Transaction ID', trxId],
       ['Time', receiptTime(row.created_at, 'en')],
     ];
@@ -769,12 +774,6 @@ interface ReceiptRow {
   created_at: number;
   products: string;
   products_bn: string;
-}
-
-/** "৳1,550.00". */
-function takaText(poisha: number): string {
-  const [whole = '0', part = '00'] = formatPoisha(poisha).split('.');
-  return `৳${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${part}`;
 }
 
 /** When a receipt was paid, as it reads: "31 Dec 2026, 13:02"; in Bengali the month and digits. */

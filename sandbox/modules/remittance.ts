@@ -6,7 +6,7 @@ import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { ApiHandler, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import { formatPoisha, groupedTaka } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import {
   registerRemittanceCollection,
@@ -286,12 +286,6 @@ function label(en: string, bn: string) {
     { language: 'en', value: en },
     { language: 'bn', value: bn },
   ];
-}
-
-/** Whole poisha as grouped taka with two places ("15,000.00"). */
-function groupedTaka(poisha: number): string {
-  const [whole = '0', fraction = '00'] = formatPoisha(poisha).split('.');
-  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }
 
 function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext): void {
