@@ -218,7 +218,9 @@ export async function toPayLaterPlanPage(
     await operators.getByRole('button', { name: gpName[language] }).click();
   }
   await waitForRoute(page, '/mobile_recharge/amount_view');
-  await page.locator(amountField).fill('50');
+  // The page checks the balance behind the loading overlay as it opens, which holds the page
+  // inert for a moment and drops what is typed then: the amount is typed once the page takes it.
+  await typeAmountKeys(page.locator(amountField), '50');
   // The field hands its text on after a short pause, as it does while a person types.
   await page.waitForTimeout(300);
   const payLater = page.getByTestId('fund-source-chip-payLater');
