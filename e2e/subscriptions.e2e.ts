@@ -19,6 +19,8 @@ const shots = 'test-results/subscriptions';
 mkdirSync(shots, { recursive: true });
 
 const rahim = '01711000001';
+const partnerLayer = '[data-key="webAppContainer"]';
+const partnerFrame = `${partnerLayer} [data-key="webAppFrame"]`;
 const rows = (page: Page) => topPage(page).locator('[data-key="subscriptionRow"]');
 
 describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: Language) => {
@@ -33,7 +35,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     await openSubscriptionsByLink(env, page);
     const dashboard = topPage(page);
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(3);
-    await dashboard.getByText(t('common.seeAll')).waitFor();
+    await dashboard.locator('[data-key="mySubscriptions"]').getByText(t('common.seeAll')).waitFor();
     await dashboard.getByText(t('paymentHistory.paymentHistory')).waitFor();
     await shot(page, '1-dashboard');
 
@@ -64,7 +66,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     // The dashboard lists the three still active; the cancelled one is among the past ones.
     await expect.poll(() => rows(page).count()).toBe(3);
     expect(await dashboard.locator('[data-key="subscriptionRow"][data-id="17"]').count()).toBe(0);
-    await dashboard.getByText(t('common.seeAll')).click();
+    await dashboard.locator('[data-key="mySubscriptions"]').getByText(t('common.seeAll')).click();
     const list = page.locator('[data-key="subscriptionList"]');
     await list.getByRole('tab', { name: `${t('subscriptionList.active')} (3)` }).waitFor();
     await list.getByRole('tab', { name: `${t('subscriptionList.past')} (3)` }).click();
@@ -97,6 +99,55 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
     await shot(page, '6-payment-history');
+    expect(problems).toEqual([]);
+  });
+
+  it('suggests partners, lists them all, and opens one with its terms first', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await openSubscriptionsByLink(env, page);
+    const section = topPage(page).locator('[data-key="partnerList"]');
+    await section.getByText(t('partnerList.youMayLike')).waitFor({ timeout: 15_000 });
+    const strip = section.locator('[data-key="partnerCard"]');
+    await expect.poll(() => strip.count()).toBe(4);
+    await section.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, '9-you-may-like');
+
+    // A partner without terms opens its own page at once.
+    await section
+      .locator('[data-service="STREAMLY_MUSIC"]')
+      .getByRole('button', { name: t('partnerList.subscribe') })
+      .click();
+    await expect
+      .poll(() => page.locator(partnerFrame).getAttribute('src'), { timeout: 10_000 })
+      .toContain('/sandbox-web/page?service=STREAMLY_MUSIC');
+    await page.locator('[data-key="webAppClose"]').click();
+    await page.locator(partnerLayer).waitFor({ state: 'detached' });
+
+    await section.getByRole('button', { name: t('partnerList.seeAll') }).click();
+    const grid = page.locator('[data-key="partnerListPage"]');
+    await expect.poll(() => grid.locator('[data-key="partnerCard"]').count()).toBe(5);
+    await expect.poll(() => page.locator('h1:visible').first().textContent()).toBe(t('title'));
+    await page.waitForTimeout(300);
+    await shot(page, '10-partner-grid');
+
+    await grid
+      .locator('[data-service="CINEBOX"]')
+      .getByRole('button', { name: t('partnerList.subscribe') })
+      .click();
+    const sheet = page.locator('[data-key="externalSvcConfirmation"]');
+    await sheet.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await shot(page, '11-partner-terms');
+    expect(await page.locator(partnerLayer).count()).toBe(0);
+    await sheet.locator('[data-key="externalSvcOk"]').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.locator(partnerFrame).getAttribute('src'), { timeout: 10_000 })
+      .toContain('/sandbox-web/page?service=CINEBOX');
+    await shot(page, '12-partner-page');
+    await page.locator('[data-key="webAppClose"]').click();
+    await page.locator(partnerLayer).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import {
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import type { ExternalServicesHost } from '#src/ui/shared/external-services/index.ts';
-import { explorerPlatform } from './explorer-platform.ts';
+import { explorerPlatform } from '#src/ui/shared/partner-services/explorer-platform.ts';
 import { externalServicesPropsOf } from './external-service-props.ts';
 import { ExternalServiceTools } from './external-service-tools.tsx';
 import { LeafExternalServiceSupportWidget } from './ui/leaf-external-service-support.tsx';

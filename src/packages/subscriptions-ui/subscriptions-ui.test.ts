@@ -66,10 +66,20 @@ describe('the package navigator', () => {
     expect(getSubscriptionsAppBarTitle('subscription-list')).toBe('আমার সাবস্ক্রিপশন');
     startSubscriptionsTranslations('en');
     expect(
-      ['subscription-list', '/subscription_cancel_pin_page', 'payment-history', null].map(
-        getSubscriptionsAppBarTitle,
-      ),
-    ).toEqual(['My Subscriptions', 'Cancel Subscription', 'Subscriptions', 'Subscriptions']);
+      [
+        'subscription-list',
+        '/subscription_cancel_pin_page',
+        'payment-history',
+        'partner-list',
+        null,
+      ].map(getSubscriptionsAppBarTitle),
+    ).toEqual([
+      'My Subscriptions',
+      'Cancel Subscription',
+      'Subscriptions',
+      'Subscriptions',
+      'Subscriptions',
+    ]);
     expect([{ initialIndex: 1 }, undefined, {}, { initialIndex: 0 }].map(initialIndexOf)).toEqual([
       1, 0, 0, 0,
     ]);

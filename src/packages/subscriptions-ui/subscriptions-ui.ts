@@ -1,5 +1,9 @@
 import { getFormattedAmountForCurrency as formatAmount } from '#src/localization/utils/taka-format.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
+import type {
+  ExternalServicesPlatform,
+  ExternalServicesRequiredProps,
+} from '#src/packages/external-services-explorer/index.ts';
 import {
   CancelSubscriptionUseCase,
   FetchPaymentHistoryUseCase,
@@ -28,6 +32,15 @@ import {
 /** The UI package's own registry; each start fills it again. */
 export const subscriptionsUiRegistry = new ServiceRegistry();
 export const requiredUiPropsKey = token<RequiredUiPropsFromApp>('RequiredUiPropsFromApp');
+export const externalServicesPropsKey = token<ExternalServicesRequiredProps>(
+  'ExternalServicesRequiredProps',
+);
+
+/** The platform parts the partners' services open with: the web-app container at least. */
+export type PartnerServicesPlatform = ExternalServicesPlatform & {
+  readonly webAppContainer: NonNullable<ExternalServicesPlatform['webAppContainer']>;
+};
+export const partnerServicesPlatformKey = token<PartnerServicesPlatform>('PartnerServicesPlatform');
 
 /** The package's analytics: "screenName" and "action" first, then the extras. */
 export class SubscriptionManagementEventStream {
@@ -59,13 +72,19 @@ export class SubscriptionManagementEventStream {
 
 /** The UI package's entry: its texts and registry, started by the host page. */
 export class SubscriptionsUi {
-  constructor(readonly props: RequiredUiPropsFromApp) {}
+  constructor(
+    readonly props: RequiredUiPropsFromApp,
+    readonly externalServicesProps: ExternalServicesRequiredProps,
+    readonly partnerServicesPlatform: PartnerServicesPlatform,
+  ) {}
 
   async init(): Promise<void> {
     startSubscriptionsTranslations(this.props.language);
     const registry = subscriptionsUiRegistry;
     await registry.reset();
     registry.registerSingleton(requiredUiPropsKey, this.props);
+    registry.registerSingleton(externalServicesPropsKey, this.externalServicesProps);
+    registry.registerSingleton(partnerServicesPlatformKey, this.partnerServicesPlatform);
     const repository = this.props.dependency.subscriptionsRepository;
     const container = new SubscriptionsDataContainer();
     registry.registerFactory(

@@ -19,7 +19,7 @@ import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
 import { ExternalServicePageArguments } from '#src/ui/shared/navigation/page-arguments.ts';
-import { explorerPlatform } from '../explorer-platform.ts';
+import { explorerPlatform } from '#src/ui/shared/partner-services/explorer-platform.ts';
 import { ExternalServiceTools } from '../external-service-tools.tsx';
 import styles from '../external-services.module.css';
 

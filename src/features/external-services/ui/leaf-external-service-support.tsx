@@ -19,7 +19,7 @@ import {
   type LeafExternalServicePair,
   LeafExternalServiceStreamContext,
 } from '#src/ui/shared/external-services/index.ts';
-import { explorerPlatform } from '../explorer-platform.ts';
+import { explorerPlatform } from '#src/ui/shared/partner-services/explorer-platform.ts';
 import { ExternalServiceTools } from '../external-service-tools.tsx';
 
 type LeafPlatform = ExternalServicesPlatform & { readonly webAppContainer: WebAppContainer };

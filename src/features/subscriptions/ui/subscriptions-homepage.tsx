@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc, commonHeaders } from '#src/core/app-state/index.ts';
 import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { DataNotificationController } from '#src/packages/common-services-domain/index.ts';
+import {
+  type DataNotification,
+  DataNotificationController,
+} from '#src/packages/common-services-domain/index.ts';
+import type { ExternalServicesRequiredProps } from '#src/packages/external-services-explorer/index.ts';
 import {
   type RequiredDataPropsFromApp,
   SubscriptionsData,
@@ -29,6 +33,8 @@ import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { MicroFrontendContainer, SimpleLoadingHud } from '#src/ui/shared/loading/index.ts';
 import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
+import { explorerPlatform } from '#src/ui/shared/partner-services/explorer-platform.ts';
+import { externalServicesPropsOf } from '#src/ui/shared/partner-services/external-services-props.ts';
 import styles from './subscriptions-homepage.module.css';
 
 interface SubscriptionEvents {
@@ -76,6 +82,23 @@ export function subscriptionsUiPropsOf(
   };
 }
 
+/**
+ * The partner-services props of the subscription partners: the app's own record, in the current
+ * language, with no analytics tracker; their reports go to the subscriptions' overlay.
+ */
+export async function subscriptionPartnersPropsOf(
+  channels: SubscriptionsChannels,
+): Promise<ExternalServicesRequiredProps> {
+  const reports = new Subject<DataNotification>();
+  reports.subscribe((notification) => channels.notifications.add(notification));
+  const { trackEvent: _noTracker, ...props } = await externalServicesPropsOf(
+    { titleSubject: channels.title, dataNotificationController: reports },
+    undefined,
+    () => false,
+  );
+  return props;
+}
+
 /** Starts the data package, then the UI package. */
 async function startPackages(appState: HostAppState, channels: SubscriptionsChannels) {
   const headers = await commonHeaders();
@@ -93,7 +116,11 @@ async function startPackages(appState: HostAppState, channels: SubscriptionsChan
     connectivity: appUtilityPlatform().connectivity,
   };
   const dataPackage = new SubscriptionsData(data);
-  const uiPackage = new SubscriptionsUi(ui);
+  const uiPackage = new SubscriptionsUi(
+    ui,
+    await subscriptionPartnersPropsOf(channels),
+    explorerPlatform(),
+  );
   await dataPackage.init();
   await uiPackage.init();
   return { ui, dataPackage, uiPackage };

@@ -1,4 +1,8 @@
 import type {
+  DiscreteExternalServiceHandler,
+  ExternalService,
+} from '#src/packages/external-services-explorer/index.ts';
+import type {
   Subscription,
   SubscriptionDetails,
   SubscriptionList,
@@ -13,6 +17,10 @@ export class SubscriptionsDataContainer {
   private _subscriptionList: SubscriptionList | undefined;
   private _selectedSubscription: Subscription | undefined;
   private _selectedSubscriptionDetails: SubscriptionDetails | undefined;
+  /** The partners offering subscriptions, as the dashboard loaded them last. */
+  partnerList: readonly ExternalService[] = [];
+  /** The dashboard's partner-services handler, while the dashboard is shown. */
+  discreteExternalServiceHandler: DiscreteExternalServiceHandler | undefined;
 
   get subscriptionList(): SubscriptionList {
     return this._subscriptionList ?? unset('subscriptionList');

@@ -33,6 +33,7 @@ import {
 } from '../blocs/subscriptions-cubits.ts';
 import { SubscriptionsDataContainer } from '../blocs/subscriptions-data-container.ts';
 import { SubscriptionRoutes, useSubscriptions } from '../navigator/subscriptions-navigator.tsx';
+import { PartnerListSection, useDashboardPartners } from '../partners/partner-list-views.tsx';
 import styles from './subscriptions-pages.module.css';
 
 const picture = (name: string) => assetUrl(`packages/subscriptions_ui/assets/${name}`);
@@ -81,6 +82,7 @@ export function SubscriptionsDashboardPage() {
     [],
   );
   const historyState = useBlocState(history);
+  const partners = useDashboardPartners();
   useEffect(() => {
     void listCubit.fetchSubscriptionList();
     void history.fetchPaymentHistory();
@@ -134,6 +136,7 @@ export function SubscriptionsDashboardPage() {
           <img src={picture('payment_history_arrow.png')} alt="" width={16} height={16} />
         </button>
       ) : null}
+      {partners ? <PartnerListSection partners={partners} /> : null}
     </div>
   );
 }

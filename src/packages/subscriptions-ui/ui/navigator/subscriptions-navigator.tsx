@@ -26,6 +26,7 @@ export const SubscriptionRoutes = {
   list: 'subscription-list',
   paymentHistory: 'payment-history',
   cancelPin: '/subscription_cancel_pin_page',
+  partnerList: 'partner-list',
 } as const;
 
 /** The page of each inner route, drawn with the route's argument. */

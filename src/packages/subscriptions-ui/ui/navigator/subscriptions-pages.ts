@@ -6,6 +6,7 @@ import {
   SubscriptionListPage,
   SubscriptionsDashboardPage,
 } from '../dashboard/subscriptions-pages.tsx';
+import { PartnerListPage } from '../partners/partner-list-views.tsx';
 import { SubscriptionCancelPinPage } from '../pin/subscription-cancel-pin-page.tsx';
 import { type SubscriptionPages, SubscriptionRoutes } from './subscriptions-navigator.tsx';
 
@@ -17,4 +18,5 @@ export const subscriptionPages: SubscriptionPages = {
   [SubscriptionRoutes.paymentHistory]: (args) =>
     args instanceof PaymentHistoryPageArgs ? createElement(PaymentHistoryPage, { args }) : null,
   [SubscriptionRoutes.cancelPin]: () => createElement(SubscriptionCancelPinPage),
+  [SubscriptionRoutes.partnerList]: () => createElement(PartnerListPage),
 };
