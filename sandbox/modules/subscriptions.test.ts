@@ -24,14 +24,17 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function post(path: string, session: string | null, body: unknown) {
+async function post(path: string, session: string | null, body: unknown, language = 'en') {
   const reply = await sandbox.app.inject({
     method: 'POST',
     url: `/api/${path}`,
     payload: body as Json,
-    headers: session
-      ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
-      : {},
+    headers: {
+      'accept-language': language,
+      ...(session
+        ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
+        : {}),
+    },
   });
   return { status: reply.statusCode, body: reply.json() as Json };
 }
@@ -100,6 +103,21 @@ describe('the subscription lists', () => {
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
     expect(payments[0]).toMatchObject({ paymentType: [{ value: 'Subscription Payment' }, {}] });
     expect((await call('payments', tanvir)).body.paymentHistoryList).toEqual([]);
+  });
+
+  it('writes dates and times in the language asked for', async () => {
+    const ask = (name: string, language: string, extra: Json = {}) =>
+      post(`zenip-subscription/management/${name}`, rahim, { ...own(), ...extra }, language);
+    const [enList, bnList] = [await ask('list', 'en'), await ask('list', 'bn')];
+    const enRow = (enList.body.subscriptionList as Json[])[0];
+    const bnRow = (bnList.body.subscriptionList as Json[])[0];
+    expect(enRow?.sortDate).toMatch(/^\d\d [A-Z][a-z]{2} \d{4}$/);
+    expect(bnRow?.sortDate).toMatch(/^[০-৯]{2} [\u0980-\u09FF]+ [০-৯]{4}$/);
+    const bnDetails = await ask('details', 'bn', { subscriptionId: 17 });
+    expect(bnDetails.body.activationDate).toMatch(/^[০-৯]{2} [\u0980-\u09FF]+ [০-৯]{4}$/);
+    const bnPayment = ((await ask('payments', 'bn')).body.paymentHistoryList as Json[])[0];
+    expect(bnPayment?.time).toMatch(/^[০-৯]{1,2}:[০-৯]{2} (পূর্বাহ্ণ|অপরাহ্ণ)$/);
+    expect(bnPayment?.date).toMatch(/^[০-৯]{2} [\u0980-\u09FF]+ [০-৯]{4}$/);
   });
 
   it.each<[string, number, string[], string[]]>([

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { bodyDigest, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { bengaliMonths, formatDateTime } from '../dates.ts';
+import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
@@ -104,20 +104,30 @@ const statusWords: Record<string, LocalizedText> = {
   UNSUBSCRIBED: { en: 'Cancelled', bn: 'বাতিল' },
 };
 
+type Language = 'en' | 'bn';
+
 const dayMs = 24 * 3600 * 1000;
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const zoneOffsetMs = 6 * 3600 * 1000;
-/** A day as the rows show it, in Dhaka time: "05 Jan 2026". */
-export function dayText(at: number): string {
+/**
+ * A day as the rows show it, in Dhaka time: "05 Jan 2026"; in Bengali its month and digits
+ * ("০৫ জানুয়ারি ২০২৬").
+ */
+export function dayText(at: number, language: Language = 'en'): string {
   const local = new Date(at + zoneOffsetMs);
   const day = String(local.getUTCDate()).padStart(2, '0');
-  return `${day} ${months[local.getUTCMonth()]} ${local.getUTCFullYear()}`;
+  const month = (language === 'bn' ? bengaliMonths : months)[local.getUTCMonth()];
+  const text = `${day} ${month} ${local.getUTCFullYear()}`;
+  return language === 'bn' ? inBengaliDigits(text) : text;
 }
-function timeText(at: number): string {
+/** A time of day, in Dhaka time: "3:05 PM"; in Bengali "৩:০৫ অপরাহ্ণ". */
+export function timeText(at: number, language: Language = 'en'): string {
   const local = new Date(at + zoneOffsetMs);
   const hours = local.getUTCHours();
   const minutes = String(local.getUTCMinutes()).padStart(2, '0');
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  const text = `${hours % 12 || 12}:${minutes}`;
+  if (language === 'en') return `${text} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${inBengaliDigits(text)} ${hours < 12 ? 'পূর্বাহ্ণ' : 'অপরাহ্ণ'}`;
 }
 
 interface SeedSubscription {
@@ -290,7 +300,7 @@ export function registerSubscriptionRoutes(
   const logoOf = (account: string) => `/assets/settings/core/${partnerOf(account).logo}.png`;
   const amountText = (poisha: bigint | number) => formatPoisha(BigInt(poisha));
 
-  const listEntry = (row: SubscriptionRow) => {
+  const listEntry = (row: SubscriptionRow, language: Language) => {
     const partner = partnerOf(row.partner_account);
     const active = row.status === 'ACTIVE';
     const dated = active ? (row.next_payment_at ?? row.expires_at) : row.expires_at;
@@ -307,21 +317,24 @@ export function registerSubscriptionRoutes(
       logoUrl: logoOf(row.partner_account),
       frequency: both(frequencies[row.frequency] ?? labels.paymentType),
       subscriptionAmount: amountText(row.amount_poisha),
-      sortDate: dayText(row.status === 'UNSUBSCRIBED' ? (row.unsubscribed_at ?? dated) : dated),
+      sortDate: dayText(
+        row.status === 'UNSUBSCRIBED' ? (row.unsubscribed_at ?? dated) : dated,
+        language,
+      ),
       subscriptionStatus: row.status,
       dateLabel: both(label),
     };
   };
 
   /** The labels and values of a subscription's sheet: those its status shows. */
-  const detailsOf = (row: SubscriptionRow) => {
+  const detailsOf = (row: SubscriptionRow, language: Language) => {
     const details: Record<string, unknown> = {
       lastPaymentDateLabel: both(labels.lastPayment),
-      lastPaymentDate: row.last_payment_at === null ? '' : dayText(row.last_payment_at),
+      lastPaymentDate: row.last_payment_at === null ? '' : dayText(row.last_payment_at, language),
     };
     if (row.status === 'ACTIVE' && row.next_payment_at !== null) {
       details.nextPaymentDateLabel = both(labels.nextPayment);
-      details.nextPaymentDate = dayText(row.next_payment_at);
+      details.nextPaymentDate = dayText(row.next_payment_at, language);
     }
     Object.assign(details, {
       subscriptionStatusLabel: both(labels.status),
@@ -333,18 +346,18 @@ export function registerSubscriptionRoutes(
       subscriptionIdLabel: both(labels.subscriptionId),
       subscriptionId: String(row.id),
       activationDateLabel: both(labels.activation),
-      activationDate: dayText(row.activated_at),
+      activationDate: dayText(row.activated_at, language),
     });
     if (row.status === 'UNSUBSCRIBED') {
       Object.assign(details, {
         unsubscribeDateLabel: both(labels.unsubscribe),
-        unsubscribeDate: dayText(row.unsubscribed_at ?? row.expires_at),
+        unsubscribeDate: dayText(row.unsubscribed_at ?? row.expires_at, language),
         unsubscribedByLabel: both(labels.unsubscribedBy),
         unsubscribedBy: both(labels.you),
       });
     } else {
       details.expiryDateLabel = both(labels.expiry);
-      details.expiryDate = dayText(row.expires_at);
+      details.expiryDate = dayText(row.expires_at, language);
     }
     return details;
   };
@@ -359,23 +372,28 @@ export function registerSubscriptionRoutes(
 
   server.api.post(
     '/zenip-subscription/management/list',
-    withOwnBody(db, listBody, (_body, wallet) => ({
-      subscriptionList: (rowsOf.all(wallet) as SubscriptionRow[]).map(listEntry),
+    withOwnBody(db, listBody, (_body, wallet, request) => ({
+      subscriptionList: (rowsOf.all(wallet) as SubscriptionRow[]).map((row) =>
+        listEntry(row, requestLanguage(request.headers['accept-language'])),
+      ),
       ...stamp(),
     })),
   );
 
   server.api.post(
     '/zenip-subscription/management/details',
-    withOwnBody(db, detailsBody, (body, wallet) => ({
-      ...detailsOf(ownRow(body.subscriptionId, wallet)),
+    withOwnBody(db, detailsBody, (body, wallet, request) => ({
+      ...detailsOf(
+        ownRow(body.subscriptionId, wallet),
+        requestLanguage(request.headers['accept-language']),
+      ),
       ...stamp(),
     })),
   );
 
   server.api.post(
     '/zenip-subscription/management/payments',
-    withOwnBody(db, listBody, (_body, wallet) => ({
+    withOwnBody(db, listBody, (_body, wallet, request) => ({
       paymentHistoryList: (
         paymentsOf.all(wallet) as {
           id: string;
@@ -391,8 +409,8 @@ export function registerSubscriptionRoutes(
           logoUrl: logoOf(payment.receiver),
           transactionId: payment.id,
           amount: amountText(payment.amount_poisha),
-          time: timeText(at),
-          date: dayText(at),
+          time: timeText(at, requestLanguage(request.headers['accept-language'])),
+          date: dayText(at, requestLanguage(request.headers['accept-language'])),
         };
       }),
       ...stamp(),
