@@ -70,6 +70,17 @@ export function parentConsentStatusOf(args: unknown): YouthAccountStatus {
   return typeof status === 'string' ? status : 'pendingApplicationVerification';
 }
 
+/** The element that scrolls the page around `element`. */
+function scrollerOf(element: HTMLElement | null): Element | null {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+      return node;
+    }
+  }
+  return document.scrollingElement;
+}
+
 function youthAccessToken(): string {
   const storage = sl.isRegistered(GlobalStorage) ? sl.get(GlobalStorage) : null;
   return storage?.youthSdkConfig?.accessToken ?? '';
@@ -201,13 +212,13 @@ export function YouthRegistrationParentConsentPage() {
   useKeyboardVisibility(
     () => {
       setTimeout(() => {
-        const scroller = body.current;
+        const scroller = scrollerOf(body.current);
         if (scroller && scroller.scrollTop > 0) {
           scroller.scrollBy({ top: 55, behavior: 'smooth' });
         }
       }, 160);
     },
-    () => body.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    () => scrollerOf(body.current)?.scrollTo({ top: 0, behavior: 'smooth' }),
   );
 
   const enableWhenComplete = (text: string) => {
@@ -260,6 +271,7 @@ export function YouthRegistrationParentConsentPage() {
   return (
     <BaseFeatureLayout
       title={t('youthRegistration.appBarTitleText')}
+      showDrawer={false}
       applyBodyPadding
       backgroundColor="#F7F7F7"
       bottomWidget={
