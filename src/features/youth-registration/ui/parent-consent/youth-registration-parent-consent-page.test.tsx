@@ -136,6 +136,17 @@ describe('the parent consent page', () => {
     expect(screen.queryByRole('button', { name: 'Resend Code' }) !== null).toBe(shown.resend);
   });
 
+  it('sends one code for two quick taps on the resend link', async () => {
+    const page = await open([{ ...fiveMinutes, resendWaitingTimeInMillis: 0 }]);
+    const link = screen.getByRole('button', { name: 'Resend Code' });
+    await act(async () => {
+      fireEvent.click(link);
+      fireEvent.click(link);
+    });
+    await act(settle);
+    expect(page.calls.slice(2)).toEqual(['send youth-token', 'settings']);
+  });
+
   it('keeps the field shut while verification is blocked', async () => {
     const page = await open([{ ...fiveMinutes, isOtpVerificationBlocked: true }]);
     expect(page.field().disabled).toBe(true);
