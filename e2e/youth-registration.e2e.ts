@@ -18,28 +18,29 @@ const journeyTitles = {
 };
 
 type Table = Record<string, unknown>;
-const journeyTables = Object.fromEntries(
-  (['en', 'bn'] as const).map((language) => [
-    language,
-    JSON.parse(
-      readFileSync(
-        new URL(
-          `../src/packages/registration/utils/translations/tables/${language}.json`,
-          import.meta.url,
-        ),
-        'utf8',
-      ),
-    ) as Table,
-  ]),
-) as Record<Language, Table>;
+
+/** A lookup in the English and Bengali tables of `folder` (from the repository's root). */
+function textsOf(folder: string): (language: Language, key: string) => string {
+  const tables = Object.fromEntries(
+    (['en', 'bn'] as const).map((language) => [
+      language,
+      JSON.parse(
+        readFileSync(new URL(`../${folder}/${language}.json`, import.meta.url), 'utf8'),
+      ) as Table,
+    ]),
+  ) as Record<Language, Table>;
+  return (language, key) => {
+    let value: unknown = tables[language];
+    for (const part of key.split('.')) value = (value as Table | undefined)?.[part];
+    if (typeof value !== 'string') throw new Error(`no text "${key}"`);
+    return value;
+  };
+}
 
 /** A text of the journey's own tables. */
-const journeyText = (language: Language, key: string): string => {
-  let value: unknown = journeyTables[language];
-  for (const part of key.split('.')) value = (value as Table | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`no text "${key}"`);
-  return value;
-};
+const journeyText = textsOf('src/packages/registration/utils/translations/tables');
+/** A text of the app's own tables. */
+const appText = textsOf('src/utils/translations/tables');
 
 /** A rear camera that films a birth certificate. */
 async function installCertificateCamera(context: BrowserContext): Promise<void> {
@@ -197,6 +198,37 @@ async function faceStep(page: Page, language: Language): Promise<void> {
   await confirm.click();
   await page.locator('[data-key="parentConsentNext"]').waitFor({ timeout: 10_000 });
   await shot(page, `17-parent-consent-instruction-${language}`);
+  await parentConsentStep(page, language);
+}
+
+const consentRoute = 'youth_registration_parent_consent_page';
+const sendParentCodeRequest = '/youth-app/gateway/api/youth/send-parent-otp';
+
+/** The app's consent page: the parent's code typed and verified, then the submitted page. */
+async function parentConsentStep(page: Page, language: Language): Promise<void> {
+  const before = env.sandbox.requests().length;
+  await page.locator('[data-key="parentConsentNext"]').click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(consentRoute);
+  await page
+    .getByText(appText(language, 'youthRegistration.verificationTimeRemainingText').trim())
+    .waitFor({ timeout: 10_000 });
+  expect(pathsSince(env, before)).toContain(sendParentCodeRequest);
+  const remaining = page.getByTestId('parentConsentRemainingTime');
+  // A five-minute code, in the page's digits.
+  const digits = language === 'en' ? /^00h:0[45]m:\d\ds$/ : /^০০h:০[৪৫]m:[০-৯]{2}s$/;
+  await expect.poll(() => remaining.textContent()).toMatch(digits);
+  await page.getByText(appText(language, 'youthRegistration.appBarTitleText')).first().waitFor();
+  await shot(page, `18-parent-consent-${language}`);
+  await page.locator('[data-key="parentConsentCode"]').fill('123456');
+  await shot(page, `19-parent-consent-code-${language}`);
+  await page.locator('[data-key="youth.registration.parent.otp.confirm"]').click();
+  await expect
+    .poll(() => currentRoute(page), { timeout: 10_000 })
+    .toBe('/selfRegistrationSubmittedPage');
+  await page
+    .getByText(appText(language, 'youthRegistration.otpSuccess'))
+    .waitFor({ timeout: 10_000 });
+  await shot(page, `20-registration-submitted-${language}`);
 }
 
 describe('youth registration', () => {
@@ -204,7 +236,7 @@ describe('youth registration', () => {
     ['en', '01812345671'],
     ['bn', '01812345672'],
   ] as const)(
-    'walks a new number from its operator through the parents and the face step in %s',
+    'walks a new number from its operator through the parents, the face step and the consent in %s',
     async (language, wallet) => {
       const page = await openPhonePage(env.browser);
       await installCertificateCamera(page.context());
@@ -245,6 +277,63 @@ describe('youth registration', () => {
     await page.getByRole('heading', { name: 'Assistance' }).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Back to Registration' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
+    await page.close();
+  });
+
+  it('starts a number waiting for its parent at the consent, sends on request and keeps a refused code', async () => {
+    const page = await openPhonePage(env.browser);
+    const wallet = '01812345675';
+    await post('__sandbox/youth', {
+      phoneNumber: wallet,
+      accountStatus: 'PENDING_PARENT_OTP_VERIFICATION',
+    });
+    await openJourney(page, 'bn', wallet);
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
+    const next = page.locator('[data-key="parentConsentNext"]');
+    await next.waitFor({ timeout: 10_000 });
+    const before = env.sandbox.requests().length;
+    await next.click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(consentRoute);
+    // The code of this status was sent before: the page only reads its settings, and with no
+    // code still valid offers a new one at once.
+    const resend = page.getByRole('button', {
+      name: appText('bn', 'youthRegistration.resendCode'),
+    });
+    await resend.waitFor({ timeout: 10_000 });
+    expect(pathsSince(env, before)).not.toContain(sendParentCodeRequest);
+    await shot(page, '21-parent-consent-resend-bn');
+    await resend.click();
+    await page
+      .getByText(appText('bn', 'youthRegistration.resendTimer').split('{{')[0]!.trim(), {
+        exact: false,
+      })
+      .waitFor({ timeout: 10_000 });
+    expect(pathsSince(env, before)).toContain(sendParentCodeRequest);
+
+    const code = page.locator('[data-key="parentConsentCode"]');
+    await code.fill('111111');
+    const settingsRead = env.sandbox.requests().length;
+    await page.locator('[data-key="youth.registration.parent.otp.confirm"]').click();
+    const refusal = page.getByText('ভেরিফিকেশন কোডটি সঠিক নয়।');
+    await refusal.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => pathsSince(env, settingsRead), { timeout: 10_000 })
+      .toContain('/youth-app/gateway/api/youth/settings/parent-otp');
+    await shot(page, '22-parent-consent-refused-bn');
+    // A tap on the banner's barrier takes the banner away; the page and its code stay.
+    await page.locator('[data-key="loadingBarrier"]').filter({ visible: true }).first().click();
+    await expect.poll(() => refusal.count()).toBe(0);
+    expect(await code.inputValue()).toBe('111111');
+    await shot(page, '23-parent-consent-code-kept-bn');
+
+    await code.fill('123456');
+    await page.locator('[data-key="youth.registration.parent.otp.confirm"]').click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/selfRegistrationSubmittedPage');
+    await page
+      .getByText(appText('bn', 'youthRegistration.otpSuccess'))
+      .waitFor({ timeout: 10_000 });
     await page.close();
   });
 

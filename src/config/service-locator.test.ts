@@ -509,6 +509,7 @@ it('puts each type at its place in the app-wide order', async () => {
     [972, 'YouthRegistrationRepository'],
     [973, 'YouthRegistrationNavigator'],
     [974, 'WebViewNavigatorMaker'],
+    [975, 'ParentConsentBloc'],
     [980, 'ExternalServicesHostLoader'],
   ];
   expect(everyRegistration.map((r) => [r.position, r.type])).toEqual(expected);

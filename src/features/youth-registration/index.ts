@@ -7,7 +7,11 @@ import { defineFeature } from '#src/platform/navigation/index.ts';
  * asks for once the choice page has started the minor's journey.
  */
 export const youthRegistrationFeature = defineFeature({
-  routes: ['/onboardingPage/self_reg_selection', '/onboarding/youth_registration_home'],
+  routes: [
+    '/onboardingPage/self_reg_selection',
+    '/onboarding/youth_registration_home',
+    'youth_registration_parent_consent_page',
+  ],
   keys: [youthRegistrationNavigator],
   load: () => import('./youth-registration.manifest.ts'),
 });

@@ -27,6 +27,21 @@ const registryDeps: YouthNavigatorDeps = {
   globalStorage: () => sl.get(GlobalStorage),
 };
 
+/**
+ * Keeps the minor's wallet as the finished youth self-registration whose status the submitted
+ * page checks.
+ */
+export function recordYouthSelfRegistration(deps: YouthNavigatorDeps = registryDeps): void {
+  const appState = deps.appState();
+  const wallet = appState.walletWithoutCountryCode;
+  deps.globalStorage().selfRegistrationWallet = wallet;
+  appState.add(
+    new UpdatePostSelfRegistrationSessionInfoModelEvent(
+      new PostSelfRegistrationSessionInfoModel(null, wallet, true),
+    ),
+  );
+}
+
 /** Where a minor goes once the sign-up code is verified. */
 export class YouthRegistrationNavigator implements YouthRegistrationNavigatorContract {
   constructor(private readonly deps: YouthNavigatorDeps = registryDeps) {}
@@ -34,14 +49,7 @@ export class YouthRegistrationNavigator implements YouthRegistrationNavigatorCon
   async navigate(status: YouthAccountStatus, context: unknown): Promise<void> {
     const navigator = context as NavigatorState;
     if (status === pendingApplicationVerification) {
-      const appState = this.deps.appState();
-      const wallet = appState.walletWithoutCountryCode;
-      this.deps.globalStorage().selfRegistrationWallet = wallet;
-      appState.add(
-        new UpdatePostSelfRegistrationSessionInfoModelEvent(
-          new PostSelfRegistrationSessionInfoModel(null, wallet, true),
-        ),
-      );
+      recordYouthSelfRegistration(this.deps);
       // The push settles when its page goes; the navigation has started once it is asked for.
       void navigator.pushNamedAndRemoveUntil(selfRegistrationSubmittedRoute, () => false);
       return;

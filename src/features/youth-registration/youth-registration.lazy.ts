@@ -7,3 +7,9 @@ export {
 export { YouthSdkSettingsApi } from './data/api/youth-sdk-settings-api.ts';
 export { YouthRegistrationRemoteDataSourceImpl } from './data/youth-registration-remote-data-source.ts';
 export { YouthRegistrationRepositoryImpl } from './data/youth-registration-repository-impl.ts';
+export {
+  ParentOtpSettingsUseCase,
+  SendParentOtpUseCase,
+  VerifyParentOtpUseCase,
+} from './domain/parent-otp-use-cases.ts';
+export { ParentConsentBloc } from './ui/parent-consent/parent-consent-bloc.ts';

@@ -1,8 +1,13 @@
 import { ApiProvider } from '#src/data/network/api-provider.ts';
 import { youthRegistrationApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { youthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
-import { factory, lazyFactory, type Registration } from '#src/platform/registry/index.ts';
-import { youthRegistrationRepositoryKey } from './youth-registration-keys.ts';
+import {
+  factory,
+  lazyFactory,
+  lazyFactoryParam,
+  type Registration,
+} from '#src/platform/registry/index.ts';
+import { parentConsentBlocKey, youthRegistrationRepositoryKey } from './youth-registration-keys.ts';
 import { YouthRegistrationNavigator } from './youth-registration-navigator.ts';
 
 const load = () => import('./youth-registration.lazy.ts');
@@ -26,4 +31,18 @@ export const youthRegistrationRegistrations: readonly Registration[] = [
     { needs: [youthRegistrationApiProviderKey] },
   ),
   factory(973, youthRegistrationNavigator, () => new YouthRegistrationNavigator()),
+  lazyFactoryParam(
+    975,
+    parentConsentBlocKey,
+    load,
+    (m, r, accessToken: string) => {
+      const repository = r.get(youthRegistrationRepositoryKey);
+      return new m.ParentConsentBloc(accessToken, {
+        sendParentOtp: new m.SendParentOtpUseCase(repository),
+        parentOtpSettings: new m.ParentOtpSettingsUseCase(repository),
+        verifyParentOtp: new m.VerifyParentOtpUseCase(repository),
+      });
+    },
+    { needs: [youthRegistrationRepositoryKey] },
+  ),
 ];

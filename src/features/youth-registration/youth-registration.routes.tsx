@@ -1,5 +1,7 @@
 import { type AppRouteEntry, featurePages } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { sharedPageModules } from '#src/ui/shared/page-modules.ts';
+import { parentConsentBlocKey } from './youth-registration-keys.ts';
 
 const page = featurePages(() => sharedPageModules());
 
@@ -17,6 +19,14 @@ export const youthRegistrationRoutes: readonly AppRouteEntry[] = [
     page(
       () => import('./ui/youth-registration-home/youth-registration-home.tsx'),
       'YouthRegistrationHome',
+    ),
+  ],
+  [
+    'youth_registration_parent_consent_page',
+    page(
+      () => import('./ui/parent-consent/youth-registration-parent-consent-page.tsx'),
+      'YouthRegistrationParentConsentPage',
+      () => sl.loadModuleOf(parentConsentBlocKey),
     ),
   ],
 ];

@@ -117,4 +117,21 @@ describe('PinFieldAutoFill', () => {
     unmount();
     expect(listener.listening).toBeNull();
   });
+
+  it('listens for no SMS in its manual form, and takes no focus when told not to', () => {
+    render(
+      <PinFieldAutoFill
+        codeLength={6}
+        currentCode=""
+        serviceNumber={16247}
+        manual
+        canFocus={false}
+        onCodeChanged={() => {}}
+      />,
+    );
+    expect(listener.starts).toHaveLength(0);
+    const field = screen.getByRole('textbox');
+    field.focus();
+    expect(document.activeElement).not.toBe(field);
+  });
 });

@@ -28,6 +28,10 @@ export interface PinFieldAutoFillProps {
   /** The id of the visible text that names the field. */
   readonly labelledBy?: string;
   readonly dataKey?: string;
+  /** A plain row of code cells: no SMS listener fills it in. */
+  readonly manual?: boolean;
+  /** False: the field cannot take the focus, so nothing can be typed into it. */
+  readonly canFocus?: boolean;
 }
 
 /**
@@ -45,6 +49,8 @@ export function PinFieldAutoFill({
   listenSession = 0,
   labelledBy,
   dataKey,
+  manual = false,
+  canFocus = true,
 }: PinFieldAutoFillProps) {
   const latest = useRef({ currentCode, onCodeChanged });
   latest.current = { currentCode, onCodeChanged };
@@ -57,10 +63,11 @@ export function PinFieldAutoFill({
   // One listener per mounted field and session; a new session stops the last one first.
   // biome-ignore lint/correctness/useExhaustiveDependencies: restarted only by a new session
   useEffect(() => {
+    if (manual) return;
     const autoFill = new CodeAutoFill(registeredSmsAutoFill(), (code) => change(code, false));
     autoFill.listenForCode(serviceNumber);
     return () => autoFill.dispose();
-  }, [serviceNumber, listenSession]);
+  }, [serviceNumber, listenSession, manual]);
 
   const positions = Array.from({ length: codeLength }, (_, index) => `box${index}`);
   const active = Math.min(currentCode.length, codeLength - 1);
@@ -90,6 +97,7 @@ export function PinFieldAutoFill({
         autoComplete="one-time-code"
         aria-labelledby={labelledBy}
         data-key={dataKey}
+        disabled={!canFocus}
         onChange={(event) => {
           const typed =
             keyboardType === 'number'
