@@ -24,6 +24,7 @@ import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-
 import { customerCareNumber } from '#src/ui/shared/utils/helpline-numbers.ts';
 import { InsuranceInitiator, insuranceDataVersionSettings } from '../insurance-initiator.ts';
 import { insuranceDependencyKey } from '../insurance-keys.ts';
+import styles from './insurance-home-page.module.css';
 
 /** The event stream's call the insurance host makes. */
 interface InsuranceEventSender {
@@ -130,7 +131,16 @@ export function InsuranceHomePage() {
       endDrawer={<AppDrawer />}
       onEndDrawerChanged={onDrawerChanged}
       backgroundColor="#FFFFFF"
-      body={started && ('failed' in started ? <StartFailed /> : <InsuranceNavigator />)}
+      body={
+        started &&
+        ('failed' in started ? (
+          <StartFailed />
+        ) : (
+          <div className={styles.host} data-key="insuranceHost">
+            <InsuranceNavigator />
+          </div>
+        ))
+      }
     />
   );
 }

@@ -12,6 +12,7 @@ import {
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { useNotifierValue } from '#src/platform/notifiers/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { insuranceRegistry } from '../../insurance.ts';
 import { InsuranceEventStream } from '../../utils/insurance-event-stream.ts';
 import { InsuranceUtility } from '../../utils/insurance-utility.ts';
@@ -90,7 +91,7 @@ export function InsuranceDashboard() {
                 onClick={() => void navigator.pushNamed(InsuranceRouteNames.savedAccounts)}
               >
                 <TextViews.Medium12Cerise>
-                  {`${text('insuranceHomepageIfPolicySavedManageCTAText')} (${savedAccounts.length})`}
+                  {`${text('insuranceHomepageIfPolicySavedManageCTAText')} (${digitsIn(insuranceTranslations.currentLanguage, String(savedAccounts.length))})`}
                 </TextViews.Medium12Cerise>
               </button>
             </div>
