@@ -1,12 +1,19 @@
-import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
+import { BehaviorSubject } from 'rxjs';
+import {
+  type DataNotification,
+  LocalizationMessage,
+} from '#src/packages/common-services-domain/index.ts';
 import {
   DisplayField,
   type Faq,
   InputField,
   type InputFieldValues,
+  InsuranceDependency,
+  type InsuranceRepository,
   InsuranceUISettings,
   SavedAccount,
 } from '#src/packages/insurance-domain/index.ts';
+import type { RequiredInsurancePropsFromApp } from '../required-insurance-props-from-app.ts';
 
 // Entities of the insurance pages as their tests build them.
 
@@ -44,19 +51,20 @@ export function inputField(values: Partial<InputFieldValues> = {}): InputField {
 
 export function uiSettings(faqs: readonly Faq[] = []): InsuranceUISettings {
   return new InsuranceUISettings(
-    ['b1.png', 'b2.png'],
-    'premium.png',
+    // No addresses: the pictures' fallbacks, without a request.
+    ['', ''],
+    '',
     texts('Premium Payment'),
     texts('Pay any policy'),
     texts('Search insurer'),
     texts('Select a company'),
-    'receipts.png',
+    '',
     texts('Payment Receipts'),
     texts('Your receipts'),
-    'tutorial.png',
+    '',
     texts('Watch'),
     'https://video.example/v',
-    'faq.png',
+    '',
     texts('Questions'),
     faqs,
   );
@@ -65,7 +73,7 @@ export function uiSettings(faqs: readonly Faq[] = []): InsuranceUISettings {
 /** Saved premium `n`, with lines of the given row numbers. */
 export function savedAccount(n: number, rows: readonly number[] = [1]): SavedAccount {
   return new SavedAccount(
-    `s${n}.png`,
+    '',
     'SH',
     'SHIMUL',
     `SH-${n}`,
@@ -73,4 +81,28 @@ export function savedAccount(n: number, rows: readonly number[] = [1]): SavedAcc
     texts('Shimul Insurance'),
     rows.map((row) => new DisplayField(row, `v${row}`, texts(`Line ${row}`))),
   );
+}
+
+/** The host's props over `repository`, with what `changes` replaces. */
+export function insuranceProps(
+  repository: Partial<InsuranceRepository>,
+  changes: Partial<RequiredInsurancePropsFromApp> = {},
+): RequiredInsurancePropsFromApp {
+  return {
+    walletNumber: '01711000001',
+    simSerial: 's',
+    fingerprintId: 'f',
+    languageCode: 'en',
+    insuranceDependency: new (class extends InsuranceDependency {
+      get insuranceRepository() {
+        return repository as InsuranceRepository;
+      }
+    })(),
+    dataNotificationStreamController: new BehaviorSubject<DataNotification>({}),
+    titleChangeBehaviorSubject: new BehaviorSubject(''),
+    trackEvent: null,
+    navigateToLoyaltyHubPage: () => {},
+    helplineNumber: '16247',
+    ...changes,
+  };
 }
