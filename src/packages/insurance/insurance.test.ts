@@ -73,6 +73,7 @@ describe('Insurance', () => {
         titleChangeBehaviorSubject: title,
         trackEvent: null,
         navigateToLoyaltyHubPage: () => {},
+        helplineNumber: '16247',
       },
       registry,
     );

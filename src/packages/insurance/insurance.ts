@@ -15,7 +15,20 @@ import {
 } from '#src/packages/insurance-domain/index.ts';
 import { ServiceRegistry, token } from '#src/platform/registry/index.ts';
 import type { RequiredInsurancePropsFromApp } from './required-insurance-props-from-app.ts';
+import { SavedAccountListCubit } from './ui/dashboard/saved-account-list-cubit.ts';
 import { InsuranceDataContainer } from './ui/insurance-data-container.ts';
+import {
+  getInsuranceAppBarTitle,
+  resetCurrentRoute,
+} from './ui/navigator/insurance-route-observer.ts';
+import { InsuranceUiSettingsCubit } from './ui/navigator/insurance-ui-settings-cubit.ts';
+import {
+  OrganizationListCollection,
+  OrganizationListPageCubit,
+} from './ui/organization-list/organization-list-collection.ts';
+import { ReceiptListCubit } from './ui/receipts/receipt-list-cubit.ts';
+import { DeleteAccountCubit } from './ui/saved-accounts/delete-account-cubit.ts';
+import { InsuranceEventStream } from './utils/insurance-event-stream.ts';
 import {
   _initInsuranceTranslation,
   insuranceTranslations,
@@ -62,14 +75,44 @@ export function setUpInsuranceRegistry(
     dispose: (container) => container.dispose(),
   });
   factory(InsuranceDeleteAccountUseCase);
+  registry.registerSingleton(InsuranceEventStream, new InsuranceEventStream(props.trackEvent));
   factory(InsurancePaymentPreValidationUseCase);
   factory(InsurancePaymentTransactionUseCase);
+  registry.registerFactory(
+    InsuranceUiSettingsCubit,
+    () => new InsuranceUiSettingsCubit(registry.get(GetInsuranceUISettingsUseCase)),
+  );
+  registry.registerFactory(OrganizationListCollection, () => new OrganizationListCollection());
+  registry.registerFactory(
+    OrganizationListPageCubit,
+    () => new OrganizationListPageCubit(registry.get(FetchOrganizationListUseCase)),
+  );
   factory(PaymentInputDetailsUseCase);
   registry.registerFactory(PaymentPolicyFetchUseCase, () =>
     ExternalDependency.paymentPolicyFetchUseCase(repository, registry.get(InsuranceDataContainer)),
   );
   factory(PreInitUseCase);
+  registry.registerFactory(
+    ReceiptListCubit,
+    () => new ReceiptListCubit(registry.get(FetchReceiptListUseCase)),
+  );
   factory(SaveAccountUseCase);
+  registry.registerFactory(
+    SavedAccountListCubit,
+    () =>
+      new SavedAccountListCubit(
+        registry.get(GetSavedInsuranceAccountListUseCase),
+        registry.get(InsuranceDataContainer),
+      ),
+  );
+  registry.registerFactory(
+    DeleteAccountCubit,
+    () =>
+      new DeleteAccountCubit(
+        registry.get(InsuranceDeleteAccountUseCase),
+        registry.get(InsuranceDataContainer),
+      ),
+  );
 }
 
 /** The insurance pages' entry: texts and registry for one visit of the host page. */
@@ -80,6 +123,7 @@ export class Insurance {
   ) {}
 
   async init(): Promise<void> {
+    resetCurrentRoute();
     _initInsuranceTranslation(this.props.languageCode);
     await this.registry.reset();
     setUpInsuranceRegistry(this.props, this.registry);
@@ -89,7 +133,7 @@ export class Insurance {
   /** Switches the texts and tells the host the title in the new language. */
   setNewLanguage(language: string): void {
     insuranceTranslations.setNewLanguage(language);
-    this.props.titleChangeBehaviorSubject.next(insuranceTranslations.text('insurance.title'));
+    this.props.titleChangeBehaviorSubject.next(getInsuranceAppBarTitle());
   }
 
   async dispose(): Promise<void> {

@@ -14,4 +14,6 @@ export interface RequiredInsurancePropsFromApp {
   readonly titleChangeBehaviorSubject: Subject<string>;
   readonly trackEvent: ((eventData: Readonly<Record<string, unknown>>) => void) | null;
   readonly navigateToLoyaltyHubPage: () => void;
+  /** The service's helpline number, called when a submitted payment is not confirmed. */
+  readonly helplineNumber: string;
 }

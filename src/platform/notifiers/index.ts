@@ -1,2 +1,3 @@
 export { emptyBehaviorSubject } from './empty-behavior-subject.ts';
+export { useNotifierValue } from './use-notifier-value.ts';
 export { type Listener, ValueNotifier } from './value-notifier.ts';

@@ -5,7 +5,11 @@ import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
-import { _initInsuranceTranslation, insuranceTranslations } from '#src/packages/insurance/index.ts';
+import {
+  _initInsuranceTranslation,
+  InsuranceNavigator,
+  insuranceTranslations,
+} from '#src/packages/insurance/index.ts';
 import { localCache } from '#src/packages/local-cache/index.ts';
 import { LoadingBloc, LoadingFailedEvent } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc } from '#src/platform/bloc/index.ts';
@@ -17,8 +21,10 @@ import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index
 import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
 import { MicroFrontendContainer } from '#src/ui/shared/loading/index.ts';
 import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
+import { customerCareNumber } from '#src/ui/shared/utils/helpline-numbers.ts';
 import { InsuranceInitiator, insuranceDataVersionSettings } from '../insurance-initiator.ts';
 import { insuranceDependencyKey } from '../insurance-keys.ts';
+import styles from './insurance-home-page.module.css';
 
 /** The event stream's call the insurance host makes. */
 interface InsuranceEventSender {
@@ -31,8 +37,8 @@ type Started = { initiator: InsuranceInitiator } | { failed: true };
 const networkLogOff = () => false;
 
 /**
- * "/insurance": for a signed-in user, starts the insurance data package and then the pages
- * under the app bar; a guest sees the app bar over an empty body. Leaving stops both.
+ * "/insurance": for a signed-in user, starts the insurance data package and then the pages'
+ * navigator under the app bar; a guest sees the app bar over an empty body. Leaving stops both.
  */
 export function InsuranceHomePage() {
   const appState = useBloc(AppStateBloc);
@@ -69,6 +75,7 @@ export function InsuranceHomePage() {
             void navigator
               .pushNamedAndRemoveUntil('/loyalty-points-home', (route) => route.name === '/')
               .catch((error: unknown) => Log.severe('The loyalty hub did not open', error)),
+          helplineNumber: customerCareNumber(true),
         },
         {
           walletNumber: appState.wallet,
@@ -124,7 +131,16 @@ export function InsuranceHomePage() {
       endDrawer={<AppDrawer />}
       onEndDrawerChanged={onDrawerChanged}
       backgroundColor="#FFFFFF"
-      body={started && 'failed' in started ? <StartFailed /> : null}
+      body={
+        started &&
+        ('failed' in started ? (
+          <StartFailed />
+        ) : (
+          <div className={styles.host} data-key="insuranceHost">
+            <InsuranceNavigator />
+          </div>
+        ))
+      }
     />
   );
 }

@@ -2,10 +2,11 @@ import styles from './small-views.module.css';
 
 export interface CustomDividerViewProps {
   height: number;
-  startMargin: number;
-  endMargin: number;
-  topMargin: number;
-  bottomMargin: number;
+  /** Each margin is 0 when not given: a full-width line. */
+  startMargin?: number;
+  endMargin?: number;
+  topMargin?: number;
+  bottomMargin?: number;
   /** The active theme's divider colour when not given. */
   color?: string;
 }
@@ -13,10 +14,10 @@ export interface CustomDividerViewProps {
 /** A horizontal line with margins on the reading-direction start and end, above and below. */
 export function CustomDividerView({
   height,
-  startMargin,
-  endMargin,
-  topMargin,
-  bottomMargin,
+  startMargin = 0,
+  endMargin = 0,
+  topMargin = 0,
+  bottomMargin = 0,
   color,
 }: CustomDividerViewProps) {
   return (
