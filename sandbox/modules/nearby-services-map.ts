@@ -176,6 +176,7 @@ export function mapStyle(language: 'en' | 'bn', key: string): Record<string, unk
       },
       label('road-label', 'roads', { 'symbol-placement': 'line', 'text-size': 11 }),
       label('water-label', 'water', { 'text-size': 11 }),
+      label('park-label', 'land', { 'text-size': 11 }),
       label('place-label', 'places', { 'text-size': 13 }),
     ],
   };
