@@ -46,6 +46,11 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await page.context().grantPermissions(['geolocation'], { origin: env.sandbox.url });
     await page.context().setGeolocation(seededArea);
     const traffic = mapTraffic(page);
+    // The map view reports a style, sprite or glyph it could not use on the console.
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
 
     await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
     await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
@@ -77,5 +82,6 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
 
     await post('__sandbox/nearby-services', { tokenLifeSeconds: 3600 });
     expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
