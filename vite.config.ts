@@ -101,10 +101,9 @@ export default defineConfig({
   // added, so its test controls stay refused to other machines under `vite --host`.
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/event-stream', '/v1.0.0', '/__sandbox', '/youth-app'].map((path) => [
-        path,
-        { target: sandbox, xfwd: true },
-      ]),
+      ['/api', '/event-stream', '/v1.0.0', '/__sandbox', '/youth-app', '/sandbox-map'].map(
+        (path) => [path, { target: sandbox, xfwd: true }],
+      ),
     ),
   },
   test: {

@@ -24,7 +24,7 @@ describe.each(['en', 'bn'] as const)('the map host (%s)', (language: Language) =
     await waitForRoute(page, '/nearby-services-home');
     await top(page).getByText(text('nearbyServices.title'), { exact: true }).waitFor();
     await top(page).locator('[data-key="nearbyServicesHost"]').waitFor({ state: 'attached' });
-    await top(page).locator('[data-key="nearbyServicesEmpty"]').waitFor({ state: 'attached' });
+    await top(page).locator('[data-key="nearbyServicesMap"]').waitFor({ state: 'attached' });
     expect(await top(page).locator('[data-key="drawerIcon"]:visible').count()).toBe(1);
     await page.screenshot({ path: `${shots}/1-host-${language}.png` });
 

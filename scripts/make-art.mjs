@@ -4,7 +4,8 @@
 //   node scripts/make-art.mjs            every source under scripts/art/
 //   node scripts/make-art.mjs home/      only the sources whose path contains "home/"
 //
-// scripts/art/<path>.svg becomes public/<path>.png. The root <svg> element's width and height
+// scripts/art/<path>.svg becomes public/<path>.png, except that the sandbox's own pictures,
+// scripts/art/sandbox/<path>.svg, become sandbox/fixtures/<path>.png. The root <svg> element's width and height
 // are the size the views draw the picture at; it is rendered at twice that for sharp screens,
 // on a clear background. Chromium is CHROMIUM_PATH, else /usr/bin/chromium.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,8 @@ import { chromium } from 'playwright-core';
 const root = resolve(import.meta.dirname, '..');
 const artDir = join(root, 'scripts', 'art');
 const publicDir = join(root, 'public');
+const sandboxArt = 'sandbox/';
+const sandboxFixturesDir = join(root, 'sandbox', 'fixtures');
 const SCALE = 2;
 
 function sources(dir) {
@@ -57,7 +60,10 @@ try {
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
     const png = await page.locator('svg').first().screenshot({ omitBackground: true });
-    const out = join(publicDir, file.replace(/\.svg$/, '.png'));
+    const pngName = file.replace(/\.svg$/, '.png');
+    const out = pngName.startsWith(sandboxArt)
+      ? join(sandboxFixturesDir, pngName.slice(sandboxArt.length))
+      : join(publicDir, pngName);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
     console.log(`${relative(root, out)}  ${width}x${height} @${SCALE}x  ${png.length} B`);

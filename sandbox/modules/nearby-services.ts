@@ -5,6 +5,7 @@ import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
+import { registerNearbyMapRoutes } from './nearby-services-map.ts';
 import { withOwnBody } from './session.ts';
 
 type Json = Record<string, unknown>;
@@ -258,6 +259,34 @@ function settings(context: SandboxContext): NearbySettings {
   return current;
 }
 
+const issuedKeysOf = new WeakMap<SandboxContext, Map<string, number>>();
+
+/** The map tokens this sandbox issued, each with when it stops being good (ms). */
+function issuedKeys(context: SandboxContext): Map<string, number> {
+  let keys = issuedKeysOf.get(context);
+  if (!keys) {
+    keys = new Map();
+    issuedKeysOf.set(context, keys);
+  }
+  return keys;
+}
+
+function issueMapKey(context: SandboxContext, lifeSeconds: number): string {
+  const keys = issuedKeys(context);
+  const now = Date.now();
+  for (const [key, expiresAt] of keys) if (expiresAt <= now) keys.delete(key);
+  const key = `map-${crypto.randomUUID()}`;
+  keys.set(key, now + lifeSeconds * 1000);
+  return key;
+}
+
+/** Whether `key` is a map token this sandbox issued that has not expired. */
+export function isLiveMapKey(context: SandboxContext, key: unknown): key is string {
+  if (typeof key !== 'string') return false;
+  const expiresAt = issuedKeys(context).get(key);
+  return expiresAt !== undefined && expiresAt > Date.now();
+}
+
 const centreOf = (body: { latitude: string; longitude: string }) =>
   body.latitude === '' || body.longitude === ''
     ? defaultCentre
@@ -369,7 +398,7 @@ function registerNearbyServicesRoutes(server: SandboxServer, context: SandboxCon
     const life = settings(context).tokenLifeSeconds;
     return {
       expireInSeconds: life,
-      token: `map-${crypto.randomUUID()}`,
+      token: issueMapKey(context, life),
       exp: Math.floor(Date.now() / 1000) + life,
       copyRightTitleText: localized({ en: 'Map data', bn: 'ম্যাপের তথ্য' }),
       copyRightDescriptionText: localized({
@@ -406,5 +435,8 @@ function registerNearbyServicesRoutes(server: SandboxServer, context: SandboxCon
 
 export const nearbyServicesModule: SandboxModule = {
   name: 'nearby-services',
-  register: (server, context) => registerNearbyServicesRoutes(server, context),
+  register: (server, context) => {
+    registerNearbyServicesRoutes(server, context);
+    registerNearbyMapRoutes(server, (key) => isLiveMapKey(context, key));
+  },
 };

@@ -5,6 +5,7 @@ import { BaseError } from '#src/packages/api-base/index.ts';
 import { NearbyServices } from './nearby-services.ts';
 import { nearbyServicesBoxStore, nearbyServicesRegistry } from './nearby-services-registry.ts';
 import { nearbyServicesProps } from './testing/nearby-services-fixtures.ts';
+import { MapHandler } from './ui/map/map-handler.ts';
 import { nearbyServicesTranslations } from './utils/translations/nearby-services-translations.ts';
 
 const platform = { connectivity: {} as never, cipher: async () => undefined };
@@ -28,5 +29,15 @@ describe('the package start', () => {
     second.setNewLanguage('fr');
     expect(nearbyServicesTranslations.currentLanguage).toBe('en');
     await second.clear();
+  });
+
+  it('makes a new map handler with its tap callback each time one is asked for', async () => {
+    const start = new NearbyServices(nearbyServicesProps(), platform);
+    await start.init();
+    const onTap = () => {};
+    const first = nearbyServicesRegistry.get(MapHandler, { param1: onTap });
+    expect(first.symbolTapCallback).toBe(onTap);
+    expect(nearbyServicesRegistry.get(MapHandler, { param1: onTap })).not.toBe(first);
+    await start.clear();
   });
 });

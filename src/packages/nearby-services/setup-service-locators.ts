@@ -35,6 +35,8 @@ import {
   requiredPropsKey,
 } from './nearby-services-registry.ts';
 import type { RequiredPropsFromApp } from './required-props-from-app.ts';
+import type { SymbolData } from './ui/map/map-controller.ts';
+import { MapHandler } from './ui/map/map-handler.ts';
 
 /** What the package's client and store need of the platform beside the props. */
 export interface NearbyServicesPlatform {
@@ -109,6 +111,10 @@ export async function setUpServiceLocators(
     FetchNearbyServicesOfferSearchUseCase,
     (user: User, accessToken: string) =>
       new FetchNearbyServicesOfferSearchUseCase(repository, user, accessToken),
+  );
+  registry.registerFactoryParam(
+    MapHandler,
+    (symbolTapCallback: (data: SymbolData) => void) => new MapHandler(symbolTapCallback),
   );
   await registry.allReady();
 }

@@ -16,12 +16,12 @@ import {
   useBackGuard,
 } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
+import { PlainMapPage } from '../map/plain-map-page.tsx';
 import { useNearbyServicesLoadingBloc } from '../nearby-services-container.tsx';
 import {
   NearbyServicesDataContainer,
   NearbyServicesDataContainerContext,
 } from '../nearby-services-data-container.ts';
-import { NearbyServicesEmptyPage } from './nearby-services-empty-page.tsx';
 import {
   invalidNearbyServicesRoute,
   NearbyServicesRouteNames,
@@ -34,9 +34,9 @@ export type NearbyServicesPage = (
   observer: NearbyServicesRouteObserver,
 ) => ReactNode;
 
-/** The pages built so far; the map screen shows the package's empty page until it comes. */
+/** The pages built so far; the map screen shows the plain map until it comes. */
 export const nearbyServicesPages: Readonly<Record<string, NearbyServicesPage>> = {
-  [NearbyServicesRouteNames.map]: () => createElement(NearbyServicesEmptyPage),
+  [NearbyServicesRouteNames.map]: () => createElement(PlainMapPage),
 };
 
 /** The route table: a push without an argument gives its page the host route's argument. */
