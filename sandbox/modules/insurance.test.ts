@@ -24,10 +24,11 @@ afterAll(() => service.close());
 
 type Body = Record<string, unknown>;
 
-async function post(path: string, payload: Body, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
+async function post(path: string, payload: Body, wallet: string | null = rahim, language = 'en') {
+  const headers = {
+    'accept-language': language,
+    ...(wallet ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` } : {}),
+  };
   const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Body };
 }
@@ -202,6 +203,21 @@ describe('insurance sandbox', () => {
     expect(reply.body).toHaveProperty('errorMessage');
     if (code) expect(reply.body.errorCode).toBe(code);
     expect(ledger.balanceOf(rahim)).toBe(before);
+  });
+
+  it('writes the receipt times and amounts in the language asked for', async () => {
+    const rows = async (language: string) =>
+      (await post('insurance/receipt/list', base(), rahim, language)).body.receiptList as Body[];
+    const [en] = await rows('en');
+    const [bn] = await rows('bn');
+    expect(en?.trxTime).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/);
+    expect(bn?.trxTime).toMatch(/^[০-৯]{2} [\u0980-\u09FF]+ [০-৯]{4}, [০-৯]{2}:[০-৯]{2}$/);
+    const values = (row: Body | undefined) =>
+      ((row?.displayFieldList ?? []) as Body[]).map((field) => field.fieldValue);
+    expect(values(en)).toContain('1200.00');
+    expect(values(bn)).toContain('১২০০.০০');
+    // Identifiers stay as they are written.
+    expect(values(bn)).toContain('BL-100234');
   });
 
   it('saves one row per policy, lists the seeded premiums and deletes by account number', async () => {

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
+import { receiptTime } from '../receipt-time.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
@@ -695,23 +696,29 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
   const receiptsOf = db.prepare(
     'SELECT * FROM insurance_receipts WHERE wallet_number = ? ORDER BY created_at DESC',
   );
-  const receiptLines = (row: ReceiptRow): [LocalizedText, string][] => [
-    [policyNumberLabel, row.policy_number],
-    [{ en: 'Amount', bn: 'পরিমাণ' }, formatPoisha(row.amount_poisha)],
-    [{ en: 'Charge', bn: 'চার্জ' }, formatPoisha(row.fee_poisha)],
-    [{ en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id],
-  ];
+  /** A receipt's lines; its amounts in the digits of the language asked for. */
+  const receiptLines = (row: ReceiptRow, language: 'en' | 'bn'): [LocalizedText, string][] => {
+    const amount = (poisha: bigint | number) =>
+      language === 'bn' ? inBengaliDigits(formatPoisha(poisha)) : formatPoisha(poisha);
+    return [
+      [policyNumberLabel, row.policy_number],
+      [{ en: 'Amount', bn: 'পরিমাণ' }, amount(row.amount_poisha)],
+      [{ en: 'Charge', bn: 'চার্জ' }, amount(row.fee_poisha)],
+      [{ en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id],
+    ];
+  };
   post(
     'receipt/list',
-    own(insuranceRequest, (_body, wallet) => ({
+    own(insuranceRequest, (_body, wallet, request) => ({
       receiptList: (receiptsOf.all(wallet) as ReceiptRow[]).map((row) => {
+        const language = requestLanguage(request.headers['accept-language']);
         const insurer = insurers.find((entry) => entry.code === row.carrier_code);
         return {
           iconUrl: insurer ? logoOf(insurer.code) : null,
           orgLabelText: localized(insurer?.name ?? { en: row.carrier_code, bn: row.carrier_code }),
           receiptUrl: `/api/insurance/receipts/${encodeURIComponent(row.transaction_id)}`,
-          trxTime: formatDateTime(new Date(row.created_at)),
-          displayFieldList: receiptLines(row).map(([label, value], index) =>
+          trxTime: receiptTime(Number(row.created_at), language),
+          displayFieldList: receiptLines(row, language).map(([label, value], index) =>
             fieldJson(`line${index + 1}`, label, {
               type: 'text-box',
               row: index + 1,
@@ -734,8 +741,8 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
     const insurer = insurers.find((entry) => entry.code === row.carrier_code);
     const lines: [string, string][] = [
       ['Insurer', insurer?.name.en ?? row.carrier_code],
-      ...receiptLines(row).map(([label, value]): [string, string] => [label.en, value]),
-      ['Time', formatDateTime(new Date(row.created_at))],
+      ...receiptLines(row, 'en').map(([label, value]): [string, string] => [label.en, value]),
+      ['Time', receiptTime(Number(row.created_at), 'en')],
     ];
     return reply
       .type('text/html; charset=utf-8')

@@ -5,6 +5,7 @@ import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../
 import type { SandboxDatabase } from '../database.ts';
 import { bengaliMonths, formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
+import { receiptTime } from '../receipt-time.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
@@ -774,14 +775,6 @@ interface ReceiptRow {
   created_at: number;
   products: string;
   products_bn: string;
-}
-
-/** When a receipt was paid, as it reads: "31 Dec 2026, 13:02"; in Bengali the month and digits. */
-function receiptTime(at: number, language: 'en' | 'bn'): string {
-  const date = new Date(at);
-  const month = language === 'bn' ? bengaliMonths[date.getMonth()] : format(date, 'MMM');
-  const text = `${format(date, 'dd')} ${month} ${format(date, 'yyyy, HH:mm')}`;
-  return language === 'bn' ? inBengaliDigits(text) : text;
 }
 
 /** The first moment of a "MMyyyy" month, `after` months later, in local time. */
