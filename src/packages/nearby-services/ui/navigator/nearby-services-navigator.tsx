@@ -16,12 +16,17 @@ import {
   useBackGuard,
 } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
+import type { NearbyServicesListPageArgs, SearchListPageArgs } from '../list/list-page-args.ts';
 import { useNearbyServicesLoadingBloc } from '../nearby-services-container.tsx';
 import {
   NearbyServicesDataContainer,
   NearbyServicesDataContainerContext,
 } from '../nearby-services-data-container.ts';
 import { NearbyServicesEmptyPage } from './nearby-services-empty-page.tsx';
+import {
+  NearbyServicesListPage,
+  NearbyServicesSearchListPage,
+} from './nearby-services-lazy-pages.tsx';
 import {
   invalidNearbyServicesRoute,
   NearbyServicesRouteNames,
@@ -37,6 +42,10 @@ export type NearbyServicesPage = (
 /** The pages built so far; the map screen shows the package's empty page until it comes. */
 export const nearbyServicesPages: Readonly<Record<string, NearbyServicesPage>> = {
   [NearbyServicesRouteNames.map]: () => createElement(NearbyServicesEmptyPage),
+  [NearbyServicesRouteNames.list]: (args) =>
+    createElement(NearbyServicesListPage, { args: args as NearbyServicesListPageArgs }),
+  [NearbyServicesRouteNames.searchList]: (args) =>
+    createElement(NearbyServicesSearchListPage, { args: args as SearchListPageArgs }),
 };
 
 /** The route table: a push without an argument gives its page the host route's argument. */
