@@ -11,3 +11,6 @@ export const NearbyServicesSearchListPage = lazy(() =>
     default: m.NearbyServicesSearchListPage,
   })),
 );
+export const ServiceDetailsPage = lazy(() =>
+  import('../details/service-details-page.tsx').then((m) => ({ default: m.ServiceDetailsPage })),
+);

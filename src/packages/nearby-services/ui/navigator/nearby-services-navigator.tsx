@@ -16,6 +16,7 @@ import {
   useBackGuard,
 } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
+import type { ServiceDetailsArguments } from '../details/service-details-arguments.ts';
 import type { NearbyServicesListPageArgs, SearchListPageArgs } from '../list/list-page-args.ts';
 import { useNearbyServicesLoadingBloc } from '../nearby-services-container.tsx';
 import {
@@ -26,6 +27,7 @@ import { NearbyServicesEmptyPage } from './nearby-services-empty-page.tsx';
 import {
   NearbyServicesListPage,
   NearbyServicesSearchListPage,
+  ServiceDetailsPage,
 } from './nearby-services-lazy-pages.tsx';
 import {
   invalidNearbyServicesRoute,
@@ -46,6 +48,8 @@ export const nearbyServicesPages: Readonly<Record<string, NearbyServicesPage>> =
     createElement(NearbyServicesListPage, { args: args as NearbyServicesListPageArgs }),
   [NearbyServicesRouteNames.searchList]: (args) =>
     createElement(NearbyServicesSearchListPage, { args: args as SearchListPageArgs }),
+  [NearbyServicesRouteNames.serviceDetails]: (args) =>
+    createElement(ServiceDetailsPage, { args: args as ServiceDetailsArguments }),
 };
 
 /** The route table: a push without an argument gives its page the host route's argument. */

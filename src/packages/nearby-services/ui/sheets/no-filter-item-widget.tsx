@@ -15,7 +15,7 @@ export function NoFilterItemWidget({ categoryName, onClose }: NoFilterItemWidget
   const t = nearbyServicesTranslations;
   const title = t.text('noItemModalTitle');
   return (
-    <div className={styles.noItems} role="dialog" aria-label={title} data-key="noFilterItem">
+    <div className={styles.noItems} data-key="noFilterItem">
       <div className={styles.noItemsPicture}>
         <img
           src={assetUrl('packages/nearby_services/assets/no_filter_items.png')}

@@ -9,7 +9,7 @@ export function showMapAttributionDialog(navigator: NavigatorState, info: MapAtt
   const title = info.attributionTitle ?? '';
   return navigator.showDialog(
     () => (
-      <div className={styles.attribution} role="dialog" aria-label={title}>
+      <div className={styles.attribution}>
         <h2 className={styles.attributionTitle}>{title}</h2>
         <CustomDividerView thickness={1} />
         <MultiStyleText
