@@ -102,7 +102,11 @@ export function ReportSubmitDialog({
               items={criteria.map((reason) => ({
                 value: reason,
                 key: reason.reportId,
-                child: NearbyServicesUtility.getLocalizedValueFromDomainModels(reason.criteriaText),
+                child: (
+                  <span className={styles.reasonText}>
+                    {NearbyServicesUtility.getLocalizedValueFromDomainModels(reason.criteriaText)}
+                  </span>
+                ),
               }))}
               value={selected}
               onChanged={(reason) => {

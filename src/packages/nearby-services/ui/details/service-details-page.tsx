@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   assetUrl,
   LoadingCompletedEvent,
@@ -53,12 +53,7 @@ export function ServiceDetailsPage({ args }: { readonly args: ServiceDetailsArgu
   const [report, setReport] = useState<ReportSettings>({ enabled: false, location: [], image: [] });
   const comment = useRef<CommentHolder>({ text: '' }).current;
 
-  const bloc = useCreateBloc(() => {
-    const made = new NearbyServicesBloc();
-    loadingBloc.add(new LoadingStartedEvent());
-    made.add(new FetchReportCriteriaEvent(props.accessToken, props.user));
-    return made;
-  }, []);
+  const bloc = useCreateBloc(() => new NearbyServicesBloc(), []);
   useBlocListener(bloc, (state) => {
     if (state instanceof ReportCriteriaFetchedState) {
       const criteria = state.reportCriteria;
@@ -77,6 +72,14 @@ export function ServiceDetailsPage({ args }: { readonly args: ServiceDetailsArgu
       });
     }
   });
+  // Asked once the listener above is subscribed, so that even an answer at once is heard.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    loadingBloc.add(new LoadingStartedEvent());
+    bloc.add(new FetchReportCriteriaEvent(props.accessToken, props.user));
+  }, [bloc, loadingBloc, props]);
 
   const facilities = otherFacilitiesOf(args);
   const sizes = detailsSheetSizes(

@@ -121,6 +121,14 @@ describe('the details page', () => {
     expect(page.fetchReportCriteria).toHaveBeenCalledTimes(1);
   });
 
+  it('hears report settings that answer at once', async () => {
+    const props = nearbyServicesProps({ trackEvent: async () => {} });
+    const fetchReportCriteria = async () => left(enabled);
+    const page = await renderNearbyServicesPages({}, props, { fetchReportCriteria } as never);
+    await page.open(NearbyServicesRouteNames.serviceDetails, details());
+    expect(await screen.findByRole('button', { name: 'Report This' })).toBeTruthy();
+  });
+
   it.each([
     ['reporting is off', { criteria: () => left(new ReportCriteria(false, null, null)) }],
     ['there is no tracker to send the report', { trackEvent: null as never }],
