@@ -65,6 +65,18 @@ describe('the search', () => {
     const { body } = await post('data-search', offer);
     expect(gids(body)).toEqual(['offer:venue:m2']);
   });
+
+  it('searches a brand without an offer, and refuses a blank brand', async () => {
+    const { filterId: _none, ...keys } = search();
+    const atms = { ...keys, sources: 'co_atm', brandName: ' atm ', offerId: '' };
+    const found = await post('data-search', atms);
+    expect(found.status).toBe(200);
+    expect(gids(found.body)).toHaveLength(2);
+    const none = await post('data-search', { ...atms, brandName: 'nowhere' });
+    expect(gids(none.body)).toEqual([]);
+    const blank = await post('data-search', { ...atms, brandName: '' });
+    expect(blank.status).toBe(400);
+  });
 });
 
 describe('the other paths', () => {

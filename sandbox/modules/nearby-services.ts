@@ -227,7 +227,8 @@ const searchBody = base.extend({ ...searchKeys, filterId: z.string().max(40).nul
 const offerSearchBody = base.extend({
   ...searchKeys,
   brandName: lenientText.pipe(z.string().min(1).max(80)),
-  offerId: lenientText.pipe(z.string().min(1).max(40)),
+  // Empty from the search list: a brand search over every offer and place of the sources.
+  offerId: lenientText.pipe(z.string().max(40)),
 });
 const routeBody = base.extend({
   srcLat: coordinate.min(1),
@@ -358,10 +359,11 @@ function registerNearbyServicesRoutes(server: SandboxServer, context: SandboxCon
     placesNear(
       body,
       (place) =>
-        place.name.toLowerCase().includes(body.brandName.toLowerCase()) &&
-        ((place.addendum.offerDesc as { offerId: string }[] | undefined) ?? []).some(
-          (offer) => offer.offerId === body.offerId,
-        ),
+        place.name.toLowerCase().includes(body.brandName.trim().toLowerCase()) &&
+        (body.offerId === '' ||
+          ((place.addendum.offerDesc as { offerId: string }[] | undefined) ?? []).some(
+            (offer) => offer.offerId === body.offerId,
+          )),
     ),
   );
 

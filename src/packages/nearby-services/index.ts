@@ -23,7 +23,22 @@ export {
 export { type NearbyServicesPlatform, setUpServiceLocators } from './setup-service-locators.ts';
 export { CustomDividerView } from './ui/common/custom-divider-view.tsx';
 export { ErrorDialog } from './ui/common/error-dialog.tsx';
-export { NearbyServicesNavigator } from './ui/navigator/nearby-services-navigator.tsx';
+export {
+  detailsSheetSizes,
+  ServiceDetailsArguments,
+} from './ui/details/service-details-arguments.ts';
+export { MapFilterList } from './ui/filters/map-filter-list.tsx';
+export { MapFilterWidget } from './ui/filters/map-filter-widget.tsx';
+export {
+  type ListedMapSymbol,
+  type ListMapHandler,
+  NearbyServicesListPageArgs,
+  SearchListPageArgs,
+} from './ui/list/list-page-args.ts';
+export {
+  NearbyServicesNavigator,
+  nearbyServicesPages,
+} from './ui/navigator/nearby-services-navigator.tsx';
 export { NearbyServicesRouteNames } from './ui/navigator/nearby-services-route-names.ts';
 export {
   NearbyServicesContainer,
@@ -33,6 +48,21 @@ export {
   NearbyServicesDataContainer,
   useNearbyServicesDataContainer,
 } from './ui/nearby-services-data-container.ts';
+export { SearchButton, ShowListButton } from './ui/sheets/list-buttons.tsx';
+export {
+  NearbyServicesBottomModal,
+  RouteSpecificModal,
+} from './ui/sheets/nearby-services-bottom-modal.tsx';
+export {
+  NearbyServicesBottomNavBar,
+  NearbyServicesBottomNavBarItemWithIndex,
+  nearbyServicesBarItems,
+} from './ui/sheets/nearby-services-bottom-nav-bar.tsx';
+export { NoFilterItemWidget, showNoFilterItemDialog } from './ui/sheets/no-filter-item-widget.tsx';
+export {
+  OnMapAttributionIconWidget,
+  showMapAttributionDialog,
+} from './ui/sheets/on-map-attribution-icon-widget.tsx';
 export { NearbyServicesUtility } from './utils/nearby-services-utility.ts';
 export {
   NearbyServicesBengaliText,

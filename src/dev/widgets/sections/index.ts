@@ -15,6 +15,7 @@ import { hintsSection } from './hints.tsx';
 import { homeListSection } from './home-list.tsx';
 import { imagePreviewSection } from './image-preview.tsx';
 import { imagesSection } from './images.tsx';
+import { nearbyServicesSection } from './nearby-services.tsx';
 import { progressAndMonthsSection } from './progress-and-months.tsx';
 import { registrationKitSection } from './registration-kit.tsx';
 import { savedBillersSection } from './saved-billers.tsx';
@@ -61,4 +62,5 @@ export const widgetSections: WidgetSection[] = [
   groupRequestSplitSection,
   frequencyChoiceSection,
   registrationKitSection,
+  nearbyServicesSection,
 ];

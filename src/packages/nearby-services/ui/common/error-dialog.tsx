@@ -20,22 +20,40 @@ export interface ErrorDialogOptions {
 
 const t = (key: string) => nearbyServicesTranslations.text(key);
 
+function BackToHome({ navigator }: { readonly navigator: NavigatorState }) {
+  return (
+    <button
+      type="button"
+      className={styles.home}
+      onClick={() => navigator.root.popUntil(routeWithName('/'))}
+    >
+      {t('nearbyServices.backToHome')}
+    </button>
+  );
+}
+
 /** "Back to home" (the app's home) and "Got it" (back to the map screen). */
 function defaultActions(navigator: NavigatorState) {
   return (
     <>
-      <button
-        type="button"
-        className={styles.home}
-        onClick={() => navigator.root.popUntil(routeWithName('/'))}
-      >
-        {t('nearbyServices.backToHome')}
-      </button>
+      <BackToHome navigator={navigator} />
       <button
         type="button"
         className={styles.gotIt}
         onClick={() => navigator.popUntil(routeWithName(NearbyServicesRouteNames.map))}
       >
+        {t('nearbyServices.geoTokenExpiry.gotItCta')}
+      </button>
+    </>
+  );
+}
+
+/** "Back to home" (the app's home) and "Got it", which only closes the dialog. */
+export function backToHomeOrClose(navigator: NavigatorState) {
+  return (
+    <>
+      <BackToHome navigator={navigator} />
+      <button type="button" className={styles.gotIt} onClick={() => navigator.pop()}>
         {t('nearbyServices.geoTokenExpiry.gotItCta')}
       </button>
     </>

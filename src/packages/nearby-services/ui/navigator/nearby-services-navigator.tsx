@@ -16,12 +16,19 @@ import {
   useBackGuard,
 } from '#src/platform/navigation/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
+import type { ServiceDetailsArguments } from '../details/service-details-arguments.ts';
+import type { NearbyServicesListPageArgs, SearchListPageArgs } from '../list/list-page-args.ts';
 import { PlainMapPage } from '../map/plain-map-page.tsx';
 import { useNearbyServicesLoadingBloc } from '../nearby-services-container.tsx';
 import {
   NearbyServicesDataContainer,
   NearbyServicesDataContainerContext,
 } from '../nearby-services-data-container.ts';
+import {
+  NearbyServicesListPage,
+  NearbyServicesSearchListPage,
+  ServiceDetailsPage,
+} from './nearby-services-lazy-pages.tsx';
 import {
   invalidNearbyServicesRoute,
   NearbyServicesRouteNames,
@@ -37,6 +44,12 @@ export type NearbyServicesPage = (
 /** The pages built so far; the map screen shows the plain map until it comes. */
 export const nearbyServicesPages: Readonly<Record<string, NearbyServicesPage>> = {
   [NearbyServicesRouteNames.map]: () => createElement(PlainMapPage),
+  [NearbyServicesRouteNames.list]: (args) =>
+    createElement(NearbyServicesListPage, { args: args as NearbyServicesListPageArgs }),
+  [NearbyServicesRouteNames.searchList]: (args) =>
+    createElement(NearbyServicesSearchListPage, { args: args as SearchListPageArgs }),
+  [NearbyServicesRouteNames.serviceDetails]: (args) =>
+    createElement(ServiceDetailsPage, { args: args as ServiceDetailsArguments }),
 };
 
 /** The route table: a push without an argument gives its page the host route's argument. */
