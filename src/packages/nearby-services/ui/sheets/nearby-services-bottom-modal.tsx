@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NearbyServicesUtility } from '../../utils/nearby-services-utility.ts';
 import { nearbyServicesTranslations } from '../../utils/translations/nearby-services-translations.ts';
 import styles from './sheets.module.css';
 
@@ -22,39 +23,38 @@ export function NearbyServicesBottomModal({
   onShowRoute,
   onTap,
 }: NearbyServicesBottomModalProps) {
+  // The place's texts are one button that opens its details; "Show Route" sits beside it, not
+  // inside it, so that neither button holds the other.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the sheet holds a button of its own
-    <div
-      className={styles.summary}
-      role="button"
-      tabIndex={0}
-      data-key="nearbyServicesBottomModal"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-    >
+    <div className={styles.summary} data-key="nearbyServicesBottomModal">
       <div className={styles.summaryTexts}>
-        <span className={styles.accentName}>{name}</span>
-        {address !== '' && <span className={styles.address}>{address}</span>}
-        {distanceText !== '' && <span className={styles.plain}>{distanceText}</span>}
-        {openStatusText !== '' && <span className={styles.accent}>{openStatusText}</span>}
+        <button type="button" className={styles.summaryOpen} onClick={onTap}>
+          <span className={styles.accentName}>{name}</span>
+          {address !== '' && <span className={styles.address}>{address}</span>}
+          {distanceText !== '' && (
+            <span className={styles.plain}>{NearbyServicesUtility.inPageDigits(distanceText)}</span>
+          )}
+          {openStatusText !== '' && <span className={styles.accent}>{openStatusText}</span>}
+        </button>
         <button
           type="button"
           className={styles.showRoute}
           data-key="summaryShowRoute"
-          onClick={(event) => {
-            event.stopPropagation();
-            onShowRoute();
-          }}
+          onClick={onShowRoute}
         >
           {nearbyServicesTranslations.text('nearbyServices.showRoute')}
         </button>
       </div>
-      <div className={styles.summaryImage}>{image}</div>
+      {/* The picture opens the details too, for a pointer; the texts' button serves the keyboard. */}
+      <button
+        type="button"
+        className={styles.summaryImage}
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={onTap}
+      >
+        {image}
+      </button>
     </div>
   );
 }
@@ -71,7 +71,7 @@ export function RouteSpecificModal({
   return (
     <section className={styles.route} data-key="routeSpecificModal">
       <span className={styles.accentName}>{name}</span>
-      <span className={styles.plain}>{distanceText}</span>
+      <span className={styles.plain}>{NearbyServicesUtility.inPageDigits(distanceText)}</span>
       <span className={styles.routeKind}>
         <span>{t('nearbyServices.fastestRoute')}</span>
         <span>{t('nearbyServices.byCar')}</span>
