@@ -1,3 +1,4 @@
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import type { LocalizationMessage } from '../domain/entities.ts';
 import { nearbyServicesTranslations } from './translations/nearby-services-translations.ts';
 
@@ -44,6 +45,11 @@ export const NearbyServicesUtility = {
     const match = entryOfCurrentLanguage(messages);
     if (!match) return nearbyServicesTranslations.text('nearbyServices.anErrorOccurred');
     return match.value ?? '';
+  },
+
+  /** A number text as a page shows it: in the digits of the package's current language. */
+  inPageDigits(text: string): string {
+    return digitsIn(nearbyServicesTranslations.currentLanguage, text);
   },
 
   isEnglishLanguageSelected(): boolean {

@@ -13,6 +13,7 @@ import {
   ReportCriteriaFetchedState,
 } from '../../bloc/nearby-services-states.ts';
 import type { SingleCriteria } from '../../domain/entities.ts';
+import { NearbyServicesUtility } from '../../utils/nearby-services-utility.ts';
 import { nearbyServicesTranslations } from '../../utils/translations/nearby-services-translations.ts';
 import { CustomDividerView } from '../common/custom-divider-view.tsx';
 import { backToHomeOrClose, ErrorDialog } from '../common/error-dialog.tsx';
@@ -190,7 +191,9 @@ export function ServiceDetailsPage({ args }: { readonly args: ServiceDetailsArgu
           <div className={styles.info}>
             <h1 className={styles.name}>{args.name}</h1>
             <span className={styles.address}>{args.address}</span>
-            <span className={styles.plain}>{args.distanceText}</span>
+            <span className={styles.plain}>
+              {NearbyServicesUtility.inPageDigits(args.distanceText)}
+            </span>
             {args.agentStatus !== '' && <span className={styles.status}>{args.agentStatus}</span>}
           </div>
           {args.openHour !== '' && (

@@ -1,4 +1,5 @@
 import { AccountTile } from '#src/packages/vora-widget-gallery/index.ts';
+import { NearbyServicesUtility } from '../../utils/nearby-services-utility.ts';
 import styles from './list.module.css';
 
 export interface PlaceTileProps {
@@ -15,7 +16,7 @@ export function PlaceTile({ name, address, distanceText, logo, onTap }: PlaceTil
     <button type="button" className={styles.entry} data-key="placeEntry" onClick={onTap}>
       <AccountTile
         title={name}
-        accountSubTitle={`${address}\n${distanceText}`}
+        accountSubTitle={`${address}\n${NearbyServicesUtility.inPageDigits(distanceText)}`}
         assetImagePath={logo}
         iconSize={32}
         isLogoShapeCircle

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { nearbyServicesTranslations } from '../../utils/translations/nearby-services-translations.ts';
-import { NearbyServicesBottomModal } from './nearby-services-bottom-modal.tsx';
+import { NearbyServicesBottomModal, RouteSpecificModal } from './nearby-services-bottom-modal.tsx';
 import { NearbyServicesBottomNavBar } from './nearby-services-bottom-nav-bar.tsx';
 import { NoFilterItemWidget, showNoFilterItemDialog } from './no-filter-item-widget.tsx';
 
@@ -93,4 +93,27 @@ it('the summary sheet opens the details, and its route button only the route', (
   expect([onShowRoute.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
   fireEvent.click(screen.getByText('Now Open'));
   expect([onShowRoute.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+});
+
+it.each([
+  ['en', '350.0 m', '1.25 km'],
+  ['bn', '৩৫০.০ m', '১.২৫ km'],
+])('the sheets write their distances in the digits of the page (%s)', (language, near, far) => {
+  nearbyServicesTranslations.setNewLanguage(language);
+  render(
+    <>
+      <NearbyServicesBottomModal
+        name="Mohakhali Telecom"
+        address=""
+        distanceText="350.0 m"
+        openStatusText=""
+        image={null}
+        onShowRoute={() => {}}
+        onTap={() => {}}
+      />
+      <RouteSpecificModal name="Mohakhali Telecom" distanceText="1.25 km" />
+    </>,
+  );
+  expect(screen.getByText(near)).toBeTruthy();
+  expect(screen.getByText(far)).toBeTruthy();
 });
