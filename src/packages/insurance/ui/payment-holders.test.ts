@@ -125,6 +125,7 @@ describe('the amount check', () => {
   it.each<[string, string, boolean, boolean, number]>([
     ['a postpaid total', '৳1,200.00', true, true, 1200],
     ['the grouped first text of a large total', '৳123,456.50', true, true, 123456.5],
+    ['a Bengali first text', '৳১,২০০.৫০', true, true, 1200.5],
     ['a total of 0', '৳0.00', true, false, 1200],
     ['a cleared field', '', true, false, 1200],
     ['a text that is no number', '৳.', true, false, 1200],

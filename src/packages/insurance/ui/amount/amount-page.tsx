@@ -92,10 +92,10 @@ function AmountPageView({ args }: { args: AmountPageArguments }) {
   }, [proceed, pinBloc, organization, container, navigator]);
 
   return (
-    <div className={styles.page} data-key="insuranceAmountPage">
+    <div className={styles.roadPage} data-key="insuranceAmountPage">
       <MicroFrontendPage
         child={
-          <div className={styles.card}>
+          <>
             <OrganizationTile organization={organization} />
             <CustomDividerView height={4} />
             <DynamicListView
@@ -109,7 +109,7 @@ function AmountPageView({ args }: { args: AmountPageArguments }) {
               proceed={proceed}
               container={container}
             />
-          </div>
+          </>
         }
         proceedButton={
           <ProceedButton label={text('proceed')} bloc={proceed} dataKey="insuranceProceed" />

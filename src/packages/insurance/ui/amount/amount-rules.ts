@@ -1,10 +1,15 @@
 import { parseAmount, TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import type { PaymentPolicy } from '#src/packages/insurance-domain/index.ts';
+import { toLatinDigits } from '#src/utils/translations/digits.ts';
 import { InsuranceUtility } from '../../utils/insurance-utility.ts';
 
-/** The number an amount field's text reads as, without the taka sign and the commas; 0 for none. */
+/**
+ * The number an amount field's text reads as, in either language's digits, without the taka
+ * sign and the commas; 0 for none.
+ */
 export function amountFieldValue(text: string): number {
-  return parseAmount(text.replaceAll(TAKA_SYMBOL, '').replaceAll(',', ''))?.toDouble() ?? 0;
+  const plain = toLatinDigits(text).replaceAll(TAKA_SYMBOL, '').replaceAll(',', '');
+  return parseAmount(plain)?.toDouble() ?? 0;
 }
 
 /**

@@ -112,14 +112,14 @@ export function PaymentInputDetailsPage() {
   }, [state, submitController, debouncer, proceed, container, navigator]);
 
   return (
-    <div className={styles.page} data-key="insurancePaymentInputPage">
+    <div className={styles.roadPage} data-key="insurancePaymentInputPage">
       <MicroFrontendPage
         child={
-          <div className={styles.card}>
+          <>
             <OrganizationTile organization={organization} />
             <CustomDividerView height={4} />
             <div data-key="insurancePaymentForm">{form}</div>
-          </div>
+          </>
         }
         proceedButton={
           <ProceedButton
