@@ -132,7 +132,7 @@ describe.each(['en', 'bn'] as const)('the insurance pages (%s)', (language: Lang
     await search.fill('');
     await expect.poll(() => rows.count()).toBe(3);
     await rows.getByText(t.bakul).click();
-    await page.locator('[data-key="insuranceEmptyPage"]').waitFor();
+    await page.locator('[data-key="insurancePaymentInputPage"]').waitFor();
     await title(page, t.title);
     await shot(page, '9-input-page');
 

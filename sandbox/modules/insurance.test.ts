@@ -127,7 +127,7 @@ describe('insurance sandbox', () => {
     expect(receipts.body.receiptList).toHaveLength(2);
   });
 
-  it('forces the next outcome: submitted posts and answers "9901", declined posts nothing', async () => {
+  it('forces the next outcome inside the answer: submitted posts with "9901", declined posts nothing', async () => {
     const before = ledger.balanceOf(rahim)!;
     await service.app.inject({
       method: 'POST',
@@ -135,7 +135,9 @@ describe('insurance sandbox', () => {
       payload: { nextPayment: 'submitted' },
     });
     const submitted = await post('insurance/payment', await checkedPayment());
-    expect([submitted.status, submitted.body.errorCode]).toEqual([500, '9901']);
+    const inside = (answer: { body: Body }) => answer.body.error as Body;
+    expect([submitted.status, inside(submitted).errorCode]).toEqual([200, '9901']);
+    expect(submitted.body.trxID).toEqual(expect.any(String));
     expect(ledger.balanceOf(rahim)).toBe(before - 120000n);
     await service.app.inject({
       method: 'POST',
@@ -143,8 +145,8 @@ describe('insurance sandbox', () => {
       payload: { nextPayment: 'declined' },
     });
     const declined = await post('insurance/payment', await checkedPayment());
-    expect(declined.body.errorCode).toBe('POLICY_LAPSED');
-    expect((declined.body.errorMessage as Body[]).map((each) => each.language)).toEqual([
+    expect([declined.status, inside(declined).errorCode]).toEqual([200, 'POLICY_LAPSED']);
+    expect((inside(declined).errorMessage as Body[]).map((each) => each.language)).toEqual([
       'en',
       'bn',
     ]);

@@ -3,7 +3,13 @@ import { z } from 'zod';
 import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
+import {
+  errorBody,
+  inBengaliDigits,
+  type LocalizedText,
+  requestLanguage,
+  SandboxRefusal,
+} from '../errors.ts';
 import { receiptTime } from '../receipt-time.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -389,6 +395,9 @@ interface ReceiptRow {
   created_at: number;
 }
 
+/** The insurer's refusal of a checked payment, answered inside the payment's answer. */
+class PaymentDeclined extends Error {}
+
 /** The next payment's forced outcome, set by the test control; cleared when used. */
 let nextPayment: 'submitted' | 'declined' | null = null;
 
@@ -581,36 +590,43 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
         }
         if (nextPayment === 'declined') {
           nextPayment = null;
-          throw new SandboxRefusal(400, 'POLICY_LAPSED', insuranceTexts.policyLapsed);
+          throw new PaymentDeclined();
         }
       };
-      const posted = postToAccountWithPin(
-        context,
-        ledger,
-        body,
-        {
-          sender: wallet,
-          service: insurancePaymentService,
-          account: insurerAccountOf(insurer.code),
-          amount,
-          fee: insurer.fee,
-          reference: policy.number,
-          interactionType: null,
-          entry: entryTexts,
-          tags: 'INSURANCE',
-          settle: (leg) =>
-            void receipt.run(
-              leg.id,
-              wallet,
-              insurer.code,
-              policy.number,
-              Number(leg.amount),
-              Number(leg.fee),
-              leg.createdAt,
-            ),
-        },
-        check,
-      );
+      let posted: ReturnType<typeof postToAccountWithPin>;
+      try {
+        posted = postToAccountWithPin(
+          context,
+          ledger,
+          body,
+          {
+            sender: wallet,
+            service: insurancePaymentService,
+            account: insurerAccountOf(insurer.code),
+            amount,
+            fee: insurer.fee,
+            reference: policy.number,
+            interactionType: null,
+            entry: entryTexts,
+            tags: 'INSURANCE',
+            settle: (leg) =>
+              void receipt.run(
+                leg.id,
+                wallet,
+                insurer.code,
+                policy.number,
+                Number(leg.amount),
+                Number(leg.fee),
+                leg.createdAt,
+              ),
+          },
+          check,
+        );
+      } catch (cause) {
+        if (!(cause instanceof PaymentDeclined)) throw cause;
+        // Answered, with the insurer's refusal inside the answer: nothing is posted.
+        return { error: errorBody('POLICY_LAPSED', insuranceTexts.policyLapsed) };
+      }
       const answer = {
         ...postingAnswer(posted),
         reference: posted.reference,
@@ -620,7 +636,7 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
       if (nextPayment === 'submitted') {
         // Posted, but the answer says only that the outcome is still open.
         nextPayment = null;
-        throw new SandboxRefusal(500, '9901', insuranceTexts.submitted);
+        return { ...answer, error: errorBody('9901', insuranceTexts.submitted) };
       }
       return answer;
     }),

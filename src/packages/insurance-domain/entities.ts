@@ -176,7 +176,8 @@ export class PaymentPolicy {
     readonly totalAmount: number,
     readonly insurancePaymentType: string,
     readonly referenceName: string,
-    readonly inputAmount: number = totalAmount,
+    /** What the user pays; the amount page writes it. */
+    public inputAmount: number = totalAmount,
   ) {}
 
   get isPostpaidPaymentType(): boolean {

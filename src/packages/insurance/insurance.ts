@@ -8,13 +8,20 @@ import {
   InsurancePaymentPreValidationUseCase,
   InsurancePaymentTransactionUseCase,
   InsuranceRepository,
+  type Organization,
   PaymentInputDetailsUseCase,
   PaymentPolicyFetchUseCase,
   PreInitUseCase,
   SaveAccountUseCase,
 } from '#src/packages/insurance-domain/index.ts';
+import {
+  type CustomKeypadBloc,
+  ProceedButtonBloc,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { ServiceRegistry, token } from '#src/platform/registry/index.ts';
 import type { RequiredInsurancePropsFromApp } from './required-insurance-props-from-app.ts';
+import { CheckBalanceCubit } from './ui/amount/check-balance-cubit.ts';
+import { SaveAccountBloc } from './ui/bill-receipt/save-account-bloc.ts';
 import { SavedAccountListCubit } from './ui/dashboard/saved-account-list-cubit.ts';
 import { InsuranceDataContainer } from './ui/insurance-data-container.ts';
 import {
@@ -26,6 +33,11 @@ import {
   OrganizationListCollection,
   OrganizationListPageCubit,
 } from './ui/organization-list/organization-list-collection.ts';
+import {
+  PaymentInputDetailsCubit,
+  PaymentPolicyFetchCubit,
+} from './ui/payment-input/payment-input-cubits.ts';
+import { InsurancePaymentPinBloc, PinInputBloc } from './ui/pin-page/insurance-payment-pin-bloc.ts';
 import { ReceiptListCubit } from './ui/receipts/receipt-list-cubit.ts';
 import { DeleteAccountCubit } from './ui/saved-accounts/delete-account-cubit.ts';
 import { InsuranceEventStream } from './utils/insurance-event-stream.ts';
@@ -92,6 +104,11 @@ export function setUpInsuranceRegistry(
     ExternalDependency.paymentPolicyFetchUseCase(repository, registry.get(InsuranceDataContainer)),
   );
   factory(PreInitUseCase);
+  registry.registerFactoryParam(
+    ProceedButtonBloc,
+    (isInitiallyEnabled: boolean | undefined) =>
+      new ProceedButtonBloc({ isInitiallyEnabled: isInitiallyEnabled ?? false }),
+  );
   registry.registerFactory(
     ReceiptListCubit,
     () => new ReceiptListCubit(registry.get(FetchReceiptListUseCase)),
@@ -106,12 +123,52 @@ export function setUpInsuranceRegistry(
       ),
   );
   registry.registerFactory(
+    CheckBalanceCubit,
+    () => new CheckBalanceCubit(registry.get(CheckBalanceUseCase)),
+  );
+  registry.registerFactory(
     DeleteAccountCubit,
     () =>
       new DeleteAccountCubit(
         registry.get(InsuranceDeleteAccountUseCase),
         registry.get(InsuranceDataContainer),
       ),
+  );
+  registry.registerFactory(
+    InsurancePaymentPinBloc,
+    () =>
+      new InsurancePaymentPinBloc(
+        registry.get(InsurancePaymentPreValidationUseCase),
+        registry.get(InsurancePaymentTransactionUseCase),
+      ),
+  );
+  registry.registerFactoryParam(
+    PaymentInputDetailsCubit,
+    (organization: Organization | undefined, isSavedAccountFlow: boolean | undefined) => {
+      if (!organization) throw new Error('The input details need the organisation');
+      return new PaymentInputDetailsCubit(
+        registry.get(PaymentInputDetailsUseCase),
+        registry.get(InsuranceDataContainer),
+        organization,
+        isSavedAccountFlow === true,
+      );
+    },
+  );
+  registry.registerFactory(
+    PaymentPolicyFetchCubit,
+    () =>
+      new PaymentPolicyFetchCubit(
+        registry.get(PaymentPolicyFetchUseCase),
+        registry.get(InsuranceDataContainer),
+      ),
+  );
+  registry.registerFactoryParam(PinInputBloc, (keypad: CustomKeypadBloc | undefined) => {
+    if (!keypad) throw new Error('The PIN input needs its keypad');
+    return new PinInputBloc(keypad, registry.get(PreInitUseCase));
+  });
+  registry.registerFactory(
+    SaveAccountBloc,
+    () => new SaveAccountBloc(registry.get(SaveAccountUseCase)),
   );
 }
 

@@ -4,11 +4,17 @@ import { InsuranceRouteNames as R } from './insurance-route-names.ts';
 const page = (load: () => Promise<Record<string, unknown>>, name: string) =>
   lazyPage(load as never, name) as RouteBuilder<never>;
 
-// The payment road's pages: empty under the title until they are built.
+// The payment road's pages.
 const paymentPages = {
-  [R.paymentInput]: page(() => import('./insurance-empty-page.tsx'), 'InsuranceEmptyPage'),
-  [R.amount]: page(() => import('./insurance-empty-page.tsx'), 'InsuranceEmptyPage'),
-  [R.pin]: page(() => import('./insurance-empty-page.tsx'), 'InsuranceEmptyPage'),
+  [R.paymentInput]: page(
+    () => import('../payment-input/payment-input-details-page.tsx'),
+    'PaymentInputDetailsPage',
+  ),
+  [R.amount]: page(() => import('../amount/amount-page.tsx'), 'AmountPage'),
+  [R.pin]: page(
+    () => import('../pin-page/insurance-payment-pin-page.tsx'),
+    'InsurancePaymentPinPage',
+  ),
 };
 
 /** The navigator's pages by route name, each in a chunk of its own. */

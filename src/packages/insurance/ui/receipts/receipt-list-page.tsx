@@ -10,31 +10,18 @@ import {
   MicroFrontendPage,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { BrowserLauncher } from '#src/platform/launcher/index.ts';
-import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
+import { useNavigator } from '#src/platform/navigation/index.ts';
 import { insuranceRegistry } from '../../insurance.ts';
 import { InsuranceUtility } from '../../utils/insurance-utility.ts';
 import { insuranceTranslations } from '../../utils/translations/insurance-translations.ts';
+import { openReceipt } from '../common/open-receipt.ts';
 import { InsuranceDataContainer } from '../insurance-data-container.ts';
 import styles from './receipt-list.module.css';
 import { ReceiptListCubit, ReceiptListFetchSuccessState } from './receipt-list-cubit.ts';
 
 export const NO_RECEIPT_IMAGE = 'packages/insurance/assets/no_receipt.svg';
 
-const launcher = new BrowserLauncher();
-
-/** Opens a receipt in the in-app browser when its address may be launched; else nothing. */
-export async function openReceipt(navigator: NavigatorState, receiptUrl: string): Promise<void> {
-  const url = new URL(receiptUrl, window.location.href).href;
-  if (!(await launcher.canLaunchUrl(url))) return;
-  const { EnvironmentType, InAppBrowser } = await import('#src/packages/in-app-browser/index.ts');
-  await InAppBrowser.launch(navigator.root, {
-    url,
-    languageCode: insuranceTranslations.currentLanguage,
-    environment: EnvironmentType.production,
-    handleBackNavigation: true,
-  });
-}
+export { openReceipt };
 
 export interface ReceiptWidgetProps {
   readonly iconUrl: string;
