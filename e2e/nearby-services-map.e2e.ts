@@ -257,4 +257,20 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await page.screenshot({ path: `${shots}/${language}-16-map-without-position.png` });
     expect(problems).toEqual([]);
   });
+
+  it('asks again with "Try Again" and shows the map after a second refusal', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    await page.context().clearPermissions();
+    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+    await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog
+      .getByRole('button', {
+        name: textOf(language, 'nearbyServices.locationPermissionDialogCTA2'),
+      })
+      .click();
+    await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
+    expect(await dialog.count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
 });
