@@ -236,12 +236,17 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     expect(problems).toEqual([]);
   });
 
-  it('shows the map without the dot when the position is refused', async () => {
+  /** Opens the map with the position refused: the location dialog comes up. */
+  async function openRefused(language: Language) {
     const { page, problems } = await openSignedInHome(env, language);
     await page.context().clearPermissions();
     await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
     await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
-    const dialog = page.getByRole('alertdialog');
+    return { page, problems, dialog: page.getByRole('alertdialog') };
+  }
+
+  it('shows the map without the dot when the position is refused', async () => {
+    const { page, problems, dialog } = await openRefused(language);
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain(
       textOf(language, 'nearbyServices.locationPermissionDialog'),
@@ -259,11 +264,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
   });
 
   it('asks again with "Try Again" and shows the map after a second refusal', async () => {
-    const { page, problems } = await openSignedInHome(env, language);
-    await page.context().clearPermissions();
-    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
-    await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
-    const dialog = page.getByRole('alertdialog');
+    const { page, problems, dialog } = await openRefused(language);
     await dialog
       .getByRole('button', {
         name: textOf(language, 'nearbyServices.locationPermissionDialogCTA2'),
