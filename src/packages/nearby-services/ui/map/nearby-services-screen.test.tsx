@@ -177,6 +177,13 @@ describe('an agent’s status', () => {
     expect(screen.agentOpenStatusText).toBe(text);
     vi.advanceTimersByTime(250);
     expect(navigator.push).toHaveBeenCalledTimes(1);
+    // An agent without a wallet number opens at once, without the last agent's status.
+    const other = { name: 'Farmgate Store', walletNumber: '' };
+    select(other);
+    screen._symbolTapCallback(other);
+    expect(screen.agentOpenStatusText).toBe('');
+    vi.advanceTimersByTime(250);
+    expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -385,6 +385,8 @@ export class NearbyServicesScreen {
   readonly _symbolTapCallback = (data: SymbolData): void => {
     const category = this.category;
     this.props.setUserAsActive();
+    // The last agent's status belongs to that agent only.
+    this.agentOpenStatusText = '';
     if (category) {
       this.push(category.symbolTap, {
         name: data.name,
