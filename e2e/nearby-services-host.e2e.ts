@@ -19,6 +19,9 @@ describe.each(['en', 'bn'] as const)('the map host (%s)', (language: Language) =
 
   it('opens from the drawer under its bar and leaves with back', async () => {
     const { page, problems } = await openSignedInHome(env, language);
+    // The map shows once the position is known (without it, the location dialog comes first).
+    await page.context().grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await page.context().setGeolocation({ latitude: 23.7806, longitude: 90.4074 });
     await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
     await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
     await waitForRoute(page, '/nearby-services-home');

@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
@@ -8,6 +9,53 @@ import { openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/nearby-services-map';
 mkdirSync(shots, { recursive: true });
+
+const tables = Object.fromEntries(
+  (['en', 'bn'] as const).map((language) => [
+    language,
+    JSON.parse(
+      readFileSync(
+        resolve(`src/packages/nearby-services/utils/translations/tables/${language}.json`),
+        'utf8',
+      ),
+    ),
+  ]),
+) as Record<Language, Record<string, unknown>>;
+
+/** The map's text of a dotted key in a language. */
+function textOf(language: Language, key: string): string {
+  let value: unknown = tables[language];
+  for (const part of key.split('.')) value = (value as Record<string, unknown>)[part];
+  if (typeof value !== 'string') throw new Error(`No text ${key}`);
+  return value;
+}
+
+/** The seeded names a walk chooses, as the sandbox sends them in each language. */
+const seeded = {
+  en: { grocery: 'Grocery', empty: 'Electronics', reason: 'Permanently closed' },
+  bn: { grocery: 'মুদি দোকান', empty: 'ইলেকট্রনিক্স', reason: 'স্থায়ীভাবে বন্ধ' },
+};
+
+/** Opens the map from the drawer and waits until the curtain has faded. */
+async function openMap(page: Page) {
+  await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+  await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
+  await page.locator('[data-key="nearbyServicesMap"] canvas').waitFor();
+  await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
+  // The curtain takes a second to fade.
+  await page.waitForTimeout(1200);
+}
+
+/** The nearby-services events the sandbox's event stream has stored. */
+async function nearbyEvents(url: string) {
+  const events = (await (await fetch(`${url}__sandbox/events`)).json()) as {
+    eventType: string;
+    data: Record<string, unknown>;
+  }[];
+  return events
+    .filter((event) => event.eventType === 'zenip.events.nearbyServices')
+    .map(({ data }) => data);
+}
 
 /** Where the seeded places lie. */
 const seededArea = { latitude: 23.7806, longitude: 90.4074 };
@@ -52,9 +100,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
 
-    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
-    await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
-    await page.locator('[data-key="nearbyServicesMap"] canvas').waitFor();
+    await openMap(page);
 
     const style = `/sandbox-map/style-${language}.json`;
     await expect.poll(() => traffic.keysOf('/sandbox-map/tiles/').length).toBeGreaterThan(0);
@@ -83,5 +129,149 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await post('__sandbox/nearby-services', { tokenLifeSeconds: 3600 });
     expect(problems).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  it('walks the places, the route, the filters, the search, the details and the report', async () => {
+    const t = (key: string) => textOf(language, key);
+    const names = seeded[language];
+    const { page, problems } = await openSignedInHome(env, language);
+    await page.context().grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await page.context().setGeolocation(seededArea);
+    const shot = (name: string) => page.screenshot({ path: `${shots}/${language}-${name}.png` });
+    const bar = page.locator('[data-key="nearbyServicesBottomNavBar"]');
+    const summary = page.locator('[data-key="nearbyServicesBottomModal"]');
+    await openMap(page);
+    await shot('03-map');
+
+    // Agents, their list, the nearest one and its open status.
+    await bar.getByRole('button', { name: t('nearbyServices.agents') }).click();
+    await page.locator('[data-key="showListButton"]').waitFor();
+    await page.waitForTimeout(800);
+    await shot('04-agents');
+    await page.locator('[data-key="showListButton"]').click();
+    const entries = page.locator('[data-key="placeEntry"]');
+    await entries.first().waitFor();
+    expect(await entries.count()).toBe(3);
+    await shot('05-agent-list');
+    await entries.first().click();
+    await summary.getByText('Now Open').waitFor();
+    await expect.poll(() => summary.textContent()).toContain('Mohakhali Telecom');
+    await shot('06-agent-sheet');
+
+    // The fastest route and its length.
+    await summary.getByRole('button', { name: t('nearbyServices.showRoute') }).click();
+    const route = page.locator('[data-key="routeSpecificModal"]');
+    await route.getByText(t('nearbyServices.fastestRoute')).waitFor();
+    expect(await route.textContent()).toMatch(/\d+\.\d+ (m|km)/);
+    await page.waitForTimeout(800);
+    await shot('07-route');
+    // The route's sheet goes with a drag down.
+    const box = (await page.locator('[data-key="routeSheet"]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 90, { steps: 5 });
+    await page.mouse.up();
+    await route.waitFor({ state: 'detached' });
+
+    // Merchants, a chip with places, then the chip that finds none.
+    await bar.getByRole('button', { name: t('nearbyServices.payments') }).click();
+    const chips = page.locator('[data-key="mapFilterList"]');
+    await chips.getByRole('button', { name: names.grocery }).click();
+    await expect
+      .poll(() => chips.getByRole('button', { name: names.grocery }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await page.waitForTimeout(800);
+    await shot('08-merchant-chip');
+    await chips.getByRole('button', { name: names.empty }).click();
+    const none = page.locator('[data-key="noFilterItem"]');
+    await none.getByText(t('noItemModalTitle')).waitFor();
+    expect(await none.textContent()).toContain(names.empty);
+    await shot('09-no-places');
+    await none.getByRole('button', { name: t('submitReport.cancel') }).click();
+    await none.waitFor({ state: 'detached' });
+
+    // The search by brand, its list, and the chosen place's sheet.
+    await page.locator('[data-key="searchListButton"]').click();
+    await page.getByText(t('nearbyServices.searchListInstructionText')).waitFor();
+    const field = page.getByRole('searchbox', { name: t('nearbyServices.searchFieldHint') });
+    await field.fill('Banani');
+    await field.press('Enter');
+    await page.getByRole('heading', { name: t('nearbyServices.searchResults') }).waitFor();
+    await shot('10-search-results');
+    await entries.first().click();
+    await expect.poll(() => summary.textContent()).toContain('Banani Bites');
+    await page.waitForTimeout(400);
+    await shot('11-merchant-sheet');
+
+    // The details page and the report.
+    await summary.click();
+    const report = page.getByRole('button', { name: t('nearbyServices.report') });
+    await report.waitFor();
+    await shot('12-details');
+    await report.click();
+    await page.getByRole('button', { name: t('submitReport.reportLocation') }).click();
+    await page.getByRole('button', { name: t('submitReport.criteriaSelectTitle') }).click();
+    await page.getByRole('option', { name: names.reason }).click();
+    await page.getByLabel(t('submitReport.commentHint')).fill('Closed since March');
+    await shot('13-report-reason');
+    await page.getByRole('button', { name: t('submitReport.submit') }).click();
+    await page.getByText(t('submitReport.thanks')).waitFor();
+    await shot('14-report-thanks');
+
+    await expect
+      .poll(async () => (await nearbyEvents(env.sandbox.url)).map((data) => data.action))
+      .toEqual(
+        expect.arrayContaining([
+          'TapOnAgentsButton',
+          'ShowAgentList',
+          'AgentPointTap',
+          'ShowAgentRote',
+          'TapOnMerchantsButton',
+          'TapOnMerchantFilter',
+          'MerchantPointTap',
+          'ShowMerchantDetails',
+          'ReportSubmitButtonTap',
+        ]),
+      );
+    expect(problems).toEqual([]);
+  });
+
+  /** Opens the map with the position refused: the location dialog comes up. */
+  async function openRefused(language: Language) {
+    const { page, problems } = await openSignedInHome(env, language);
+    await page.context().clearPermissions();
+    await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
+    await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
+    return { page, problems, dialog: page.getByRole('alertdialog') };
+  }
+
+  it('shows the map without the dot when the position is refused', async () => {
+    const { page, problems, dialog } = await openRefused(language);
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(
+      textOf(language, 'nearbyServices.locationPermissionDialog'),
+    );
+    await page.screenshot({ path: `${shots}/${language}-15-location-dialog.png` });
+    await dialog
+      .getByRole('button', {
+        name: textOf(language, 'nearbyServices.locationPermissionDialogCTA1'),
+      })
+      .click();
+    await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${shots}/${language}-16-map-without-position.png` });
+    expect(problems).toEqual([]);
+  });
+
+  it('asks again with "Try Again" and shows the map after a second refusal', async () => {
+    const { page, problems, dialog } = await openRefused(language);
+    await dialog
+      .getByRole('button', {
+        name: textOf(language, 'nearbyServices.locationPermissionDialogCTA2'),
+      })
+      .click();
+    await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
+    expect(await dialog.count()).toBe(0);
+    expect(problems).toEqual([]);
   });
 });

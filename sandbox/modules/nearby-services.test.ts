@@ -88,8 +88,18 @@ describe('the other paths', () => {
       destLat: '23.79',
       destLon: '90.41',
     });
-    const [first] = route.body.routes as { distance: number; duration: number }[];
+    const [first] = route.body.routes as {
+      distance: number;
+      duration: number;
+      geometry: { coordinates: number[][] };
+    }[];
     expect(Number.isInteger(first?.duration)).toBe(true);
+    // The app reads every point latitude first.
+    expect(first?.geometry.coordinates).toEqual([
+      [23.78, 90.4],
+      [23.78, 90.405],
+      [23.79, 90.41],
+    ]);
     const token = await post('token', { ...base, accessToken: 'tok' });
     expect(token.body).toMatchObject({ expireInSeconds: 3600 });
     expect(await post('agent-status', { ...base, agentMsisdn: '01511000102' })).toMatchObject({

@@ -139,6 +139,8 @@ const merchantFilters = [
   { filterId: 'GROCERY', filterText: localized({ en: 'Grocery', bn: 'মুদি দোকান' }) },
   { filterId: 'FASHION', filterText: localized({ en: 'Fashion', bn: 'ফ্যাশন' }) },
   { filterId: 'PHARMACY', filterText: localized({ en: 'Pharmacy', bn: 'ফার্মেসি' }) },
+  // No seeded place has this category: the filter that finds nothing.
+  { filterId: 'ELECTRONICS', filterText: localized({ en: 'Electronics', bn: 'ইলেকট্রনিক্স' }) },
 ];
 const customerCareFilters = [
   {
@@ -368,9 +370,10 @@ function registerNearbyServicesRoutes(server: SandboxServer, context: SandboxCon
   );
 
   post('route', routeBody, (body) => {
-    const from = [Number(body.srcLon), Number(body.srcLat)];
-    const to = [Number(body.destLon), Number(body.destLat)];
-    const middle = [(from[0]! + to[0]!) / 2, from[1]!];
+    // Latitude first, as in the places' geometry.
+    const from = [Number(body.srcLat), Number(body.srcLon)];
+    const to = [Number(body.destLat), Number(body.destLon)];
+    const middle = [from[0]!, (from[1]! + to[1]!) / 2];
     const metres = Math.round(
       kilometres({ latitude: Number(body.srcLat), longitude: Number(body.srcLon) }, {
         latitude: Number(body.destLat),

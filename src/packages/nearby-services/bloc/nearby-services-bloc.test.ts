@@ -120,6 +120,10 @@ describe('the other events', () => {
     await settle();
     expect(names()).toEqual(['UserCurrentLocationFetchedState']);
     expect(states[0]?.geoToken).toBeNull();
+    // Asked again, the same answer arrives again: the map counts each one.
+    bloc.add(new FetchUserCurrentLocationEvent());
+    await settle();
+    expect(names()).toEqual(['UserCurrentLocationFetchedState', 'UserCurrentLocationFetchedState']);
   });
 
   it('report criteria are delivered twice; filters always show the merchants', async () => {

@@ -72,7 +72,14 @@ export class ReportCriteriaFetchedState extends NearbyServicesState {
   }
 }
 
+let locationStates = 0;
+
+/**
+ * Never equal to an earlier one: every answer is delivered, so that a second answer without a
+ * position (after "Try Again") is counted as well.
+ */
 export class UserCurrentLocationFetchedState extends NearbyServicesState {
+  private readonly serial = ++locationStates;
   override readonly geoToken: string | null;
 
   constructor(
@@ -89,6 +96,7 @@ export class UserCurrentLocationFetchedState extends NearbyServicesState {
       this.locationData.longitude,
       this.locationData.accuracy,
       this.geoToken,
+      this.serial,
     ];
   }
 }

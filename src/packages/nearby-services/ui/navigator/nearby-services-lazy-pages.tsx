@@ -14,3 +14,8 @@ export const NearbyServicesSearchListPage = lazy(() =>
 export const ServiceDetailsPage = lazy(() =>
   import('../details/service-details-page.tsx').then((m) => ({ default: m.ServiceDetailsPage })),
 );
+export const NearbyServicesWidget = lazy(() =>
+  import('../map/nearby-services-widget.tsx').then((m) => ({
+    default: m.NearbyServicesWidget,
+  })),
+);

@@ -18,7 +18,6 @@ import {
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import type { ServiceDetailsArguments } from '../details/service-details-arguments.ts';
 import type { NearbyServicesListPageArgs, SearchListPageArgs } from '../list/list-page-args.ts';
-import { PlainMapPage } from '../map/plain-map-page.tsx';
 import { useNearbyServicesLoadingBloc } from '../nearby-services-container.tsx';
 import {
   NearbyServicesDataContainer,
@@ -27,6 +26,7 @@ import {
 import {
   NearbyServicesListPage,
   NearbyServicesSearchListPage,
+  NearbyServicesWidget,
   ServiceDetailsPage,
 } from './nearby-services-lazy-pages.tsx';
 import {
@@ -41,9 +41,10 @@ export type NearbyServicesPage = (
   observer: NearbyServicesRouteObserver,
 ) => ReactNode;
 
-/** The pages built so far; the map screen shows the plain map until it comes. */
+/** The package's pages; the map screen's route argument is a deep link into it. */
 export const nearbyServicesPages: Readonly<Record<string, NearbyServicesPage>> = {
-  [NearbyServicesRouteNames.map]: () => createElement(PlainMapPage),
+  [NearbyServicesRouteNames.map]: (deepLink, observer) =>
+    createElement(NearbyServicesWidget, { deepLink, observer }),
   [NearbyServicesRouteNames.list]: (args) =>
     createElement(NearbyServicesListPage, { args: args as NearbyServicesListPageArgs }),
   [NearbyServicesRouteNames.searchList]: (args) =>
