@@ -224,7 +224,9 @@ describe('SettingsView', () => {
     expect(versionLine(null)).toBe('');
   });
 
-  it('opens the change pages with their events, and the manage-account page of the language', async () => {
+  it('opens the change pages with their events, and the manage-account page of the language', {
+    timeout: 20_000,
+  }, async () => {
     const launched: string[] = [];
     installAppUtilityPlatform(() => ({
       launcher: {
@@ -240,7 +242,8 @@ describe('SettingsView', () => {
     // The manage-account page opens in the in-app browser over the whole app.
     const browser = vi.spyOn(frame.navigator().root, 'push').mockResolvedValue(undefined);
     await tap(frame.byKey('settings.manageAccount') as Element);
-    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    // The in-app browser's code loads on this first tap: in a busy test run that takes seconds.
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(launched).toEqual([]);
     expect(AppUtility.accountDeletionUrl()).toMatch(/manage-account\?lang=bn$/);
     await tap(frame.byKey('settings.changePicture') as Element);

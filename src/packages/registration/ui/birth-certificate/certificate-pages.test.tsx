@@ -52,13 +52,18 @@ describe('the certificate camera page', () => {
       (setup.properties.ocrResultStream as unknown as { next(value: object): void }).next(result);
     });
 
-  it('hands a chosen picture to the app as a file, and a failed camera start to its error', async () => {
+  it('hands a chosen picture to the app as a file, and a failed camera start to its error', {
+    timeout: 20_000,
+  }, async () => {
     const setup = await openAt(registrationRoutes.ocrContainer);
-    await waitFor(() =>
-      expect(setup.registrationInterface.calls).toContainEqual([
-        'onError',
-        YouthSDKError.cameraInitializationError,
-      ]),
+    // The camera page is a lazy chunk: its first load in a busy test run can take seconds.
+    await waitFor(
+      () =>
+        expect(setup.registrationInterface.calls).toContainEqual([
+          'onError',
+          YouthSDKError.cameraInitializationError,
+        ]),
+      { timeout: 10_000 },
     );
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
     const input = document.querySelector('[data-key="ocrFile"]') as HTMLInputElement;
