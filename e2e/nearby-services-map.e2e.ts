@@ -162,7 +162,9 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await summary.getByRole('button', { name: t('nearbyServices.showRoute') }).click();
     const route = page.locator('[data-key="routeSpecificModal"]');
     await route.getByText(t('nearbyServices.fastestRoute')).waitFor();
-    expect(await route.textContent()).toMatch(/\d+\.\d+ (m|km)/);
+    // The length in the page's digits.
+    const digit = language === 'en' ? '[0-9]' : '[০-৯]';
+    expect(await route.textContent()).toMatch(new RegExp(`${digit}+\\.${digit}+ (m|km)`));
     await page.waitForTimeout(800);
     await shot('07-route');
     // The route's sheet goes with a drag down.

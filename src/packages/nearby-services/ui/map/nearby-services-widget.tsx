@@ -1,7 +1,7 @@
-import { type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   assetUrl,
-  LazyCachedNetworkImageWidget,
+  CachedNetworkImageWidget,
   type LoadingBloc,
   LoadingCompletedEvent,
   LoadingStartedEvent,
@@ -101,14 +101,12 @@ export function _getImage(imageUrl: string): ReactNode {
   const bird = <img className={styles.fill} src={assetUrl(birdPicture)} alt="" />;
   if (imageUrl === '') return bird;
   return (
-    <Suspense fallback={<span className={styles.shimmer}>{bird}</span>}>
-      <LazyCachedNetworkImageWidget
-        url={imageUrl}
-        fit="cover"
-        placeholderImagePath="assets/fallback_tile_image.png"
-        placeholderBuilder={() => <span className={styles.shimmer}>{bird}</span>}
-      />
-    </Suspense>
+    <CachedNetworkImageWidget
+      url={imageUrl}
+      fit="cover"
+      placeholderImagePath="assets/fallback_tile_image.png"
+      placeholderBuilder={() => <span className={styles.shimmer}>{bird}</span>}
+    />
   );
 }
 

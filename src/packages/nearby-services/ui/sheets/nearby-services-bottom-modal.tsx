@@ -23,12 +23,15 @@ export function NearbyServicesBottomModal({
   onShowRoute,
   onTap,
 }: NearbyServicesBottomModalProps) {
-  // The place's texts are one button that opens its details; "Show Route" sits beside it, not
-  // inside it, so that neither button holds the other.
+  // A tap anywhere on the sheet opens the place's details. For the keyboard and a screen reader
+  // the place's texts are one button (its click reaches the sheet's handler); "Show Route" sits
+  // beside it, not inside it, so that neither button holds the other.
   return (
-    <div className={styles.summary} data-key="nearbyServicesBottomModal">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the texts' button inside gives the keyboard this action
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div className={styles.summary} data-key="nearbyServicesBottomModal" onClick={onTap}>
       <div className={styles.summaryTexts}>
-        <button type="button" className={styles.summaryOpen} onClick={onTap}>
+        <button type="button" className={styles.summaryOpen}>
           <span className={styles.accentName}>{name}</span>
           {address !== '' && <span className={styles.address}>{address}</span>}
           {distanceText !== '' && (
@@ -40,21 +43,15 @@ export function NearbyServicesBottomModal({
           type="button"
           className={styles.showRoute}
           data-key="summaryShowRoute"
-          onClick={onShowRoute}
+          onClick={(event) => {
+            event.stopPropagation();
+            onShowRoute();
+          }}
         >
           {nearbyServicesTranslations.text('nearbyServices.showRoute')}
         </button>
       </div>
-      {/* The picture opens the details too, for a pointer; the texts' button serves the keyboard. */}
-      <button
-        type="button"
-        className={styles.summaryImage}
-        tabIndex={-1}
-        aria-hidden="true"
-        onClick={onTap}
-      >
-        {image}
-      </button>
+      <div className={styles.summaryImage}>{image}</div>
     </div>
   );
 }
