@@ -64,6 +64,8 @@ async function cutNetwork(page: Page, whileOffline: () => Promise<void> = async 
   await page.context().setOffline(false);
   await expect.poll(() => answeredRefreshesSince(from), { timeout: 15_000 }).toBeGreaterThan(0);
   expect(pathsSince(env, from)).not.toContain('auth/logout');
+  // The offline banner holds the page behind its barrier until it goes; a person waits for it.
+  await expect.poll(() => page.getByRole('alert').count(), { timeout: 15_000 }).toBe(0);
 }
 
 /** The home's balance figure after "Tap for Balance". */

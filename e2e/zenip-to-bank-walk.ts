@@ -23,7 +23,8 @@ export async function openTransferService(page: Page, kind: 'bank' | 'wallet') {
   await page.locator('[data-key="TRANSFER_MONEY_CORE_FEATURE"]').click();
   await waitForRoute(page, '/external-services-home');
   const services = page.locator('[data-key="externalService"]');
-  await expect.poll(() => services.count()).toBeGreaterThan(1);
+  // The services come from the service's list, which a busy run answers in seconds.
+  await expect.poll(() => services.count(), { timeout: 15_000 }).toBeGreaterThan(1);
   if (kind === 'bank') {
     await services.first().click();
     await page.locator('[data-key="transferOptionsConfirm"]').click();
