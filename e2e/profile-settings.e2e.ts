@@ -144,6 +144,8 @@ it('a guest opens a locked feature and signs up from its page', async () => {
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage');
   await submitNumberAndOtp(page, env, rahim);
   await enterPin(page, '13579');
-  await passNameStep(page);
+  // Signed up, the new user is taken back to the feature the guest tried.
+  await passNameStep(page, undefined, '/insurance');
+  await page.locator('[data-key="insuranceDashboard"]').waitFor();
   expect(problems).toEqual([]);
 });
