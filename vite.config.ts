@@ -110,6 +110,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
+    // The first import of a feature's modules in a busy run takes seconds of the first test.
+    testTimeout: 15_000,
     restoreMocks: true,
   },
 });

@@ -78,6 +78,11 @@ describe('the levels page', () => {
     const events = () => sent.mock.calls.map(([event]) => event);
     const puts = () =>
       events().filter((event) => event instanceof PutCurrentTierProgressSavedEvent);
+    // The bar's wait and growth run on the test's clock, not the machine's.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'performance'],
+      shouldAdvanceTime: true,
+    });
     await renderLoyaltyNavigator({
       settings: threeTiers(),
       status: { tierId: 'T2', tierProgress: 0.45 },
@@ -88,13 +93,15 @@ describe('the levels page', () => {
     ]);
     // Nothing saved yet: the bar starts empty.
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
-    await vi.waitFor(
-      () => expect(puts()).toEqual([new PutCurrentTierProgressSavedEvent('T2', 0.45)]),
-      {
-        timeout: progressDelayMs + progressAnimationMs + 1500,
-      },
-    );
-  }, 10_000);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(progressDelayMs + progressAnimationMs / 2);
+    });
+    expect(puts()).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(progressAnimationMs / 2 + 100);
+    });
+    expect(puts()).toEqual([new PutCurrentTierProgressSavedEvent('T2', 0.45)]);
+  });
 });
 
 describe('the progress bar', () => {
