@@ -12,6 +12,7 @@ import { cashOutRoad } from './lost-answer-roads/cash-out.ts';
 import { couponPaymentRoad } from './lost-answer-roads/coupon-payment.ts';
 import { educationFeeRoad } from './lost-answer-roads/education-fee.ts';
 import { heldSendMoneyRoad } from './lost-answer-roads/held-send-money.ts';
+import { insurancePaymentRoad } from './lost-answer-roads/insurance.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
 import { ngoPaymentRoad } from './lost-answer-roads/ngo-payment.ts';
 import { packPurchaseRoad } from './lost-answer-roads/pack-purchase.ts';
@@ -56,6 +57,7 @@ const roads: readonly LostAnswerRoad[] = [
   tollRegistrationRoad,
   subscriptionCancelRoad,
   ngoPaymentRoad,
+  insurancePaymentRoad,
 ];
 
 /** The roads a wrong PIN and an expired nonce are tried on, in both languages. */

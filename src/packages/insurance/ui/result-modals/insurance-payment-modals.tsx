@@ -16,6 +16,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { InsuranceUtility } from '../../utils/insurance-utility.ts';
 import { insuranceTranslations } from '../../utils/translations/insurance-translations.ts';
 import { pinTotal } from '../pin-page/pin-amounts.ts';
@@ -202,7 +203,10 @@ export class InsurancePaymentSubmittedModal extends InsuranceResultModal {
           </TextViews.Medium16GreyishBrown>
         </div>
         <TextViews.Regular14BrownishGrey>
-          {text('ifYouDoNotReceive', { helplineNumber: this.helplineNumber })}
+          {text('ifYouDoNotReceive', {
+            // The number in the digits of the page's language, as the rest of the line.
+            helplineNumber: digitsIn(insuranceTranslations.currentLanguage, this.helplineNumber),
+          })}
         </TextViews.Regular14BrownishGrey>
       </div>,
     ];
