@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import bengali from '#src/packages/insurance/utils/translations/tables/bn.json';
 import english from '#src/packages/insurance/utils/translations/tables/en.json';
-import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { goBackWhenIdle, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';

@@ -398,9 +398,6 @@ interface ReceiptRow {
 /** The insurer's refusal of a checked payment, answered inside the payment's answer. */
 class PaymentDeclined extends Error {}
 
-/** The next payment's forced outcome, set by the test control; cleared when used. */
-let nextPayment: 'submitted' | 'declined' | null = null;
-
 function uiSettingsAnswer(version: number): Json {
   return {
     insuranceUiSettingDataVersion: version,
@@ -458,6 +455,8 @@ function uiSettingsAnswer(version: number): Json {
 
 /** "/insurance/..." as the app calls it; `POST /__sandbox/insurance` forces the next payment. */
 function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext): void {
+  /** This sandbox's next payment's forced outcome, set by the test control; cleared when used. */
+  let nextPayment: 'submitted' | 'declined' | null = null;
   const { api, app } = server;
   const { db } = context;
   seed(db);
