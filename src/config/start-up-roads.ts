@@ -5,10 +5,7 @@ import { NetworkUtil } from '../core/push/network-util.ts';
 import { ApiProvider } from '../data/network/api-provider.ts';
 import { AppStatusApi } from '../data/network/app-status/index.ts';
 import { armCertificatePinning } from '../data/network/pinning/index.ts';
-import {
-  DeviceFingerPrintHelper,
-  sendDeviceFingerprintEvent,
-} from '../domain/device-fingerprint/index.ts';
+import { DeviceFingerPrintHelper } from '../domain/device-fingerprint/index.ts';
 import {
   FetchFeatureTreeUseCase,
   FetchHomeSettingsCoreUseCase,
@@ -22,8 +19,9 @@ import { loadAes } from '../platform/crypto/index.ts';
 import { firstPageDrawn } from '../platform/navigation/index.ts';
 import { sl } from '../platform/registry/index.ts';
 import { DeviceContactsCache } from '../ui/shared/device-contacts-cache/index.ts';
-import { FingerPrintEncryption } from '../utils/encryption/index.ts';
+import { fingerPrintEncryptionKey } from '../utils/encryption/index.ts';
 import { EventStream } from '../utils/event-stream/index.ts';
+import { loadDeviceFingerprintReport } from './device-fingerprint-report.ts';
 import { platform } from './platform-services.ts';
 import { startUpCallsOut } from './start-up-calls.ts';
 
@@ -52,10 +50,15 @@ export function createStartUpRoads(): StartUpChecks {
     fetchHomeSettingsCore: () => sl.get(FetchHomeSettingsCoreUseCase),
     getWelcomePageSettings: () => sl.get(GetWelcomePageSettingsUseCase),
     // The fingerprint's encryption needs the AES code, which loads after the first screen: the
-    // event waits until that screen is ready, so that neither competes with it.
+    // event waits until that screen is ready, so that neither competes with it. The report's own
+    // code loads then too.
     sendDeviceFingerprintEvent: async () => {
       await firstPageDrawn();
-      await loadAes();
+      const [{ sendDeviceFingerprintEvent }, encryption] = await Promise.all([
+        loadDeviceFingerprintReport(),
+        sl.getAsync(fingerPrintEncryptionKey),
+        loadAes(),
+      ]);
       return sendDeviceFingerprintEvent({
         eventStream: sl.get(EventStream),
         androidHardwareInfo: () => hardware().androidHardwareInfo.then((info) => info.toJson()),
@@ -71,7 +74,7 @@ export function createStartUpRoads(): StartUpChecks {
         contactNumbers: async () => [],
         permissions: platform.permissions,
         fingerprintId: () => AppStateBloc.sharedInstance.fingerprintId,
-        encryption: sl.get(FingerPrintEncryption),
+        encryption,
         helper: () => sl.get(DeviceFingerPrintHelper),
       });
     },

@@ -31,6 +31,7 @@ import { type ErrorReporters, installErrorReporters } from './error-reporters.ts
 import { BoxPersistedStateStorage } from './persisted-state-storage.ts';
 import { type PlatformServices, platform } from './platform-services.ts';
 import { PluginRegistrant } from './plugin-registrant/index.ts';
+import { loadSignedInHomeSettingsData } from './registrations/home-settings.ts';
 import { setUpServiceLocators } from './service-locator.ts';
 
 /** Animations of the app's own assets decoded during start-up, in this order. */
@@ -148,6 +149,9 @@ export async function envInit(services: PlatformServices = platform): Promise<St
     // the text table, queued behind the requests so that they have the connections first, and
     // ahead of the push and error-reporting set-up, so that it is in before their answers.
     if (welcomeFirst) preloadRoute(application.routes, 'welcome_page');
+    // A signed-up holder's start asks for the feature tree and opens home after the sign-in:
+    // the signed-in part of the home settings' data layer loads beside the rest of the set-up.
+    else preloadSignedInHomeSettings();
     await created;
     await cacheOpened;
     Log.setLevel(Env.value.logLevel);
@@ -190,7 +194,8 @@ export function opensWelcomePage(read: () => unknown): boolean {
  * has loaded and drawn, so that it never competes with that page: at once the rest of the text
  * table (beyond the start-up road's texts), then from idle time and in this order: posting the events tracked until then, once the event sender has loaded (and the
  * later ones as they come), loading the AES code (PIN and secret encryption, biometric secrets,
- * the device fingerprint), the launcher's code (addresses, sharing, clipboard), then the warm-up
+ * the device fingerprint), the launcher's code (addresses, sharing, clipboard), the signed-in
+ * part of the home settings' data layer (for a sign-in from the welcome page), then the warm-up
  * of the app's own animations (with the animation schema and the gallery's cache). The
  * registry's lazy modules are not among them: each loads when a page of its feature opens or
  * its key is first asked for.
@@ -206,6 +211,7 @@ export async function afterFirstScreen(firstPage = firstPageDrawn()): Promise<vo
       () => sl.get(EventStream).sendHeld(),
       loadAesOnceOnline,
       preloadLauncherCode,
+      preloadSignedInHomeSettings,
       () => warmUpLocalFlaresLater(warmUpCandidateFlarePaths),
       () => loadBanglaFaces(allTranslations.currentLanguage),
     ],
@@ -225,6 +231,16 @@ export function loadBanglaFaces(
   if (language !== 'bn' || !fonts) return Promise.resolve();
   return Promise.all(
     ['400', '700'].map((weight) => fonts.load(`${weight} 16px "Noto Sans Bengali"`, 'অ')),
+  );
+}
+
+/**
+ * Loads the signed-in part of the home settings' data layer ahead of its first use; a failed
+ * load is tried again at that use.
+ */
+function preloadSignedInHomeSettings(): void {
+  loadSignedInHomeSettingsData().catch((error: unknown) =>
+    Log.info('The signed-in home-settings data did not load ahead of its use', error),
   );
 }
 

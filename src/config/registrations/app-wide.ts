@@ -25,8 +25,9 @@ import {
   singletonAsync,
   token,
 } from '#src/platform/registry/index.ts';
-import { FingerPrintEncryption } from '#src/utils/encryption/index.ts';
+import { fingerPrintEncryptionKey } from '#src/utils/encryption/index.ts';
 import { EventStream, EventStreamApiProvider } from '#src/utils/event-stream/index.ts';
+import { loadDeviceFingerprintReport } from '../device-fingerprint-report.ts';
 import { Env } from '../env.ts';
 import { type PlatformServices, platform } from '../platform-services.ts';
 
@@ -92,7 +93,14 @@ export const appWideRegistrations: readonly Registration[] = [
   factory(23, deviceInformationPlugin, () => platform.deviceInfo, {
     type: '(device information plugin)',
   }),
-  factory(29, FingerPrintEncryption, () => new FingerPrintEncryption()),
+  // Taken by the fingerprint report only, which is sent after the first screen; its code comes
+  // with the report's.
+  lazyFactory(
+    29,
+    fingerPrintEncryptionKey,
+    loadDeviceFingerprintReport,
+    (m) => new m.FingerPrintEncryption(),
+  ),
   singletonAsync(378, BiometricAuthController, biometricAuthController),
   singleton<GlobalTimer>(395, GlobalTimer, () => new GlobalTimerImpl(), {
     // A timer that never started has nothing to cancel.

@@ -46,15 +46,23 @@ import * as homeSettingsData from './home-settings.lazy.ts';
 const data = new ChunkLoader(async () => homeSettingsData);
 export const loadHomeSettingsData = () => data.load();
 
-/** The device's stored user data (document database, personal QR), loaded at its first use. */
+/**
+ * The part of the data layer only a signed-in session uses (the feature tree, the quick-action
+ * row, the feature cards): a chunk of its own, loaded at the start of a signed-up holder's run,
+ * after the first screen otherwise, or at its first use.
+ */
+const signedInData = new ChunkLoader(() => import('./home-settings-signed-in.lazy.ts'));
+export const loadSignedInHomeSettingsData = () => signedInData.load();
+
+/** The stored user data (document database, personal QR), loaded at its first use. */
 export const loadUserStorage = () => import('./user-storage.lazy.ts');
 const load = loadHomeSettingsData;
-type HomeSettingsData = Awaited<ReturnType<typeof load>>;
+type SignedInHomeSettingsData = Awaited<ReturnType<typeof loadSignedInHomeSettingsData>>;
 
-/** An instance made from the data layer: at once when its code is in, else once it loads. */
-const madeFromData = <T>(make: (m: HomeSettingsData) => T): DeferredSource<T> => ({
-  now: () => (data.module ? make(data.module) : undefined),
-  load: async () => make(await load()),
+/** An instance made from the signed-in data layer: at once when its code is in, else once it loads. */
+const madeFromSignedInData = <T>(make: (m: SignedInHomeSettingsData) => T): DeferredSource<T> => ({
+  now: () => (signedInData.module ? make(signedInData.module) : undefined),
+  load: async () => make(await loadSignedInHomeSettingsData()),
 });
 
 const homeSettingsCoreApi = token<HomeSettingsCoreApi>('HomeSettingsCoreApi');
@@ -80,7 +88,12 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     load,
     (m, r, signedIn: boolean) => new m.HomeSettingsCoreApi(signedIn, r.get(ApiProvider)),
   ),
-  lazyFactory(116, featureTreeApi, load, (m, r) => new m.FeatureTreeApi(r.get(ApiProvider))),
+  lazyFactory(
+    116,
+    featureTreeApi,
+    loadSignedInHomeSettingsData,
+    (m, r) => new m.FeatureTreeApi(r.get(ApiProvider)),
+  ),
   factory(
     119,
     FetchFeatureTreeUseCase,
@@ -123,7 +136,7 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     MyZenipRepository,
     (r) =>
       new DeferredMyZenipRepository(
-        madeFromData(
+        madeFromSignedInData(
           (m) =>
             new m.MyZenipRepositoryImpl(
               new m.MyZenipRepositoryRemoteDataSourceImpl(
@@ -138,7 +151,7 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     FeatureBasedCardSettingsRepository,
     () =>
       new DeferredFeatureBasedCardSettingsRepository(
-        madeFromData((m) => new m.FeatureBasedCardSettingsRepositoryImpl()),
+        madeFromSignedInData((m) => new m.FeatureBasedCardSettingsRepositoryImpl()),
       ),
   ),
   lazyFactory(
@@ -148,7 +161,11 @@ export const homeSettingsRegistrations: readonly Registration[] = [
     (m, r) =>
       new m.HomeSettingsRepositoryImpl({
         homeSettingsCoreApi: (signedIn) => r.get(homeSettingsCoreApi, { param1: signedIn }),
-        featureTreeApi: () => r.get(featureTreeApi),
+        // Its code may still be loading when the first feature tree is asked for.
+        featureTreeApi: () =>
+          r.isReadySync(featureTreeApi)
+            ? r.get(featureTreeApi)
+            : { post: async (...call) => (await r.getAsync(featureTreeApi)).post(...call) },
         localDataSource: r.get(UserSettingsLocalDataSource),
         appState: () => AppStateBloc.sharedInstance,
       }),

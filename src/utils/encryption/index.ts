@@ -8,5 +8,6 @@ export {
   envelopeRandomAlphabet,
 } from './custom-encryption-handler.ts';
 export * from './finger-print-encryption.ts';
+export { fingerPrintEncryptionKey } from './finger-print-encryption-key.ts';
 export { PinEncryption } from './pin-encryption.ts';
 export * from './secret-encryption.ts';
