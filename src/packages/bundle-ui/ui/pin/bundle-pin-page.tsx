@@ -19,6 +19,7 @@ import {
   ProcessingAnimation,
   TapAndHoldBloc,
   useConfirmationRoadPage,
+  useKeptPinEntry,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -100,14 +101,14 @@ function PinView({
   const pinInput = useCreateBloc(() => new PinInputBloc(keypad, props), [keypad, props]);
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => new BundlePinBloc(props), [props]);
-  /** The PIN entry the next hold buys with; cleared when the hold starts the purchase. */
-  const kept = useRef<{ pin: string; nonce: string } | null>(null);
   const live = useRef({ pack, amounts, availableBalance, props });
   live.current = { pack, amounts, availableBalance, props };
   const preInit = useCallback(
     () => pinInput.add(new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId)),
     [pinInput, props],
   );
+  /** The PIN entry the next hold buys with. */
+  const kept = useKeptPinEntry(preInit);
 
   useBlocListener(tapAndHold, (holdState) => {
     if (holdState instanceof LongPressStartedState) {
@@ -138,24 +139,23 @@ function PinView({
         loadingBloc.add(new LoadingFailedEvent(bt('insufficient_balance')));
         return;
       }
-      kept.current = { pin: pinState.encryptedPin, nonce };
-      const newBalance = BundleUtils.getFormattedNewBalance(
-        current.availableBalance,
-        current.amounts.total,
-      );
-      void new BundleTapAndHoldModal(current.props, tapAndHold, current.amounts.total, newBalance)
-        .show(navigator.root, bundleTapAndHoldName)
-        .then(() => {
-          // Closed without a completed hold: the PIN is typed again under fresh keys.
-          if (kept.current === null) return;
-          kept.current = null;
-          preInit();
-        });
+      kept.keep({ pin: pinState.encryptedPin, nonce }, () => {
+        const newBalance = BundleUtils.getFormattedNewBalance(
+          current.availableBalance,
+          current.amounts.total,
+        );
+        return new BundleTapAndHoldModal(
+          current.props,
+          tapAndHold,
+          current.amounts.total,
+          newBalance,
+        ).show(navigator.root, bundleTapAndHoldName);
+      });
     },
     onHold: () => {
-      const entry = kept.current;
-      if (!entry || pinBloc.isTransactionRunning) return;
-      kept.current = null;
+      if (pinBloc.isTransactionRunning) return;
+      const entry = kept.take();
+      if (!entry) return;
       const { pack: current, amounts: sums } = live.current;
       pinBloc.add(
         new BundleTransactionInitiated(entry.pin, entry.nonce, current.bundleId, sums.amount),

@@ -141,8 +141,6 @@ export class InsurancePaymentPinBloc extends ConfirmationRoadBloc<
  * keys (the last pre-init failed) asks for them again, one request at a time.
  */
 export class PinInputBloc extends PinInputBlocBase {
-  private preInitRunning = false;
-
   constructor(
     customKeypadBloc: CustomKeypadBloc,
     private readonly preInitUseCase: PreInitUseCase,
@@ -152,21 +150,13 @@ export class PinInputBloc extends PinInputBlocBase {
 
   /** On each key press: without keys and no pre-init under way, a new one for this device. */
   keyPressed(event: () => CallPreInit): void {
-    const { aesKey, rsaKey } = this.state;
-    if ((aesKey && rsaKey) || this.preInitRunning) return;
-    this.preInitRunning = true;
-    this.add(event());
+    this.preInitOnKeyPress(event);
   }
 
   protected async preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
-    this.preInitRunning = true;
-    try {
-      const result = await this.preInitUseCase.call(
-        new PreInitInput(event.wallet, event.simSerial, event.deviceId),
-      );
-      return result.isLeft() ? result.value : undefined;
-    } finally {
-      this.preInitRunning = false;
-    }
+    const result = await this.preInitUseCase.call(
+      new PreInitInput(event.wallet, event.simSerial, event.deviceId),
+    );
+    return result.isLeft() ? result.value : undefined;
   }
 }

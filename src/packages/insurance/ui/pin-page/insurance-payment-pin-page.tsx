@@ -20,6 +20,7 @@ import {
   ProcessingAnimation,
   TapAndHoldBloc,
   useConfirmationRoadPage,
+  useKeptPinEntry,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -119,8 +120,6 @@ export function InsurancePaymentPinPage() {
   );
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => insuranceRegistry.get(InsurancePaymentPinBloc), []);
-  /** The PIN entry the next hold pays with; cleared when the hold starts the payment. */
-  const kept = useRef<{ pin: string; nonce: string } | null>(null);
   const live = useRef({ payee, fields, amount, fee });
   live.current = { payee, fields, amount, fee };
   const preInitEvent = useCallback(
@@ -128,6 +127,8 @@ export function InsurancePaymentPinPage() {
     [props],
   );
   const preInit = useCallback(() => pinInput.add(preInitEvent()), [pinInput, preInitEvent]);
+  /** The PIN entry the next hold pays with. */
+  const kept = useKeptPinEntry(preInit);
   const viewed = useRef(false);
   if (!viewed.current) {
     viewed.current = true;
@@ -145,27 +146,21 @@ export function InsurancePaymentPinPage() {
     confirmationName: insuranceTapAndHoldName,
     onPin: (state) => {
       const current = live.current;
-      kept.current = { pin: state.encryptedPin, nonce: state.pinNonce ?? '' };
       loadingBloc.add(new LoadingCompletedEvent());
-      void new InsurancePaymentTrxTapAndHoldModal(
-        current.payee,
-        tapAndHold,
-        current.amount,
-        current.fee,
-        current.fields,
-      )
-        .show(navigator.root, insuranceTapAndHoldName)
-        .then(() => {
-          // Closed without a completed hold: the PIN is typed again under fresh keys.
-          if (kept.current === null) return;
-          kept.current = null;
-          preInit();
-        });
+      kept.keep({ pin: state.encryptedPin, nonce: state.pinNonce ?? '' }, () =>
+        new InsurancePaymentTrxTapAndHoldModal(
+          current.payee,
+          tapAndHold,
+          current.amount,
+          current.fee,
+          current.fields,
+        ).show(navigator.root, insuranceTapAndHoldName),
+      );
     },
     onHold: () => {
-      const entry = kept.current;
-      if (!entry || pinBloc.isTransactionRunning) return;
-      kept.current = null;
+      if (pinBloc.isTransactionRunning) return;
+      const entry = kept.take();
+      if (!entry) return;
       events.tapOnTapAndHold();
       const { carrierShortCode, carrierCode } = container.organizationIndependentOfFlow;
       pinBloc.add(

@@ -103,7 +103,7 @@ export function getConfirmationTable(
   return rows([...fieldCells(fields), totalCell(amount, fee)]);
 }
 
-/** The three sheets' shared back rule: device back leaves for the app's home. */
+/** The three sheets' shared back rule and button: both leave for the app's home. */
 abstract class InsuranceResultModal extends ConfirmationModal {
   constructor(
     payee: InsurancePayee,
@@ -118,6 +118,15 @@ abstract class InsuranceResultModal extends ConfirmationModal {
   override onWillPop(): boolean {
     backToAppHome(this.navigator);
     return false;
+  }
+
+  /** "Back to Home", unless the sheet has a next step. */
+  override get cta1Text(): string {
+    return text('backToHome');
+  }
+
+  override cta1Callback(navigator: NavigatorState): void {
+    backToAppHome(navigator);
   }
 }
 
@@ -211,14 +220,6 @@ export class InsurancePaymentSubmittedModal extends InsuranceResultModal {
       </div>,
     ];
   }
-
-  override get cta1Text(): string {
-    return text('backToHome');
-  }
-
-  override cta1Callback(navigator: NavigatorState): void {
-    backToAppHome(navigator);
-  }
 }
 
 export function getSubmittedTable(
@@ -261,14 +262,6 @@ export class InsurancePaymentFailedModal extends InsuranceResultModal {
         </TextViews.Regular14BrownishGrey>
       </div>,
     ];
-  }
-
-  override get cta1Text(): string {
-    return text('backToHome');
-  }
-
-  override cta1Callback(navigator: NavigatorState): void {
-    backToAppHome(navigator);
   }
 }
 

@@ -142,8 +142,6 @@ export class NgoPaymentPinBloc extends ConfirmationRoadBloc<
  * request at a time.
  */
 export class PinInputBloc extends PinInputBlocBase {
-  private preInitRunning = false;
-
   constructor(
     customKeypadBloc: CustomKeypadBloc,
     private readonly props: RequiredPropsFromApp,
@@ -154,32 +152,20 @@ export class PinInputBloc extends PinInputBlocBase {
     super(customKeypadBloc);
   }
 
-  /** Whether the keypad holds the keys of a completed pre-init. */
-  get hasKeys(): boolean {
-    return Boolean(this.state.aesKey) && Boolean(this.state.rsaKey);
-  }
-
   /** Called on each key press: without keys, a new pre-init unless one is on its way. */
   keyPressed(): void {
-    if (this.hasKeys || this.preInitRunning) return;
     const { walletNumber, simSerial, fingerprintId } = this.props;
-    this.preInitRunning = true;
-    this.add(new CallPreInit(walletNumber, simSerial, fingerprintId));
+    this.preInitOnKeyPress(() => new CallPreInit(walletNumber, simSerial, fingerprintId));
   }
 
   protected async preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
-    this.preInitRunning = true;
-    try {
-      const result = await new PreInitUseCaseImpl(this.repository).call(
-        new UserAuthentication(
-          new User(event.wallet),
-          new AuthenticationToken(this.props.accessToken),
-          new DeviceInformation(event.simSerial, event.deviceId),
-        ),
-      );
-      return result.isLeft() ? result.value : undefined;
-    } finally {
-      this.preInitRunning = false;
-    }
+    const result = await new PreInitUseCaseImpl(this.repository).call(
+      new UserAuthentication(
+        new User(event.wallet),
+        new AuthenticationToken(this.props.accessToken),
+        new DeviceInformation(event.simSerial, event.deviceId),
+      ),
+    );
+    return result.isLeft() ? result.value : undefined;
   }
 }

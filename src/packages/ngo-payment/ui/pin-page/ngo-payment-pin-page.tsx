@@ -14,6 +14,7 @@ import {
   ProcessingAnimation,
   TapAndHoldBloc,
   useConfirmationRoadPage,
+  useKeptPinEntry,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -108,14 +109,14 @@ function PinView({ args }: { args: NgoPinPageArgs }) {
   const pinInput = useCreateBloc(() => new PinInputBloc(keypad, props), [keypad, props]);
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => new NgoPaymentPinBloc(props), [props]);
-  /** The PIN entry the next hold pays with; cleared when the hold starts the payment. */
-  const kept = useRef<{ pin: string; nonce: string } | null>(null);
   const live = useRef({ args, payee, fields });
   live.current = { args, payee, fields };
   const preInit = useCallback(
     () => pinInput.add(new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId)),
     [pinInput, props],
   );
+  /** The PIN entry the next hold pays with. */
+  const kept = useKeptPinEntry(preInit);
 
   useConfirmationRoadPage<NgoPaymentPinState>({
     navigator,
@@ -128,28 +129,22 @@ function PinView({ args }: { args: NgoPinPageArgs }) {
     confirmationName: ngoPaymentTapAndHoldName,
     onPin: (state) => {
       const current = live.current;
-      kept.current = { pin: state.encryptedPin, nonce: state.pinNonce ?? '' };
       loadingBloc.add(new LoadingCompletedEvent());
-      void new NgoPaymentTrxTapAndHoldModal(
-        current.payee,
-        tapAndHold,
-        current.args.amount,
-        current.args.fee,
-        current.args.balance,
-        current.fields,
-      )
-        .show(navigator.root, ngoPaymentTapAndHoldName)
-        .then(() => {
-          // Closed without a completed hold: the PIN is typed again under fresh keys.
-          if (kept.current === null) return;
-          kept.current = null;
-          preInit();
-        });
+      kept.keep({ pin: state.encryptedPin, nonce: state.pinNonce ?? '' }, () =>
+        new NgoPaymentTrxTapAndHoldModal(
+          current.payee,
+          tapAndHold,
+          current.args.amount,
+          current.args.fee,
+          current.args.balance,
+          current.fields,
+        ).show(navigator.root, ngoPaymentTapAndHoldName),
+      );
     },
     onHold: () => {
-      const entry = kept.current;
-      if (!entry || pinBloc.isTransactionRunning) return;
-      kept.current = null;
+      if (pinBloc.isTransactionRunning) return;
+      const entry = kept.take();
+      if (!entry) return;
       const { args: current, payee: to } = live.current;
       pinBloc.add(
         new NgoPaymentTransactionInitiated({

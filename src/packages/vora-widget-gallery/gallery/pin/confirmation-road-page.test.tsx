@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
@@ -12,6 +12,7 @@ import {
   confirmationCheckingName,
   confirmationProcessingName,
   useConfirmationRoadPage,
+  useKeptPinEntry,
 } from './confirmation-road-page.tsx';
 import { ClickPinArrowButton, PinInputBlocBase, type PreInitKeys } from './pin-input-bloc-base.ts';
 
@@ -178,5 +179,30 @@ describe('the PIN page on the confirmation road', () => {
       await settle();
     });
     expect(page.loading.isFailed).toBe(true);
+  });
+});
+
+describe('the PIN entry kept for the hold', () => {
+  const entry = { pin: 'encrypted', nonce: 'n1' };
+
+  it('asks for fresh keys when the confirmation closes without a hold, not after one', async () => {
+    const preInit = vi.fn();
+    const { result } = renderHook(() => useKeptPinEntry(preInit));
+    let close!: () => void;
+    const shown = () => new Promise<void>((resolve) => (close = resolve));
+
+    result.current.keep(entry, shown);
+    close();
+    await settle();
+    expect(preInit).toHaveBeenCalledTimes(1);
+    expect(result.current.take()).toBeNull();
+
+    result.current.keep(entry, shown);
+    expect(result.current.take()).toEqual(entry);
+    // One hold, one request: the entry is handed out once.
+    expect(result.current.take()).toBeNull();
+    close();
+    await settle();
+    expect(preInit).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
@@ -96,6 +96,47 @@ export interface ConfirmationRoadPageOptions<St> {
   readonly loading?: LoadingBloc | null;
   /** Only these change what the page does; the callbacks are read at each event. */
   readonly deps?: readonly unknown[];
+}
+
+/** A submitted PIN's record, kept for the hold that pays with it. */
+export interface KeptPinEntry {
+  readonly pin: string;
+  readonly nonce: string;
+}
+
+export interface KeptPinEntryHolder {
+  /**
+   * Keeps `entry` and shows the hold's confirmation (`show`, settling when it closes); closed
+   * without a completed hold, the entry is dropped and fresh keys are asked for, so the PIN is
+   * typed again.
+   */
+  keep(entry: KeptPinEntry, show: () => Promise<unknown>): void;
+  /** The kept entry for the hold that starts the request, handed out once; null without one. */
+  take(): KeptPinEntry | null;
+}
+
+/** The PIN entry of a page whose hold confirmation pays with the submitted PIN. */
+export function useKeptPinEntry(preInit: () => void): KeptPinEntryHolder {
+  const latestPreInit = useRef(preInit);
+  latestPreInit.current = preInit;
+  return useMemo(() => {
+    let kept: KeptPinEntry | null = null;
+    return {
+      keep(entry, show) {
+        kept = entry;
+        void show().then(() => {
+          if (kept === null) return;
+          kept = null;
+          latestPreInit.current();
+        });
+      },
+      take() {
+        const entry = kept;
+        kept = null;
+        return entry;
+      },
+    };
+  }, []);
 }
 
 /** Closes the named route when it is on top of the root navigator. */

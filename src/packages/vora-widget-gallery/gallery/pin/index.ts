@@ -7,7 +7,10 @@ export {
   confirmationCheckingName,
   confirmationProcessingName,
   defaultCheckingTexts,
+  type KeptPinEntry,
+  type KeptPinEntryHolder,
   useConfirmationRoadPage,
+  useKeptPinEntry,
 } from './confirmation-road-page.tsx';
 export {
   CallPreInit,

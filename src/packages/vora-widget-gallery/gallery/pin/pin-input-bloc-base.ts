@@ -88,10 +88,19 @@ export interface PreInitKeys {
  * nonce, and turns a submission into `PinArrowButtonClickedState`.
  */
 export abstract class PinInputBlocBase extends Bloc<PinInputEvent, PinInputState> {
+  /** From a pre-init's request until its answer (or its failure). */
+  private preInitRunning = false;
+
   constructor(protected readonly customKeypadBloc: CustomKeypadBloc) {
     super(new PinInputEmptyState());
     this.on(CallPreInit, async (event, emit) => {
-      const keys = await this.preInitKeys(event);
+      this.preInitRunning = true;
+      let keys: PreInitKeys | undefined;
+      try {
+        keys = await this.preInitKeys(event);
+      } finally {
+        this.preInitRunning = false;
+      }
       if (!keys) return;
       const aesKey = keys.aesKey ?? '';
       const rsaKey = keys.rsaPublicKey ?? '';
@@ -102,6 +111,21 @@ export abstract class PinInputBlocBase extends Bloc<PinInputEvent, PinInputState
       const { pinNonce, aesKey, rsaKey } = this.state;
       emit(new PinArrowButtonClickedState(pinNonce, aesKey, rsaKey, event.encryptedPin));
     });
+  }
+
+  /** Whether the keypad holds the keys of a completed pre-init. */
+  get hasKeys(): boolean {
+    return Boolean(this.state.aesKey) && Boolean(this.state.rsaKey);
+  }
+
+  /**
+   * For a key press: while the keypad has no keys (the last pre-init failed), asks for them
+   * again with `event`, unless a pre-init is already on its way.
+   */
+  protected preInitOnKeyPress(event: () => CallPreInit): void {
+    if (this.hasKeys || this.preInitRunning) return;
+    this.preInitRunning = true;
+    this.add(event());
   }
 
   protected abstract preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined>;
