@@ -3,17 +3,24 @@ import { holderActivity } from '#src/platform/bloc/index.ts';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Whether React expects updates inside `act` (set once a view test loads the testing library). */
-const inViewTest = () =>
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 /**
  * One turn of the event loop: the queued microtasks, the 0 ms timers and what they started run
- * first. In a view test the turn runs inside `act`, so the views show what changed.
+ * first. The turn runs inside React's `act`, so the views show what changed before the test reads
+ * them: without it a render waits for React's own scheduler, which can come after the turn. The
+ * testing library marks the act environment only around its own calls; it is marked here the
+ * same way, for the turn.
  */
 export async function flush(): Promise<void> {
-  if (inViewTest()) await act(nextTurn);
-  else await nextTurn();
+  const scope = globalThis as ActGlobal;
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    await act(nextTurn);
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
 }
 
 /**
