@@ -1,26 +1,16 @@
-import { act } from 'react';
+import { act } from '@testing-library/react';
 import { holderActivity } from '#src/platform/bloc/index.ts';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
 /**
  * One turn of the event loop: the queued microtasks, the 0 ms timers and what they started run
- * first. The turn runs inside React's `act`, so the views show what changed before the test reads
- * them: without it a render waits for React's own scheduler, which can come after the turn. The
- * testing library marks the act environment only around its own calls; it is marked here the
- * same way, for the turn.
+ * first. The turn runs inside the testing library's `act`, so the views show what changed before
+ * the test reads them: without it a render waits for React's own scheduler, which can come after
+ * the turn.
  */
 export async function flush(): Promise<void> {
-  const scope = globalThis as ActGlobal;
-  const before = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = true;
-  try {
-    await act(nextTurn);
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = before;
-  }
+  await act(nextTurn);
 }
 
 /**
