@@ -313,7 +313,8 @@ const quote = (text: string | undefined) =>
 
 /**
  * Ledger rows of a wallet's seeded lines, dated in the three calendar months before the one the
- * database is made in, and ending in `finalBalance` poisha.
+ * database is made in, on the service's clock (UTC+6: on the last evening of a month, UTC is still
+ * in the month the service has left), and ending in `finalBalance` poisha.
  */
 function seedEntries(wallet: string, lines: readonly SeedLine[], finalBalance: number): string {
   let balance = finalBalance - lines.reduce((sum, line) => sum + effectOf(line), 0);
@@ -321,7 +322,7 @@ function seedEntries(wallet: string, lines: readonly SeedLine[], finalBalance: n
     .map((line, index) => {
       balance += effectOf(line);
       const name = serviceNames[line.service];
-      const at = `CAST(strftime('%s', 'now', 'start of month', '-${line.monthsAgo} months', '+${line.day - 1} days', '+${line.hour} hours') AS INTEGER) * 1000`;
+      const at = `CAST(strftime('%s', 'now', '+6 hours', 'start of month', '-${line.monthsAgo} months', '+${line.day - 1} days', '+${line.hour} hours') AS INTEGER) * 1000`;
       const after = line.type === 'FAILED' ? 'NULL' : String(balance);
       return `INSERT INTO ledger_entries (wallet_number, counterparty, type, amount_poisha,
          fee_poisha, balance_after_poisha, service_name_en, service_name_bn, reference,
