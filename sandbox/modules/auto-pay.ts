@@ -215,7 +215,8 @@ function parts(date: string): [number, number, number] {
 const dateOf = (y: number, m: number, d: number) =>
   new Date(Date.UTC(y, m - 1, d)).toISOString().slice(0, 10);
 
-const addDays = (date: string, days: number) => {
+/** "yyyy-MM-dd" of the day `days` after `date`. */
+export const addDays = (date: string, days: number) => {
   const [y, m, d] = parts(date);
   return dateOf(y, m, d + days);
 };

@@ -8,7 +8,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, makeDatabaseAt, moduleApp } from '../testing.ts';
 import { serviceDate } from './auto-pay.ts';
 import { sandboxModules } from './index.ts';
-import { lenderAccount, priceNanoLoan } from './loan.ts';
+import { lenderAccount, payLaterPlanTable, priceNanoLoan, pricePayLater } from './loan.ts';
 import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
@@ -251,6 +251,26 @@ describe('account and products', () => {
       ['2027-03-05', 166_668n, 3_750n],
     ]);
   });
+});
+
+describe('the due dates of a new contract, around midnight in Dhaka (UTC+6)', () => {
+  const plan = (productId: string) => payLaterPlanTable.find((p) => p.productId === productId)!;
+  // [the moment the contract is made, a 3-month loan's first due day, 30 days', 7 days']
+  it.each([
+    ['2026-12-31T17:59:59Z', '2027-01-05', '2027-01-30', '2027-01-07'],
+    ['2026-12-31T18:00:00Z', '2027-02-05', '2027-01-31', '2027-01-08'],
+    ['2027-01-31T23:30:00Z', '2027-03-05', '2027-03-03', '2027-02-08'],
+    ['2027-02-28T17:00:00Z', '2027-03-05', '2027-03-30', '2027-03-07'],
+    ['2027-02-28T19:00:00Z', '2027-04-05', '2027-03-31', '2027-03-08'],
+  ])(
+    'made at %s: first instalment %s, one-month purchase %s, 7-day purchase %s',
+    (at, loan, month, week) => {
+      const from = new Date(at);
+      expect(priceNanoLoan(500_000n, 3, from).schedules[0]!.dueOn).toBe(loan);
+      expect(pricePayLater(100_000n, plan('PAY_IN_1_MONTH'), from).schedules[0]!.dueOn).toBe(month);
+      expect(pricePayLater(100_000n, plan('PAY_IN_7_DAYS'), from).schedules[0]!.dueOn).toBe(week);
+    },
+  );
 });
 
 describe('the seeded contracts', () => {

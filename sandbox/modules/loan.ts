@@ -15,7 +15,7 @@ import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } f
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
-import { serviceDate } from './auto-pay.ts';
+import { addDays, serviceDate } from './auto-pay.ts';
 import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { airtimeTypeKeys } from './mobile-recharge.ts';
 import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
@@ -266,9 +266,10 @@ export function loanErrorBody(errorCode: string, message: LocalizedText) {
   return { errorCode, errorMessage: localized(message), updateTime: formatDateTime() };
 }
 
-/** "yyyy-mm-dd" of the 5th of the month `months` after the given day's. */
+/** "yyyy-mm-dd" of the 5th of the month `months` after the month of the service's day at `from`. */
 function dueDay(from: Date, months: number): string {
-  const date = new Date(Date.UTC(from.getUTCFullYear(), from.getUTCMonth() + months, 5));
+  const [year, month] = serviceDate(from.getTime()).split('-').map(Number);
+  const date = new Date(Date.UTC(year!, month! - 1 + months, 5));
   return date.toISOString().slice(0, 10);
 }
 
@@ -438,7 +439,7 @@ const airtimePurchaseBody = airtimePricingBody.extend({
 export function pricePayLater(amount: bigint, plan: PayLaterPlan, from: Date = new Date()) {
   const fee = payLaterFeeSlabs.find((slab) => slab.to === null || amount < slab.to)!.fee;
   if (plan.instalments > 1) return { ...priceNanoLoan(amount, plan.instalments, from), fee };
-  const due = new Date(from.getTime() + plan.graceDays * 86_400_000).toISOString().slice(0, 10);
+  const due = addDays(serviceDate(from.getTime()), plan.graceDays);
   return {
     principal: amount,
     interest: 0n,

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import {
   ExternalServiceModel,
   ExternalServiceTokenStrategy,
@@ -9,9 +11,13 @@ import type {
   ExternalService,
   ExternalServicesDataContainer,
 } from '#src/packages/external-services-explorer/index.ts';
+import { LoadingBloc, LoadingFailedState } from '#src/packages/vora-widget-gallery/index.ts';
+import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { NavigatorContext, NavigatorState } from '#src/platform/navigation/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
 import { fakeWebAppContainer } from '#src/testing/fake-web-app-container.ts';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
+import { type Reply, TestServer } from '#src/testing/test-server.ts';
 import { useLeafExternalServiceStream } from '#src/ui/shared/external-services/index.ts';
 import { ExternalServiceTools } from '../external-service-tools.tsx';
 import {
@@ -23,9 +29,13 @@ vi.mock('#src/ui/shared/navigation/card-to-zenip-host-environment.ts', () => ({
   packageHostEnvironment: { apiBaseUrl: () => '/api/', isLoggingEnabled: () => false },
 }));
 
+const server = new TestServer();
 beforeAll(async () => {
   await sharedAppState({ wallet: '01711000001', loggedIn: true });
+  await server.start();
+  if (!sl.isAvailable(GlobalStorage)) sl.registerSingleton(GlobalStorage, new GlobalStorage());
 });
+afterAll(() => server.stop());
 
 const container = fakeWebAppContainer();
 const platform = {
@@ -122,5 +132,77 @@ describe('LeafExternalServiceSupportWidget', () => {
     expect(handle).toHaveBeenCalledWith(tapped, navigator, expect.anything());
     view.unmount();
     handle.mockRestore();
+  });
+});
+
+describe('a partner service opened from a result list', () => {
+  const serverToken = model({
+    service: 'HEALTH_CARE',
+    actionType: 'WEB_VIEW_WITH_TOKEN',
+    tokenStrategy: new ExternalServiceTokenStrategy({ tokenSource: 'SERVER' }),
+  });
+  const refusal = {
+    errorCode: '400',
+    errorMessage: [
+      { language: 'en', value: 'The partner could not sign you in.' },
+      { language: 'bn', value: 'পার্টনার আপনাকে সাইন ইন করাতে পারেনি।' },
+    ],
+  };
+
+  // The page's origin is not the server's: the browser asks first.
+  const refused: Reply = (res, _body, req) => {
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'POST',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    res.writeHead(400, { ...cors, 'content-type': 'application/json' });
+    res.end(JSON.stringify(refusal));
+  };
+
+  const open = async (around: (children: React.ReactNode) => React.ReactNode) => {
+    server.reset();
+    server.replies.set('/external/access-token', refused);
+    const navigator = new NavigatorState({ home: () => null });
+    const view = render(
+      <NavigatorContext value={navigator}>
+        {around(
+          <LeafExternalServiceSupportWidget
+            platform={{ ...platform, baseUrl: `${server.origin}/` }}
+          >
+            <Child />
+          </LeafExternalServiceSupportWidget>,
+        )}
+      </NavigatorContext>,
+    );
+    await screen.findByText('results');
+    act(() => seenStream?.next([serverToken, navigator]));
+    return view;
+  };
+
+  it("tells a refused sign-in on the page's overlay, with the partner services' message", async () => {
+    const appState = AppStateBloc.sharedInstance;
+    appState.loadingBloc ??= new LoadingBloc();
+    const appLoading = appState.loadingBloc;
+    const searchPage = await open((children) => (
+      <BlocProvider bloc={appState}>{children}</BlocProvider>
+    ));
+    await vi.waitFor(() => expect(appLoading.state).toBeInstanceOf(LoadingFailedState));
+    expect((appLoading.state as LoadingFailedState).message).toBe(
+      'The partner could not sign you in.',
+    );
+    expect(server.received.some((request) => request.method === 'POST')).toBe(true);
+    searchPage.unmount();
+
+    // A page with a loading holder of its own shows it there.
+    const own = new LoadingBloc();
+    const ownPage = await open((children) => <BlocProvider bloc={own}>{children}</BlocProvider>);
+    await vi.waitFor(() => expect(own.state).toBeInstanceOf(LoadingFailedState));
+    ownPage.unmount();
   });
 });

@@ -1,8 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Subject, type Subscription } from 'rxjs';
+import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { ExternalServiceModel } from '#src/domain/home-settings/index.ts';
 import {
+  DataLayerNotificationHandler,
   DiscreteExternalServiceHandler,
   ExternalServicesDataContainer,
   type ExternalServicesPlatform,
@@ -11,6 +13,7 @@ import {
   WebAppOpenedState,
 } from '#src/packages/external-services-explorer/index.ts';
 import { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
+import { useOptionalBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -35,6 +38,11 @@ export class LeafExternalServiceHandler {
     private readonly navigator: NavigatorState,
     readonly platform: LeafPlatform,
   ) {}
+
+  /** The package's loading and error notifications: a failed sign-in to a partner among them. */
+  get dataNotifications() {
+    return this.tools.dataNotifications;
+  }
 
   /** Builds the props and starts the package's handler, once. */
   async setUp(): Promise<DiscreteExternalServiceHandler> {
@@ -82,6 +90,8 @@ export class LeafExternalServiceHandler {
 /**
  * Around a result list: shows nothing until the partner services are set up, then gives the
  * list the stream its tapped partner services go to; their web apps open in the app's layer.
+ * The package's loading and failures (a partner's sign-in refused, say) show on the page's
+ * overlay, as they do in the partner-services explorer.
  */
 export function LeafExternalServiceSupportWidget({
   children,
@@ -91,6 +101,10 @@ export function LeafExternalServiceSupportWidget({
   readonly platform?: LeafPlatform;
 }) {
   const navigator = useNavigator();
+  const providedLoading = useOptionalBloc(LoadingBloc);
+  const appLoading = useOptionalBloc(AppStateBloc)?.loadingBloc;
+  const pageLoading = useRef(providedLoading ?? appLoading);
+  pageLoading.current = providedLoading ?? appLoading;
   const [stream, setStream] = useState<Subject<LeafExternalServicePair> | null>(null);
 
   useEffect(() => {
@@ -99,6 +113,12 @@ export function LeafExternalServiceSupportWidget({
     const subscriptions: Subscription[] = [];
     let dataContainer: ExternalServicesDataContainer | undefined;
     let live = true;
+    subscriptions.push(
+      handler.dataNotifications.subscribe((notification) => {
+        const loading = pageLoading.current;
+        if (loading) DataLayerNotificationHandler.handle(notification, loading);
+      }),
+    );
     handler
       .setUp()
       .then((discrete) => {

@@ -10,7 +10,12 @@ import { AppUtility } from '../app-utility/index.ts';
 import { trackAppEvent } from '../utils/index.ts';
 import { BackButtonIfCanPop, FrameAppBar } from './app-bar-parts.tsx';
 import styles from './base-feature-layout.module.css';
-import { DrawerIconButton, FeatureScaffold, useAppLoadingBloc } from './feature-scaffold.tsx';
+import {
+  BodyWithBottomWidget,
+  DrawerIconButton,
+  FeatureScaffold,
+  useAppLoadingBloc,
+} from './feature-scaffold.tsx';
 import { removeSuccessErrorHeader } from './remove-success-error-header.ts';
 import { ZenipLogoWidget } from './zenip-logo-widget.tsx';
 
@@ -105,12 +110,7 @@ function LayoutBody({
     </div>
   );
   if (bottomWidget === undefined) return content;
-  return (
-    <div className={styles.stack}>
-      {content}
-      <div className={styles.bottom}>{bottomWidget}</div>
-    </div>
-  );
+  return <BodyWithBottomWidget bottomWidget={bottomWidget}>{content}</BodyWithBottomWidget>;
 }
 
 /**

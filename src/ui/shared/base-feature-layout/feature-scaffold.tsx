@@ -130,6 +130,28 @@ export function FeatureScaffold({
   );
 }
 
+/**
+ * A page body with the bottom view below it: at the foot of a short page, and on a long one
+ * pinned to the bottom of the screen over the scrolling content until the content's end comes
+ * up to it, so a "Proceed" or "Pay" is always in sight without scrolling.
+ */
+export function BodyWithBottomWidget({
+  children,
+  bottomWidget,
+}: {
+  readonly children: ReactNode;
+  readonly bottomWidget: ReactNode;
+}) {
+  return (
+    <div className={styles.withBottom}>
+      {children}
+      <div className={styles.bottom} data-key="pageBottomWidget">
+        {bottomWidget}
+      </div>
+    </div>
+  );
+}
+
 /** The drawn height of the element given to `ref`, followed as it changes. */
 function useHeightOf(): { ref: (element: HTMLElement | null) => void; height: number } {
   const [height, setHeight] = useState(0);

@@ -6,7 +6,12 @@ import { useBloc } from '#src/platform/bloc/index.ts';
 import { AppDrawer } from '../app-drawer/index.ts';
 import { BackButtonIfCanPop, FrameAppBar } from './app-bar-parts.tsx';
 import styles from './base-feature-layout.module.css';
-import { DrawerIconButton, FeatureScaffold, useAppLoadingBloc } from './feature-scaffold.tsx';
+import {
+  BodyWithBottomWidget,
+  DrawerIconButton,
+  FeatureScaffold,
+  useAppLoadingBloc,
+} from './feature-scaffold.tsx';
 import { removeSuccessErrorHeader } from './remove-success-error-header.ts';
 import { ZenipLogoWidget } from './zenip-logo-widget.tsx';
 
@@ -113,10 +118,13 @@ export function PageLayout({
       endDrawer={<AppDrawer />}
       appBar={showAppBar ? <PageAppBar title={title} /> : undefined}
       body={
-        <div className={styles.stack}>
-          {body}
-          {bottomWidget !== undefined && <div className={styles.bottom}>{bottomWidget}</div>}
-        </div>
+        bottomWidget === undefined ? (
+          <div className={styles.stack}>{body}</div>
+        ) : (
+          <BodyWithBottomWidget bottomWidget={bottomWidget}>
+            <div className={styles.stack}>{body}</div>
+          </BodyWithBottomWidget>
+        )
       }
     />
   );

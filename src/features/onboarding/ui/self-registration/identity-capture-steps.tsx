@@ -20,7 +20,11 @@ import { sl } from '#src/platform/registry/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import { zolozPluginHelperKey } from '../../onboarding-data-keys.ts';
-import { IdentityJourney, type IdentityJourneyInfo } from './identity-journey.ts';
+import {
+  IdentityJourney,
+  type IdentityJourneyInfo,
+  watchSignedInSessionExpiry,
+} from './identity-journey.ts';
 import { MessagePage } from './message-page.tsx';
 import styles from './self-registration.module.css';
 
@@ -28,7 +32,8 @@ const t = (key: string) => allTranslations.text(key);
 
 /** The journey of the number with the app's identity client, SDK and picture sealing. */
 export function makeIdentityJourney(info: IdentityJourneyInfo): IdentityJourney {
-  const fingerprintId = AppStateBloc.sharedInstance.fingerprintId;
+  const appState = AppStateBloc.sharedInstance;
+  const fingerprintId = appState.fingerprintId;
   const data = new ZolozData({
     baseUrl: sl.get(zolozApiProviderKey).client.options.baseUrl,
     deviceFingerprintId: fingerprintId,
@@ -43,6 +48,7 @@ export function makeIdentityJourney(info: IdentityJourneyInfo): IdentityJourney 
     forgetPictureKey: (id) => OcrImageEncryptionUtils.dropKey(id),
     fingerprintId,
     fallbackError: () => t('global.anErrorOccurred'),
+    onSessionExpiry: watchSignedInSessionExpiry(appState),
   });
 }
 

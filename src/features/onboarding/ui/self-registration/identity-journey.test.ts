@@ -7,7 +7,12 @@ import {
   ZolozErrorResponse,
   ZolozErrorResponseBase,
 } from '#src/packages/zoloz-plugin/index.ts';
-import { IdentityJourney, type IdentityJourneyDeps } from './identity-journey.ts';
+import { ValueNotifier } from '#src/platform/notifiers/value-notifier.ts';
+import {
+  IdentityJourney,
+  type IdentityJourneyDeps,
+  watchSignedInSessionExpiry,
+} from './identity-journey.ts';
 
 const refusal = () =>
   new ZolozErrorResponseBase().generateError(
@@ -104,5 +109,63 @@ describe('IdentityJourney', () => {
     });
     expect([...picture]).toEqual([0]);
     expect(deps.forgetPictureKey).toHaveBeenCalledWith('ekyc-1');
+  });
+});
+
+describe('the face step and the session', () => {
+  /** The app state's session as the watcher reads it. */
+  const appState = (loggedIn: boolean) => {
+    const session = new ValueNotifier<{ expired: boolean; expiresIn: number }>({
+      expired: false,
+      expiresIn: 300,
+    });
+    return {
+      loggedIn,
+      userSessionValueNotifier: session,
+      get isSessionExpired() {
+        return session.value.expired;
+      },
+    };
+  };
+
+  /** A journey whose SDK screens stay until closed, watching `state`'s session. */
+  async function running(state: ReturnType<typeof appState>) {
+    const { subject, deps } = journey();
+    let finish: (code: number) => void = () => {};
+    deps.plugin.startEkyc = vi.fn(() => new Promise<number>((resolve) => (finish = resolve)));
+    const forceCloseEkyc = vi.fn(async () => {
+      finish(1003);
+      return true;
+    });
+    Object.assign(deps.plugin, { forceCloseEkyc });
+    Object.assign(deps, { onSessionExpiry: watchSignedInSessionExpiry(state) });
+    await subject.start();
+    const scan = subject.scanFace();
+    await vi.waitFor(() => expect(deps.plugin.startEkyc).toHaveBeenCalled());
+    return { scan, forceCloseEkyc, finish: (code: number) => finish(code) };
+  }
+
+  it('closes the SDK screens once when a signed-in session expires during the face step', async () => {
+    const state = appState(true);
+    const { scan, forceCloseEkyc } = await running(state);
+    state.userSessionValueNotifier.value = { expired: false, expiresIn: 250 };
+    expect(forceCloseEkyc).not.toHaveBeenCalled();
+    state.userSessionValueNotifier.value = { expired: true, expiresIn: 0 };
+    state.userSessionValueNotifier.value = { expired: true, expiresIn: -5 };
+    expect(await scan).toBe(false);
+    expect(forceCloseEkyc).toHaveBeenCalledTimes(1);
+    // The step is over: a later session change closes nothing.
+    state.userSessionValueNotifier.value = { expired: false, expiresIn: 300 };
+    state.userSessionValueNotifier.value = { expired: true, expiresIn: 0 };
+    expect(forceCloseEkyc).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a signed-out journey (self-registration) to its own end', async () => {
+    const state = appState(false);
+    const { scan, forceCloseEkyc, finish } = await running(state);
+    state.userSessionValueNotifier.value = { expired: true, expiresIn: 0 };
+    expect(forceCloseEkyc).not.toHaveBeenCalled();
+    finish(1000);
+    expect(await scan).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import {
   ZolozRequest,
 } from '#src/packages/zoloz-plugin/index.ts';
 import { IdentitySdkResultCode } from '#src/platform/identity-sdk/index.ts';
+import { Log } from '#src/platform/log/log.ts';
 
 /** Who the journey is for: the number, its operator and the identity service's session key. */
 export interface IdentityJourneyInfo {
@@ -22,7 +23,14 @@ export interface IdentityJourneyDeps {
   readonly plugin: {
     getMetaInfo(): Promise<string | undefined>;
     startEkyc(locale: string, ekycId: string, clientCfg: string, rsaKey?: string): Promise<unknown>;
+    /** Closes the SDK's screens of a running journey. */
+    forceCloseEkyc?(): Promise<unknown>;
   };
+  /**
+   * Calls `onExpired` when the session of a signed-in user expires, until the returned stop is
+   * called; absent, the face step is left to its own end.
+   */
+  readonly onSessionExpiry?: (onExpired: () => void) => () => void;
   readonly sealPicture: (
     bytes: Uint8Array,
     rsaPublicKeyPem: string,
@@ -32,6 +40,34 @@ export interface IdentityJourneyDeps {
   readonly fingerprintId: string;
   /** The text shown when the service gave none. */
   readonly fallbackError: () => string;
+}
+
+/** What the session watch reads of the app state. */
+export interface SessionExpiryFacts {
+  readonly loggedIn: boolean;
+  readonly isSessionExpired: boolean;
+  readonly userSessionValueNotifier: {
+    addListener(listener: () => void): void;
+    removeListener(listener: () => void): void;
+  };
+}
+
+/**
+ * The session watch of a journey: for a user signed in when the watch starts, every change of
+ * the session data that finds it expired calls `onExpired`; a signed-out journey (a number
+ * registering) has no session to lose and is never called.
+ */
+export function watchSignedInSessionExpiry(
+  appState: SessionExpiryFacts,
+): (onExpired: () => void) => () => void {
+  return (onExpired) => {
+    if (!appState.loggedIn) return () => {};
+    const listener = () => {
+      if (appState.isSessionExpired) onExpired();
+    };
+    appState.userSessionValueNotifier.addListener(listener);
+    return () => appState.userSessionValueNotifier.removeListener(listener);
+  };
 }
 
 /** A step's outcome: done, or refused with the text to show. */
@@ -70,16 +106,35 @@ export class IdentityJourney {
     return done;
   }
 
-  /** The face step: true when the SDK ended the journey with a success code. */
+  /**
+   * The face step: true when the SDK ended the journey with a success code. A signed-in
+   * session that expires meanwhile closes the SDK's screens, as the session's end closes every
+   * signed-in page.
+   */
   async scanFace(): Promise<boolean> {
     const started = this.started;
     if (!started) return false;
-    const code = await this.deps.plugin.startEkyc(
-      this.info.languageCode === 'bn' ? 'bn-BD' : 'en-EN',
-      started.ekycId,
-      started.clientCfg,
-    );
-    return code === IdentitySdkResultCode.success || code === IdentitySdkResultCode.successPending;
+    const { plugin, onSessionExpiry } = this.deps;
+    let closing = false;
+    const stop = onSessionExpiry?.(() => {
+      if (closing) return;
+      closing = true;
+      plugin
+        .forceCloseEkyc?.()
+        .catch((error: unknown) => Log.info('The identity screens could not be closed', error));
+    });
+    try {
+      const code = await plugin.startEkyc(
+        this.info.languageCode === 'bn' ? 'bn-BD' : 'en-EN',
+        started.ekycId,
+        started.clientCfg,
+      );
+      return (
+        code === IdentitySdkResultCode.success || code === IdentitySdkResultCode.successPending
+      );
+    } finally {
+      stop?.();
+    }
   }
 
   /** Seals and sends the document picture; the caller's bytes are overwritten either way. */

@@ -163,6 +163,34 @@ describe('DigitalPassbookPage', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
   });
 
+  it('a "From" after "To" takes "To" along, so the range never ends before it starts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 31, 10, 0) });
+    const { getDigitalPassbook } = await open([]);
+    const pick = async (key: string, value: string) => {
+      fireEvent.change(field(key), { target: { value } });
+      await settle();
+    };
+    const lastMonths = () => getDigitalPassbook.mock.lastCall?.slice(4);
+    await pick('passbookFrom', '2026-09-01');
+    await pick('passbookTo', '2026-10-20');
+    expect(lastMonths()).toEqual(['092026', '102026']);
+
+    // [From picked, the months asked, the "To" field after it]
+    const cases: [string, string[], string][] = [
+      ['2026-10-25', ['102026', '102026'], '2026-10-25'],
+      ['2026-12-05', ['122026', '122026'], '2026-12-05'],
+      ['2026-03-10', ['032026', '122026'], '2026-12-05'],
+    ];
+    for (const [from, months, to] of cases) {
+      const calls = getDigitalPassbook.mock.calls.length;
+      await pick('passbookFrom', from);
+      expect(getDigitalPassbook).toHaveBeenCalledTimes(calls + 1);
+      expect(lastMonths()).toEqual(months);
+      expect(field('passbookTo').value).toBe(to);
+      expect(field('passbookTo').min).toBe(from);
+    }
+  });
+
   it('keeps the header and the filter with nothing below when the passbook fails', async () => {
     await open([null], 'bn');
     expect(screen.getByText('থেকে')).toBeTruthy();

@@ -95,6 +95,14 @@ function passbookEvent(container: NgoPaymentDataContainer, from: Date, to: Date)
   );
 }
 
+/**
+ * The range of a picked "From": a "To" before it moves to the same day, so that the range never
+ * ends before it starts.
+ */
+function rangeFrom(from: Date, to: Date): { from: Date; to: Date } {
+  return dateFieldValue(from) > dateFieldValue(to) ? { from, to: from } : { from, to };
+}
+
 /** The payments to one organisation for the member's account, month range by month range. */
 export function DigitalPassbookPage() {
   const container = useNgoPaymentDataContainer();
@@ -131,7 +139,7 @@ export function DigitalPassbookPage() {
             title={text('from')}
             date={range.from}
             first={passbookFirstDate}
-            onPicked={(from) => pick({ ...range, from })}
+            onPicked={(from) => pick(rangeFrom(from, range.to))}
             dataKey="passbookFrom"
           />
           <MonthPicker
