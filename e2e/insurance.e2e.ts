@@ -102,9 +102,8 @@ describe.each(['en', 'bn'] as const)('the insurance pages (%s)', (language: Lang
     await expect.poll(() => tiles.count()).toBe(2);
     expect(await tiles.allTextContents()).not.toContain(second);
     await shot(page, '4-removed');
-    const barrier = page.getByTestId('loading-barrier');
-    await barrier.click();
-    await expect.poll(() => barrier.count()).toBe(0);
+    // The removal's toast goes by itself.
+    await expect.poll(() => page.getByText(t.removed).count(), { timeout: 10_000 }).toBe(0);
 
     await goBackWhenIdle(page);
     await expect.poll(() => manage.textContent()).toBe(t.manage(count(language, 2)));

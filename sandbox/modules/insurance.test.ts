@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
+import { appStatusModule } from './app-status.ts';
 import { commonServicesModule } from './common-services.ts';
 import { insuranceModule, insurerAccountOf } from './insurance.ts';
 import { sendMoneyModule } from './send-money.ts';
@@ -17,7 +18,12 @@ let ledger: SendMoneyLedger;
 beforeAll(() => PinEncryption.load());
 beforeEach(async () => {
   await service?.close();
-  service = await moduleApp([commonServicesModule, sendMoneyModule, insuranceModule]);
+  service = await moduleApp([
+    appStatusModule,
+    commonServicesModule,
+    sendMoneyModule,
+    insuranceModule,
+  ]);
   ledger = new SendMoneyLedger(service.db);
 });
 afterAll(() => service.close());
@@ -78,10 +84,18 @@ const insurerBalance = () =>
 
 describe('insurance sandbox', () => {
   it('answers the settings, the list, the form with saved values and the policy', async () => {
+    // The app status announces the versions the settings answers carry, for the app's cache.
+    const status = await post('auth/app-status', base(), null);
+    expect([
+      status.body.insuranceGeneralUiSettingsVersion,
+      status.body.insuranceOrganizationSettingsVersion,
+    ]).toEqual([1, 1]);
     const settings = await post('insurance/ui-settings', base());
+    expect(settings.body.insuranceUiSettingDataVersion).toBe(1);
     expect(settings.body.insuranceBannerSettingsList).toHaveLength(3);
     expect(settings.body.insuranceFaqSettingsList).toHaveLength(3);
     const list = await post('insurance/organization/list', base());
+    expect(list.body.insuranceOrganizationSettingsDataVersion).toBe(1);
     expect((list.body.insuranceOrganizationList as Body[]).map((each) => each.carrierCode)).toEqual(
       ['BAKUL', 'TARA', 'SHIMUL'],
     );

@@ -1,6 +1,7 @@
 export { FnfViewModel } from '#src/domain/fnf/index.ts';
 export {
   ExternalServicePageArguments,
+  externalServicePageArguments,
   GuestModePageArguments,
   type WebViewConfiguration,
   type WebViewLoader,

@@ -6,7 +6,11 @@ import { isFeatureAccessible } from '#src/ui/shared/app-utility/index.ts';
 import { LoginAndSignupNavigator } from '#src/ui/shared/navigation/index.ts';
 import { AppStateBloc, type HomeSettings } from '../app-state/index.ts';
 import { GlobalStorage } from '../global-storage/index.ts';
-import { ExternalServicePageArguments, type WebViewLoader } from './deep-link-arguments.ts';
+import {
+  type ExternalServicePageArguments,
+  externalServicePageArguments,
+  type WebViewLoader,
+} from './deep-link-arguments.ts';
 import {
   HomeSegmentAreas,
   type LinkHomeItem,
@@ -148,7 +152,7 @@ export class DeepLinkHandlerUtilities {
       this.getCoreFeatureTitle(feature, homeSettings) ??
       this.getMoreFeatureTitle(feature, homeSettings);
     if (!labels) return null;
-    return new ExternalServicePageArguments(
+    return externalServicePageArguments(
       feature,
       convertToDomainLocalizationMsg(labels),
       parts.join('/'),

@@ -36,26 +36,54 @@ const opened = (call: unknown[] | undefined) => {
 };
 
 describe('ExternalServiceTools.externalServiceHandler', () => {
+  // Each shortcut with `popRoute` false and true: the navigator it opens on, and its route.
+  it.each([
+    ['BANK_ACCOUNT', false, 'push', 'zenip_to_bank_navigator'],
+    ['BANK_ACCOUNT', true, 'replace', 'zenip_to_bank_navigator'],
+    ['BANK_ACCOUNT_B2B', false, 'push', 'zenip_to_bank_navigator'],
+    ['BANK_ACCOUNT_B2B', true, 'replace', 'zenip_to_bank_navigator'],
+    ['OTHER_WALLET', false, 'push', 'zenip_to_bank_navigator'],
+    ['OTHER_WALLET', true, 'replace', 'zenip_to_bank_navigator'],
+    ['PAYONEER', false, 'push', '/payoneer-home'],
+    ['PAYONEER', true, 'replace', '/payoneer-home'],
+    ['TRANSFER_MONEY_VISA_DEBIT_CARD', false, 'push', '/zenip-to-debit-card-home'],
+    ['TRANSFER_MONEY_VISA_DEBIT_CARD', true, 'push', '/zenip-to-debit-card-home'],
+    ['VISA_V2', false, 'push', 'card-to-zenip-home-page'],
+    ['VISA_V2', true, 'push', 'card-to-zenip-home-page'],
+    ['AMEX', false, 'push', 'card-to-zenip-home-page'],
+    ['AMEX', true, 'push', 'card-to-zenip-home-page'],
+    ['BKASH_PAY', false, 'none', undefined],
+    ['BKASH_PAY', true, 'none', undefined],
+  ] as const)('%s with popRoute %s: %s %s', async (service, popRoute, how, route) => {
+    const navigator = fakeNavigator();
+    const model = new ExternalServiceModel({ service });
+    expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
+      how !== 'none',
+    );
+    const routesOf = (calls: unknown[][]) => calls.map((call) => call[0]);
+    expect(routesOf(navigator.pushNamed.mock.calls)).toEqual(how === 'push' ? [route] : []);
+    expect(routesOf(navigator.root.pushReplacementNamed.mock.calls)).toEqual(
+      how === 'replace' ? [route] : [],
+    );
+  });
+
   it.each([
     ['BANK_ACCOUNT', 'add_money'],
     ['BANK_ACCOUNT_B2B', 'zenip_to_bank'],
     ['OTHER_WALLET', 'other_wallet'],
-  ])(
-    '%s opens the transfer at %s, over the page or in place of the top route',
-    async (service, route) => {
-      for (const popRoute of [false, true]) {
-        const navigator = fakeNavigator();
-        const handled = await ExternalServiceTools.externalServiceHandler(
-          new ExternalServiceModel({ service }),
-          navigator,
-          popRoute,
-        );
-        expect(handled).toBe(true);
-        const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
-        expect(opened(push.mock.calls[0])).toEqual(['zenip_to_bank_navigator', route, null]);
-      }
-    },
-  );
+  ])('%s opens the transfer at %s', async (service, route) => {
+    const navigator = fakeNavigator();
+    await ExternalServiceTools.externalServiceHandler(
+      new ExternalServiceModel({ service }),
+      navigator,
+      false,
+    );
+    expect(opened(navigator.pushNamed.mock.calls[0])).toEqual([
+      'zenip_to_bank_navigator',
+      route,
+      null,
+    ]);
+  });
 
   it.each([
     ['the chosen option', 'RTGS', 1],
@@ -79,70 +107,53 @@ describe('ExternalServiceTools.externalServiceHandler', () => {
     ['VISA_V2', CardBrand.visa],
     ['AMEX', CardBrand.amex],
   ])('%s opens card add money at the wallet page with its brand', async (service, brand) => {
-    for (const popRoute of [false, true]) {
-      const navigator = fakeNavigator();
-      const model = new ExternalServiceModel({ service });
-      expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
-        true,
-      );
-      const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
-      const [route, args] = push.mock.calls[0] as unknown as [string, CardToZenipArguments];
-      expect([route, args.initialRoute, args.serviceType, args.cardBrand]).toEqual([
-        'card-to-zenip-home-page',
-        'cardToZenip/wallet_type_selection_page',
-        'ADD_MONEY',
-        brand,
-      ]);
-    }
+    const navigator = fakeNavigator();
+    const model = new ExternalServiceModel({ service });
+    await ExternalServiceTools.externalServiceHandler(model, navigator, true);
+    const [route, args] = navigator.pushNamed.mock.calls[0] as unknown as [
+      string,
+      CardToZenipArguments,
+    ];
+    expect([route, args.initialRoute, args.serviceType, args.cardBrand]).toEqual([
+      'card-to-zenip-home-page',
+      'cardToZenip/wallet_type_selection_page',
+      'ADD_MONEY',
+      brand,
+    ]);
   });
 
   it('the Visa debit-card transfer opens the debit-card page with the service as receiver', async () => {
-    for (const popRoute of [false, true]) {
-      const navigator = fakeNavigator();
-      const model = new ExternalServiceModel({
-        service: 'TRANSFER_MONEY_VISA_DEBIT_CARD',
-        logoUrl: '/assets/settings/transfer/visa_debit_card.png',
-        label: [
-          new LocalizationMessage('en', 'Visa Debit Card'),
-          new LocalizationMessage('bn', 'ভিসা ডেবিট কার্ড'),
-        ],
-      });
-      expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
-        true,
-      );
-      const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
-      const [route, receiver] = push.mock.calls[0] as unknown as [string, ReceiverInfo];
-      expect(route).toBe('/zenip-to-debit-card-home');
-      expect(receiver).toEqual(
-        new ReceiverInfo('/assets/settings/transfer/visa_debit_card.png', [
-          { language: 'en', value: 'Visa Debit Card' },
-          { language: 'bn', value: 'ভিসা ডেবিট কার্ড' },
-        ]),
-      );
-    }
-  });
-
-  it('leaves a service it has no flow for to the partner pages', async () => {
     const navigator = fakeNavigator();
-    const service = new ExternalServiceModel({ service: 'BKASH_PAY' });
-    expect(await ExternalServiceTools.externalServiceHandler(service, navigator, false)).toBe(
-      false,
+    const model = new ExternalServiceModel({
+      service: 'TRANSFER_MONEY_VISA_DEBIT_CARD',
+      logoUrl: '/assets/settings/transfer/visa_debit_card.png',
+      label: [
+        new LocalizationMessage('en', 'Visa Debit Card'),
+        new LocalizationMessage('bn', 'ভিসা ডেবিট কার্ড'),
+      ],
+    });
+    await ExternalServiceTools.externalServiceHandler(model, navigator, true);
+    const [route, receiver] = navigator.pushNamed.mock.calls[0] as unknown as [
+      string,
+      ReceiverInfo,
+    ];
+    expect(route).toBe('/zenip-to-debit-card-home');
+    expect(receiver).toEqual(
+      new ReceiverInfo('/assets/settings/transfer/visa_debit_card.png', [
+        { language: 'en', value: 'Visa Debit Card' },
+        { language: 'bn', value: 'ভিসা ডেবিট কার্ড' },
+      ]),
     );
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
-  it('the payout account saves the partner and opens its home, over the page or in place of the top route', async () => {
-    for (const popRoute of [false, true]) {
-      const navigator = fakeNavigator();
-      const model = new ExternalServiceModel({ service: 'PAYONEER' });
-      expect(await ExternalServiceTools.externalServiceHandler(model, navigator, popRoute)).toBe(
-        true,
-      );
-      const push = popRoute ? navigator.root.pushReplacementNamed : navigator.pushNamed;
-      expect((push.mock.calls[0] as unknown[] | undefined)?.[0]).toBe('/payoneer-home');
+  it.each(['PAYONEER', 'TRANSFER_MONEY_VISA_DEBIT_CARD'])(
+    '%s saves the service as the remittance partner',
+    async (service) => {
+      const model = new ExternalServiceModel({ service });
+      await ExternalServiceTools.externalServiceHandler(model, fakeNavigator(), false);
       expect(savedPartner()).toBe(model);
-    }
-  });
+    },
+  );
 });
 
 describe('ExternalServiceTools', () => {

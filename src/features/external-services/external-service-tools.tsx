@@ -133,8 +133,10 @@ export class ExternalServiceTools {
 
   /**
    * Opens the service through the app's own flow when it has one and answers true; answers
-   * false for a service the partner-service pages open themselves. With `popRoute` the flow
-   * takes the place of the top route of the root navigator, otherwise it goes over this page.
+   * false for a service the partner-service pages open themselves. With `popRoute` the payout
+   * and bank-transfer flows take the place of the top route of the root navigator, otherwise
+   * they go over this page; the card and debit-card flows always go over this page, so Back
+   * comes back to it.
    */
   static async externalServiceHandler(
     service: HandledService,
@@ -157,8 +159,7 @@ export class ExternalServiceTools {
           value: value ?? '',
         })),
       );
-      if (popRoute) void navigator.root.pushReplacementNamed(debitCardRoute, receiver);
-      else void navigator.pushNamed(debitCardRoute, receiver);
+      void navigator.pushNamed(debitCardRoute, receiver);
       return true;
     }
     const cardBrand = cardBrandOfService[name];
@@ -172,8 +173,7 @@ export class ExternalServiceTools {
         null,
         cardBrand,
       );
-      if (popRoute) void navigator.root.pushReplacementNamed(cardToZenipRoute, args);
-      else void navigator.pushNamed(cardToZenipRoute, args);
+      void navigator.pushNamed(cardToZenipRoute, args);
       return true;
     }
     const initialRoute = zenipToBankRouteOfService[name];

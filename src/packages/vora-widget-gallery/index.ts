@@ -1,7 +1,7 @@
 // The shared view package: caches and images, network animations, tap-and-hold, small views,
 // the debouncer, the amount input formatters, the secure keypad and PIN page, proceed buttons,
 // tiles and avatars, amount lines, confirmation modals and tables, item lists and notification
-// dots.
+// dots, and the short messages (toasts) that go by themselves.
 
 export * from './gallery/amounts/index.ts';
 export {
@@ -101,6 +101,7 @@ export {
 export { LONG_PRESS_DELAY_MS } from './gallery/tap-and-hold/use-long-press.ts';
 export * from './gallery/tiles/index.ts';
 export * from './gallery/timeline/index.ts';
+export { showToast, toastLongDuration, toastShortDuration } from './gallery/toast/toast.ts';
 export * from './gallery/tutorial/index.ts';
 export {
   ConfirmationAlertDialog,

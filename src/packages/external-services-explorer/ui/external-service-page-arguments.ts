@@ -1,6 +1,9 @@
 import type { ExternalService, LocalizationMessage } from '../domain/entities.ts';
 
-/** The arguments of an explorer page; the host's deep links give the cascade path. */
+/**
+ * The arguments of an explorer page, and of the host's partner-services page that starts the
+ * explorer; the host's deep links give the cascade path.
+ */
 export class ExternalServicePageArguments {
   constructor(
     /** The code of the explorer's root service. */
@@ -13,16 +16,7 @@ export class ExternalServicePageArguments {
   ) {}
 }
 
-/** Arguments of this shape, whoever made them (the host passes its own record of them). */
+/** The page arguments in `value`, the host's arguments included; none for anything else. */
 export function pageArgumentsOf(value: unknown): ExternalServicePageArguments | undefined {
-  if (value instanceof ExternalServicePageArguments) return value;
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { serviceName, title, cascadePath } = value as Record<string, unknown>;
-  if (typeof serviceName !== 'string') return undefined;
-  return new ExternalServicePageArguments(
-    serviceName,
-    undefined,
-    Array.isArray(title) ? (title as LocalizationMessage[]) : undefined,
-    typeof cascadePath === 'string' ? cascadePath : undefined,
-  );
+  return value instanceof ExternalServicePageArguments ? value : undefined;
 }

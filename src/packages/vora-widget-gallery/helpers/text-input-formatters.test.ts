@@ -50,7 +50,6 @@ describe('TextInputFormatters', () => {
     ['deleting the last digit leaves no lone sign', value('৳5'), value('৳', 1), value('', 0)],
     ['a lone point clears the field', value(''), value('.'), value('', 0)],
     ['a letter in an empty field is undone', value(''), value('a'), value('')],
-    ['select-all and delete is undone', value('৳250', 2), value('', 0), value('৳250', 2)],
     ['an edit with the sign elsewhere is refused', value('৳12'), value('1৳2'), value('৳12')],
     [
       'a text starting with the sign is accepted as it is',
@@ -81,5 +80,58 @@ describe('TextInputFormatters', () => {
       field = applyFormatters(formatters, field, value(field.text + typed));
     }
     expect(field.text).toBe('৳123456.89');
+  });
+
+  // The three ways a user edits a whole amount, each over amounts of different shapes, through
+  // the sign alone and through the taka list every amount page builds on.
+  const amountLists = {
+    sign: () => [TextInputFormatters.currencySign()],
+    taka: () => [
+      TextInputFormatters.currencySign(),
+      TextInputFormatters.digit(),
+      TextInputFormatters.decimalText(),
+    ],
+  };
+  const lists = Object.keys(amountLists) as (keyof typeof amountLists)[];
+  const amounts = ['৳250', '৳7', '৳12.50', '৳123456'];
+  const edit = (list: keyof typeof amountLists, old: string, text: string, cursor?: number) =>
+    applyFormatters(amountLists[list](), value(old), value(text, cursor));
+
+  it.each(lists.flatMap((list) => amounts.map((amount) => [list, amount])))(
+    'select all and delete (%s list): %s becomes the empty field',
+    (list, amount) => {
+      expect(edit(list as keyof typeof amountLists, amount, '', 0)).toEqual(value('', 0));
+    },
+  );
+
+  it.each(lists.flatMap((list) => amounts.map((amount) => [list, amount])))(
+    'delete key by key (%s list): %s shrinks to the empty field',
+    (list, amount) => {
+      let field = value(amount);
+      const seen: string[] = [];
+      while (field.text !== '') {
+        field = applyFormatters(
+          amountLists[list as keyof typeof amountLists](),
+          field,
+          value(field.text.slice(0, -1)),
+        );
+        seen.push(field.text);
+      }
+      expect(seen).toEqual(
+        [...amount.slice(1, -1)].map((_, i) => amount.slice(0, -1 - i)).concat(''),
+      );
+    },
+  );
+
+  it.each([
+    ['sign', '', '500', '৳500'],
+    ['sign', '৳250', '৳1,000', '৳1,000'],
+    ['sign', '৳250', 'abc', '৳250'],
+    ['taka', '', '12.50', '৳12.50'],
+    ['taka', '৳250', '', ''],
+    ['taka', '', '1234567', ''],
+    ['taka', '৳7', '12.505', '৳7'],
+  ] as const)('paste (%s list) over "%s": "%s" gives "%s"', (list, old, pasted, kept) => {
+    expect(edit(list, old, pasted).text).toBe(kept);
   });
 });

@@ -41,10 +41,14 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
 
 const AMOUNT_CHARACTER = /[৳0-9+.]/;
 
-/** Keeps the taka sign in front of an amount, and the field empty when only the sign is left. */
+/**
+ * Keeps the taka sign in front of an amount, and the field empty when only the sign is left or
+ * the whole text was deleted at once.
+ */
 export class PlaceCurrencySignInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
+    if (text === '') return EMPTY;
     if (!AMOUNT_CHARACTER.test(text)) return oldValue;
     if (text === TAKA_SIGN || text === '.') return EMPTY;
     if (oldValue.text === TAKA_SIGN) return EMPTY;

@@ -54,6 +54,20 @@ describe('top-up amount list', () => {
   });
 });
 
+describe('every app amount list', () => {
+  const edit = (list: readonly TextInputFormatter[], old: string, text: string) =>
+    applyFormatters(list, textEditingValue(old), textEditingValue(text)).text;
+  it.each([
+    ['cash out', getMoneyInputFormatListForCashOut()],
+    ['top-up', getMoneyInputFormatListForMobileRecharge()],
+    ['bill payment', getMoneyInputFormatListForTransaction(true, 'PAY_BILL')],
+    ['whole-taka transfer', getMoneyInputFormatListForTransaction(false, 'SEND_MONEY')],
+  ])('%s: select all and delete empties the field; a paste over it takes the sign', (_, list) => {
+    expect(edit(list, '৳250', '')).toBe('');
+    expect(edit(list, '', '500')).toBe('৳500');
+  });
+});
+
 describe('configured amount list', () => {
   it.each([
     [true, chars('123.45'), '৳123.45'],

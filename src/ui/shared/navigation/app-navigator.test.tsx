@@ -9,6 +9,7 @@ import {
   UpdateZenipNumberContent,
 } from '#src/domain/home-settings/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { LocalizationMessage as ServiceText } from '#src/packages/common-services-domain/index.ts';
 import { PayLaterEnabledFeature } from '#src/packages/loan-domain/index.ts';
 import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -270,7 +271,12 @@ describe('navigate', () => {
     AppNavigator.navigate(entry, navigator);
     await flush();
     expect(navigator.currentRoute.arguments).toEqual(
-      new ExternalServicePageArguments('PARTNER', [en('Partner')], 'partner/home'),
+      new ExternalServicePageArguments(
+        'PARTNER',
+        undefined,
+        [new ServiceText('en', 'Partner')],
+        'partner/home',
+      ),
     );
     await forgetSharedAppState();
     const guest = await sharedAppState({ loggedIn: false });

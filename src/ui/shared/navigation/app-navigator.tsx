@@ -36,7 +36,7 @@ import {
 import { HomePageNavBarItem, HomePageRouteArguments } from './home-page-route-arguments.ts';
 import { LoginAndSignupNavigator } from './login-and-signup-navigator.ts';
 import {
-  ExternalServicePageArguments,
+  externalServicePageArguments,
   GuestModePageArguments,
   type WebViewLoader,
   webViewConfigurationOf,
@@ -385,7 +385,7 @@ export class AppNavigator {
   private static navigateToAppInApp(item: HomeItem, navigator: NavigatorState): void {
     const featureType = item.featureType ?? '';
     if (appState().loggedIn) {
-      const pageArgs = new ExternalServicePageArguments(
+      const pageArgs = externalServicePageArguments(
         featureType,
         domainTitles(item),
         item.actionUrl ?? '',

@@ -47,6 +47,7 @@ export {
 export { BillServiceNavigationHandler, VoraNavigationHandler } from './navigation-handlers.ts';
 export {
   ExternalServicePageArguments,
+  externalServicePageArguments,
   GuestModePageArguments,
   type WebViewConfiguration,
   type WebViewLoader,

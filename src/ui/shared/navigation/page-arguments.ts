@@ -1,4 +1,6 @@
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
+import { LocalizationMessage as ServiceText } from '#src/packages/common-services-domain/index.ts';
+import { ExternalServicePageArguments } from '#src/packages/external-services-explorer/index.ts';
 import {
   type WebViewConfigurationFields,
   webViewConfigurationOf,
@@ -13,17 +15,23 @@ export class GuestModePageArguments {
   ) {}
 }
 
+export { ExternalServicePageArguments };
+
 /**
- * Arguments of "/external-services-home", in the shape of the partner-services explorer's page
- * arguments (which its pages read them as): the root service's code, the title and the cascade
- * path of codes ("" for the root's own list).
+ * Arguments of "/external-services-home": the explorer's page arguments for a root service's
+ * code, its title and the cascade path of codes ("" for the root's own list).
  */
-export class ExternalServicePageArguments {
-  constructor(
-    readonly serviceName: string,
-    readonly title: readonly LocalizationMessage[] | null,
-    readonly cascadePath: string,
-  ) {}
+export function externalServicePageArguments(
+  serviceName: string,
+  title: readonly LocalizationMessage[] | null,
+  cascadePath: string,
+): ExternalServicePageArguments {
+  return new ExternalServicePageArguments(
+    serviceName,
+    undefined,
+    title?.map(({ language, value }) => new ServiceText(language ?? '', value ?? '')) ?? null,
+    cascadePath,
+  );
 }
 
 /** Configuration of a web page or partner web app. */

@@ -104,6 +104,9 @@ describe('AmountPage', () => {
       ['৳500.5', '৳500.5', true],
       // At most two decimals: the third is refused.
       ['৳500.505', '৳500.5', true],
+      // Select all and delete: one change to the empty text.
+      ['', '', false],
+      ['৳7', '৳7', true],
       ['৳0', '৳0', false],
       ['৳', '', false],
       ['500', '৳500', true],

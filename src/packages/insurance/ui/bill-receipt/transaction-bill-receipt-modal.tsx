@@ -49,11 +49,14 @@ export function downloadReceiptMarkup(receiptUrl: string): string {
 }
 
 export const TransactionBillReceiptModal = {
-  /** Shows the receipt over everything; settles when it is gone. */
+  /**
+   * Shows the receipt over everything; settles when it is gone. A tap beside it does nothing;
+   * device Back reaches the receipt's own handler, which goes home.
+   */
   show(navigator: NavigatorState, args: TransactionBillReceiptModalArgs): Promise<unknown> {
     return navigator.root.showDialog(() => <TransactionBillReceiptView args={args} />, {
       name: billReceiptName,
-      dismissible: false,
+      barrierDismissible: false,
     });
   },
 };

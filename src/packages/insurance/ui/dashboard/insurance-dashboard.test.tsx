@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DeleteAccount,
   type InsuranceRepository,
   type SavedAccount,
   SavedAccountList,
 } from '#src/packages/insurance-domain/index.ts';
-import { LoadingBloc, LoadingSuccessState } from '#src/packages/vora-widget-gallery/index.ts';
+import {
+  LoadingBloc,
+  LoadingSuccessState,
+  toastLongDuration,
+} from '#src/packages/vora-widget-gallery/index.ts';
 import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { insuranceRegistry, setUpInsuranceRegistry } from '../../insurance.ts';
@@ -90,11 +94,19 @@ describe('InsuranceDashboard', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'No' })));
     expect(deleted).toEqual([]);
     await act(async () => fireEvent.click(remove()));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
-    expect(deleted).toEqual(['SH-2']);
-    expect(loadingBloc.state).toEqual(
-      new LoadingSuccessState('Saved Premium has been removed successfully.'),
-    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+      expect(deleted).toEqual(['SH-2']);
+      // The removal is told in a toast that goes by itself; the page's banner stays clear.
+      const removed = 'Saved Premium has been removed successfully.';
+      expect(screen.getByRole('status').textContent).toBe(removed);
+      expect(loadingBloc.state).not.toBeInstanceOf(LoadingSuccessState);
+      await act(async () => void vi.advanceTimersByTime(toastLongDuration));
+      expect(screen.queryByText(removed)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(page().queryByText('Premium 2')).toBeNull();
     await act(async () => navigator.pop());
     expect(screen.getByText('Manage (2)')).toBeTruthy();

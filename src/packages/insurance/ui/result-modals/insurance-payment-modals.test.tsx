@@ -83,8 +83,8 @@ const cases: readonly SheetCase[] = [
         ['Time', anyTime, ''],
         ['Transaction ID', 'TX1', ''],
       ],
-      // An empty balance is written as the service's zero.
-      [total, ['New Balance', '৳0.0', '']],
+      // An empty balance is written as the formatted zero amount.
+      [total, ['New Balance', '৳0.00', '']],
     ],
     texts: ['You have earned'],
     loyalty: true,

@@ -177,7 +177,9 @@ export function getSuccessTable(
   const time = new ConfirmationCell(text('time'), insuranceSheetTime(output.updateTime));
   const id = new CopyableCell(text('transactionID'), output.trxID, '', text('copied'));
   const total = totalCell(output.amount, output.fee);
-  const balance = new HidableCell(text('newBalance'), money(output.availableBalance), '', false);
+  // A balance the service left out is shown as the formatted zero amount.
+  const newBalance = money(output.availableBalance || '0');
+  const balance = new HidableCell(text('newBalance'), newBalance, '', false);
   return rows([time, id, total, balance, ...fieldCells(fields)]);
 }
 

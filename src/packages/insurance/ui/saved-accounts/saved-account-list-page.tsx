@@ -5,10 +5,9 @@ import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ConfirmationAlertDialog,
   CustomDividerView,
-  LoadingBloc,
-  LoadingSuccessEvent,
+  showToast,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { useNotifierValue } from '#src/platform/notifiers/index.ts';
 import { insuranceRegistry } from '../../insurance.ts';
@@ -24,7 +23,6 @@ const text = (key: string) => insuranceTranslations.text(`insurance.${key}`);
 /** "/saved-account": every saved premium; a tap pays it, "Remove" takes it off after a yes. */
 export function SavedAccountListPage() {
   const navigator = useNavigator();
-  const loadingBloc = useBloc(LoadingBloc);
   const [container] = useState(() => insuranceRegistry.get(InsuranceDataContainer));
   const deleteAccountCubit = useCreateBloc(() => insuranceRegistry.get(DeleteAccountCubit), []);
   useBlocState(deleteAccountCubit);
@@ -41,8 +39,9 @@ export function SavedAccountListPage() {
 
   const listenDeleteAccountState = () => {
     subscription.current ??= deleteAccountCubit.stream.subscribe((state) => {
+      // The removal is told in a toast, which goes by itself.
       if (state instanceof AccountDeleteSuccessfulState) {
-        loadingBloc.add(new LoadingSuccessEvent(text('savedPremiumRemovalConfirmation')));
+        showToast(text('savedPremiumRemovalConfirmation'));
       }
     });
   };

@@ -1,4 +1,5 @@
 import {
+  PlaceCurrencySignInputFormatter as TakaSignInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
   textEditingValue,
@@ -12,21 +13,8 @@ const emptyValue = (): TextEditingValue => textEditingValue('', 0);
 /** Characters (code points) of a text, so that the taka sign counts once. */
 const lengthOf = (text: string): number => [...text].length;
 
-const AMOUNT_CHARACTER = /[৳0-9+.]/;
-
 /** Keeps the taka sign first; a field left with only the sign (or a lone ".") becomes empty. */
-export class PlaceCurrencySignInputFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text;
-    if (!AMOUNT_CHARACTER.test(text)) return oldValue;
-    if (text === LOAN_TAKA_SIGN || text === '.' || oldValue.text === LOAN_TAKA_SIGN) {
-      return emptyValue();
-    }
-    if (text.startsWith(LOAN_TAKA_SIGN)) return newValue;
-    if (text.includes(LOAN_TAKA_SIGN)) return oldValue;
-    return textEditingValue(LOAN_TAKA_SIGN + text);
-  }
-}
+export class PlaceCurrencySignInputFormatter extends TakaSignInputFormatter {}
 
 /** At most one decimal point with at most `decimalRange` characters after it. */
 export class DecimalTextInputFormatter implements TextInputFormatter {

@@ -256,13 +256,14 @@ export class ItemListBloc<T extends BaseItemDataModel = BaseItemDataModel> exten
     });
     this.on(LoadPreFetchedItemsEvent, async (event, emit) => {
       await this.collection.loadPreFetchedItems(event.items as readonly T[], event.route);
-      const filter = event.initialFilter ?? '';
+      // Without a filter of its own the list keeps the text typed before (or while) it loaded.
+      const filter = event.initialFilter ?? this.filterText;
       const state = this.filtered(filter);
       // A filter handed in with the items is the receiver the flow already knows: when it
       // matches nothing, the flow goes on with it as typed.
       emit(
-        filter !== '' && state instanceof NoMatchingState
-          ? new TapToContinueState(filter.toLowerCase())
+        event.initialFilter && state instanceof NoMatchingState
+          ? new TapToContinueState(event.initialFilter.toLowerCase())
           : state,
       );
     });
