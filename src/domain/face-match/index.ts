@@ -1,4 +1,8 @@
-import type { GestureChallenge } from '#src/platform/face-sdk/zeye/index.ts';
+import type {
+  GestureChallenge,
+  ZEyeEventStreamData,
+  ZEyeFeatureType,
+} from '#src/platform/face-sdk/zeye/zeye-records.ts';
 import { token } from '#src/platform/registry/index.ts';
 
 /** What a face-match start is asked with, in the order the service takes it. */
@@ -55,4 +59,33 @@ export interface FaceMatchStatusCheck {
 export const initFaceMatchUseCase = token<InitFaceMatchUseCase>('InitFaceMatchUseCase');
 export const faceMatchStatusCheck = token<FaceMatchStatusCheck>('FaceMatchStatusCheck');
 
-export { timeConverter } from '#src/platform/face-sdk/zeye/zeye-records.ts';
+export {
+  timeConverter,
+  ZEyeAppUtils,
+  ZEyeFeatureType,
+} from '#src/platform/face-sdk/zeye/zeye-records.ts';
+
+/** Where the face SDK's analytics go: the app's event stream. */
+export interface ZEyeEventTracker {
+  trackZEyeEvents(data: Record<string, unknown>): Promise<void>;
+}
+
+/** Sends the face SDK's own analytics events, named by screen and feature. */
+export class ZEyeEventStreamHandler {
+  /** @param eventStream the app's event stream; none before the app state has one */
+  constructor(private readonly eventStream: () => ZEyeEventTracker | null) {}
+
+  /** The event's name and data, with the screen and the feature, as one face-capture event. */
+  async sendSdkLevelEvents(
+    event: ZEyeEventStreamData,
+    featureType: ZEyeFeatureType,
+    screenName: string,
+  ): Promise<void> {
+    await this.eventStream()?.trackZEyeEvents({
+      screenName,
+      featureName: featureType,
+      eventType: event.eventName,
+      ...(event.data ?? {}),
+    });
+  }
+}

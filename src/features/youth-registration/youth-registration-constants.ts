@@ -94,3 +94,11 @@ export function youthSdkDynamicText(
     ? youthDynamicText(config.serverTexts(language), text)
     : YouthRegistrationConstants.fallbackSdkDynamicText(text);
 }
+
+/** How the identity SDK's journey of an adult's self-registration ended. */
+export enum ZolozStatusCode {
+  success = 'success',
+  ekycInitErrorResponse = 'ekycInitErrorResponse',
+  startEkycFailed = 'startEkycFailed',
+  ekycInterrupted = 'ekycInterrupted',
+}

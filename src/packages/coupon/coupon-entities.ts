@@ -1,5 +1,10 @@
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 
+/** What every coupon entity carries: its id. */
+export abstract class BaseEntity {
+  constructor(readonly id: string) {}
+}
+
 /** A feature of the app in which coupons can be used ("PAY_MERCHANT", "AIRTIME"...). */
 export class CouponFeature {
   constructor(
@@ -11,8 +16,7 @@ export class CouponFeature {
 }
 
 /** One coupon as the service describes it. */
-export class CouponEntity {
-  readonly id: string;
+export class CouponEntity extends BaseEntity {
   /** The code the user types; the code as typed once the user added it. */
   couponCode: string;
   /** The feature the user picked to use the coupon in; none from the service. */
@@ -30,7 +34,7 @@ export class CouponEntity {
   readonly shortDescription: readonly LocalizationMessage[];
 
   constructor(fields: Partial<CouponEntity> & { readonly id: string }) {
-    this.id = fields.id;
+    super(fields.id);
     this.couponCode = fields.couponCode ?? '';
     this.selectedFeature = fields.selectedFeature ?? null;
     this.expiryDateDisplayText = fields.expiryDateDisplayText ?? [];
@@ -50,22 +54,26 @@ export class CouponEntity {
 }
 
 /** The coupon dashboard's settings: the features coupons serve, and the savings so far. */
-export class CouponDashboardSettings {
+export class CouponDashboardSettings extends BaseEntity {
   constructor(
-    readonly id: string,
+    id: string,
     readonly couponFeatureList: readonly CouponFeature[] = [],
     readonly tutorialVideoLink = '',
     readonly totalSavingsAmount = '0',
     readonly showTotalSavingsAmount = false,
-  ) {}
+  ) {
+    super(id);
+  }
 }
 
 /** One page of the wallet's coupons. */
-export class CouponListEntity {
+export class CouponListEntity extends BaseEntity {
   constructor(
-    readonly id: string,
+    id: string,
     readonly totalCount: number,
     readonly showCouponCount: boolean,
     readonly coupons: CouponEntity[],
-  ) {}
+  ) {
+    super(id);
+  }
 }

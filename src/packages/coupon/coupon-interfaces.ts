@@ -5,8 +5,12 @@ export enum CouponMessageType {
   failed = 'failed',
 }
 
+/** The root of the coupon listeners: a page the coupon package reports to. */
+// biome-ignore lint/suspicious/noEmptyInterface: the common root the listener interfaces extend
+export interface CouponLoaderInterface {}
+
 /** What every coupon listener answers: banners and the add-coupon outcome. */
-export interface CouponInterface {
+export interface CouponInterface extends CouponLoaderInterface {
   onBannerMessage(type: CouponMessageType, message: string, isFromBottomSheet: boolean): void;
   onAddCouponEventStream(options?: { errorMessage?: string }): void;
 }

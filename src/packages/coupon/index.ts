@@ -1,6 +1,7 @@
 // The coupon package: the coupon state a host page keeps for its flow, its listeners, texts,
 // state holders and views. Its client and registry set-up load with a storage's first set-up.
 export {
+  BaseEntity,
   CouponDashboardSettings,
   CouponEntity,
   CouponFeature,
@@ -10,6 +11,7 @@ export {
   type CouponAmountInterface,
   type CouponDashboardInterface,
   type CouponInterface,
+  type CouponLoaderInterface,
   CouponMessageType,
   type CouponMRNavigatorInterface,
 } from './coupon-interfaces.ts';

@@ -47,16 +47,22 @@ export class InAppBrowserDataUpdated extends InAppBrowserState {
   }
 }
 
-export class UpdateInAppBrowserDataEvent {
-  constructor(readonly webViewModel: WebViewModel) {}
+/** What the browser's holder is told. */
+export abstract class InAppBrowserEvent {}
 
-  toString(): string {
+/** The open page's record changed. */
+export class UpdateInAppBrowserDataEvent extends InAppBrowserEvent {
+  constructor(readonly webViewModel: WebViewModel) {
+    super();
+  }
+
+  override toString(): string {
     return `UpdateInAppBrowserDataEvent {${this.webViewModel}}`;
   }
 }
 
 /** The holder of the open page's record. */
-export class InAppBrowserBloc extends Bloc<UpdateInAppBrowserDataEvent, InAppBrowserState> {
+export class InAppBrowserBloc extends Bloc<InAppBrowserEvent, InAppBrowserState> {
   /** The record last published, before the holder has emitted it. */
   private latest: WebViewModel | null = null;
 

@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
-import { Navigator, type RouteTable, useBackGuard } from '#src/platform/navigation/index.ts';
+import {
+  Navigator,
+  type Route,
+  type RouteTable,
+  useBackGuard,
+} from '#src/platform/navigation/index.ts';
 import { Preferences } from '#src/platform/storage/preferences.ts';
 import styles from './in-app-browser.module.css';
 import { InAppBrowserAppBar } from './in-app-browser-app-bar.tsx';
@@ -34,6 +39,12 @@ export function InAppBrowserContainer() {
     </BrowserLoadingOverlay>
   );
 }
+
+/**
+ * The route of each of the browser's own pages: the navigator's ordinary full-screen page route,
+ * which a back request closes.
+ */
+export type SwipeEnabledMaterialPageRoute = Route;
 
 const routes: RouteTable = {
   [inAppBrowserRoute]: () => <InAppBrowserContainer />,

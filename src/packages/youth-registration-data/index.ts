@@ -5,6 +5,7 @@ export {
   LocalizationMessageResponse,
 } from './models/error-response.ts';
 export {
+  BasicInfoSettingsRequest,
   SendOtpRequest,
   SubmitBasicInfoRequest,
   SubmitIdentityDocumentRequest,

@@ -109,6 +109,7 @@ function handler(
   zeye.subscribe((entry) => zeyeResults.push(entry));
   const navigations: string[] = [];
   const events: unknown[] = [];
+  const zeyeEvents: unknown[] = [];
   const bridge = new YouthSDKHandler({
     loadingBloc,
     ocrResultController: ocr,
@@ -132,9 +133,10 @@ function handler(
     text: (key) => `bn:${key}`,
     eventStream: () => ({
       trackYouthRegistrationEvents: async (data) => void events.push(data),
+      trackZEyeEvents: async (data) => void zeyeEvents.push(data),
     }),
   });
-  return { bridge, calls, ocrResults, zeyeResults, navigations, events };
+  return { bridge, calls, ocrResults, zeyeResults, navigations, events, zeyeEvents };
 }
 
 describe('YouthSDKHandler', () => {
@@ -295,6 +297,26 @@ describe('YouthSDKHandler', () => {
     expect(events).toEqual([
       { screenName: 'TermsAndConditionsPage', action: 'tapOnConfirmButton' },
     ]);
+  });
+
+  it('sends the face SDK events as face-capture events of the youth feature', async () => {
+    const { bridge, events, zeyeEvents } = handler();
+    await bridge.logZEyeEventStream({ gesture: 'BLINK' }, 'gestureStarted', 'ZeyeContainerPage');
+    await bridge.logZEyeEventStream({}, 'forceExit', 'GestureCautionDialog');
+    expect(zeyeEvents).toEqual([
+      {
+        screenName: 'ZeyeContainerPage',
+        featureName: 'youthRegistration',
+        eventType: 'gestureStarted',
+        gesture: 'BLINK',
+      },
+      {
+        screenName: 'GestureCautionDialog',
+        featureName: 'youthRegistration',
+        eventType: 'forceExit',
+      },
+    ]);
+    expect(events).toEqual([]);
   });
 });
 

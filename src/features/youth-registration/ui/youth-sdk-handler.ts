@@ -3,7 +3,10 @@ import {
   type FaceMatchInit,
   type FaceMatchingVerdict,
   type FaceMatchSDKInput,
-  timeConverter,
+  ZEyeAppUtils,
+  ZEyeEventStreamHandler,
+  type ZEyeEventTracker,
+  ZEyeFeatureType,
 } from '#src/domain/face-match/index.ts';
 import {
   type BaseRegistrationEntity,
@@ -102,9 +105,11 @@ export interface YouthSdkHandlerDeps {
   /** A text of the app's tables in the current language. */
   readonly text: (key: string) => string;
   /** The app's analytics; none before the app state has one. */
-  readonly eventStream: () => {
-    trackYouthRegistrationEvents(data: Record<string, unknown>): Promise<void>;
-  } | null;
+  readonly eventStream: () =>
+    | (ZEyeEventTracker & {
+        trackYouthRegistrationEvents(data: Record<string, unknown>): Promise<void>;
+      })
+    | null;
 }
 
 const bannerKeys: Partial<Record<YouthSDKError, string>> = {
@@ -128,6 +133,7 @@ const nextOr = (accepted: boolean) =>
 export class YouthSDKHandler implements RegistrationInterface {
   private verdictWait: FaceVerdictWait | undefined;
   private disposed = false;
+  private readonly zeyeEvents = new ZEyeEventStreamHandler(() => this.deps.eventStream());
 
   constructor(private readonly deps: YouthSdkHandlerDeps) {}
 
@@ -322,7 +328,7 @@ export class YouthSDKHandler implements RegistrationInterface {
       gestureExpiryTime: init.gestureExpiryTime,
       imageSubmissionPath: '/biometric/image-submission',
       normalGestureThreshold: { frames: 3, tolerance: 12.0 },
-      timeStampFormatter: timeConverter,
+      timeStampFormatter: ZEyeAppUtils.timeConverter,
     };
   }
 
@@ -398,7 +404,18 @@ export class YouthSDKHandler implements RegistrationInterface {
     controller.next(entity);
   }
 
-  async logZEyeEventStream(): Promise<void> {}
+  /** A face SDK analytics event of the youth journey, sent as a face-capture event. */
+  async logZEyeEventStream(
+    eventData: Readonly<Record<string, unknown>>,
+    eventName: string,
+    screenName: string,
+  ): Promise<void> {
+    await this.zeyeEvents.sendSdkLevelEvents(
+      { eventName, data: eventData },
+      ZEyeFeatureType.youthRegistration,
+      screenName,
+    );
+  }
 }
 
 /** An option's title in `language`: else its first text, else "No title found". */

@@ -3,6 +3,7 @@ import type { DataNotification } from '#src/packages/common-services-domain/inde
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import { CouponProperties, UserData } from '../coupon-properties.ts';
 import { CouponStorage } from '../coupon-storage.ts';
+import type { CouponDashboardSettingsResponse } from '../data/models/coupon-responses.ts';
 
 export const testUser = new UserData('token-1', 'SIM-1', '01711000001', 'FP-1');
 
@@ -28,7 +29,7 @@ export function couponJson(fields: Record<string, unknown> = {}): Record<string,
   };
 }
 
-export const settingsJson = {
+export const settingsJson: CouponDashboardSettingsResponse = {
   updateTime: '2026-12-31 10:00:00:000',
   couponFeatureList: [
     {

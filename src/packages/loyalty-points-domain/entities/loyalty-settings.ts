@@ -15,6 +15,9 @@ export enum RedeemStatus {
   RedeemedSimilarOffer = 'RedeemedSimilarOffer',
 }
 
+/** The status of an offer whose feature the user has claimed through another offer. */
+export type RedeemedSimilarOffer = RedeemStatus.RedeemedSimilarOffer;
+
 /** One offer of a tier. */
 export class LoyaltyOffer {
   offerId: string | null = null;

@@ -74,6 +74,9 @@ export class SubmitIdentityInfoRequest extends BaseRequest {
   }
 }
 
+/** The basic-information settings' request: the settings are a GET without body, so none is built. */
+export class BasicInfoSettingsRequest extends BaseRequest {}
+
 export class SubmitBasicInfoRequest extends BaseRequest {
   constructor(
     props: RequiredDataPropsFromApp,

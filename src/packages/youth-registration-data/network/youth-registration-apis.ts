@@ -10,6 +10,7 @@ import {
 } from '#src/packages/api-base/index.ts';
 import type { BaseErrorResponse } from '../models/error-response.ts';
 import type {
+  BasicInfoSettingsRequest,
   SendOtpRequest,
   SubmitBasicInfoRequest,
   SubmitIdentityDocumentRequest,
@@ -76,10 +77,10 @@ export class SubmitIdentityInfoApi extends youthApi<
 >(youthRegistrationPaths.submitIdentityInfo, SubmitIdentityInfoResponse.fromJson) {}
 
 /** A GET without body: its request record is never built. */
-export class BasicInfoSettingsApi extends youthApi<BaseModel, BasicInfoSettingsResponse>(
-  youthRegistrationPaths.basicInfoSettings,
-  BasicInfoSettingsResponse.fromJson,
-) {}
+export class BasicInfoSettingsApi extends youthApi<
+  BasicInfoSettingsRequest,
+  BasicInfoSettingsResponse
+>(youthRegistrationPaths.basicInfoSettings, BasicInfoSettingsResponse.fromJson) {}
 
 export class SubmitBasicInfoApi extends youthApi<SubmitBasicInfoRequest, SubmitBasicInfoResponse>(
   youthRegistrationPaths.submitBasicInfo,

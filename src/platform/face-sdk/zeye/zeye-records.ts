@@ -139,5 +139,17 @@ export const ZEyeEvents = {
 /** The plain pose's name among the results. */
 export const normalGestureName = 'NORMAL';
 
-/** A time as the face service writes it: UTC ISO-8601. */
-export const timeConverter = (time: Date): string => time.toISOString();
+/** The face SDK's helpers for the app. */
+export const ZEyeAppUtils = {
+  /** A time as the face service writes it: UTC ISO-8601. */
+  timeConverter: (time: Date): string => time.toISOString(),
+} as const;
+
+export const timeConverter = ZEyeAppUtils.timeConverter;
+
+/** The features that run the face SDK; an analytics event names its feature by the member. */
+export enum ZEyeFeatureType {
+  passwordReset = 'passwordReset',
+  wageEarner = 'wageEarner',
+  youthRegistration = 'youthRegistration',
+}

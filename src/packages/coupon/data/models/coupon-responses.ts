@@ -15,6 +15,54 @@ import {
   CouponListEntity,
 } from '../../coupon-entities.ts';
 
+/** A localized text list as the service sends it. */
+type LocalizedTextsJson = readonly { readonly language: string; readonly value: string }[];
+
+/** The "/coupon/dashboard-settings" answer, as sent; read by `dashboardSettingsFromJson`. */
+export type CouponDashboardSettingsResponse = {
+  readonly updateTime?: string | null;
+  readonly couponFeatureList: readonly CouponFeatureResponse[];
+  readonly tutorialVideoLink: string;
+  readonly showTotalSavingsAmount: boolean;
+  readonly totalSavingsAmount?: string | null;
+};
+
+/** One feature of the settings answer, as sent; read by `couponFeatureFromJson`. */
+export type CouponFeatureResponse = {
+  readonly featureType: string;
+  readonly logoUrl: string;
+  readonly title: LocalizedTextsJson;
+  readonly cashbackEligible: boolean;
+};
+
+/** The "/coupon/list" answer, as sent; read by `couponListFromJson`. */
+export type CouponListResponse = {
+  readonly updateTime?: string | null;
+  readonly totalCount: number;
+  readonly showCouponCount: boolean;
+  readonly coupons: readonly CouponDataResponse[];
+};
+
+/** One coupon of a list or an apply answer, as sent; read by `couponFromJson`. */
+export type CouponDataResponse = {
+  readonly id: string;
+  readonly couponCode?: string | null;
+  readonly name: LocalizedTextsJson;
+  readonly shortDescription: LocalizedTextsJson;
+  readonly detailDescription: LocalizedTextsJson;
+  readonly expiryDateDisplayText: LocalizedTextsJson;
+  readonly expiryDateTime?: string | null;
+  readonly minimumAmount: number;
+  readonly imageUrl: string;
+  readonly featureList: readonly string[];
+};
+
+/** The "/coupon/apply" answer, as sent; read by `appliedCouponFromJson`. */
+export type CouponApplyResponse = {
+  readonly updateTime?: string | null;
+  readonly coupon: CouponDataResponse;
+};
+
 function reqBool(json: JsonMap, key: string): boolean {
   const value = json[key];
   return typeof value === 'boolean' ? value : fail(key, 'true or false', value);

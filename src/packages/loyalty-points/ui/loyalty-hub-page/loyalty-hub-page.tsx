@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { EnvironmentType, InAppBrowser } from '#src/packages/in-app-browser/index.ts';
 import type { LoyaltyOffer } from '#src/packages/loyalty-points-domain/index.ts';
@@ -197,7 +197,7 @@ export function LoyaltyHubPage() {
         </div>
         <ExpiryPromptSection />
         <CustomDividerView height={10} />
-        <RewardHeading
+        <HubPageRewardHeading
           rewardsKey={rewardsKey}
           onViewAll={() => openLevels('ViewAllRewardsTapEvent')}
         />
@@ -256,6 +256,17 @@ export function LoyaltyHubPage() {
       child={page}
     />
   );
+}
+
+/** The hub's rewards heading: the shared heading with "View All" and the tutorial's rewards key. */
+export function HubPageRewardHeading({
+  onViewAll,
+  rewardsKey,
+}: {
+  readonly onViewAll: () => void;
+  readonly rewardsKey: RefObject<HTMLSpanElement | null>;
+}) {
+  return <RewardHeading onViewAll={onViewAll} rewardsKey={rewardsKey} />;
 }
 
 /** A row to another page: the section's icon, its name and a forward arrow. */

@@ -69,6 +69,11 @@ export function LoyaltyLevelPage({ tier }: { readonly tier: TierConfiguration })
   );
 }
 
+/** The levels page's rewards heading: the shared heading, without link or key. */
+export function LevelRewardHeading() {
+  return <RewardHeading />;
+}
+
 /** The tier's offers valid at the status's time, or the note that rewards are coming. */
 export function LevelRewardsSegment({ tier }: { readonly tier: TierConfiguration }) {
   const status = useLoyaltyDataContainer().loyaltyStatus;
@@ -76,7 +81,7 @@ export function LevelRewardsSegment({ tier }: { readonly tier: TierConfiguration
   const offers = status.updateTime ? tier.getValidSortedOffers(status.updateTime) : [];
   return (
     <section className={styles.rewards} data-key="levelRewards">
-      <RewardHeading />
+      <LevelRewardHeading />
       <CustomDividerView height={1} />
       {offers.length > 0 ? (
         <MembershipRewardList offers={offers} status={status} />

@@ -5,6 +5,7 @@ import {
   HistorySpentUseCase,
   type LoyaltyTransaction,
   PointHistoryType,
+  type PointStatusInfo,
 } from '#src/packages/loyalty-points-domain/index.ts';
 import { LoyaltyPointsUtility } from '../../utils/loyalty-points-utility.ts';
 import { loyaltyText } from '../../utils/translations/loyalty-points-translations.ts';
@@ -38,10 +39,14 @@ const tabEvents = [
   'PointsExpiredButtonTapEvent',
 ];
 
-/** "loyalty/points-history-page": the balance, the expiry prompt and the three histories. */
+/** "loyalty/points-history-page": the header built from the shared status, then the page. */
 export function PointsHistoryPageContainer() {
   const container = useLoyaltyDataContainer();
-  const info = pointStatusInfoOf(container.loyaltyStatus, new Date());
+  return <PointsHistoryPage info={pointStatusInfoOf(container.loyaltyStatus, new Date())} />;
+}
+
+/** The balance, the expiry prompt and the three histories. */
+export function PointsHistoryPage({ info }: { readonly info: PointStatusInfo }) {
   return (
     <div className={styles.page} data-key="pointsHistoryPage">
       <header className={styles.header}>

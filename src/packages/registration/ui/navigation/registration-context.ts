@@ -19,10 +19,17 @@ export interface RegistrationShared {
 
 export const RegistrationContext = createContext<RegistrationShared | null>(null);
 
-/** What a registration page reads of the nearest registration navigator. */
-export function useRegistration(): RegistrationShared & {
+/**
+ * What every registration page (and the package's text field) reads of the nearest
+ * registration navigator: the shared objects, and the app's side of the journey.
+ */
+export interface BaseRegistrationState extends RegistrationShared {
+  /** The properties' `registrationInterface`. */
   readonly interface: RegistrationInterface;
-} {
+}
+
+/** The page's `BaseRegistrationState`, from the nearest registration navigator. */
+export function useRegistration(): BaseRegistrationState {
   const shared = useContext(RegistrationContext);
   if (!shared) throw new Error('A registration page is shown outside the registration navigator.');
   return { ...shared, interface: shared.properties.registrationInterface };

@@ -14,7 +14,7 @@ import { YouthEventStream } from '../../config/youth-event-stream.ts';
 import { TextWidgetProvider } from '../widgets/text-widget-provider.tsx';
 import { RegistrationContext, type RegistrationShared } from './registration-context.ts';
 import { initialRouteOf, registrationRoutes } from './registration-routes.ts';
-import styles from './youth-theme.module.css';
+import { YouthTheme } from './youth-theme.ts';
 
 const defaultErrorPage = lazyPage(
   () => import('../error-pages/default-error-page.tsx'),
@@ -153,7 +153,7 @@ export function RegistrationNavigator({
 
   return (
     <RegistrationContext value={shared}>
-      <div className={styles.youthTheme} lang={properties.language}>
+      <div className={YouthTheme.getThemeFrom(properties.theme)} lang={properties.language}>
         <Navigator
           navigatorRef={navigatorRef}
           routes={routes}

@@ -61,6 +61,37 @@ function stepNumber(number: number): string {
   return regTranslator().languageCode === 'bn' ? toBengaliDigits(text) : text;
 }
 
+/** Draws the steps' circles and the dashed lines between them where the layout puts them. */
+export function VerticalStepPainter({ layout }: { readonly layout: readonly StepLayout[] }) {
+  return (
+    <svg width="100%" height="100%" aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+      {layout.map((step) => (
+        <g key={step.number}>
+          <circle
+            cx={step.circle.cx}
+            cy={step.circle.cy}
+            r={step.circle.r - 1.5}
+            fill="none"
+            stroke={youthColors.brand}
+            strokeWidth={3}
+          />
+          {step.dashes.map(([from, to]) => (
+            <line
+              key={from}
+              x1={radius}
+              x2={radius}
+              y1={from}
+              y2={to}
+              stroke={youthColors.brand}
+              strokeWidth={2}
+            />
+          ))}
+        </g>
+      ))}
+    </svg>
+  );
+}
+
 /** The numbered steps, all drawn alike; it draws again only for a new list of steps. */
 export const VerticalStepper = memo(function VerticalStepper({ steps }: VerticalStepperProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -78,31 +109,7 @@ export const VerticalStepper = memo(function VerticalStepper({ steps }: Vertical
   const height = last ? last.title.y + Math.max(measure.heights.at(-1) ?? 0, 2 * radius) : 0;
   return (
     <div ref={box} className={styles.stepper} style={{ height }}>
-      <svg width="100%" height="100%" aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-        {layout.map((step) => (
-          <g key={step.number}>
-            <circle
-              cx={step.circle.cx}
-              cy={step.circle.cy}
-              r={step.circle.r - 1.5}
-              fill="none"
-              stroke={youthColors.brand}
-              strokeWidth={3}
-            />
-            {step.dashes.map(([from, to]) => (
-              <line
-                key={from}
-                x1={radius}
-                x2={radius}
-                y1={from}
-                y2={to}
-                stroke={youthColors.brand}
-                strokeWidth={2}
-              />
-            ))}
-          </g>
-        ))}
-      </svg>
+      <VerticalStepPainter layout={layout} />
       <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {steps.map((step, index) => {
           const at = layout[index];

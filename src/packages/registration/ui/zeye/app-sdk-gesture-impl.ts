@@ -6,6 +6,9 @@ import type {
 } from '#src/platform/face-sdk/zeye/index.ts';
 import { ZEyeEvents } from '#src/platform/face-sdk/zeye/index.ts';
 
+/** What a gesture error reports to the capture page: nothing beyond the error itself. */
+export type GestureErrorInfo = Readonly<Record<string, never>>;
+
 /** The youth journey's side of the face SDK: every event goes to the page's controller. */
 export class AppSDKGestureImpl implements EyeGestureInterface {
   constructor(readonly eventController: Subject<ZEyeEvent>) {}
@@ -15,6 +18,7 @@ export class AppSDKGestureImpl implements EyeGestureInterface {
   }
 
   onGestureError(): void {
-    this.eventController.next({ [ZEyeEvents.onGestureError]: {} });
+    const info: GestureErrorInfo = {};
+    this.eventController.next({ [ZEyeEvents.onGestureError]: info });
   }
 }
