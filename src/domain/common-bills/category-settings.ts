@@ -32,6 +32,12 @@ export class PGWConfig {
   ) {}
 }
 
+/**
+ * A gateway's token strategy as the app sees it: nothing, since the gateway page is opened
+ * without a token.
+ */
+export class TokenStrategy {}
+
 /** An institution paid on its payment-gateway page. */
 export class PGWBillerDetails {
   constructor(

@@ -4,6 +4,7 @@ export {
   PGWBillerDetails,
   PGWConfig,
   sortedByDisplayOrder,
+  TokenStrategy,
 } from './category-settings.ts';
 export {
   CommonBillsRepository,

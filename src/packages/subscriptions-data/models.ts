@@ -194,33 +194,58 @@ export class SubscriptionCancelResponse {
   }
 }
 
-function paymentOf(value: unknown): PaymentHistoryItem {
-  const json = asJsonMap(value, 'paymentHistoryItem');
-  return new PaymentHistoryItem(
-    reqMessages(json, 'paymentType'),
-    reqMessages(json, 'partnerName'),
-    reqText(json, 'logoUrl'),
-    reqText(json, 'transactionId'),
-    reqText(json, 'amount'),
-    reqText(json, 'time'),
-    reqText(json, 'date'),
-  );
+/** One payment of the payments reply, every key required. */
+export class PaymentHistoryItemResponse {
+  constructor(
+    readonly paymentType: Messages,
+    readonly partnerName: Messages,
+    readonly logoUrl: string,
+    readonly transactionId: string,
+    readonly amount: string,
+    readonly time: string,
+    readonly date: string,
+  ) {}
+
+  static fromJson(value: unknown): PaymentHistoryItemResponse {
+    const json = asJsonMap(value, 'paymentHistoryItem');
+    return new PaymentHistoryItemResponse(
+      reqMessages(json, 'paymentType'),
+      reqMessages(json, 'partnerName'),
+      reqText(json, 'logoUrl'),
+      reqText(json, 'transactionId'),
+      reqText(json, 'amount'),
+      reqText(json, 'time'),
+      reqText(json, 'date'),
+    );
+  }
+
+  toEntity(): PaymentHistoryItem {
+    return new PaymentHistoryItem(
+      this.paymentType,
+      this.partnerName,
+      this.logoUrl,
+      this.transactionId,
+      this.amount,
+      this.time,
+      this.date,
+    );
+  }
 }
 
 export class PaymentHistoryResponse {
   constructor(
-    readonly paymentHistoryList: PaymentHistoryItem[],
+    readonly paymentHistoryList: PaymentHistoryItemResponse[],
     readonly updateTime: string,
   ) {}
 
   static fromJson(json: JsonMap): PaymentHistoryResponse {
     return new PaymentHistoryResponse(
-      reqList(json, 'paymentHistoryList', paymentOf),
+      reqList(json, 'paymentHistoryList', PaymentHistoryItemResponse.fromJson),
       reqText(json, 'updateTime'),
     );
   }
 
   toEntity(): PaymentHistory {
-    return new PaymentHistory(this.paymentHistoryList);
+    return new PaymentHistory(this.paymentHistoryList.map((item) => item.toEntity()));
   }
 }

@@ -25,14 +25,25 @@ export const subscriptionPaths = {
  */
 export class SubscriptionsErrorResponse extends ErrorResponseBase {}
 
+/** The base of the subscription endpoints: their error bodies are `SubscriptionsErrorResponse`. */
+export abstract class SubscriptionsApiBase<Req extends BaseRequest, Res> extends BaseApi<
+  Req,
+  Res,
+  SubscriptionsErrorResponse
+> {
+  constructor(path: string, apiProvider: ApiProviderBase) {
+    super(path, apiProvider, () => new SubscriptionsErrorResponse());
+  }
+}
+
 /** The API class of one subscription endpoint: its path, and how its answer is read. */
 function subscriptionsApi<Req extends BaseRequest, Res>(
   path: string,
   read: (json: JsonMap) => Res,
 ) {
-  return class extends BaseApi<Req, Res, SubscriptionsErrorResponse> {
+  return class extends SubscriptionsApiBase<Req, Res> {
     constructor(apiProvider: ApiProviderBase) {
-      super(path, apiProvider, () => new SubscriptionsErrorResponse());
+      super(path, apiProvider);
     }
     mapResponse(json: JsonMap): Res {
       return read(json);

@@ -160,3 +160,6 @@ export function fetchLocalizedText(
 export function getFormattedAmountForCurrency(amount: string): string {
   return formatAmount(amount, subscriptionsTranslations.currentLanguage);
 }
+
+/** The text and amount helpers every page of the package uses. */
+export const SubscriptionsUtility = { fetchLocalizedText, getFormattedAmountForCurrency } as const;

@@ -43,8 +43,10 @@ import {
   type PayEduMerchantResponse,
 } from './models/pay-edu-merchant-models.ts';
 
+type Answer<Res> = Promise<Either<Res, ErrorResponseBase>>;
+
 interface Poster<Req, Res> {
-  post(request: Req, headers?: Record<string, string>): Promise<Either<Res, ErrorResponseBase>>;
+  post(request: Req, headers?: Record<string, string>): Answer<Res>;
 }
 
 /** The institution-details and explorer calls of the education feature. */
@@ -61,15 +63,40 @@ function required<T>(api: T | undefined): T {
 }
 
 /** The left side's entity, or none for any failure. */
-async function entityOf<Res extends { toEntity(): T }, T>(
-  call: Promise<Either<Res, ErrorResponseBase>>,
-): Promise<T | null> {
+async function entityOf<Res extends { toEntity(): T }, T>(call: Answer<Res>): Promise<T | null> {
   const result = await call;
   return result.isLeft() ? result.value.toEntity() : null;
 }
 
 /** The education calls, each with the bearer token (the empty text for a guest). */
-export class EducationRemoteDataSourceImpl {
+export interface EducationRemoteDataSource {
+  fetchPaymentBillerDetails(
+    token: string,
+    request: BillerDetailsRequest,
+  ): Answer<PaymentBillerDetailsResponse>;
+  fetchPGWBillerDetails(
+    token: string,
+    request: BillerDetailsRequest,
+  ): Answer<PGWBillerDetailsResponse>;
+  fetchExploreSettings(
+    token: string,
+    request: ExploreSettingsRequest,
+  ): Answer<ExploreSettingsResponse>;
+  fetchExploreOfferSettings(
+    token: string,
+    request: ExploreOfferSettingsRequest,
+  ): Answer<ExploreOfferSettingsResponse>;
+  getEducationCategorySettings(
+    token: string,
+    request: CategorySettingsRequest,
+  ): Answer<EducationCategorySettingsResponse>;
+  getReceiptInfoList(
+    request: ReceiptInfoListRequest,
+    token: string,
+  ): Answer<ReceiptInfoListResponse>;
+}
+
+export class EducationRemoteDataSourceImpl implements EducationRemoteDataSource {
   constructor(
     private readonly categorySettingsApi: Poster<
       CategorySettingsRequest,
@@ -113,7 +140,7 @@ export class EducationRepositoryImpl
   implements EducationRepository
 {
   constructor(
-    private readonly remote: EducationRemoteDataSourceImpl,
+    private readonly remote: EducationRemoteDataSource,
     private readonly local: CommonBillsLocalDataSourceImpl,
     appVersion: () => Promise<string>,
     private readonly makeRequest: () => CategorySettingsRequest = () =>
@@ -210,7 +237,11 @@ export class EducationRepositoryImpl
 }
 
 /** "trx/pay-education-fee" with the bearer token. */
-export class EducationPaymentDataSourceImpl {
+export interface EducationPaymentDataSource {
+  makePayment(token: string, request: PayEduMerchantRequest): Answer<PayEduMerchantResponse>;
+}
+
+export class EducationPaymentDataSourceImpl implements EducationPaymentDataSource {
   constructor(private readonly api: Poster<PayEduMerchantRequest, PayEduMerchantResponse>) {}
 
   makePayment(token: string, request: PayEduMerchantRequest) {
@@ -220,7 +251,7 @@ export class EducationPaymentDataSourceImpl {
 
 /** Pays a fee with the payment record's values as they stand; none for any failure. */
 export class EducationPaymentRepositoryImpl implements EducationPaymentRepository {
-  constructor(private readonly source: EducationPaymentDataSourceImpl) {}
+  constructor(private readonly source: EducationPaymentDataSource) {}
 
   makePayment(
     paymentData: EducationPaymentFields,

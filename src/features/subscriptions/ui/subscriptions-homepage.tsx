@@ -11,13 +11,11 @@ import {
 import type { ExternalServicesRequiredProps } from '#src/packages/external-services-explorer/index.ts';
 import {
   type RequiredDataPropsFromApp,
-  SubscriptionsData,
   SubscriptionsDependencyImpl,
 } from '#src/packages/subscriptions-data/index.ts';
 import {
   type RequiredUiPropsFromApp,
   SubscriptionsNavigator,
-  SubscriptionsUi,
   subscriptionPages,
 } from '#src/packages/subscriptions-ui/index.ts';
 import {
@@ -36,6 +34,7 @@ import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-
 import { explorerPlatform } from '#src/ui/shared/partner-services/explorer-platform.ts';
 import { externalServicesPropsOf } from '#src/ui/shared/partner-services/external-services-props.ts';
 import styles from './subscriptions-homepage.module.css';
+import { SubscriptionsInitiator } from './subscriptions-initiator.ts';
 
 interface SubscriptionEvents {
   trackSubscriptionManagementEvents(options: { eventData: Record<string, unknown> }): Promise<void>;
@@ -115,15 +114,14 @@ async function startPackages(appState: HostAppState, channels: SubscriptionsChan
     commonHeaders: headers,
     connectivity: appUtilityPlatform().connectivity,
   };
-  const dataPackage = new SubscriptionsData(data);
-  const uiPackage = new SubscriptionsUi(
+  const initiator = new SubscriptionsInitiator(
     ui,
+    data,
     await subscriptionPartnersPropsOf(channels),
     explorerPlatform(),
   );
-  await dataPackage.init();
-  await uiPackage.init();
-  return { ui, dataPackage, uiPackage };
+  await initiator.init();
+  return { ui, initiator };
 }
 type Host = Awaited<ReturnType<typeof startPackages>>;
 
@@ -149,8 +147,7 @@ export function SubscriptionsHomepage(_: Partial<LazyPageProps<unknown>>) {
     if (!appState.loggedIn) return;
     let live = true;
     let started: Host | null = null;
-    const stop = (made: Host) =>
-      void made.dataPackage.dispose().then(() => made.uiPackage.dispose());
+    const stop = (made: Host) => void made.initiator.dispose();
     startPackages(appState, channels).then(
       (made) => {
         started = made;
@@ -168,7 +165,7 @@ export function SubscriptionsHomepage(_: Partial<LazyPageProps<unknown>>) {
   useEffect(() => {
     if (!host) return;
     const subscription = languageBloc.stream.subscribe((state) =>
-      host.uiPackage.setNewLanguage(state.currentLanguage, routeName.current),
+      host.initiator.setNewLanguage(state.currentLanguage, routeName.current),
     );
     return () => subscription.unsubscribe();
   }, [host, languageBloc]);

@@ -2,6 +2,7 @@ import {
   PaymentBillerDetails,
   PGWBillerDetails,
   PGWConfig,
+  TokenStrategy,
 } from '#src/domain/common-bills/index.ts';
 import type { BillerPaymentType } from '#src/domain/pay-bill/index.ts';
 import {
@@ -123,6 +124,10 @@ export class TokenStrategyModel {
 
   toJson(): JsonMap {
     return { ...this.values };
+  }
+
+  toEntity(): TokenStrategy {
+    return new TokenStrategy();
   }
 }
 

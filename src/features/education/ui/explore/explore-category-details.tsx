@@ -223,7 +223,6 @@ function ExploreDetailsPartnerList({
   readonly title: string;
   readonly partners: readonly ExploreService[];
 }) {
-  const openExplorePartner = useOpenExplorePartner();
   return (
     <section className={styles.card} data-key="explorePartners">
       <div className={styles.cardTitle}>
@@ -240,28 +239,34 @@ function ExploreDetailsPartnerList({
         <ul className={styles.rows}>
           {partners.map((partner, index) => (
             <li key={partner.service ?? index}>
-              <button
-                type="button"
-                className={styles.row}
-                data-key={`explorePartner.${partner.service ?? ''}`}
-                onClick={() => {
-                  openExplorePartner(partner, route, 'PartnerList');
-                  trackExplorerEvent(route, {
-                    action: 'PartnerSelectionFromPartnerList',
-                    partnerId: partner.service,
-                  });
-                }}
-              >
-                <ExploreLogo url={partner.logoUrl} size={32} />
-                <NamedText styleName="regular14greyishBrown">
-                  {inCurrentLanguage(partner.label)}
-                </NamedText>
-              </button>
+              <ExploreDetailsPartnerListItem partner={partner} />
             </li>
           ))}
         </ul>
       )}
     </section>
+  );
+}
+
+/** One partner row: a tap opens the partner and records the choice. */
+function ExploreDetailsPartnerListItem({ partner }: { readonly partner: ExploreService }) {
+  const openExplorePartner = useOpenExplorePartner();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-key={`explorePartner.${partner.service ?? ''}`}
+      onClick={() => {
+        openExplorePartner(partner, route, 'PartnerList');
+        trackExplorerEvent(route, {
+          action: 'PartnerSelectionFromPartnerList',
+          partnerId: partner.service,
+        });
+      }}
+    >
+      <ExploreLogo url={partner.logoUrl} size={32} />
+      <NamedText styleName="regular14greyishBrown">{inCurrentLanguage(partner.label)}</NamedText>
+    </button>
   );
 }
 

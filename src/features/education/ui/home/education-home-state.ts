@@ -89,6 +89,27 @@ export interface EducationHomeDependencies {
   readonly showRppWarning: (nextPaymentDate: string, onProceed: () => void) => void;
 }
 
+/** A category link's category, chosen in the grid once, when the categories are in. */
+export class EducationCategoryPreSelection {
+  constructor(
+    readonly categoryId: string | null,
+    private pending: boolean,
+  ) {}
+
+  static fromArgs(args: unknown): EducationCategoryPreSelection {
+    return args instanceof EducationCategoryAppLinkArgs
+      ? new EducationCategoryPreSelection(args.categoryId, true)
+      : new EducationCategoryPreSelection(null, false);
+  }
+
+  /** The category to choose, the first time only; none without a category. */
+  take(): string | null {
+    if (!this.pending) return null;
+    this.pending = false;
+    return this.categoryId || null;
+  }
+}
+
 /**
  * What the education home does apart from drawing: feeds the catalogue to its lists, filters
  * them by the search text, and starts a bill-type institution's payment on the bill engine.
@@ -98,8 +119,7 @@ export class EducationHomeState {
   private saveBillSubscription: Subscription | undefined;
   /** Whether the explorer strip shows and its settings are asked for. */
   explorerEnabled = false;
-  /** A category link's category, chosen in the grid once the categories are in. */
-  private pendingCategory: string | null = null;
+  private preSelection = new EducationCategoryPreSelection(null, false);
   /** A tapped saved institution's values, for its bill pages. */
   private prefill: Record<string, unknown> = {};
 
@@ -115,7 +135,7 @@ export class EducationHomeState {
     );
     this.deps.holders.commonBillsBloc.add(new FetchBillerCategorySettingsEvent());
     const args = this.deps.routeArguments;
-    if (args instanceof EducationCategoryAppLinkArgs) this.pendingCategory = args.categoryId;
+    this.preSelection = EducationCategoryPreSelection.fromArgs(args);
     if (args instanceof EducationPaymentAppLinkArgs && args.businessShortCode) {
       this.deps.holders.commonBillsBloc.add(
         new PaymentBillerSelectionEvent(args.businessShortCode),
@@ -148,10 +168,8 @@ export class EducationHomeState {
       holders,
       this.deps.savedReceiver(),
     );
-    if (this.pendingCategory) {
-      holders.categoryBloc.add(new BillerCategoryChangeEvent(this.pendingCategory));
-      this.pendingCategory = null;
-    }
+    const categoryId = this.preSelection.take();
+    if (categoryId) holders.categoryBloc.add(new BillerCategoryChangeEvent(categoryId));
   }
 
   /** The tour is over or not needed: the explorer's settings are asked for when it is on. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { useBlocListener, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -31,6 +31,22 @@ import { Finished, Ready, Running, Start, TimerBloc, type TimerState } from '../
 
 /** The letters of the first to fourth option; a question shows four options at most. */
 export const optionLetters = ['ক', 'খ', 'গ', 'ঘ'] as const;
+/** What an option card's entry animation moves. */
+export type TweenProperties = 'opacity' | 'translateX';
+
+/** An option card enters from 130 px to the right, fading in, over 500 ms. */
+const optionEntryTween: Readonly<Record<TweenProperties, readonly [from: number, to: number]>> = {
+  opacity: [0, 1],
+  translateX: [130, 0],
+};
+
+const optionEntryStyle = {
+  '--entry-opacity-from': optionEntryTween.opacity[0],
+  '--entry-opacity-to': optionEntryTween.opacity[1],
+  '--entry-x-from': `${optionEntryTween.translateX[0]}px`,
+  '--entry-x-to': `${optionEntryTween.translateX[1]}px`,
+} as CSSProperties;
+
 const idleCircle = '#616161';
 const runningCircle = '#E2136E';
 const t = (key: string, values?: Record<string, string>) => allTranslations.text(key, values);
@@ -132,6 +148,7 @@ export function QuizPage() {
                   type="button"
                   key={answer.id}
                   className={`${styles.option} ${styles.entering}`}
+                  style={optionEntryStyle}
                   data-key="quizOption"
                   aria-disabled={ignoringTaps}
                   onAnimationEnd={index === 0 ? onEntered : undefined}

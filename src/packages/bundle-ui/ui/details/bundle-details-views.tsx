@@ -48,8 +48,17 @@ export function savedAmountOutline(w: number, h: number): string {
   );
 }
 
-/** The saving text in white on the badge, 22 high, clipped to its outline. */
-export function BundleSaveAmountView({ text }: { text: string }) {
+/** The badge's box, measured once it is drawn and clipped to the saving outline. */
+function SavedAmountClippedBackground({
+  height,
+  text,
+  children,
+}: {
+  height: number;
+  /** The badge is measured again whenever its text changes. */
+  text: string;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each new text
@@ -57,12 +66,21 @@ export function BundleSaveAmountView({ text }: { text: string }) {
     setWidth(ref.current?.offsetWidth ?? 0);
   }, [text]);
   const style: CSSProperties =
-    width > 0 ? { clipPath: `path('${savedAmountOutline(width, 22)}')` } : {};
+    width > 0 ? { clipPath: `path('${savedAmountOutline(width, height)}')` } : {};
   return (
     <span ref={ref} className={styles.badge} style={style} data-key="bundleSaveAmount">
+      {children}
+    </span>
+  );
+}
+
+/** The saving text in white on the badge, 22 high, clipped to its outline. */
+export function BundleSaveAmountView({ text }: { text: string }) {
+  return (
+    <SavedAmountClippedBackground height={22} text={text}>
       <img src={assetUrl(bundleAsset('mic.png'))} alt="" width={12} height={12} />
       {text}
-    </span>
+    </SavedAmountClippedBackground>
   );
 }
 
@@ -108,13 +126,15 @@ export function BundleHeaderView({
   );
 }
 
-/** Shows a page as a bottom sheet with rounded top corners; settles when the sheet closes. */
-export function showDetailsScreenModal(
-  navigator: NavigatorState,
-  page: () => ReactNode,
-): Promise<unknown> {
-  return navigator.showModalBottomSheet(page, { name: 'bundleDetails' });
-}
+/** What a page that opens pack details has. */
+export const DetailsScreenMixin = {
+  /** Shows a page as a bottom sheet with rounded top corners; settles when the sheet closes. */
+  showDetailsScreenModal(navigator: NavigatorState, page: () => ReactNode): Promise<unknown> {
+    return navigator.showModalBottomSheet(page, { name: 'bundleDetails' });
+  },
+};
+
+export const showDetailsScreenModal = DetailsScreenMixin.showDetailsScreenModal;
 
 export interface BundleDetailsPageProps {
   readonly bundle: AvailableBundle;
@@ -165,16 +185,11 @@ export function BundleDetailsPage({
       <div className={styles.section}>
         <TextViews.Medium14GreyishBrown>{text('packDetailsHeader')}</TextViews.Medium14GreyishBrown>
       </div>
-      <ul className={styles.bullets}>
-        {bundle.bundleItems.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the items keep their order
-          <li key={index}>
-            <TextViews.Regular14GreyishBrown>
-              {`• ${BundleUtils.fetchLocalizedText(item.itemDetail, language)}`}
-            </TextViews.Regular14GreyishBrown>
-          </li>
-        ))}
-      </ul>
+      <BulletPoints
+        texts={bundle.bundleItems.map((item) =>
+          BundleUtils.fetchLocalizedText(item.itemDetail, language),
+        )}
+      />
       <button
         type="button"
         className={styles.terms}
@@ -191,6 +206,20 @@ export function BundleDetailsPage({
         <ProceedButton label={text('nextButtonText')} bloc={button} />
       </div>
     </section>
+  );
+}
+
+/** One bullet per text. */
+function BulletPoints({ texts }: { texts: readonly string[] }) {
+  return (
+    <ul className={styles.bullets}>
+      {texts.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the items keep their order
+        <li key={index}>
+          <TextViews.Regular14GreyishBrown>{`• ${line}`}</TextViews.Regular14GreyishBrown>
+        </li>
+      ))}
+    </ul>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   type AvailableBundle,
   DeviceInformation,
@@ -234,11 +234,29 @@ function PurchaseBundlesContainer({
 
 function AllBundlesHeaderView() {
   return (
-    <div className={styles.sticky} data-key="allBundlesHeader">
+    <div data-key="allBundlesHeader">
       <div className={styles.cardHeader}>
         <TextViews.Medium16GreyishBrown>{bt('allBundles')}</TextViews.Medium16GreyishBrown>
       </div>
       <hr className={styles.divider} />
+    </div>
+  );
+}
+
+/** The header stays at the top of the screen while its content scrolls under it. */
+function StickyHeader({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <div>
+      <div className={styles.sticky}>{header}</div>
+      {children}
+    </div>
+  );
+}
+
+function NoAvailableBundlesView() {
+  return (
+    <div data-key="noAvailableBundles">
+      <NoBundleWidget text={bt('noAvailableBundle')} />
     </div>
   );
 }
@@ -296,30 +314,34 @@ function AvailableBundlesContainer({
 }) {
   return (
     <section className={styles.card} data-key="availableBundles">
-      <AllBundlesHeaderView />
       {packs.length === 0 ? (
-        <NoBundleWidget text={bt('noAvailableBundle')} />
+        <>
+          <AllBundlesHeaderView />
+          <NoAvailableBundlesView />
+        </>
       ) : (
-        packs.map((pack, index) => (
-          <div key={pack.bundleId || index}>
-            {index > 0 && <hr className={styles.divider} />}
-            <AvailableBundleWidget
-              pack={pack}
-              language={language}
-              onTap={() => {
-                void showDetailsScreenModal(navigator, () => (
-                  <BundleDetailsPageForHub
-                    bundle={pack}
-                    props={props}
-                    packageNavigator={navigator}
-                    language={language}
-                  />
-                ));
-                trackBundleEvent(props, 'TapOnBundleInAllBundleList', packOfEvent(pack));
-              }}
-            />
-          </div>
-        ))
+        <StickyHeader header={<AllBundlesHeaderView />}>
+          {packs.map((pack, index) => (
+            <div key={pack.bundleId || index}>
+              {index > 0 && <hr className={styles.divider} />}
+              <AvailableBundleWidget
+                pack={pack}
+                language={language}
+                onTap={() => {
+                  void showDetailsScreenModal(navigator, () => (
+                    <BundleDetailsPageForHub
+                      bundle={pack}
+                      props={props}
+                      packageNavigator={navigator}
+                      language={language}
+                    />
+                  ));
+                  trackBundleEvent(props, 'TapOnBundleInAllBundleList', packOfEvent(pack));
+                }}
+              />
+            </div>
+          ))}
+        </StickyHeader>
       )}
     </section>
   );

@@ -15,6 +15,12 @@ export function remainingTimeText(remainingSeconds: number): string {
   return String(Math.floor(hours / 24));
 }
 
+/** The countdown of one bought pack: its remaining-time text and whether it has ended. */
+export interface TimerController {
+  readonly text: string;
+  readonly expired: boolean;
+}
+
 /**
  * The countdown of one bought pack from its remaining seconds, ticking each second while the
  * caller is shown; `expired` turns true when less than a second is left.
@@ -22,7 +28,7 @@ export function remainingTimeText(remainingSeconds: number): string {
 export function useRemainingTimeController(
   remainingSeconds: number,
   now: () => number = Date.now,
-): { text: string; expired: boolean } {
+): TimerController {
   const [left, setLeft] = useState(remainingSeconds);
   useEffect(() => {
     const start = now();

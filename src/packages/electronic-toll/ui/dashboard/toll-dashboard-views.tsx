@@ -91,47 +91,54 @@ export function TollTutorialView({ tutorialVideoLink }: { tutorialVideoLink: str
   );
 }
 
-/** No vehicle yet: the invitation to register one and the bridges link. */
+/** No vehicle yet: the tutorial, and below it the invitation to register one. */
 export function DashboardEmptyView({ tollSettings }: { tollSettings: TollSettings }) {
-  const navigator = useNavigator();
-  const host = useTollProperties().tollInterface;
-  const registerVehicle = useRegisterVehicle(tollSettings);
   useAppUpdateCheck(tollSettings);
   return (
     <div className={styles.column}>
       <TollTutorialView tutorialVideoLink={tollSettings.tutorialVideoLink} />
       <div className={styles.emptyArea}>
-        <div className={styles.emptyContent} data-testid="tollDashboardEmptyView">
-          {TollUtility.getSvgFromAsset('toll-gate.svg', 150, 164)}
-          <div className={styles.emptyTexts}>
-            <h2 className={styles.emptyTitle}>
-              {TollUtility.getCmsLocalizedTextWithFallback(
-                'emptyDashboardViewSubtitle',
-                tollSettings.emptyDashboardViewSubtitle,
-              )}
-            </h2>
-            <p className={styles.emptyDescription}>
-              {TollUtility.getCmsLocalizedTextWithFallback(
-                'emptyDashboardViewSubtitleDescription',
-                tollSettings.emptyDashboardViewSubtitleDescription,
-              )}
-            </p>
-          </div>
-          <button type="button" className={styles.registerButton} onClick={registerVehicle}>
-            {t('registerAVehicle')}
-          </button>
-          <button
-            type="button"
-            className={styles.textLink}
-            onClick={() => {
-              trackDashboardEvent(host, 'onTapAvailableBridges');
-              pushOrLog(navigator.pushNamed(TollRouteNames.availableBridges));
-            }}
-          >
-            {t('availableBridges')}
-          </button>
-        </div>
+        <RegisteredVehicleEmptyView tollSettings={tollSettings} />
       </div>
+    </div>
+  );
+}
+
+/** The invitation to register a vehicle, and the bridges link. */
+function RegisteredVehicleEmptyView({ tollSettings }: { tollSettings: TollSettings }) {
+  const navigator = useNavigator();
+  const host = useTollProperties().tollInterface;
+  const registerVehicle = useRegisterVehicle(tollSettings);
+  return (
+    <div className={styles.emptyContent} data-testid="tollDashboardEmptyView">
+      {TollUtility.getSvgFromAsset('toll-gate.svg', 150, 164)}
+      <div className={styles.emptyTexts}>
+        <h2 className={styles.emptyTitle}>
+          {TollUtility.getCmsLocalizedTextWithFallback(
+            'emptyDashboardViewSubtitle',
+            tollSettings.emptyDashboardViewSubtitle,
+          )}
+        </h2>
+        <p className={styles.emptyDescription}>
+          {TollUtility.getCmsLocalizedTextWithFallback(
+            'emptyDashboardViewSubtitleDescription',
+            tollSettings.emptyDashboardViewSubtitleDescription,
+          )}
+        </p>
+      </div>
+      <button type="button" className={styles.registerButton} onClick={registerVehicle}>
+        {t('registerAVehicle')}
+      </button>
+      <button
+        type="button"
+        className={styles.textLink}
+        onClick={() => {
+          trackDashboardEvent(host, 'onTapAvailableBridges');
+          pushOrLog(navigator.pushNamed(TollRouteNames.availableBridges));
+        }}
+      >
+        {t('availableBridges')}
+      </button>
     </div>
   );
 }

@@ -2,11 +2,17 @@ import { type TextTable, Translations } from '#src/utils/translations/translatio
 import bengali from './tables/bn.json';
 import english from './tables/en.json';
 
-const newTextHolder = () =>
-  new Translations(
-    () => structuredClone(bengali) as TextTable,
-    () => structuredClone(english) as TextTable,
-  );
+/** The insurance pages' English texts, a fresh copy each time. */
+export const InsuranceEnglishText = {
+  get: (): TextTable => structuredClone(english) as TextTable,
+};
+
+/** The insurance pages' Bengali texts, a fresh copy each time. */
+export const InsuranceBengaliText = {
+  get: (): TextTable => structuredClone(bengali) as TextTable,
+};
+
+const newTextHolder = () => new Translations(InsuranceBengaliText.get, InsuranceEnglishText.get);
 
 /** Every fixed text of the insurance pages ("insurance.title"): a new holder at each start. */
 export let insuranceTranslations: Translations = newTextHolder();

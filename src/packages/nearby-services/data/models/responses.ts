@@ -211,58 +211,134 @@ function readGeocoding(value: unknown): GeocodingResponse {
   };
 }
 
-function readOffer(value: unknown): OfferDescription {
-  const json = asJsonMap(value, 'OfferDescriptionResponse');
-  optInt(json, 'offerStartTime');
-  optInt(json, 'offerEndTime');
-  return new OfferDescription(optText(json, 'offerId'), optText(json, 'offerText'));
+export interface OfferDescriptionResponse {
+  readonly offerId: string | null;
+  readonly offerText: string | null;
+  readonly offerStartTime: number | null;
+  readonly offerEndTime: number | null;
 }
 
-function readAddendum(value: unknown): Addendum {
+function readOffer(value: unknown): OfferDescriptionResponse {
+  const json = asJsonMap(value, 'OfferDescriptionResponse');
+  return {
+    offerId: optText(json, 'offerId'),
+    offerText: optText(json, 'offerText'),
+    offerStartTime: optInt(json, 'offerStartTime'),
+    offerEndTime: optInt(json, 'offerEndTime'),
+  };
+}
+
+export interface AddendumResponse {
+  readonly walletNumber: string | null;
+  readonly address: string | null;
+  readonly url: string | null;
+  readonly serviceStartTime: string | null;
+  readonly serviceEndTime: string | null;
+  readonly agentFacilities: string | null;
+  readonly merchantCategory: string | null;
+  readonly zenipCenter: string | null;
+  readonly offerDesc: readonly OfferDescriptionResponse[] | null;
+}
+
+function readAddendum(value: unknown): AddendumResponse {
   const json = asJsonMap(value, 'AddendumResponse');
+  return {
+    walletNumber: optText(json, 'walletNumber'),
+    address: optText(json, 'address'),
+    url: optText(json, 'url'),
+    serviceStartTime: optText(json, 'serviceStartTime'),
+    serviceEndTime: optText(json, 'serviceEndTime'),
+    agentFacilities: optText(json, 'agentFacilities'),
+    merchantCategory: optText(json, 'merchantCategory'),
+    zenipCenter: optText(json, 'zenipCenter'),
+    offerDesc: optList(json, 'offerDesc', readOffer),
+  };
+}
+
+function addendumEntity(addendum: AddendumResponse): Addendum {
   return new Addendum(
-    optText(json, 'walletNumber'),
-    optText(json, 'address'),
-    optText(json, 'url'),
-    optText(json, 'serviceStartTime'),
-    optText(json, 'serviceEndTime'),
-    optText(json, 'agentFacilities'),
-    optText(json, 'merchantCategory'),
-    optText(json, 'zenipCenter'),
-    optList(json, 'offerDesc', readOffer),
+    addendum.walletNumber,
+    addendum.address,
+    addendum.url,
+    addendum.serviceStartTime,
+    addendum.serviceEndTime,
+    addendum.agentFacilities,
+    addendum.merchantCategory,
+    addendum.zenipCenter,
+    addendum.offerDesc?.map((o) => new OfferDescription(o.offerId, o.offerText)) ?? null,
   );
 }
 
-/** One feature of a search answer, read into the place it describes. */
-function readFeature(value: unknown): ServiceInformation {
+export interface GeocodingGeometryResponse {
+  readonly coordinates: readonly number[];
+  readonly type: string | null;
+}
+
+export interface GeocodingFeaturePropertiesResponse {
+  readonly id: string | null;
+  readonly gid: string | null;
+  readonly layer: string | null;
+  readonly source: string | null;
+  readonly sourceId: string | null;
+  readonly name: string | null;
+  readonly accuracy: string | null;
+  readonly label: string | null;
+  readonly confidence: number | null;
+  readonly distance: number | null;
+  readonly category: readonly string[] | null;
+  readonly addendum: AddendumResponse | null;
+}
+
+export interface GeocodingFeatureResponse {
+  readonly type: string | null;
+  readonly geometry: GeocodingGeometryResponse | null;
+  readonly properties: GeocodingFeaturePropertiesResponse | null;
+}
+
+function readProperties(value: unknown): GeocodingFeaturePropertiesResponse {
+  const json = asJsonMap(value, 'GeocodingFeaturePropertiesResponse');
+  return {
+    id: optText(json, 'id'),
+    gid: optText(json, 'gid'),
+    layer: optText(json, 'layer'),
+    source: optText(json, 'source'),
+    sourceId: optText(json, 'sourceId'),
+    name: optText(json, 'name'),
+    accuracy: optText(json, 'accuracy'),
+    label: optText(json, 'label'),
+    confidence: optNumber(json, 'confidence'),
+    distance: optNumber(json, 'distance'),
+    category: optList(json, 'category', text),
+    addendum: json.addendum == null ? null : readAddendum(json.addendum),
+  };
+}
+
+function readFeature(value: unknown): GeocodingFeatureResponse {
   const json = asJsonMap(value, 'GeocodingFeatureResponse');
-  optText(json, 'type');
-  let coordinates: number[] | null = null;
+  const type = optText(json, 'type');
+  let geometry: GeocodingGeometryResponse | null = null;
   if (json.geometry != null) {
-    const geometry = asJsonMap(json.geometry, 'GeocodingGeometryResponse');
-    coordinates = reqList(geometry, 'coordinates', number);
-    optText(geometry, 'type');
+    const map = asJsonMap(json.geometry, 'GeocodingGeometryResponse');
+    geometry = { coordinates: reqList(map, 'coordinates', number), type: optText(map, 'type') };
   }
-  const properties =
-    json.properties == null
-      ? null
-      : asJsonMap(json.properties, 'GeocodingFeaturePropertiesResponse');
-  const prop = (key: string) => (properties ? optText(properties, key) : null);
-  for (const key of ['id', 'layer', 'sourceId', 'accuracy']) prop(key);
-  if (properties) {
-    optNumber(properties, 'confidence');
-    optList(properties, 'category', text);
-  }
+  const properties = json.properties == null ? null : readProperties(json.properties);
+  return { type, geometry, properties };
+}
+
+/** One feature of a search answer as the place it describes. */
+function featureEntity(feature: GeocodingFeatureResponse): ServiceInformation {
+  const properties = feature.properties;
+  const coordinates = feature.geometry?.coordinates;
   const pair = coordinates?.length === 2 ? coordinates : null;
   return new ServiceInformation(
-    prop('gid'),
-    prop('name'),
-    prop('label'),
-    prop('source'),
-    properties ? optNumber(properties, 'distance') : null,
+    properties?.gid ?? null,
+    properties?.name ?? null,
+    properties?.label ?? null,
+    properties?.source ?? null,
+    properties?.distance ?? null,
     pair ? pair[0]! : 0,
     pair ? pair[1]! : 0,
-    properties?.addendum == null ? null : readAddendum(properties.addendum),
+    properties?.addendum ? addendumEntity(properties.addendum) : null,
   );
 }
 
@@ -270,7 +346,7 @@ export class GeocodingEngineResponse {
   constructor(
     readonly geocoding: GeocodingResponse | null,
     readonly type: string | null,
-    readonly features: readonly ServiceInformation[],
+    readonly features: readonly GeocodingFeatureResponse[],
     readonly bbox: readonly (readonly number[])[],
   ) {}
 
@@ -284,46 +360,80 @@ export class GeocodingEngineResponse {
   }
 
   toEntity(): Geocoding {
-    return new Geocoding(this.bbox, this.features);
+    return new Geocoding(this.bbox, this.features.map(featureEntity));
   }
 }
 
-function readWayPoint(value: unknown): void {
-  const json = asJsonMap(value, 'WayPointResponse');
-  reqText(json, 'hint');
-  reqNumber(json, 'distance');
-  reqList(json, 'location', number);
-  reqText(json, 'name');
+export interface WayPointResponse {
+  readonly hint: string;
+  readonly distance: number;
+  readonly location: readonly number[];
+  readonly name: string;
 }
 
-function readRoute(value: unknown): Route {
-  const json = asJsonMap(value, 'RouteResponse');
-  reqText(json, 'weightName');
-  const geometry = asJsonMap(json.geometry, 'GeometryResponse');
-  const coordinates = reqList(geometry, 'coordinates', numberList);
-  reqText(geometry, 'type');
-  reqInt(json, 'weight');
-  return new Route(
-    new Geometry(coordinates),
-    reqNumber(json, 'distance'),
-    reqInt(json, 'duration'),
-  );
+function readWayPoint(value: unknown): WayPointResponse {
+  const json = asJsonMap(value, 'WayPointResponse');
+  return {
+    hint: reqText(json, 'hint'),
+    distance: reqNumber(json, 'distance'),
+    location: reqList(json, 'location', number),
+    name: reqText(json, 'name'),
+  };
 }
+
+export interface GeometryResponse {
+  /** The route's points. */
+  readonly coordinates: readonly (readonly number[])[];
+  readonly type: string;
+}
+
+export interface RouteResponse {
+  readonly weightName: string;
+  readonly geometry: GeometryResponse;
+  readonly weight: number;
+  readonly distance: number;
+  readonly duration: number;
+}
+
+function readRoute(value: unknown): RouteResponse {
+  const json = asJsonMap(value, 'RouteResponse');
+  const weightName = reqText(json, 'weightName');
+  const map = asJsonMap(json.geometry, 'GeometryResponse');
+  const geometry = {
+    coordinates: reqList(map, 'coordinates', numberList),
+    type: reqText(map, 'type'),
+  };
+  return {
+    weightName,
+    geometry,
+    weight: reqInt(json, 'weight'),
+    distance: reqNumber(json, 'distance'),
+    duration: reqInt(json, 'duration'),
+  };
+}
+
+const routeEntity = (route: RouteResponse) =>
+  new Route(new Geometry(route.geometry.coordinates), route.distance, route.duration);
 
 export class RoutingEngineResponse {
   constructor(
     readonly code: string,
-    readonly routes: readonly Route[] | null,
+    readonly routes: readonly RouteResponse[] | null,
+    readonly waypoints: readonly WayPointResponse[] | null = null,
   ) {}
 
   static fromJson(json: JsonMap): RoutingEngineResponse {
     updateTimeOf(json);
-    optList(json, 'waypoints', readWayPoint);
-    return new RoutingEngineResponse(reqText(json, 'code'), optList(json, 'routes', readRoute));
+    const waypoints = optList(json, 'waypoints', readWayPoint);
+    return new RoutingEngineResponse(
+      reqText(json, 'code'),
+      optList(json, 'routes', readRoute),
+      waypoints,
+    );
   }
 
   toEntity(): RoutingEngine {
-    return new RoutingEngine(this.code, this.routes);
+    return new RoutingEngine(this.code, this.routes?.map(routeEntity) ?? null);
   }
 }
 

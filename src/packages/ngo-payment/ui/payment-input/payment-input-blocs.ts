@@ -8,8 +8,11 @@ import {
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { registryRepository } from '../navigator/ui-settings-cubit.ts';
 
-export class GetNgoDetailsInfo {
-  constructor(readonly organizationCode: string) {}
+export abstract class InfoInputEvent {}
+export class GetNgoDetailsInfo extends InfoInputEvent {
+  constructor(readonly organizationCode: string) {
+    super();
+  }
 }
 
 export abstract class InfoInputState {}
@@ -22,7 +25,7 @@ export class GetNgoDetailsInfoSuccessfulState extends InfoInputState {
 export class GetNgoDetailsInfoFailedState extends InfoInputState {}
 
 /** The organisation's account form, its fields by display order. */
-export class InfoInputBloc extends Bloc<GetNgoDetailsInfo, InfoInputState> {
+export class InfoInputBloc extends Bloc<InfoInputEvent, InfoInputState> {
   constructor(props: RequiredPropsFromApp, repository: RepositorySource = registryRepository) {
     super(new InitialInfoInputState());
     this.on(GetNgoDetailsInfo, async (event, emit) => {
@@ -42,11 +45,14 @@ export class InfoInputBloc extends Bloc<GetNgoDetailsInfo, InfoInputState> {
   }
 }
 
-export class CallCheckPayment {
+export abstract class CheckPaymentEvent {}
+export class CallCheckPayment extends CheckPaymentEvent {
   constructor(
     readonly inputValues: Readonly<Record<string, string>>,
     readonly organizationCode: string,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 export abstract class CheckPaymentState {}
@@ -62,7 +68,7 @@ export class CheckPaymentSuccessfulState extends CheckPaymentState {
 export class CheckPaymentFailedState extends CheckPaymentState {}
 
 /** The member's account and payable products for the values of the form. */
-export class CheckPaymentBloc extends Bloc<CallCheckPayment, CheckPaymentState> {
+export class CheckPaymentBloc extends Bloc<CheckPaymentEvent, CheckPaymentState> {
   constructor(props: RequiredPropsFromApp, repository: RepositorySource = registryRepository) {
     super(new InitialCheckPaymentState());
     this.on(CallCheckPayment, async (event, emit) => {

@@ -3,18 +3,23 @@ import { describe, expect, it } from 'vitest';
 import { left, right } from '#src/packages/api-base/index.ts';
 import type { CommonServiceRepository } from '#src/packages/common-services-domain/index.ts';
 import { CallPreInit, CustomKeypadBloc } from '#src/packages/vora-widget-gallery/index.ts';
+import { settle } from '#src/testing/settle.ts';
 import { PaymentTransaction, type PaymentTransactionInput } from '../../domain/entities.ts';
 import type { NgoPaymentRepository } from '../../domain/ngo-payment-repository.ts';
 import { ngoPaymentProps } from '../../testing/ngo-payment-fixtures.ts';
 import {
   NgoPaymentPinBloc,
+  NgoPaymentPinBlocResetEvent,
   NgoPaymentPinNonceExpiredState,
   type NgoPaymentPinState,
+  NgoPaymentPinViewResetState,
   NgoPaymentTransactionCheckingState,
   NgoPaymentTransactionFailureState,
   NgoPaymentTransactionInitiated,
   NgoPaymentTransactionInitiatedState,
   NgoPaymentTransactionSuccessfulState,
+  NgoPaymentUserPinInputCompleted,
+  NgoPaymentUserPinInputCompletedState,
   PinInputBloc,
 } from './ngo-payment-pin-bloc.ts';
 
@@ -49,6 +54,20 @@ function holderAnswering(answers: Answer[]) {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 const kinds = (states: NgoPaymentPinState[]) => states.map((state) => state.constructor);
+
+describe('the PIN view events', () => {
+  it('answers a completed PIN and a reset with their states', async () => {
+    const { bloc, states } = holderAnswering([]);
+    bloc.add(new NgoPaymentUserPinInputCompleted());
+    bloc.add(new NgoPaymentPinBlocResetEvent());
+    await settle();
+    expect(kinds(states)).toEqual([
+      NgoPaymentUserPinInputCompletedState,
+      NgoPaymentPinViewResetState,
+    ]);
+    await bloc.close();
+  });
+});
 
 describe('the microfinance payment on the confirmation road', () => {
   it.each<[string, Answer[], unknown[]]>([

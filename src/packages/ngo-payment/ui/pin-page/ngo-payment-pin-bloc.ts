@@ -56,6 +56,10 @@ export class NgoPaymentTransactionInitiated extends NgoPaymentPinEvent {
     super();
   }
 }
+/** The PIN was typed in full. */
+export class NgoPaymentUserPinInputCompleted extends NgoPaymentPinEvent {}
+/** The PIN view starts over. */
+export class NgoPaymentPinBlocResetEvent extends NgoPaymentPinEvent {}
 
 /** Each state is a step of its own: two failures in a row both reach the page. */
 export abstract class NgoPaymentPinState {
@@ -75,6 +79,8 @@ export class NgoPaymentTransactionCheckingState extends NgoPaymentPinState {}
 export class NgoPaymentTransactionSuccessfulState extends NgoPaymentPinState {}
 export class NgoPaymentTransactionFailureState extends NgoPaymentPinState {}
 export class NgoPaymentPinNonceExpiredState extends NgoPaymentPinState {}
+export class NgoPaymentUserPinInputCompletedState extends NgoPaymentPinState {}
+export class NgoPaymentPinViewResetState extends NgoPaymentPinState {}
 
 /** Where each state is on the confirmation road. */
 export const ngoPaymentPinPhases = new Map<unknown, ConfirmationPhase>([
@@ -106,6 +112,10 @@ export class NgoPaymentPinBloc extends ConfirmationRoadBloc<
     roadOptions?: ConfirmationRoadOptions,
   ) {
     super(new NgoPaymentPinViewLoadedState());
+    this.on(NgoPaymentUserPinInputCompleted, (_event, emit) =>
+      emit(new NgoPaymentUserPinInputCompletedState()),
+    );
+    this.on(NgoPaymentPinBlocResetEvent, (_event, emit) => emit(new NgoPaymentPinViewResetState()));
     this.on(CheckPreValidationEvent, async (event, emit) => {
       const result = await new PreValidationUseCase(event.input, repository).call(props.user);
       emit(result ? new PreValidationSuccessState(result) : new PreValidationFailedState());

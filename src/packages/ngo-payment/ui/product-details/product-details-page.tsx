@@ -60,6 +60,48 @@ function Chevron({ towards }: { towards: 'down' | 'up' | 'forward' }) {
 }
 
 /** One product: its check box and name, its amount, late fee and the change link. */
+/** "See more" under the first two products, "Close" once all are shown. */
+function MoreButtonRow({ collapsed, onToggle }: { collapsed: boolean; onToggle: () => void }) {
+  return (
+    <div className={page.moreRow}>
+      <button type="button" className={page.moreButton} onClick={onToggle}>
+        <TextViews.Medium12Cerise>
+          {text(collapsed ? 'seeMore' : 'seeLess')}
+        </TextViews.Medium12Cerise>
+        <Chevron towards={collapsed ? 'down' : 'up'} />
+      </button>
+    </div>
+  );
+}
+
+/** The total of the chosen instalments and the available balance. */
+function TotalInstallmentView({
+  settings,
+  total,
+  balance,
+}: {
+  settings: ProductListSettings;
+  total: BigDecimal;
+  balance: string;
+}) {
+  return (
+    <div className={page.total}>
+      <TextViews.Medium12BrownishGrey>
+        {local(settings.totalAmountText)}
+      </TextViews.Medium12BrownishGrey>
+      <TextViews.Regular40GreyishBrown>
+        <span data-key="ngoProductsTotal">
+          {NgoPaymentUtility.getCurrencyFormattedAmount(total)}
+        </span>
+      </TextViews.Regular40GreyishBrown>
+      <span className={page.balanceLine}>
+        <TextViews.Medium14GreyishBrown>{text('availableBalance')}</TextViews.Medium14GreyishBrown>
+        <TextViews.Regular14GreyishBrown>{money(balance)}</TextViews.Regular14GreyishBrown>
+      </span>
+    </div>
+  );
+}
+
 function NgoProductWidget({
   product,
   settings,
@@ -272,36 +314,10 @@ export function ProductDetailsPage() {
           </div>
         ))}
         {products.length > 2 && (
-          <div className={page.moreRow}>
-            <button
-              type="button"
-              className={page.moreButton}
-              onClick={() => setCollapsed((value) => !value)}
-            >
-              <TextViews.Medium12Cerise>
-                {text(collapsed ? 'seeMore' : 'seeLess')}
-              </TextViews.Medium12Cerise>
-              <Chevron towards={collapsed ? 'down' : 'up'} />
-            </button>
-          </div>
+          <MoreButtonRow collapsed={collapsed} onToggle={() => setCollapsed((value) => !value)} />
         )}
         <div className={styles.thickDivider} />
-        <div className={page.total}>
-          <TextViews.Medium12BrownishGrey>
-            {local(settings.totalAmountText)}
-          </TextViews.Medium12BrownishGrey>
-          <TextViews.Regular40GreyishBrown>
-            <span data-key="ngoProductsTotal">
-              {NgoPaymentUtility.getCurrencyFormattedAmount(total)}
-            </span>
-          </TextViews.Regular40GreyishBrown>
-          <span className={page.balanceLine}>
-            <TextViews.Medium14GreyishBrown>
-              {text('availableBalance')}
-            </TextViews.Medium14GreyishBrown>
-            <TextViews.Regular14GreyishBrown>{money(balance)}</TextViews.Regular14GreyishBrown>
-          </span>
-        </div>
+        <TotalInstallmentView settings={settings} total={total} balance={balance} />
       </div>
       <div className={styles.proceed}>
         <ProceedButton label={text('confirm')} bloc={proceedBloc} dataKey="ngoPaymentConfirm" />

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { TapToCopyTextWidget, TextViews } from '#src/packages/styling/index.ts';
 import {
   type PaymentHistory,
+  type PaymentHistoryItem,
   type Subscription,
   type SubscriptionDetails,
   SubscriptionStatus,
@@ -461,6 +462,42 @@ export function EmptyHistoryPage({ text }: { text: string }) {
   );
 }
 
+/** One payment: the partner, the transaction id to copy, the amount and when it was taken. */
+function PaymentHistoryItemView({ item }: { item: PaymentHistoryItem }) {
+  return (
+    <div className={styles.row} data-key="paymentHistoryItem">
+      <Logo url={item.logoUrl} />
+      <span className={styles.lines}>
+        <TextViews.Regular12BrownishGrey>
+          {fetchLocalizedText(item.paymentType)}
+        </TextViews.Regular12BrownishGrey>
+        <TextViews.Medium14GreyishBrown className={styles.clamp}>
+          {fetchLocalizedText(item.partnerName)}
+        </TextViews.Medium14GreyishBrown>
+        <TapToCopyTextWidget
+          textToCopy={item.transactionId}
+          copiedMessage={st('paymentHistory.paymentHistoryItem.copied')}
+        >
+          <TextViews.Regular12BrownishGrey>
+            {`${st('paymentHistory.paymentHistoryItem.transactionId')}: ${item.transactionId}`}
+            <img
+              className={styles.copy}
+              src={assetUrl('assets/pay_bill/ic_copy.png')}
+              alt=""
+              width={12}
+              height={12}
+            />
+          </TextViews.Regular12BrownishGrey>
+        </TapToCopyTextWidget>
+      </span>
+      <span className={styles.end}>
+        <TextViews.Medium14Scarlet>{`- ${getFormattedAmountForCurrency(item.amount)}`}</TextViews.Medium14Scarlet>
+        <TextViews.Regular12BrownishGrey>{`${item.time} ${item.date}`}</TextViews.Regular12BrownishGrey>
+      </span>
+    </div>
+  );
+}
+
 /** "payment-history": every payment the subscriptions took, in the server's order. */
 export function PaymentHistoryPage({ args }: { args: PaymentHistoryPageArgs }) {
   return (
@@ -478,36 +515,7 @@ export function PaymentHistoryPage({ args }: { args: PaymentHistoryPageArgs }) {
       {args.history.items.map((item, index) => (
         <div key={item.transactionId}>
           {index > 0 ? <Thin /> : null}
-          <div className={styles.row} data-key="paymentHistoryItem">
-            <Logo url={item.logoUrl} />
-            <span className={styles.lines}>
-              <TextViews.Regular12BrownishGrey>
-                {fetchLocalizedText(item.paymentType)}
-              </TextViews.Regular12BrownishGrey>
-              <TextViews.Medium14GreyishBrown className={styles.clamp}>
-                {fetchLocalizedText(item.partnerName)}
-              </TextViews.Medium14GreyishBrown>
-              <TapToCopyTextWidget
-                textToCopy={item.transactionId}
-                copiedMessage={st('paymentHistory.paymentHistoryItem.copied')}
-              >
-                <TextViews.Regular12BrownishGrey>
-                  {`${st('paymentHistory.paymentHistoryItem.transactionId')}: ${item.transactionId}`}
-                  <img
-                    className={styles.copy}
-                    src={assetUrl('assets/pay_bill/ic_copy.png')}
-                    alt=""
-                    width={12}
-                    height={12}
-                  />
-                </TextViews.Regular12BrownishGrey>
-              </TapToCopyTextWidget>
-            </span>
-            <span className={styles.end}>
-              <TextViews.Medium14Scarlet>{`- ${getFormattedAmountForCurrency(item.amount)}`}</TextViews.Medium14Scarlet>
-              <TextViews.Regular12BrownishGrey>{`${item.time} ${item.date}`}</TextViews.Regular12BrownishGrey>
-            </span>
-          </div>
+          <PaymentHistoryItemView item={item} />
         </div>
       ))}
     </div>

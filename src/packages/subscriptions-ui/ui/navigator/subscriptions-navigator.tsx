@@ -8,6 +8,7 @@ import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import {
   Navigator,
   type NavigatorState,
+  type Route,
   type RouteBuilder,
   type RouteObserver,
   useBackGuard,
@@ -51,15 +52,20 @@ export function useSubscriptions(): PackageContext {
 }
 
 /** Names each shown inner route: the pushed one, or the one shown again after a pop. */
+export class SubscriptionsRouteObserver implements RouteObserver {
+  constructor(private readonly onName: (name: string) => void) {}
+
+  didPush(route: Route): void {
+    if (route.name) this.onName(route.name);
+  }
+
+  didPop(_route: Route, previous: Route | undefined): void {
+    if (previous?.name) this.onName(previous.name);
+  }
+}
+
 export function subscriptionsRouteObserver(onName: (name: string) => void): RouteObserver {
-  return {
-    didPush: (route) => {
-      if (route.name) onName(route.name);
-    },
-    didPop: (_route, previous) => {
-      if (previous?.name) onName(previous.name);
-    },
-  };
+  return new SubscriptionsRouteObserver(onName);
 }
 
 export interface SubscriptionsNavigatorProps {
