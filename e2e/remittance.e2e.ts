@@ -142,7 +142,9 @@ describe.each(['en', 'bn'] as const)('the remittance home (%s)', (language: Lang
     await waitForRoute(page, '/guest-mode');
     await top(page).getByText(text('remittance.title')).first().waitFor();
     await shot(page, '7-guest');
-    expect(pathsSince(env, before).filter((path) => path.includes('configuration'))).toEqual([]);
+    // The service's paths only: a code file of the app may carry the word in its name.
+    const calls = pathsSince(env, before).filter((path) => !path.startsWith('/assets/'));
+    expect(calls.filter((path) => path.includes('configuration'))).toEqual([]);
     expect(await currentRoute(page)).toBe('/guest-mode');
     expect(problems).toEqual([]);
   });
