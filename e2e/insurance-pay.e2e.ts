@@ -138,8 +138,8 @@ describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (langua
       await shot(page, step('refused'));
       expect(paymentsOf()).toBe(before);
       expect(balanceOf(env.sandbox, wallet)).toBe(balance);
-      // Back takes the message away and keeps the PIN page.
-      await page.keyboard.press('Escape');
+      // The message's own button takes it away and keeps the PIN page.
+      await page.locator('[data-key="closeLoadingMessage"]:visible').click();
       await page.locator('[role="alert"]:visible').waitFor({ state: 'detached' });
     }
     if (payment.nextPayment)
