@@ -103,7 +103,20 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
       .first()
       .click();
     await page.getByText(t.title, { exact: true }).first().waitFor();
-    await sheetRow(page, name).getByRole('button', { name: t.useNow }).click();
+    const useNow = sheetRow(page, name).getByRole('button', { name: t.useNow });
+    // Its label stands on one line inside the button.
+    const fits = await useNow.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const [text, box] = [range.getBoundingClientRect(), button.getBoundingClientRect()];
+      return (
+        new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size === 1 &&
+        text.left >= box.left &&
+        text.right <= box.right
+      );
+    });
+    expect(fits).toBe(true);
+    await useNow.click();
   }
 
   it('leaves the coupon out below its minimum, and removes it', async () => {
