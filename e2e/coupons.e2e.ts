@@ -91,7 +91,7 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
       .click();
     await waitForRoute(page, '/payment/amount_view');
     await couponRow(page)
-      .getByText(`${t.row} (${digitsIn(language, '3')})`)
+      .getByText(`${t.row} (${digitsIn(language, '2')})`)
       .waitFor();
     return page;
   }
@@ -103,7 +103,20 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
       .first()
       .click();
     await page.getByText(t.title, { exact: true }).first().waitFor();
-    await sheetRow(page, name).getByRole('button', { name: t.useNow }).click();
+    const useNow = sheetRow(page, name).getByRole('button', { name: t.useNow });
+    // Its label stands on one line inside the button.
+    const fits = await useNow.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const [text, box] = [range.getBoundingClientRect(), button.getBoundingClientRect()];
+      return (
+        new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size === 1 &&
+        text.left >= box.left &&
+        text.right <= box.right
+      );
+    });
+    expect(fits).toBe(true);
+    await useNow.click();
   }
 
   it('leaves the coupon out below its minimum, and removes it', async () => {
@@ -132,12 +145,12 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await couponRow(page).getByRole('button', { name: t.remove }).click();
     await page.getByText(t.removed).filter({ visible: true }).first().waitFor();
     await couponRow(page)
-      .getByText(`${t.row} (${digitsIn(language, '3')})`)
+      .getByText(`${t.row} (${digitsIn(language, '2')})`)
       .waitFor();
     await shot(page, `6-removed-${language}`);
   });
 
-  it('answers a typed listed code without a request, and an expired coupon', async () => {
+  it('answers a typed listed code without a request, and the code of an ended coupon as expired', async () => {
     const page = await openAmountPage();
     await couponRow(page).click();
     const from = env.sandbox.requests().length;
@@ -148,8 +161,17 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     expect(pathsSince(env, from)).not.toContain('coupon/apply');
     await shot(page, `7-code-exists-${language}`);
     await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
-    await chooseFromList(page, t.old);
+    // The coupon that ended yesterday is not offered; its typed code is refused as expired.
+    await page
+      .locator('button[data-key="couponRow"], [data-key="couponRow"] button')
+      .first()
+      .click();
+    await sheetRow(page, t.eid).waitFor();
+    expect(await sheetRow(page, t.old).count()).toBe(0);
+    await page.getByPlaceholder(t.codeHint).fill('OLD5');
+    await page.getByRole('button', { name: t.add }).click();
     await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
+    expect(await page.getByText(t.exists).filter({ visible: true }).count()).toBe(0);
     await couponRow(page).getByText(t.used).waitFor();
     await shot(page, `8-expired-${language}`);
   });
@@ -158,7 +180,7 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await shot(page, `1-amount-${language}`);
     await couponRow(page).click();
     await sheetRow(page, t.eid).waitFor();
-    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(2);
     await page.getByPlaceholder(t.codeHint).waitFor();
     await shot(page, `2-list-${language}`);
     await sheetRow(page, t.eid).getByRole('button', { name: t.useNow }).click();
@@ -211,10 +233,11 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     return page;
   }
 
-  it('shows the savings, the video and the coupons, and tells an expired and an added one', async () => {
+  it('shows the savings, the video and the coupons, and tells an expired code and an added one', async () => {
     const page = await openDashboard();
     await page.locator('[data-key="totalSavings"]').getByText(t.savings).waitFor();
-    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(4);
+    await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(3);
+    expect(await dashboardRow(page, t.old).count()).toBe(0);
     await shot(page, `9-dashboard-${language}`);
 
     await page.getByRole('button', { name: t.tutorial }).click();
@@ -224,7 +247,8 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     await video.click({ position: { x: 5, y: 5 } });
     await video.waitFor({ state: 'detached' });
 
-    await dashboardRow(page, t.old).getByRole('button', { name: t.useNow }).click();
+    await page.getByPlaceholder(t.codeHint).fill('OLD5');
+    await page.getByRole('button', { name: t.add }).click();
     await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
     await shot(page, `11-dashboard-expired-${language}`);
     await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();

@@ -109,6 +109,8 @@ export async function toInsurancePinPage(
   if (premium.insurer === 'bakul') {
     await expect.poll(() => amount.inputValue()).toBe(digitsIn(language, '৳1,200.00'));
     expect(await amount.getAttribute('readonly')).not.toBeNull();
+    // The policy's premium line reads as money too.
+    await amountPage.getByText(digitsIn(language, '৳1,200.00'), { exact: true }).first().waitFor();
   } else {
     await typeOverAmount(amount, premium.amount);
   }

@@ -110,6 +110,8 @@ describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (langua
     await success.getByRole('button', { name: insuranceText(language, 'next') }).click();
     const receipt = page.locator('[data-key="insuranceBillReceipt"]');
     await receipt.getByText(insurerNames.bakul[language]).waitFor();
+    // The premium the policy marks for the receipt reads as money there too.
+    await receipt.getByText(digitsIn(language, '৳1,200.00'), { exact: true }).waitFor();
     await shot(page, '06-bill-receipt');
     await receipt.locator('[data-key="insuranceBackToHome"]').click();
     await waitForRoute(page, '/');
@@ -136,8 +138,8 @@ describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (langua
       await shot(page, step('refused'));
       expect(paymentsOf()).toBe(before);
       expect(balanceOf(env.sandbox, wallet)).toBe(balance);
-      // Back takes the message away and keeps the PIN page.
-      await page.keyboard.press('Escape');
+      // The message's own button takes it away and keeps the PIN page.
+      await page.locator('[data-key="closeLoadingMessage"]:visible').click();
       await page.locator('[role="alert"]:visible').waitFor({ state: 'detached' });
     }
     if (payment.nextPayment)

@@ -54,13 +54,13 @@ const apply = (couponCode: unknown, fields: Json = {}, wallet?: string) =>
   );
 
 describe('coupon paths', () => {
-  it('list the wallet coupons for a feature and a receiver', async () => {
-    expect(codes((await list({})).body)).toEqual(['OLD5', 'BOTH10', 'TOPUP20', 'EID50']);
+  it('list the wallet coupons for a feature and a receiver, leaving out the expired one', async () => {
+    expect(codes((await list({})).body)).toEqual(['BOTH10', 'TOPUP20', 'EID50']);
     const merchant = await list({ featureType: 'PAY_MERCHANT', businessShortCode: greenGrocery });
-    expect(codes(merchant.body)).toEqual(['OLD5', 'BOTH10', 'EID50']);
-    expect(merchant.body).toMatchObject({ totalCount: 3, showCouponCount: true });
+    expect(codes(merchant.body)).toEqual(['BOTH10', 'EID50']);
+    expect(merchant.body).toMatchObject({ totalCount: 2, showCouponCount: true });
     const other = await list({ featureType: 'PAY_MERCHANT', businessShortCode: '01933000202' });
-    expect(codes(other.body)).toEqual(['OLD5', 'BOTH10']);
+    expect(codes(other.body)).toEqual(['BOTH10']);
     expect(codes((await list({ featureType: 'AIRTIME' })).body)).toEqual(['BOTH10', 'TOPUP20']);
     expect(codes((await list({}, tanvir)).body)).toEqual([]);
 
@@ -98,6 +98,11 @@ describe('coupon paths', () => {
       expect([answer.status, answer.body.errorCode], String(code)).toEqual([400, errorCode]);
       expect(answer.body.errorMessage.map((m: Json) => m.language)).toEqual(['en', 'bn']);
     }
+    // The typed code of a coupon that ended says so in the words of the app's own message.
+    expect((await apply('OLD5')).body.errorMessage).toEqual([
+      { language: 'en', value: 'Coupon code expired' },
+      { language: 'bn', value: 'কুপন কোডের মেয়াদ শেষ' },
+    ]);
   });
 
   it('answers the dashboard settings with the savings of the coupons used in payments', async () => {

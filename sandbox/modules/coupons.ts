@@ -68,7 +68,7 @@ export const couponFeatureTypes = ['PAY_MERCHANT', 'AIRTIME'] as const;
 
 export const couponTexts = {
   unknownCode: { en: 'This coupon code does not exist.', bn: 'এই কুপন কোডটি নেই।' },
-  expired: { en: 'This coupon code has expired.', bn: 'এই কুপন কোডের মেয়াদ শেষ হয়ে গেছে।' },
+  expired: { en: 'Coupon code expired', bn: 'কুপন কোডের মেয়াদ শেষ' },
   otherFeature: {
     en: 'This coupon cannot be used for this service.',
     bn: 'এই সেবায় কুপনটি ব্যবহার করা যাবে না।',
@@ -235,7 +235,10 @@ export const couponsModule: SandboxModule = {
         db,
         listBody,
         (body, wallet) => {
+          // A coupon past its expiry is no longer offered; its code is refused as expired.
+          const now = Date.now();
           const coupons = (walletCoupons.all(wallet) as CouponRow[])
+            .filter((row) => row.expiresAt > now)
             .filter((row) => serves(row, body.featureType, body.businessShortCode))
             .map(couponJson);
           return {

@@ -115,6 +115,13 @@ describe('insurance sandbox', () => {
     );
     const policy = await post('insurance/policy/fetch', bakul());
     expect(policy.body).toMatchObject({ totalAmount: '1200.00', insurancePaymentType: 'POSTPAID' });
+    // The premium field reads as money, in the digits of the language asked in.
+    const premium = async (language: string) =>
+      (
+        (await post('insurance/policy/fetch', bakul(), rahim, language)).body
+          .displayFieldList as Body[]
+      ).find((field) => field.labelId === 'premiumAmount')?.fieldValue;
+    expect([await premium('en'), await premium('bn')]).toEqual(['৳1,200.00', '৳১,২০০.০০']);
   });
 
   it('posts a checked payment once: a repeat under the nonce answers it again, another body is "2003"', async () => {

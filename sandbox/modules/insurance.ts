@@ -14,7 +14,7 @@ import { receiptTime } from '../receipt-time.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { formatPoisha } from './common-services.ts';
+import { formatPoisha, groupedTaka } from './common-services.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import { postToAccountWithPin } from './send-money.ts';
 import { amountOf, postingAnswer, refuse, SendMoneyLedger } from './send-money-ledger.ts';
@@ -510,10 +510,16 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
 
   post(
     'policy/fetch',
-    own(policyBody, (body, wallet) => {
+    own(policyBody, (body, wallet, request) => {
       const insurer = insurerOf(body.carrierCode, body.carrierShortCode);
       const policy = policyOf(insurer, body.inputFields);
       const amount = formatPoisha(policy.amount);
+      // The premium field is read, not computed with: money text in the language asked in.
+      const premium = `৳${groupedTaka(Number(policy.amount))}`;
+      const shownPremium =
+        requestLanguage(request.headers['accept-language']) === 'bn'
+          ? inBengaliDigits(premium)
+          : premium;
       return {
         showSaveOption: true,
         paymentHash: paymentHashOf(wallet, insurer, policy),
@@ -536,7 +542,7 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
           fieldJson('premiumAmount', amountLabel, {
             type: 'text-box',
             row: 3,
-            value: amount,
+            value: shownPremium,
             editable: false,
             receipt: true,
           }),

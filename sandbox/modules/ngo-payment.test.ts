@@ -172,7 +172,22 @@ describe('the payment', () => {
       sss({ startMonth: month, endMonth: month }),
       rahim,
     );
-    expect(passbook.body.digitalPassbookList).toMatchObject([{ amount: '1200.00' }]);
+    // The channel and the status are words of the language asked in, never a code.
+    expect(passbook.body.digitalPassbookList).toMatchObject([
+      { amount: '1200.00', paymentChannel: 'Zenip App', transactionStatus: 'Success' },
+    ]);
+    const bengaliPassbook = await service.app.inject({
+      method: 'POST',
+      url: '/api/ngo-payment/digital-passbook/list',
+      payload: sss({ startMonth: month, endMonth: month }),
+      headers: {
+        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+        'accept-language': 'bn',
+      },
+    });
+    expect(bengaliPassbook.json()).toMatchObject({
+      digitalPassbookList: [{ paymentChannel: 'জেনিপ অ্যাপ', transactionStatus: 'সফল' }],
+    });
     // The listed link opens the receipt without a session; the same path under another key not.
     const link = String((receipts.body.receiptList as Body[])[0]?.receiptUrl);
     const page = await service.app.inject({ method: 'GET', url: link });

@@ -596,7 +596,7 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
           amount: formatPoisha(row.amount_poisha),
           totalAmount: formatPoisha(row.total_poisha),
           paymentChannel: bengali ? 'জেনিপ অ্যাপ' : 'Zenip App',
-          transactionStatus: bengali ? 'সফল' : 'SUCCESS',
+          transactionStatus: bengali ? 'সফল' : 'Success',
         })),
         updateTime: formatDateTime(),
       };

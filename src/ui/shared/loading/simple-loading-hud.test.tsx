@@ -41,13 +41,16 @@ describe('SimpleLoadingHud', () => {
     await bloc.close();
   });
 
-  it('dismisses a shown message with Escape', async () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['its close button', () => fireEvent.click(screen.getByRole('button'))],
+  ])('dismisses a shown message with %s', async (_name, dismiss) => {
     const bloc = new LoadingBloc();
     render(<SimpleLoadingHud loadingBloc={bloc} />);
     bloc.add(new LoadingFailedEvent('No balance'));
     await flush();
     expect(screen.getByRole('alert')).toBeTruthy();
-    fireEvent.keyDown(window, { key: 'Escape' });
+    dismiss();
     await flush();
     expect(screen.queryByRole('alert')).toBeNull();
     await bloc.close();

@@ -21,7 +21,7 @@ export interface SimpleLoadingHudProps {
 
 /**
  * Shows the child and, while the holder is busy, a barrier with a progress indicator over it;
- * on a failure or success, the message, dismissed by a tap on the barrier.
+ * on a failure or success, the message with its close button, dismissed by a tap on the barrier.
  */
 export function SimpleLoadingHud({
   loadingBloc,
@@ -74,11 +74,17 @@ export function SimpleLoadingHud({
           onClick={() => loadingBloc.add(new LoadingResetEvent())}
           data-testid="loading-barrier"
         >
-          <div
-            className={styles.message}
-            role={state instanceof LoadingFailedState ? 'alert' : 'status'}
-          >
-            {message}
+          <div className={styles.message}>
+            <div role={state instanceof LoadingFailedState ? 'alert' : 'status'}>{message}</div>
+            {/* The tap bubbles to the barrier, which removes the message. */}
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={allTranslations.text('global.close')}
+              data-key="closeLoadingMessage"
+            >
+              ×
+            </button>
           </div>
         </div>
       )}

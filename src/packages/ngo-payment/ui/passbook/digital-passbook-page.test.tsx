@@ -29,7 +29,7 @@ const savings = (at: Date | null, totalAmount = '') =>
     '300.00',
     totalAmount,
     'Zenip App',
-    'SUCCESS',
+    'Success',
   );
 
 type Answer = DigitalPassbook | null;
@@ -125,11 +125,11 @@ describe('DigitalPassbookPage', () => {
       'Savings Deposit',
       '09.05am20/12/26',
       '৳300.00৳1,550.00',
-      'Zenip AppSUCCESS',
+      'Zenip AppSuccess',
       'Savings Deposit',
       '',
       '৳300.00',
-      'Zenip AppSUCCESS',
+      'Zenip AppSuccess',
     ]);
   });
 
