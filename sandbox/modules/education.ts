@@ -69,7 +69,7 @@ const payEducationFeeBody = z.object({
   receiverIdentifier: z.string(),
   amount: amountField,
   interactionType: lenientText.nullish(),
-  reference: z.string().nullish(),
+  reference: lenientText.nullish(),
 });
 
 const exploreOffersBody = z.object({ categoryId: lenientText.nullish() }).passthrough();
