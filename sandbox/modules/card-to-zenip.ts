@@ -12,7 +12,7 @@ import forge from 'node-forge';
 import { z } from 'zod';
 import { amountValue, lenientText, mobileNumber, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
@@ -724,6 +724,9 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     withBody(authorizeBody, (body, request) => {
       const wallet = sessionWallet(context, body, request);
       const payment = paymentFor(wallet, body.rrn, body.sessionId);
+      // A payment with a typed card is authorised with its record, a repeat too; a saved
+      // card's payment sends none.
+      if (!payment.saved_card_id && !body.encryptedCardData) refuse('400', texts.badRequest);
       if (payment.answer) return JSON.parse(payment.answer as string);
       if (payment.status === 'DECLINED') return refuse('CARD_DECLINED', cardTexts.declined);
       if (payment.status === 'PENDING') return refuse('CARD_PENDING', cardTexts.pending);
