@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import forge from 'node-forge';
 import { z } from 'zod';
-import { amountValue, lenientText, mobileNumber, withBody } from '../body-schemas.ts';
+import { amountValue, lenientText, lookupText, mobileNumber, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -408,9 +408,9 @@ const handleText = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
 const serviceTypeText = z.enum([addMoneyService, passThroughService]);
 /** A card record as the app protects it; it is opened and checked by `openCard`. */
 const cardRecord = z.object({
-  encryptedCardInfo: z.string().max(8192),
-  encryptedAesKey: z.string().max(4096),
-  ivString: z.string().max(256),
+  encryptedCardInfo: lookupText.max(8192),
+  encryptedAesKey: lookupText.max(4096),
+  ivString: lookupText.max(256),
 });
 const paymentStepFields = {
   userIdentityNumber: mobileNumber,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText } from '../body-schemas.ts';
+import { lenientText, lookupText } from '../body-schemas.ts';
 import { bengaliMonths, formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -97,7 +97,7 @@ export const couponCodes = {
 
 /** The common fields of every coupon request; the country code is never filled. */
 const commonFields = {
-  userIdentityNumber: z.string().max(20),
+  userIdentityNumber: lookupText.max(20),
   simSerial: lenientText.nullish(),
   userFingerPrintId: lenientText.nullish(),
   countryCode: lenientText.nullish(),
@@ -115,7 +115,7 @@ const listBody = z.object({
 
 const applyBody = z.object({
   ...commonFields,
-  couponCode: z.string().min(1).max(20),
+  couponCode: lookupText.min(1).max(20),
   businessShortCode: receiverCode,
   featureType,
 });

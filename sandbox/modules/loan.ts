@@ -5,6 +5,7 @@ import { z } from 'zod';
 import {
   amountText,
   lenientText,
+  lookupText,
   mobileNumber,
   nonceText,
   parseBody,
@@ -431,7 +432,7 @@ const airtimePurchaseBody = airtimePricingBody.extend({
   pinNonce: nonceText,
   interactionType: lenientText,
   myOffer: z.boolean(),
-  additionalInfo: z.record(z.string().max(255), lenientText).nullish(),
+  additionalInfo: z.record(lookupText.max(255), lenientText).nullish(),
 });
 
 /** The slab fee is the whole deduction; the plan's schedules as a nano loan's or one due date. */

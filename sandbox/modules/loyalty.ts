@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText, mobileNumber } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber, requiredText } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import {
@@ -195,7 +195,7 @@ const historyPage = z.object({
   pageNumber: z.number().int().min(0),
   pageSize: z.number().int().min(1).max(500),
 });
-const redemption = z.object({ ...owner, offerId: z.string().min(1).max(64) });
+const redemption = z.object({ ...owner, offerId: lookupText.min(1).max(64) });
 
 interface WalletRow {
   wallet_number: string;
@@ -482,9 +482,9 @@ export function registerLoyaltyRoutes(api: SandboxApi, context: SandboxContext):
 const control = z.object({
   wallet: mobileNumber,
   points: z.number().int().min(0).optional(),
-  tierId: z.string().min(1).max(64).optional(),
+  tierId: lookupText.min(1).max(64).optional(),
   tieringPercentage: z.number().min(0).max(100).optional(),
-  tierUpgradeStatus: z.string().min(1).max(64).optional(),
+  tierUpgradeStatus: requiredText.pipe(z.string().max(64)).optional(),
   pointsToBeExpired: z.number().int().min(0).optional(),
   expiryInDay: z.number().int().min(0).optional(),
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
@@ -97,8 +97,8 @@ export interface AirtimeControls {
  */
 const buyAirtimeBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
-  telcoOperator: z.string(),
+  receiverIdentifier: lookupText,
+  telcoOperator: lookupText,
   amount: amountField,
   interactionType: lenientText.nullish(),
   couponPrePayId: lenientText.nullish(),

@@ -278,7 +278,9 @@ const inputFields = z
 /** An amount above zero with at most two decimals. */
 const positiveAmount = amountText.refine((text) => /[1-9]/.test(text));
 const monthText = z.string().regex(/^(0[1-9]|1[0-2])[0-9]{4}$/);
-const localizedList = z.array(z.object({ language: z.string().max(8), value: lenientText }));
+const localizedList = z.array(
+  z.object({ language: lenientText.pipe(z.string().max(8)), value: lenientText }),
+);
 
 const detailsBody = ngoRequest.extend({ orgShortCode });
 const checkBody = detailsBody.extend({ inputFields });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { lenientText, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import {
   errorBody,
@@ -261,7 +261,7 @@ const referenceMaxLength = 50;
  */
 const payMerchantBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
+  receiverIdentifier: lookupText,
   amount: amountField,
   banglaQrType: z.enum(['ON_US', 'OFF_US']).nullish(),
   reference: lenientText.pipe(z.string().max(referenceMaxLength)).nullish(),

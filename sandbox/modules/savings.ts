@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { amountValue, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
+import {
+  amountValue,
+  lenientText,
+  lookupText,
+  mobileNumber,
+  nonceText,
+  sealedPin,
+} from '../body-schemas.ts';
 import { bengaliMonths, formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -545,7 +552,7 @@ export function ownText(
   return value;
 }
 
-const commonField = z.string().max(maxFieldLength);
+const commonField = lookupText.max(maxFieldLength);
 
 /**
  * A savings path of a declared body: the session first (401), then the common fields (400),
@@ -838,7 +845,7 @@ const optionCode = z.string().regex(/^[A-Z0-9_]{0,32}$/);
 
 /** A whole taka instalment, as text or as a number. */
 const wholeTaka = z
-  .union([z.number(), z.string()])
+  .union([z.number(), lookupText])
   .transform((value) => String(value))
   .pipe(z.string().regex(/^[1-9]\d{0,8}$/))
   .transform(Number);

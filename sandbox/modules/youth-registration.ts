@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText, mobileNumber, parseBody, requiredText } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber, parseBody, requiredText } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
@@ -154,7 +154,7 @@ export const youthTexts = {
 } satisfies Record<string, LocalizedText>;
 
 const base = {
-  userIdentityNumber: z.string().max(20),
+  userIdentityNumber: lookupText.max(20),
   simSerial: lenientText,
   userFingerPrintId: lenientText,
   countryCode: z.string().regex(/^\+[0-9]{1,4}$/),
@@ -165,7 +165,7 @@ const verifyOtpBody = z.object({
   ...base,
   phoneNumber: mobileNumber,
   operator: lenientText,
-  otp: z.string().max(12),
+  otp: lookupText.max(12),
   otpId: requiredText,
 });
 const identityDocumentBody = z.object({
