@@ -850,7 +850,13 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
             );
           if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
         }
-        db.prepare('UPDATE card_payments SET saved_card_id = ? WHERE rrn = ?').run(id, payment.rrn);
+        // The payment names one saved card: the update that requires it unnamed decides.
+        const named = db
+          .prepare(
+            'UPDATE card_payments SET saved_card_id = ? WHERE rrn = ? AND saved_card_id IS NULL',
+          )
+          .run(id, payment.rrn);
+        if (named.changes !== 1) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
         db.prepare('INSERT OR IGNORE INTO card_defaults VALUES (?, ?)').run(wallet, id);
       })();
       return { success: true, updateTime: formatDateTime() };

@@ -784,9 +784,14 @@ function registerLoanRoutes(
     let kept: unknown;
     post(row.nonce, (answer) => {
       kept = answer;
-      db.prepare(
-        'UPDATE loan_pin_authorisations SET used_for = ?, answer = ? WHERE pin_nonce = ?',
-      ).run(request, JSON.stringify(answer), row.nonce);
+      // The authorisation is used once: the update that requires it unused decides, inside
+      // the posting's transaction.
+      const used = db
+        .prepare(
+          'UPDATE loan_pin_authorisations SET used_for = ?, answer = ? WHERE pin_nonce = ? AND used_for IS NULL',
+        )
+        .run(request, JSON.stringify(answer), row.nonce);
+      if (used.changes !== 1) throw new SandboxRefusal(403, '403', loanTexts.confirmAgain);
     });
     return kept;
   };

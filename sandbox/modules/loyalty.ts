@@ -392,12 +392,22 @@ function redeem(db: SandboxDatabase, wallet: string, offerId: string, now: Date 
     if (similar) refuse(loyaltyRefusals.similarClaimed);
     if (row.points < offer.redemption_points) refuse(loyaltyRefusals.notEnoughPoints);
     const at = formatDateTime(now);
-    db.prepare(
-      'UPDATE loyalty_wallets SET points = points - ?, last_update_time = ? WHERE wallet_number = ?',
-    ).run(offer.redemption_points, at, wallet);
-    db.prepare(
-      'INSERT INTO loyalty_claims (wallet_number, offer_id, feature_name, claimed_at) VALUES (?, ?, ?, ?)',
-    ).run(wallet, offerId, offer.feature_name, at);
+    // The claim's keys (one of an offer, one of a kind) decide, and the points are spent only
+    // while there are enough: either changing nothing undoes the claim.
+    const kept = db
+      .prepare(
+        `INSERT OR IGNORE INTO loyalty_claims (wallet_number, offer_id, feature_name, claimed_at)
+         VALUES (?, ?, ?, ?)`,
+      )
+      .run(wallet, offerId, offer.feature_name, at);
+    if (kept.changes !== 1) refuse(loyaltyRefusals.similarClaimed);
+    const spent = db
+      .prepare(
+        `UPDATE loyalty_wallets SET points = points - @points, last_update_time = @at
+         WHERE wallet_number = @wallet AND points >= @points`,
+      )
+      .run({ points: offer.redemption_points, at, wallet });
+    if (spent.changes !== 1) refuse(loyaltyRefusals.notEnoughPoints);
     const body = JSON.parse(offer.body) as Json;
     db.prepare(
       `INSERT INTO loyalty_history (wallet_number, kind, points, names, redeem_expiry, avail_flag, at)

@@ -1302,16 +1302,14 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   const assistedOf = db.prepare(
     "SELECT * FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING' ORDER BY request_id",
   );
-  const assistedById = db.prepare(
-    "SELECT * FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
-  );
   const assistedOfProduct = db.prepare(
     `SELECT 1 FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ?
        AND status = 'PENDING' AND partner_code = ? AND term = ? AND frequency = ?
        AND instalment_taka = ?`,
   );
   const declineAssisted = db.prepare(
-    'UPDATE savings_assisted_requests SET status = ? WHERE request_id = ?',
+    `UPDATE savings_assisted_requests SET status = ?
+     WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'`,
   );
 
   api.post('/savings/v2/assisted/details', (body, request) => {
@@ -1366,14 +1364,19 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   api.post(
     '/savings/v2/assisted/request/decline',
     ownBody(context, assistedDeclineBody, (body, wallet) => {
-      if (!assistedById.get(body.assistedRequestId, wallet)) {
+      // A pending request is answered once: the update that requires it pending decides.
+      const answered = declineAssisted.run(
+        body.report ? 'REPORTED' : 'DECLINED',
+        body.assistedRequestId,
+        wallet,
+      );
+      if (answered.changes !== 1) {
         throw new SandboxRefusal(
           404,
           savingsAssistedNotFoundCode,
           savingsAssistedTexts.requestNotFound,
         );
       }
-      declineAssisted.run(body.report ? 'REPORTED' : 'DECLINED', body.assistedRequestId);
       return { status: true, updateTime: formatDateTime() };
     }),
   );
