@@ -488,7 +488,7 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
        penalty_poisha = CASE WHEN receivable_poisha - ? <= 0 THEN 0 ELSE penalty_poisha END,
        minimum_poisha = MIN(minimum_poisha, MAX(receivable_poisha - ?, 0)),
        outstanding_poisha = outstanding_poisha - ?
-     WHERE short_code = ? AND member_key = ? AND product_id = ?`,
+     WHERE short_code = ? AND member_key = ? AND product_id = ? AND outstanding_poisha >= ?`,
   );
   const paymentLine = db.prepare(
     `INSERT INTO ngo_payment_lines (transaction_id, wallet_number, short_code, member_key,
@@ -547,7 +547,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
             const current = check();
             for (const line of paid) {
               const due = current.find((entry) => entry.product_id === line.productId);
-              lowerDue.run(
+              // A due is paid no further than it is owed: the update that requires it decides.
+              const lowered = lowerDue.run(
                 line.amount,
                 line.amount,
                 line.amount,
@@ -555,7 +556,9 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
                 organization.code,
                 memberKey,
                 line.productId,
+                line.amount,
               );
+              if (lowered.changes !== 1) refuseNgo('productsInvalid');
               paymentLine.run(
                 posted.id,
                 wallet,
