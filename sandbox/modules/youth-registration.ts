@@ -549,13 +549,27 @@ function registerFaceUpload(
         'Y415',
       );
       await checkFaceForm(await formOf(request));
-      db.prepare(
-        'UPDATE youth_registrations SET face_status = ?, stage = ? WHERE phone_number = ?',
-      ).run(
-        session.plannedStatus,
-        session.plannedStatus === 'SUCCESS' ? youthStages[1] : youthStages[0],
-        session.walletNumber,
-      );
+      // The reading above came before the form was read: the scan is taken once, at its step,
+      // by the updates that require it unsubmitted and the registration still at the face step.
+      db.transaction(() => {
+        const taken = db
+          .prepare(
+            'UPDATE face_capture_sessions SET submitted = 1 WHERE session_id = ? AND submitted = 0',
+          )
+          .run(session.sessionId);
+        const moved = db
+          .prepare(
+            `UPDATE youth_registrations SET face_status = ?, stage = ?
+             WHERE phone_number = ? AND stage = ?`,
+          )
+          .run(
+            session.plannedStatus,
+            session.plannedStatus === 'SUCCESS' ? youthStages[1] : youthStages[0],
+            session.walletNumber,
+            youthStages[0],
+          );
+        inTurn(taken.changes === 1 && moved.changes === 1, 'Y415');
+      })();
       await settleCapturedSession(app, db, session);
       return { updateTime: formatDateTime() };
     },
