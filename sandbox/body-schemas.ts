@@ -28,6 +28,13 @@ export const lenientText = z
 /** A lenient text that must not be empty once trimmed. */
 export const requiredText = lenientText.pipe(z.string().min(1));
 
+/**
+ * A text the service only looks up or compares and never stores (a number, a code, an operator,
+ * a sealed record): taken as sent, so that the handler refuses what it does not know with its
+ * own code. A text the service keeps is a `lenientText`, a `requiredText` or a format of its own.
+ */
+export const lookupText = z.string();
+
 /** A Bangladeshi mobile number as the service writes it: "01", an operator digit 3-9, 8 digits. */
 export const mobileNumber = z.string().regex(/^01[3-9][0-9]{8}$/);
 

@@ -440,44 +440,30 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
     return request;
   };
 
-  const activeOf = db.prepare(
-    `SELECT 1 FROM auto_payments WHERE wallet_number = ? AND feature_name = ?
-       AND receiver_identifier = ? AND COALESCE(bill_reference_number, '') = ?
-       AND status = 'ACTIVE'`,
-  );
   const insert = db.prepare(
     `INSERT INTO auto_payments (wallet_number, feature_name, receiver_identifier,
        bill_reference_number, bill_month, biller_type, contact_number, telco_operator,
        airtime_type, next_payment_date, subscription_id, amount_poisha, frequency, start_date,
        expiry_date, subscription_reference, create_nonce, created_at)
-     VALUES (@wallet, @feature, @receiver, @billReference, @billMonth, @billerType,
+     SELECT @wallet, @feature, @receiver, @billReference, @billMonth, @billerType,
        @contactNumber, @operator, @airtimeType, @nextPaymentDate, @subscriptionId, @amount,
-       @frequency, @startDate, @expiryDate, @reference, @nonce, @createdAt)`,
+       @frequency, @startDate, @expiryDate, @reference, @nonce, @createdAt
+     WHERE NOT EXISTS (SELECT 1 FROM auto_payments WHERE wallet_number = @wallet
+       AND feature_name = @feature AND receiver_identifier = @receiver
+       AND COALESCE(bill_reference_number, '') = COALESCE(@billReference, '')
+       AND status = 'ACTIVE')`,
   );
 
   /** Stores the subscription unless an active one has the same receiver; the answer. */
   const create = (request: CreateRequest, nonce: string): Json => {
     const updateTime = formatDateTime();
-    const taken = activeOf.get(
-      request.wallet,
-      request.feature,
-      request.receiver,
-      request.billReference ?? '',
-    );
-    if (taken) {
-      return {
-        submitted: false,
-        updateTime,
-        expiryDate: null,
-        error: errorBody(autoPayCodes.alreadyEnabled, autoPayTexts.alreadyEnabled),
-      };
-    }
     const expiryDate = nextDateAfter('CALENDAR_YEAR', request.startDate);
     const id = db
       .prepare('SELECT COALESCE(MAX(id), 0) + 1 FROM auto_payments')
       .pluck()
       .get() as number;
-    insert.run({
+    // One active subscription a receiver: the insert that requires none decides.
+    const stored = insert.run({
       ...request,
       amount: request.amount,
       nextPaymentDate: toListDate(request.startDate),
@@ -486,6 +472,14 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
       nonce,
       createdAt: Date.now(),
     });
+    if (stored.changes !== 1) {
+      return {
+        submitted: false,
+        updateTime,
+        expiryDate: null,
+        error: errorBody(autoPayCodes.alreadyEnabled, autoPayTexts.alreadyEnabled),
+      };
+    }
     return { submitted: true, updateTime, expiryDate, error: null };
   };
 

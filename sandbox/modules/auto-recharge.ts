@@ -108,10 +108,16 @@ export function registerAutoRechargeRoutes(api: SandboxApi, context: SandboxCont
   const save = db.prepare(
     `INSERT INTO auto_recharge_subscriptions
        (wallet_number, telco_name, recharge_amount, active, updated_at, pin_nonce)
-     VALUES (?, ?, ?, ?, ?, ?)
+     VALUES (@wallet, @telcoName, @amount, 1, @now, @pinNonce)
      ON CONFLICT (wallet_number, telco_name) DO UPDATE SET
        recharge_amount = excluded.recharge_amount, active = excluded.active,
-       updated_at = excluded.updated_at, pin_nonce = excluded.pin_nonce`,
+       updated_at = excluded.updated_at, pin_nonce = excluded.pin_nonce
+     WHERE auto_recharge_subscriptions.active = 0`,
+  );
+  const change = db.prepare(
+    `UPDATE auto_recharge_subscriptions
+     SET recharge_amount = @amount, updated_at = @now, pin_nonce = @pinNonce
+     WHERE wallet_number = @wallet AND telco_name = @telcoName AND active = 1`,
   );
 
   const modifyAnswer = (row: SubscriptionRow) => ({
@@ -142,7 +148,11 @@ export function registerAutoRechargeRoutes(api: SandboxApi, context: SandboxCont
       throw new SandboxRefusal(400, autoRechargeCodes.sameAmount, sameAmountText(settings));
     }
     const now = Date.now();
-    save.run(wallet, settings.telcoName, amount, 1, now, pinNonce);
+    // One subscription a wallet and operator: a subscribe writes only over an inactive row, a
+    // change only over an active one, and the change count decides.
+    const row = { wallet, telcoName: settings.telcoName, amount, now, pinNonce };
+    if ((subscribe ? save : change).run(row).changes !== 1)
+      refuse(subscribe ? 'alreadyActive' : 'notActive');
     const after = rowOf(wallet, settings.telcoName);
     return subscribe || !after ? subscribeAnswer : modifyAnswer(after);
   };

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { withBody } from '../body-schemas.ts';
+import { lookupText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -122,7 +122,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 const banglaQrPaymentBody = z.object({
   ...pinConfirmedFields,
-  encodedQrCode: z.string(),
+  encodedQrCode: lookupText,
   amount: amountField,
   fee: amountField.nullish(),
 });

@@ -194,6 +194,35 @@ describe('card add money', () => {
     expect(ledger.balanceOf(karima)).toBe(before.payer);
   });
 
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])(
+    'refuses an authorisation of a typed card with its record %s, a repeat too',
+    async (_name, encryptedCardData) => {
+      const { rrn, authorize } = await payThrough();
+      const session = service.db
+        .prepare('SELECT session_id FROM card_payments WHERE rrn = ?')
+        .pluck()
+        .get(rrn);
+      const without = () =>
+        post('/add-money/card/authorize', {
+          rrn,
+          sessionId: session,
+          cybersourceTransactionId: networkTransactionId(rrn),
+          amexOrderId: null,
+          encryptedCardData,
+        });
+      const before = { payer: ledger.balanceOf(karima), receiver: ledger.balanceOf(rahim) };
+      for (const answer of [await without(), (await authorize()) && (await without())]) {
+        expect([answer.status, answer.body.errorCode]).toEqual([400, '400']);
+        expect(answer.body.errorMessage).toHaveLength(2);
+      }
+      expect(ledger.balanceOf(rahim)).toBe((before.receiver ?? 0n) + 50_000n);
+      expect(ledger.balanceOf(karima)).toBe(before.payer);
+    },
+  );
+
   it("holds the day's card limit when sessions opened together are authorised at once", {
     timeout: 30_000,
   }, async () => {

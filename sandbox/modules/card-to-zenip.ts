@@ -10,9 +10,9 @@ import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import forge from 'node-forge';
 import { z } from 'zod';
-import { amountValue, lenientText, mobileNumber, withBody } from '../body-schemas.ts';
+import { amountValue, lenientText, lookupText, mobileNumber, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
@@ -408,9 +408,9 @@ const handleText = z.string().regex(/^[A-Za-z0-9_-]{1,64}$/);
 const serviceTypeText = z.enum([addMoneyService, passThroughService]);
 /** A card record as the app protects it; it is opened and checked by `openCard`. */
 const cardRecord = z.object({
-  encryptedCardInfo: z.string().max(8192),
-  encryptedAesKey: z.string().max(4096),
-  ivString: z.string().max(256),
+  encryptedCardInfo: lookupText.max(8192),
+  encryptedAesKey: lookupText.max(4096),
+  ivString: lookupText.max(256),
 });
 const paymentStepFields = {
   userIdentityNumber: mobileNumber,
@@ -724,6 +724,9 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     withBody(authorizeBody, (body, request) => {
       const wallet = sessionWallet(context, body, request);
       const payment = paymentFor(wallet, body.rrn, body.sessionId);
+      // A payment with a typed card is authorised with its record, a repeat too; a saved
+      // card's payment sends none.
+      if (!payment.saved_card_id && !body.encryptedCardData) refuse('400', texts.badRequest);
       if (payment.answer) return JSON.parse(payment.answer as string);
       if (payment.status === 'DECLINED') return refuse('CARD_DECLINED', cardTexts.declined);
       if (payment.status === 'PENDING') return refuse('CARD_PENDING', cardTexts.pending);
@@ -847,7 +850,13 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
             );
           if (inserted.changes === 0) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
         }
-        db.prepare('UPDATE card_payments SET saved_card_id = ? WHERE rrn = ?').run(id, payment.rrn);
+        // The payment names one saved card: the update that requires it unnamed decides.
+        const named = db
+          .prepare(
+            'UPDATE card_payments SET saved_card_id = ? WHERE rrn = ? AND saved_card_id IS NULL',
+          )
+          .run(id, payment.rrn);
+        if (named.changes !== 1) refuse('CARD_ALREADY_SAVED', cardTexts.cardSaved);
         db.prepare('INSERT OR IGNORE INTO card_defaults VALUES (?, ?)').run(wallet, id);
       })();
       return { success: true, updateTime: formatDateTime() };

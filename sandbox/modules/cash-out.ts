@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { lenientText, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -170,7 +170,7 @@ export function registerAtmCashOutRoutes(
 /** The body of a cash out; an agent that is none, or an unreadable amount, has its own refusal. */
 const cashOutBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
+  receiverIdentifier: lookupText,
   amount: amountField,
   interactionType: lenientText.nullish(),
 });

@@ -253,10 +253,14 @@ export function claimPinNonce(
       | undefined;
     if (!row) return undefined;
     // The key text is needed for this one reading only; it is not kept once the nonce is used.
-    db.prepare(
-      "UPDATE pin_nonces SET used_at = strftime('%Y-%m-%d %H:%M:%f', 'now'), aes_key = '' WHERE nonce = ?",
-    ).run(value);
-    return row;
+    // The update that marks it used decides, should a reading have raced it.
+    const used = db
+      .prepare(
+        `UPDATE pin_nonces SET used_at = strftime('%Y-%m-%d %H:%M:%f', 'now'), aes_key = ''
+         WHERE nonce = ? AND used_at IS NULL`,
+      )
+      .run(value);
+    return used.changes === 1 ? row : undefined;
   });
   const row = typeof nonce === 'string' && nonce !== '' ? claim(nonce) : undefined;
   if (!row) {

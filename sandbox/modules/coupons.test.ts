@@ -4,13 +4,15 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponCodes, couponsModule } from './coupons.ts';
-import { paymentModule } from './payment.ts';
+import { paymentCodes, paymentModule } from './payment.ts';
+import { SendMoneyLedger } from './send-money-ledger.ts';
 import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
 
 const rahim = '01711000001'; // PIN 13579
+const karima = '01811000002';
 const tanvir = '01911000003';
 const greenGrocery = '01733000201';
 
@@ -165,4 +167,131 @@ describe('coupon paths', () => {
     expect(answer.body.errorMessage).toHaveLength(2);
     expect(codes((await list({})).body)).not.toContain('NEW100');
   });
+});
+
+describe('coupons on payments', () => {
+  const prePay = async (couponId: string, amount = '300', wallet = rahim) =>
+    post(
+      'prevalidation/pay-merchant',
+      { receiverIdentifier: greenGrocery, amount, couponId },
+      wallet,
+    );
+  /** A payment body under its own fresh nonce, as the app sends it after the PIN. */
+  const paymentBody = async (couponPrePayId: string, amount: string) => {
+    const keys = (await post('auth/pre-init')).body;
+    return {
+      userIdentityNumber: rahim,
+      simSerial: 'SIM-1',
+      userFingerPrintId: 'FP-1',
+      countryCode: null,
+      amount,
+      receiverIdentifier: greenGrocery,
+      interactionType: 'DEFAULT',
+      reference: '',
+      couponPrePayId,
+      banglaQrType: null,
+      pinNonce: keys.pinNonce,
+      encryptedPin: new PinEncryption().encrypt('13579', keys.aesKey, keys.rsaPublicKey),
+    };
+  };
+  const payments = () =>
+    service.db
+      .prepare("SELECT amount_poisha FROM transfers WHERE service = 'PAY_MERCHANT'")
+      .pluck()
+      .all();
+
+  // Each payment is its own HTTP request to the listening service, all sent before any answer.
+  it.each([
+    ['one pre-payment in 20 payments', 'EID50', 1, 1],
+    ['20 pre-payments of a coupon given once a wallet', 'BOTH10', 20, 1],
+    ['20 pre-payments of a coupon given three times a wallet', 'BOTH10', 20, 3],
+  ])(
+    '%s at once give the discount as often as the coupon allows',
+    async (_name, couponId, prePays, uses) => {
+      service.db.prepare('UPDATE coupons SET uses_per_wallet = ? WHERE id = ?').run(uses, couponId);
+      const ledger = new SendMoneyLedger(service.db);
+      const total = ledger.totalMoney();
+      const handedOut: { prePayId: string; actualAmount: string }[] = [];
+      for (let i = 0; i < prePays; i += 1) handedOut.push((await prePay(couponId)).body.couponInfo);
+      const bodies = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => {
+          const { prePayId, actualAmount } = handedOut[i % prePays]!;
+          return paymentBody(prePayId, actualAmount);
+        }),
+      );
+      const origin = await service.listen();
+      const headers = {
+        'content-type': 'application/json',
+        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
+      };
+      const answers = await Promise.all(
+        bodies.map(async (body) => {
+          const res = await fetch(`${origin}/api/trx/pay-merchant`, {
+            method: 'POST',
+            headers,
+            body: JSON.stringify(body),
+          });
+          return { status: res.status, body: (await res.json()) as Json };
+        }),
+      );
+      const paid = answers.filter((answer) => answer.status === 200);
+      const refused = answers.filter((answer) => answer.status !== 200);
+      expect(paid).toHaveLength(uses);
+      expect(refused).toHaveLength(20 - uses);
+      for (const answer of refused) {
+        expect([answer.status, answer.body.errorCode]).toEqual([400, paymentCodes.couponMismatch]);
+        expect(answer.body.errorMessage).toHaveLength(2);
+      }
+      const discounted = Number(handedOut[0]!.actualAmount) * 100;
+      expect(payments()).toEqual(Array(uses).fill(discounted));
+      expect(ledger.totalMoney()).toBe(total);
+      const discount = (30_000 - discounted) / 100;
+      expect((await post('coupon/dashboard-settings')).body.totalSavingsAmount).toBe(
+        (discount * uses).toFixed(2),
+      );
+
+      // Afterwards a used pre-payment pays no more, and a used-up coupon is handed out no more.
+      const again = await post(
+        'trx/pay-merchant',
+        await paymentBody(handedOut[0]!.prePayId, handedOut[0]!.actualAmount),
+      );
+      expect([again.status, again.body.errorCode]).toEqual([400, paymentCodes.couponMismatch]);
+      expect((await prePay(couponId)).body.errorCode).toBe(paymentCodes.couponNotUsable);
+      expect(payments()).toHaveLength(uses);
+    },
+  );
+
+  it.each([
+    ['an expired coupon', 'OLD5', {}, rahim, couponCodes.expired],
+    [
+      'a coupon offered to no one',
+      'NEW100',
+      { amount: '600' },
+      rahim,
+      paymentCodes.couponNotUsable,
+    ],
+    ['a coupon not offered to this wallet', 'EID50', {}, karima, paymentCodes.couponNotUsable],
+    ['an airtime coupon', 'TOPUP20', {}, rahim, couponCodes.otherFeature],
+    [
+      'another merchant coupon',
+      'EID50',
+      { receiverIdentifier: '01933000202' },
+      rahim,
+      couponCodes.otherReceiver,
+    ],
+    ['an unknown coupon', 'NOPE', {}, rahim, paymentCodes.couponNotUsable],
+    ['a coupon below its minimum', 'EID50', { amount: '150' }, rahim, paymentCodes.couponNotUsable],
+  ])(
+    'the amount page refuses %s and keeps no pre-payment',
+    async (_name, couponId, fields, wallet, code) => {
+      const answer = await post(
+        'prevalidation/pay-merchant',
+        { receiverIdentifier: greenGrocery, amount: '300', couponId, ...fields },
+        wallet,
+      );
+      expect([answer.status, answer.body.errorCode]).toEqual([400, code]);
+      expect(answer.body.errorMessage.map((m: Json) => m.language)).toEqual(['en', 'bn']);
+      expect(service.db.prepare('SELECT COUNT(*) FROM coupon_prepays').pluck().get()).toBe(0);
+    },
+  );
 });

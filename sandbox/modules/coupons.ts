@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText } from '../body-schemas.ts';
+import { lenientText, lookupText } from '../body-schemas.ts';
 import { bengaliMonths, formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -64,6 +64,15 @@ export const couponsMigration = `ALTER TABLE coupons ADD COLUMN code TEXT;
      ('EID50', '01711000001', 1), ('TOPUP20', '01711000001', 2),
      ('BOTH10', '01711000001', 3), ('OLD5', '01711000001', 4);`;
 
+/**
+ * Schema step: how many times a coupon gives its discount to one wallet (once unless its row
+ * says more), and the coupon each pre-payment was handed out for.
+ */
+export const couponUsesMigration = `ALTER TABLE coupons ADD COLUMN uses_per_wallet INTEGER NOT NULL DEFAULT 1;
+   ALTER TABLE coupon_prepays ADD COLUMN coupon_id TEXT;
+   CREATE INDEX coupon_prepays_given ON coupon_prepays (coupon_id, wallet_number)
+     WHERE trx_id IS NOT NULL;`;
+
 export const couponFeatureTypes = ['PAY_MERCHANT', 'AIRTIME'] as const;
 
 export const couponTexts = {
@@ -86,13 +95,9 @@ export const couponCodes = {
   otherReceiver: '4604',
 } as const;
 
-function refuse(key: keyof typeof couponCodes): never {
-  throw new SandboxRefusal(400, couponCodes[key], couponTexts[key]);
-}
-
 /** The common fields of every coupon request; the country code is never filled. */
 const commonFields = {
-  userIdentityNumber: z.string().max(20),
+  userIdentityNumber: lookupText.max(20),
   simSerial: lenientText.nullish(),
   userFingerPrintId: lenientText.nullish(),
   countryCode: lenientText.nullish(),
@@ -110,7 +115,7 @@ const listBody = z.object({
 
 const applyBody = z.object({
   ...commonFields,
-  couponCode: z.string().min(1).max(20),
+  couponCode: lookupText.min(1).max(20),
   businessShortCode: receiverCode,
   featureType,
 });
@@ -134,6 +139,77 @@ interface CouponRow {
 const couponColumns = `id, code, minimum_amount AS minimum, name_en AS nameEn, name_bn AS nameBn,
   description_en AS descriptionEn, description_bn AS descriptionBn, details_en AS detailsEn,
   details_bn AS detailsBn, expires_at AS expiresAt, image, features, receiver`;
+
+/** A coupon offered to a wallet, with its terms and how many of its uses the wallet has had. */
+export interface WalletCoupon {
+  id: string;
+  minimum: string;
+  discount: string;
+  expiresAt: number;
+  features: string;
+  receiver: string | null;
+  usesLeft: number;
+}
+
+/** The coupon `couponId` of the wallet's list; undefined when it was not offered to the wallet. */
+export function walletCouponOf(
+  db: SandboxContext['db'],
+  wallet: string,
+  couponId: unknown,
+): WalletCoupon | undefined {
+  if (typeof couponId !== 'string') return undefined;
+  return db
+    .prepare(
+      `SELECT id, minimum_amount AS minimum, discount, expires_at AS expiresAt, features, receiver,
+         uses_per_wallet - (SELECT COUNT(*) FROM coupon_prepays
+           WHERE coupon_id = id AND wallet_number = ? AND trx_id IS NOT NULL) AS usesLeft
+       FROM coupons JOIN coupon_wallets ON coupon_id = id WHERE id = ? AND wallet_number = ?`,
+    )
+    .get(wallet, couponId, wallet) as WalletCoupon | undefined;
+}
+
+/**
+ * Why the coupon cannot serve `feature` and `receiver` now: expired, another feature's, another
+ * receiver's; null when it can. "coupon/apply" and a payment's pre-validation ask alike.
+ */
+export function couponRefusalOf(
+  row: Pick<CouponRow, 'expiresAt' | 'features' | 'receiver'>,
+  feature: string | null | undefined,
+  receiver: string | null | undefined,
+): 'expired' | 'otherFeature' | 'otherReceiver' | null {
+  if (row.expiresAt <= Date.now()) return 'expired';
+  if (!serves(row, feature, null)) return 'otherFeature';
+  if (!serves(row, null, receiver)) return 'otherReceiver';
+  return null;
+}
+
+/** Refuses with the coupon's own code and text. */
+export function refuseCoupon(key: keyof typeof couponCodes): never {
+  throw new SandboxRefusal(400, couponCodes[key], couponTexts[key]);
+}
+
+/**
+ * Marks the wallet's pre-payment used by the posting `trxId`, inside the posting's transaction.
+ * The one update decides: it changes the row only while the pre-payment is unused and its coupon
+ * has uses left for the wallet, so of payments at once with one pre-payment (or more
+ * pre-payments than the coupon's uses) only as many as allowed get the discount. False when it
+ * changed nothing: the posting must then undo itself.
+ */
+export function prePayClaimer(
+  db: SandboxContext['db'],
+): (prePayId: string, wallet: string, trxId: string) => boolean {
+  const claim = db.prepare(
+    `UPDATE coupon_prepays SET trx_id = @trxId
+     WHERE pre_pay_id = @prePayId AND wallet_number = @wallet AND trx_id IS NULL
+       AND (coupon_id IS NULL
+         OR (SELECT COUNT(*) FROM coupon_prepays given
+             WHERE given.coupon_id = coupon_prepays.coupon_id
+               AND given.wallet_number = coupon_prepays.wallet_number
+               AND given.trx_id IS NOT NULL)
+           < (SELECT uses_per_wallet FROM coupons WHERE id = coupon_prepays.coupon_id))`,
+  );
+  return (prePayId, wallet, trxId) => claim.run({ prePayId, wallet, trxId }).changes === 1;
+}
 
 const months = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
@@ -198,7 +274,7 @@ function dashboardSettings(context: SandboxContext, wallet: string) {
 
 /** Whether the coupon serves the feature and the receiver asked about; none asks nothing. */
 const serves = (
-  row: CouponRow,
+  row: Pick<CouponRow, 'features' | 'receiver'>,
   feature: string | null | undefined,
   receiver: string | null | undefined,
 ) =>
@@ -207,7 +283,7 @@ const serves = (
 
 export const couponsModule: SandboxModule = {
   name: 'coupons',
-  migrations: [couponsMigration],
+  migrations: [couponsMigration, couponUsesMigration],
   register: ({ api }, context) => {
     const { db } = context;
     const walletCoupons = db.prepare(
@@ -261,10 +337,9 @@ export const couponsModule: SandboxModule = {
           const row = couponByCode.get(body.couponCode.trim().toUpperCase()) as
             | CouponRow
             | undefined;
-          if (!row) refuse('unknownCode');
-          if (row.expiresAt <= Date.now()) refuse('expired');
-          if (!serves(row, body.featureType, null)) refuse('otherFeature');
-          if (!serves(row, null, body.businessShortCode)) refuse('otherReceiver');
+          if (!row) refuseCoupon('unknownCode');
+          const refusal = couponRefusalOf(row, body.featureType, body.businessShortCode);
+          if (refusal) refuseCoupon(refusal);
           offer.run(row.id, wallet, Date.now());
           return { updateTime: formatDateTime(), coupon: couponJson(row) };
         },

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { lenientText, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, withBody } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { SandboxRefusal } from '../errors.ts';
@@ -66,10 +66,10 @@ const educationTexts = {
 /** The body of a fee payment: the reference is checked by the handler, with its own text. */
 const payEducationFeeBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
+  receiverIdentifier: lookupText,
   amount: amountField,
   interactionType: lenientText.nullish(),
-  reference: z.string().nullish(),
+  reference: lenientText.nullish(),
 });
 
 const exploreOffersBody = z.object({ categoryId: lenientText.nullish() }).passthrough();

@@ -172,6 +172,68 @@ describe('registering, renaming and removing a vehicle', () => {
   });
 });
 
+describe('one vehicle registered once', () => {
+  const plate = {
+    label: 'Car',
+    registrationNo: '11-5073',
+    seriesId: 11,
+    zoneId: 1,
+    chassisNo: '5073',
+  };
+  /** A validated session of the plate with its PIN keys, ready to register. */
+  const readySession = async (wallet: string, pin: string) => {
+    const { body: validated } = await post('toll/validate-vehicle', wallet, plate);
+    const sessionId = String(validated.sessionId);
+    const { body: keys } = await post('toll/pre-init', wallet, { sessionId });
+    return {
+      sessionId,
+      pinNonce: keys.pinNonce,
+      encryptedPin: encryptPin(pin, String(keys.aesKey), String(keys.rsaPublicKey)),
+    };
+  };
+  const vehiclesOf = (wallet: string) =>
+    sandbox.db
+      .prepare('SELECT COUNT(*) FROM toll_vehicles WHERE wallet_number = ? AND registration_no = ?')
+      .pluck()
+      .get(wallet, 'DHAKA METRO KA 11-5073');
+
+  it('registers a plate validated 20 times once when the 20 sessions register at once', async () => {
+    const sessions = [];
+    for (let i = 0; i < 20; i += 1) sessions.push(await readySession(rahim, '13579'));
+    // Each registration is its own HTTP request, all sent before any answer.
+    const origin = await sandbox.listen();
+    const headers = {
+      'content-type': 'application/json',
+      authorization: `Bearer ${issueSession(sandbox.db, rahim).accessToken}`,
+    };
+    const answers = await Promise.all(
+      sessions.map(async (session) => {
+        const res = await fetch(`${origin}/api/toll/register-vehicle`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ userIdentityNumber: rahim, ...device, ...session }),
+        });
+        return { status: res.status, body: (await res.json()) as Json };
+      }),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    const refused = answers.filter((answer) => answer.status !== 200);
+    expect(refused.map((answer) => [answer.status, answer.body.errorCode])).toEqual(
+      Array(19).fill([409, 'TOLL409']),
+    );
+    expect(vehiclesOf(rahim)).toBe(1);
+  });
+
+  it('registers the second of two sessions of a plate, one after the other, not at all', async () => {
+    const first = await readySession(karima, '24680');
+    const second = await readySession(karima, '24680');
+    expect((await post('toll/register-vehicle', karima, first)).status).toBe(200);
+    const again = await post('toll/register-vehicle', karima, second);
+    expect([again.status, again.body.errorCode]).toEqual([409, 'TOLL409']);
+    expect(vehiclesOf(karima)).toBe(1);
+  });
+});
+
 describe('refusals', () => {
   it.each<[string, string, string | null, Json, string | null, number]>([
     ['no session', 'toll-settings', null, {}, rahim, 401],

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
+import { lenientText, mobileNumber, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -152,6 +152,15 @@ const tollRegistrationMigration = `
 ALTER TABLE toll_validation_sessions ADD COLUMN pin_nonce TEXT;
 ALTER TABLE toll_validation_sessions ADD COLUMN answer TEXT;`;
 
+/**
+ * A wallet registers a vehicle once: the index decides between registrations at once. Rows a
+ * wallet registered twice before it keep their first.
+ */
+const tollVehicleOnceMigration = `
+DELETE FROM toll_vehicles WHERE rowid NOT IN (
+  SELECT MIN(rowid) FROM toll_vehicles GROUP BY wallet_number, registration_no);
+CREATE UNIQUE INDEX toll_vehicles_once ON toll_vehicles (wallet_number, registration_no);`;
+
 const karima = '01811000002';
 
 /** Karima's three vehicles: one registered with a group of each action, one pending, one failed. */
@@ -219,7 +228,7 @@ const common = {
 const commonBody = z.object(common).strict();
 const vehicleId = z.string().regex(/^[A-Za-z0-9-]{1,40}$/);
 const vehicleBody = commonBody.extend({ vehicleId }).strict();
-const label = z.string().trim().min(1).max(40);
+const label = requiredText.pipe(z.string().max(40));
 const bodies = {
   plain: commonBody,
   vehicle: vehicleBody,
@@ -422,11 +431,16 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
           )
           .pluck()
           .get(wallet) as number;
-        db.prepare(
-          `INSERT INTO toll_vehicles (id, wallet_number, position, label, owner_name, registration_no,
-             chassis_no, vehicle_class, status, reapply_status, retry_status)
-           VALUES (?, ?, ?, ?, '', ?, ?, 'Car', 'PENDING', 'OPTIONAL', 'OPTIONAL')`,
-        ).run(id, wallet, position, session.label, session.registrationNo, session.chassisNo);
+        // Sessions of one plate registered at once: the first one registers it, the rest undo.
+        const registered = db
+          .prepare(
+            `INSERT INTO toll_vehicles (id, wallet_number, position, label, owner_name,
+               registration_no, chassis_no, vehicle_class, status, reapply_status, retry_status)
+             VALUES (?, ?, ?, ?, '', ?, ?, 'Car', 'PENDING', 'OPTIONAL', 'OPTIONAL')
+             ON CONFLICT (wallet_number, registration_no) DO NOTHING`,
+          )
+          .run(id, wallet, position, session.label, session.registrationNo, session.chassisNo);
+        if (registered.changes !== 1) throw new SandboxRefusal(409, 'TOLL409', tollTexts.duplicate);
       })();
       return answer;
     }),
@@ -572,7 +586,7 @@ function registerTollControls(
 /** Electronic toll: settings, vehicles, bridges and vehicle registration. */
 export const electronicTollModule: SandboxModule = {
   name: 'electronic-toll',
-  migrations: [tollMigration, tollRegistrationMigration],
+  migrations: [tollMigration, tollRegistrationMigration, tollVehicleOnceMigration],
   register: ({ api, app }, context) => {
     registerTollRoutes(api, context);
     registerTollControls(app, context);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { lookupText } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
@@ -47,13 +48,13 @@ function seed(db: SandboxDatabase): void {
 }
 
 const identity = {
-  simSerial: z.string().max(64),
-  userIdentityNumber: z.string().max(20),
-  userFingerPrintId: z.string().max(128),
-  countryCode: z.string().max(8),
+  simSerial: lookupText.max(64),
+  userIdentityNumber: lookupText.max(20),
+  userFingerPrintId: lookupText.max(128),
+  countryCode: lookupText.max(8),
 };
-const levelRequest = z.object({ ...identity, serviceName: z.string().min(1).max(64) });
-const tokenRequest = z.object({ ...identity, provider: z.string().min(1).max(64) });
+const levelRequest = z.object({ ...identity, serviceName: lookupText.min(1).max(64) });
+const tokenRequest = z.object({ ...identity, provider: lookupText.min(1).max(64) });
 
 /**
  * The session's wallet for a request of `schema`: no session is 401, another wallet's fields

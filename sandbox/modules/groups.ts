@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { mobileNumber, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber, withBody } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
@@ -144,8 +144,10 @@ function textField(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
-/** A text field as the service reads it before its own checks. */
-const boundedText = z.string().max(textLimit);
+/** A code or number the service looks up before its own checks. */
+const boundedText = lookupText.max(textLimit);
+/** A group's name as typed: a stored text, held to its own form by `checkedName`. */
+const typedName = lenientText.pipe(z.string().max(textLimit));
 /** A group's id as the service issued it. */
 const groupIdText = z.string().regex(/^[A-Za-z0-9]{1,64}$/);
 /** The numbers typed for a group; each is checked as a member before it is stored. */
@@ -154,11 +156,11 @@ const typedNumbers = z.array(boundedText).max(listLimit);
 const wallet = { userIdentityNumber: mobileNumber };
 const createBody = z.object({
   ...wallet,
-  groupName: boundedText,
+  groupName: typedName,
   featureType: boundedText,
   members: typedNumbers,
 });
-const renameBody = z.object({ ...wallet, groupId: groupIdText, groupName: boundedText });
+const renameBody = z.object({ ...wallet, groupId: groupIdText, groupName: typedName });
 const addMembersBody = z.object({ ...wallet, groupId: groupIdText, members: typedNumbers });
 const removeMemberBody = z.object({ ...wallet, groupId: groupIdText, member: mobileNumber });
 

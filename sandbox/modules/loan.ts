@@ -5,6 +5,7 @@ import { z } from 'zod';
 import {
   amountText,
   lenientText,
+  lookupText,
   mobileNumber,
   nonceText,
   parseBody,
@@ -432,7 +433,7 @@ const airtimePurchaseBody = airtimePricingBody.extend({
   pinNonce: nonceText,
   interactionType: lenientText,
   myOffer: z.boolean(),
-  additionalInfo: z.record(z.string().max(255), lenientText).nullish(),
+  additionalInfo: z.record(lookupText.max(255), lenientText).nullish(),
 });
 
 /** The slab fee is the whole deduction; the plan's schedules as a nano loan's or one due date. */
@@ -784,9 +785,14 @@ function registerLoanRoutes(
     let kept: unknown;
     post(row.nonce, (answer) => {
       kept = answer;
-      db.prepare(
-        'UPDATE loan_pin_authorisations SET used_for = ?, answer = ? WHERE pin_nonce = ?',
-      ).run(request, JSON.stringify(answer), row.nonce);
+      // The authorisation is used once: the update that requires it unused decides, inside
+      // the posting's transaction.
+      const used = db
+        .prepare(
+          'UPDATE loan_pin_authorisations SET used_for = ?, answer = ? WHERE pin_nonce = ? AND used_for IS NULL',
+        )
+        .run(request, JSON.stringify(answer), row.nonce);
+      if (used.changes !== 1) throw new SandboxRefusal(403, '403', loanTexts.confirmAgain);
     });
     return kept;
   };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText, mobileNumber } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber, requiredText } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import {
@@ -195,7 +195,7 @@ const historyPage = z.object({
   pageNumber: z.number().int().min(0),
   pageSize: z.number().int().min(1).max(500),
 });
-const redemption = z.object({ ...owner, offerId: z.string().min(1).max(64) });
+const redemption = z.object({ ...owner, offerId: lookupText.min(1).max(64) });
 
 interface WalletRow {
   wallet_number: string;
@@ -392,12 +392,22 @@ function redeem(db: SandboxDatabase, wallet: string, offerId: string, now: Date 
     if (similar) refuse(loyaltyRefusals.similarClaimed);
     if (row.points < offer.redemption_points) refuse(loyaltyRefusals.notEnoughPoints);
     const at = formatDateTime(now);
-    db.prepare(
-      'UPDATE loyalty_wallets SET points = points - ?, last_update_time = ? WHERE wallet_number = ?',
-    ).run(offer.redemption_points, at, wallet);
-    db.prepare(
-      'INSERT INTO loyalty_claims (wallet_number, offer_id, feature_name, claimed_at) VALUES (?, ?, ?, ?)',
-    ).run(wallet, offerId, offer.feature_name, at);
+    // The claim's keys (one of an offer, one of a kind) decide, and the points are spent only
+    // while there are enough: either changing nothing undoes the claim.
+    const kept = db
+      .prepare(
+        `INSERT OR IGNORE INTO loyalty_claims (wallet_number, offer_id, feature_name, claimed_at)
+         VALUES (?, ?, ?, ?)`,
+      )
+      .run(wallet, offerId, offer.feature_name, at);
+    if (kept.changes !== 1) refuse(loyaltyRefusals.similarClaimed);
+    const spent = db
+      .prepare(
+        `UPDATE loyalty_wallets SET points = points - @points, last_update_time = @at
+         WHERE wallet_number = @wallet AND points >= @points`,
+      )
+      .run({ points: offer.redemption_points, at, wallet });
+    if (spent.changes !== 1) refuse(loyaltyRefusals.notEnoughPoints);
     const body = JSON.parse(offer.body) as Json;
     db.prepare(
       `INSERT INTO loyalty_history (wallet_number, kind, points, names, redeem_expiry, avail_flag, at)
@@ -482,9 +492,9 @@ export function registerLoyaltyRoutes(api: SandboxApi, context: SandboxContext):
 const control = z.object({
   wallet: mobileNumber,
   points: z.number().int().min(0).optional(),
-  tierId: z.string().min(1).max(64).optional(),
+  tierId: lookupText.min(1).max(64).optional(),
   tieringPercentage: z.number().min(0).max(100).optional(),
-  tierUpgradeStatus: z.string().min(1).max(64).optional(),
+  tierUpgradeStatus: requiredText.pipe(z.string().max(64)).optional(),
   pointsToBeExpired: z.number().int().min(0).optional(),
   expiryInDay: z.number().int().min(0).optional(),
 });

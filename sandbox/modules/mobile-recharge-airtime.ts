@@ -1,9 +1,10 @@
 import { z } from 'zod';
-import { lenientText, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
+import { couponRefusalOf, prePayClaimer, walletCouponOf } from './coupons.ts';
 import {
   amountField,
   pinConfirmedFields,
@@ -96,8 +97,8 @@ export interface AirtimeControls {
  */
 const buyAirtimeBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
-  telcoOperator: z.string(),
+  receiverIdentifier: lookupText,
+  telcoOperator: lookupText,
   amount: amountField,
   interactionType: lenientText.nullish(),
   couponPrePayId: lenientText.nullish(),
@@ -128,24 +129,16 @@ export function registerAirtimeRoutes(
   };
   // The coupon tables belong to the payment and coupon modules; they are read only when a
   // top-up names a coupon.
-  const couponOf = (wallet: string, couponId: string) =>
-    context.db
-      .prepare(
-        `SELECT minimum_amount AS minimum, discount, features, expires_at AS expiresAt
-         FROM coupons JOIN coupon_wallets ON coupon_id = id WHERE id = ? AND wallet_number = ?`,
-      )
-      .get(couponId, wallet) as
-      | { minimum: string; discount: string; features: string; expiresAt: number }
-      | undefined;
+  const claimPrePay = prePayClaimer(context.db);
 
   /** The discount of a wallet's airtime coupon that the amount reaches, kept for the top-up. */
   const couponInfoFor = (sender: string, operator: string, amount: bigint, couponId: unknown) => {
-    const coupon = typeof couponId === 'string' ? couponOf(sender, couponId) : undefined;
+    const coupon = walletCouponOf(context.db, sender, couponId);
     if (
       !coupon ||
-      !coupon.features.split(',').includes('AIRTIME') ||
-      coupon.expiresAt <= Date.now() ||
-      amount < amountOf(coupon.minimum)
+      couponRefusalOf(coupon, 'AIRTIME', null) !== null ||
+      amount < amountOf(coupon.minimum) ||
+      coupon.usesLeft < 1
     ) {
       refuse('couponNotUsable');
     }
@@ -158,10 +151,10 @@ export function registerAirtimeRoutes(
     };
     context.db
       .prepare(
-        `INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount, discount)
-         VALUES (?, ?, ?, ?, ?)`,
+        `INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount, discount,
+           coupon_id) VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(info.prePayId, sender, operator, info.actualAmount, formatPoisha(taken));
+      .run(info.prePayId, sender, operator, info.actualAmount, formatPoisha(taken), coupon.id);
     return info;
   };
 
@@ -237,10 +230,9 @@ export function registerAirtimeRoutes(
           settle: (leg) => {
             const used = ledger.periodUsageOf(sender, leg.createdAt, mobileRechargeService);
             if (!withinLimits(used, airtimeLimits)) refuse('limitReached');
-            if (prePayId !== '') {
-              context.db
-                .prepare('UPDATE coupon_prepays SET trx_id = ? WHERE pre_pay_id = ?')
-                .run(leg.id, prePayId);
+            // The pre-payment is used once, and the coupon no more often than its terms allow.
+            if (prePayId !== '' && !claimPrePay(prePayId, sender, leg.id)) {
+              refuse('couponMismatch');
             }
           },
         },

@@ -147,7 +147,13 @@ export function completeMsisdnSwitch(
       .get(device) as CompletedSwitch | undefined;
     if (!pending) return null;
     const { oldWallet, newWallet } = pending;
-    db.prepare('DELETE FROM msisdn_switches WHERE device_id = ?').run(device);
+    // The pending switch is taken once: the delete's change count decides.
+    const claimed = db
+      .prepare(
+        'DELETE FROM msisdn_switches WHERE device_id = ? AND old_wallet = ? AND new_wallet = ?',
+      )
+      .run(device, oldWallet, newWallet);
+    if (claimed.changes !== 1) return null;
     const taken = db.prepare('SELECT 1 FROM wallets WHERE wallet_number = ?').get(newWallet);
     if (taken || !isRegistered(db, oldWallet)) return null;
     db.prepare(

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText, mobileNumber } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
@@ -225,7 +225,7 @@ const searchKeys = {
   radius: z.number().int().positive().max(100),
   size: z.number().int().positive().max(100),
 };
-const searchBody = base.extend({ ...searchKeys, filterId: z.string().max(40).nullable() });
+const searchBody = base.extend({ ...searchKeys, filterId: lookupText.max(40).nullable() });
 const offerSearchBody = base.extend({
   ...searchKeys,
   brandName: lenientText.pipe(z.string().min(1).max(80)),
@@ -238,7 +238,7 @@ const routeBody = base.extend({
   destLat: coordinate.min(1),
   destLon: coordinate.min(1),
 });
-const tokenBody = base.extend({ accessToken: z.string().min(1).max(4096) });
+const tokenBody = base.extend({ accessToken: lookupText.min(1).max(4096) });
 const agentBody = base.extend({ agentMsisdn: z.string().regex(/^01[3-9][0-9]{8}$/) });
 
 const agentUnknown: LocalizedText = {

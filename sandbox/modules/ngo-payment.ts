@@ -278,7 +278,9 @@ const inputFields = z
 /** An amount above zero with at most two decimals. */
 const positiveAmount = amountText.refine((text) => /[1-9]/.test(text));
 const monthText = z.string().regex(/^(0[1-9]|1[0-2])[0-9]{4}$/);
-const localizedList = z.array(z.object({ language: z.string().max(8), value: lenientText }));
+const localizedList = z.array(
+  z.object({ language: lenientText.pipe(z.string().max(8)), value: lenientText }),
+);
 
 const detailsBody = ngoRequest.extend({ orgShortCode });
 const checkBody = detailsBody.extend({ inputFields });
@@ -486,7 +488,7 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
        penalty_poisha = CASE WHEN receivable_poisha - ? <= 0 THEN 0 ELSE penalty_poisha END,
        minimum_poisha = MIN(minimum_poisha, MAX(receivable_poisha - ?, 0)),
        outstanding_poisha = outstanding_poisha - ?
-     WHERE short_code = ? AND member_key = ? AND product_id = ?`,
+     WHERE short_code = ? AND member_key = ? AND product_id = ? AND outstanding_poisha >= ?`,
   );
   const paymentLine = db.prepare(
     `INSERT INTO ngo_payment_lines (transaction_id, wallet_number, short_code, member_key,
@@ -545,7 +547,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
             const current = check();
             for (const line of paid) {
               const due = current.find((entry) => entry.product_id === line.productId);
-              lowerDue.run(
+              // A due is paid no further than it is owed: the update that requires it decides.
+              const lowered = lowerDue.run(
                 line.amount,
                 line.amount,
                 line.amount,
@@ -553,7 +556,9 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
                 organization.code,
                 memberKey,
                 line.productId,
+                line.amount,
               );
+              if (lowered.changes !== 1) refuseNgo('productsInvalid');
               paymentLine.run(
                 posted.id,
                 wallet,

@@ -572,7 +572,7 @@ export function registerOnboardingRoadRoutes(
   const countWrong = db.prepare(
     'UPDATE otps SET wrong_attempts = wrong_attempts + 1, voided = (wrong_attempts + 1 >= ?) WHERE id = ?',
   );
-  const voidOtp = db.prepare('UPDATE otps SET voided = 1 WHERE id = ?');
+  const voidOtp = db.prepare('UPDATE otps SET voided = 1 WHERE id = ? AND voided = 0');
 
   async function sendOtp(channel: OtpChannel, number: string, device: string): Promise<void> {
     const code = config.otp;
@@ -601,10 +601,8 @@ export function registerOnboardingRoadRoutes(
       if (!row || row.voided) return row ? 'void' : 'expired';
       if (row.expiresAt <= now()) return 'expired';
       const right = timingSafeEqual(digest(code), Buffer.from(row.codeHash, 'hex'));
-      if (right) {
-        voidOtp.run(row.id);
-        return 'ok';
-      }
+      // A right code is used up by the update that requires it unused.
+      if (right) return voidOtp.run(row.id).changes === 1 ? 'ok' : 'void';
       countWrong.run(otpAttempts, row.id);
       return row.wrongAttempts + 1 >= otpAttempts ? 'void' : 'wrong';
     },

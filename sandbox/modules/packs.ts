@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { amountValue, nonceText, sealedPin } from '../body-schemas.ts';
+import { amountValue, lookupText, nonceText, sealedPin } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../errors.ts';
@@ -95,7 +95,7 @@ const queryBody = remittanceRequest.extend({ latitude: coordinate, longitude: co
 const createBody = remittanceRequest.extend({
   encryptedPin: sealedPin,
   pinNonce: nonceText,
-  bundleId: z.string().min(1).max(64),
+  bundleId: lookupText.min(1).max(64),
   amount: amountValue,
 });
 

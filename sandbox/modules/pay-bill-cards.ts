@@ -4,6 +4,7 @@ import {
   amountValue,
   lenientText,
   lenientTextLimit,
+  lookupText,
   nonceText,
   sealedPin,
   withBody,
@@ -142,9 +143,9 @@ const brandMatches = (brand: Brand, number: string) =>
 export const truncatedCard = (number: string) =>
   `${number.slice(0, 6)}${'*'.repeat(Math.max(0, number.length - 10))}${number.slice(-4)}`;
 
-const walletText = z.string().max(lenientTextLimit);
+const walletText = lookupText.max(lenientTextLimit);
 /** A retrieval reference as the card check handed it out. */
-const referenceText = z.string().max(lenientTextLimit);
+const referenceText = lookupText.max(lenientTextLimit);
 
 const validateCardBody = z.object({
   userIdentityNumber: walletText,

@@ -4,6 +4,7 @@ import {
   amountValue,
   lenientText,
   lenientTextLimit,
+  lookupText,
   nonceText,
   sealedPin,
   withBody,
@@ -580,9 +581,9 @@ const isJson = (text: string) => {
 };
 
 /** The wallet a request is made for; the session decides whether it may. */
-const walletText = z.string().max(lenientTextLimit);
+const walletText = lookupText.max(lenientTextLimit);
 /** A short code, reference or month as the app sends it; the handler tells a bill from none. */
-const billText = z.string().max(lenientTextLimit);
+const billText = lookupText.max(lenientTextLimit);
 
 /** What names a bill: its biller, its reference and, when it has one, its month. */
 const billFields = {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { lenientText, withBody } from '../body-schemas.ts';
+import { lenientText, lookupText, withBody } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import {
   errorBody,
@@ -14,6 +14,7 @@ import {
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { formatPoisha } from './common-services.ts';
+import { couponRefusalOf, prePayClaimer, refuseCoupon, walletCouponOf } from './coupons.ts';
 import { limitRules } from './limit.ts';
 import { receiptPageHtml } from './receipt-page.ts';
 import {
@@ -192,12 +193,9 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
       "SELECT amount FROM qr_codes WHERE shorten_id = ? AND qr_type = 'PAY_MERCHANT' AND account_number = ?",
     )
     .pluck();
-  const couponOf = db.prepare(
-    'SELECT minimum_amount AS minimum, discount FROM coupons WHERE id = ?',
-  );
   const keepPrePay = db.prepare(
-    `INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount, discount)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO coupon_prepays (pre_pay_id, wallet_number, merchant, actual_amount, discount,
+       coupon_id) VALUES (?, ?, ?, ?, ?, ?)`,
   );
 
   api.post('prevalidation/pay-merchant', (body, request) => {
@@ -223,11 +221,12 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
     if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
     let couponInfo: { prePayId: string; actualAmount: string; actualCharge: string } | null = null;
     if (body.couponId !== null && body.couponId !== undefined) {
-      const coupon =
-        typeof body.couponId === 'string'
-          ? (couponOf.get(body.couponId) as { minimum: string; discount: string } | undefined)
-          : undefined;
-      if (!coupon || amount < amountOf(coupon.minimum)) refuse('couponNotUsable');
+      // The coupon is checked as "coupon/apply" checks it, then held to its terms.
+      const coupon = walletCouponOf(db, sender, body.couponId);
+      if (!coupon) refuse('couponNotUsable');
+      const refusal = couponRefusalOf(coupon, paymentService, merchant);
+      if (refusal) refuseCoupon(refusal);
+      if (amount < amountOf(coupon.minimum) || coupon.usesLeft < 1) refuse('couponNotUsable');
       const discount = amountOf(coupon.discount);
       const taken = amount > discount ? discount : amount;
       couponInfo = {
@@ -241,6 +240,7 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
         merchant,
         couponInfo.actualAmount,
         formatPoisha(taken),
+        coupon.id,
       );
     }
     return {
@@ -261,7 +261,7 @@ const referenceMaxLength = 50;
  */
 const payMerchantBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
+  receiverIdentifier: lookupText,
   amount: amountField,
   banglaQrType: z.enum(['ON_US', 'OFF_US']).nullish(),
   reference: lenientText.pipe(z.string().max(referenceMaxLength)).nullish(),
@@ -286,7 +286,8 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
     .prepare("SELECT 1 FROM system_accounts WHERE account_number = ? AND kind = 'MERCHANT'")
     .pluck();
   const prePayOf = db.prepare(
-    'SELECT merchant, actual_amount AS actualAmount FROM coupon_prepays WHERE pre_pay_id = ? AND wallet_number = ?',
+    `SELECT merchant, actual_amount AS actualAmount FROM coupon_prepays
+     WHERE pre_pay_id = ? AND wallet_number = ? AND trx_id IS NULL`,
   );
   const codeOf = db.prepare(
     `SELECT shorten_id AS shortenId, account_number AS account, amount,
@@ -296,7 +297,7 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
   const markPaid = db.prepare(
     'UPDATE qr_codes SET paid_by_trx = ? WHERE shorten_id = ? AND paid_by_trx IS NULL',
   );
-  const markCouponUsed = db.prepare('UPDATE coupon_prepays SET trx_id = ? WHERE pre_pay_id = ?');
+  const claimPrePay = prePayClaimer(db);
 
   const receipt = (posted: PostedLeg) => {
     return {
@@ -379,7 +380,8 @@ export function registerPaymentTransactionRoutes(api: SandboxApi, context: Sandb
           settle: (leg) => {
             // The invoice is paid once: a second payment that got this far undoes itself.
             if (code && markPaid.run(leg.id, code.shortenId).changes !== 1) refuse('invoicePaid');
-            if (prePayId !== '') markCouponUsed.run(leg.id, prePayId);
+            // The pre-payment is used once, and the coupon no more often than its terms allow.
+            if (prePayId !== '' && !claimPrePay(prePayId, sender, leg.id)) refuse('couponMismatch');
           },
         },
         checks,

@@ -285,8 +285,16 @@ function registerLinkPaths(server: SandboxServer, context: SandboxContext): void
            WHERE auth_code = ? AND kind = 'LINK' AND wallet_number = ? AND code_used = 0`,
           )
           .get(code, wallet) as RequestRow | undefined;
-        if (code === '' || !row) return answer('FAILED', payoutLinkTexts.failed, false);
-        db.prepare('UPDATE payout_link_requests SET code_used = 1 WHERE ref = ?').run(row.ref);
+        // The code is spent by the update that requires it unspent; its change count decides.
+        const spent =
+          code !== '' &&
+          row !== undefined &&
+          db
+            .prepare(
+              'UPDATE payout_link_requests SET code_used = 1 WHERE ref = ? AND code_used = 0',
+            )
+            .run(row.ref).changes === 1;
+        if (!spent) return answer('FAILED', payoutLinkTexts.failed, false);
         setAccount.run(
           wallet,
           'LINKED',

@@ -251,10 +251,13 @@ function registerMoneyPaths(server: SandboxServer, context: SandboxContext): voi
           leg.id,
           formatDateTime(new Date(leg.createdAt)),
         );
-        db.prepare('UPDATE payout_quotes SET transaction_id = ? WHERE txn_reference = ?').run(
-          leg.id,
-          row.txn_reference,
-        );
+        // The quote is paid once: the update that requires it unpaid decides.
+        const paid = db
+          .prepare(
+            'UPDATE payout_quotes SET transaction_id = ? WHERE txn_reference = ? AND transaction_id IS NULL',
+          )
+          .run(leg.id, row.txn_reference);
+        if (paid.changes !== 1) refuse(payoutWithdrawalTexts.unknownReference);
       },
     });
     return posted;

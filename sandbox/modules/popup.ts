@@ -125,7 +125,9 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
     `SELECT id, sender, gift_settings_id, note, signature, amount_poisha, created_at
        FROM gift_popups WHERE receiver = ? AND delivered = 0 ORDER BY id`,
   );
-  const markDelivered = db.prepare('UPDATE gift_popups SET delivered = 1 WHERE id = ?');
+  const markDelivered = db.prepare(
+    'UPDATE gift_popups SET delivered = 1 WHERE id = ? AND delivered = 0',
+  );
 
   api.post('/popup/check', (_body, request) => {
     const wallet = requireSession(db, request.headers.authorization);
@@ -135,10 +137,12 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
   // The waiting gifts with the look of each theme; a gift is listed once.
   api.post('popup/list', (_body, request) => {
     const wallet = walletOf(request.headers.authorization);
-    const rows = undelivered.all(wallet) as GiftRow[];
-    db.transaction(() => {
-      for (const row of rows) markDelivered.run(row.id);
-    })();
+    // A gift is listed by the update that marks it delivered, never by the reading alone.
+    const rows = db.transaction(() =>
+      (undelivered.all(wallet) as GiftRow[]).filter(
+        (row) => markDelivered.run(row.id).changes === 1,
+      ),
+    )();
     const settingIds = [...new Set(rows.map((row) => row.gift_settings_id))];
     return {
       giftPopups: rows.map(toGiftPopup),

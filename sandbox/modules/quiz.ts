@@ -108,13 +108,17 @@ export function quizModule(now: () => number = Date.now): SandboxModule {
         quizQuestionsPath,
         withOwnBody(db, remittanceRequest, (_body, wallet) => {
           const at = now();
-          if (playsOn(db, wallet, today(at)) >= playsPerDay) {
-            throw new SandboxRefusal(429, 'QUIZ_LIMIT', quizTexts.limit);
-          }
           const attemptId = randomUUID();
-          db.prepare(
-            'INSERT INTO quiz_attempts (attempt_id, wallet_number, day, served_at) VALUES (?, ?, ?, ?)',
-          ).run(attemptId, wallet, today(at), at);
+          // A play is kept only while the day has plays left: the insert's change count decides.
+          const kept = db
+            .prepare(
+              `INSERT INTO quiz_attempts (attempt_id, wallet_number, day, served_at)
+               SELECT @attemptId, @wallet, @day, @at
+               WHERE (SELECT COUNT(*) FROM quiz_attempts WHERE wallet_number = @wallet AND day = @day)
+                 < @playsPerDay`,
+            )
+            .run({ attemptId, wallet, day: today(at), at, playsPerDay });
+          if (kept.changes !== 1) throw new SandboxRefusal(429, 'QUIZ_LIMIT', quizTexts.limit);
           return {
             attemptId,
             questions: quizQuestions.map((question) => ({
@@ -156,10 +160,21 @@ export function quizModule(now: () => number = Date.now): SandboxModule {
           }
           const correctMs = row.correct_ms + taken;
           const next = row.next_question + 1;
-          db.prepare(
-            `UPDATE quiz_attempts SET next_question = ?, served_at = ?, correct_ms = ?, ended = ?
-             WHERE attempt_id = ?`,
-          ).run(next, at, correctMs, next >= quizQuestions.length ? 1 : 0, body.attemptId);
+          // A question is answered once: the update that requires it still the next decides.
+          const answered = db
+            .prepare(
+              `UPDATE quiz_attempts SET next_question = ?, served_at = ?, correct_ms = ?, ended = ?
+               WHERE attempt_id = ? AND next_question = ? AND ended = 0`,
+            )
+            .run(
+              next,
+              at,
+              correctMs,
+              next >= quizQuestions.length ? 1 : 0,
+              body.attemptId,
+              row.next_question,
+            );
+          if (answered.changes !== 1) throw new SandboxRefusal(400, 'QUIZ_WRONG', quizTexts.wrong);
           return {
             answerValid: true,
             remainingAttemptCount: playsPerDay - playsOn(db, wallet, row.day),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText, mobileNumber } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber } from '../body-schemas.ts';
 
 /** A device or flow field of the request: a stored text of at most 64 characters. */
 const deviceText = lenientText.pipe(z.string().max(64));
@@ -14,7 +14,7 @@ export const remittanceRequest = z.object({
 
 /** A payout request: the four keys, then the partner it is for. */
 export const payoutRequest = remittanceRequest.extend({
-  thirdPartyId: z.string().max(64),
+  thirdPartyId: lookupText.max(64),
 });
 
 /**

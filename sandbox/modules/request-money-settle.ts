@@ -81,9 +81,15 @@ export function settleRequestMoney(
       filledText(requestUnderpaidText, { amount: formatPoisha(item.amount) }),
     );
   }
-  db.prepare(
-    `UPDATE money_request_items
-     SET state = 'PAID', paid_poisha = ?, fee_poisha = ?, transaction_id = ?, updated_at = ?
-     WHERE id = ? AND state = 'PENDING'`,
-  ).run(leg.amount, leg.fee, leg.id, now, requestMoneyId);
+  // The request is paid once: the update that requires it pending decides.
+  const paid = db
+    .prepare(
+      `UPDATE money_request_items
+       SET state = 'PAID', paid_poisha = ?, fee_poisha = ?, transaction_id = ?, updated_at = ?
+       WHERE id = ? AND state = 'PENDING'`,
+    )
+    .run(leg.amount, leg.fee, leg.id, now, requestMoneyId);
+  if (paid.changes !== 1) {
+    throw new SandboxRefusal(400, requestNotPayableCode, requestNotPayableText);
+  }
 }

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { amountValue, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
+import {
+  amountValue,
+  lenientText,
+  lookupText,
+  mobileNumber,
+  nonceText,
+  sealedPin,
+} from '../body-schemas.ts';
 import { bengaliMonths, formatDateTime } from '../dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
@@ -545,7 +552,7 @@ export function ownText(
   return value;
 }
 
-const commonField = z.string().max(maxFieldLength);
+const commonField = lookupText.max(maxFieldLength);
 
 /**
  * A savings path of a declared body: the session first (401), then the common fields (400),
@@ -838,7 +845,7 @@ const optionCode = z.string().regex(/^[A-Z0-9_]{0,32}$/);
 
 /** A whole taka instalment, as text or as a number. */
 const wholeTaka = z
-  .union([z.number(), z.string()])
+  .union([z.number(), lookupText])
   .transform((value) => String(value))
   .pipe(z.string().regex(/^[1-9]\d{0,8}$/))
   .transform(Number);
@@ -1295,16 +1302,14 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   const assistedOf = db.prepare(
     "SELECT * FROM savings_assisted_requests WHERE wallet_number = ? AND status = 'PENDING' ORDER BY request_id",
   );
-  const assistedById = db.prepare(
-    "SELECT * FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'",
-  );
   const assistedOfProduct = db.prepare(
     `SELECT 1 FROM savings_assisted_requests WHERE request_id = ? AND wallet_number = ?
        AND status = 'PENDING' AND partner_code = ? AND term = ? AND frequency = ?
        AND instalment_taka = ?`,
   );
   const declineAssisted = db.prepare(
-    'UPDATE savings_assisted_requests SET status = ? WHERE request_id = ?',
+    `UPDATE savings_assisted_requests SET status = ?
+     WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'`,
   );
 
   api.post('/savings/v2/assisted/details', (body, request) => {
@@ -1359,14 +1364,19 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
   api.post(
     '/savings/v2/assisted/request/decline',
     ownBody(context, assistedDeclineBody, (body, wallet) => {
-      if (!assistedById.get(body.assistedRequestId, wallet)) {
+      // A pending request is answered once: the update that requires it pending decides.
+      const answered = declineAssisted.run(
+        body.report ? 'REPORTED' : 'DECLINED',
+        body.assistedRequestId,
+        wallet,
+      );
+      if (answered.changes !== 1) {
         throw new SandboxRefusal(
           404,
           savingsAssistedNotFoundCode,
           savingsAssistedTexts.requestNotFound,
         );
       }
-      declineAssisted.run(body.report ? 'REPORTED' : 'DECLINED', body.assistedRequestId);
       return { status: true, updateTime: formatDateTime() };
     }),
   );

@@ -48,6 +48,8 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
         'loan:0',
         'loan:1',
         'loan:2',
+        // The coupons' uses came after this layout, on the pre-payments' table.
+        'coupons:1',
       ].includes(step.name) ||
       // The savings module came after this layout: none of its steps had run.
       step.name.startsWith('savings') ||

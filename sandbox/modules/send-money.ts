@@ -5,6 +5,7 @@ import {
   bodyDigest,
   lenientText,
   lenientTextLimit,
+  lookupText,
   nonceText,
   requiredText,
   sealedPin,
@@ -140,12 +141,12 @@ function requestMoneyIdOf(value: unknown): string | null {
  * where it is read, with the service's own refusal of an unreadable amount.
  */
 export const amountField = z
-  .union([z.string(), z.number().finite()])
+  .union([lookupText, z.number().finite()])
   .transform((value) => (typeof value === 'number' ? String(value) : value));
 
 /** The fields of every PIN-confirmed request: the wallet, and the PIN sealed for its nonce. */
 export const pinConfirmedFields = {
-  userIdentityNumber: z.string(),
+  userIdentityNumber: lookupText,
   pinNonce: nonceText,
   encryptedPin: sealedPin,
 };
@@ -176,7 +177,7 @@ function giftOf(gift: z.output<typeof giftInformation>): PostingRequest['gift'] 
 
 /** The members' shares of a group transfer, as the app lists them. */
 const userAmountList = z
-  .array(z.object({ wallet: z.string(), amount: amountField }))
+  .array(z.object({ wallet: lookupText, amount: amountField }))
   .min(1)
   .max(100);
 
@@ -311,7 +312,7 @@ export function walletHolderNames(
 
 const sendMoneyBody = z.object({
   ...pinConfirmedFields,
-  receiverIdentifier: z.string(),
+  receiverIdentifier: lookupText,
   amount: amountField,
   reference: lenientText.nullish(),
   interactionType: lenientText.nullish(),
@@ -321,7 +322,7 @@ const sendMoneyBody = z.object({
 });
 
 const groupLimitBody = z.object({
-  userIdentityNumber: z.string(),
+  userIdentityNumber: lookupText,
   userAmountList,
   groupId: requiredText,
 });

@@ -429,10 +429,10 @@ export function registerSubscriptionRoutes(
         return { ...cancelled(), ...stamp() };
       }
       requireWalletPin(context, wallet, body.pinNonce, body.encryptedPin);
-      if (row.status !== 'ACTIVE') {
+      // The update that requires the subscription active decides.
+      if (markCancelled.run(now(), body.pinNonce, digest, row.id).changes !== 1) {
         return { successfulText: both(subscriptionTexts.notActive), success: false, ...stamp() };
       }
-      markCancelled.run(now(), body.pinNonce, digest, row.id);
       return { ...cancelled(), ...stamp() };
     }),
   );

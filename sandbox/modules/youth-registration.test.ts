@@ -103,6 +103,24 @@ describe('youth sign-up code', () => {
     expect(await verify(wallet, sent.body.otpId)).toEqual(refusal(400, youthTexts.wrongCode));
   });
 
+  it('voids a code after three wrong ones: the right code is then refused, a new code works', async () => {
+    const wallet = newMinor();
+    const { otpId } = (await send(wallet)).body;
+    for (const _ of [1, 2]) {
+      expect(await verify(wallet, otpId, '654321')).toEqual(refusal(400, youthTexts.wrongCode));
+    }
+    expect(await verify(wallet, otpId, '654321')).toEqual(refusal(400, youthTexts.codeVoid));
+    expect(await verify(wallet, otpId)).toEqual(refusal(400, youthTexts.codeVoid));
+    expect(
+      sandbox.db
+        .prepare('SELECT COUNT(*) FROM youth_registrations WHERE phone_number = ?')
+        .pluck()
+        .get(wallet),
+    ).toBe(0);
+    const fresh = await verify(wallet, (await send(wallet)).body.otpId);
+    expect(fresh.body.accessToken).toEqual(expect.any(String));
+  });
+
   it.each([
     ['a number with a wallet', () => send(parentWallet), refusal(400, youthTexts.hasWallet)],
     [

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText, mobileNumber, parseBody, requiredText } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber, parseBody, requiredText } from '../body-schemas.ts';
 import type { SandboxDatabase } from '../database.ts';
 import { formatDateTime } from '../dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
@@ -11,6 +11,7 @@ import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
 import { capturedSessionOf, settleCapturedSession } from './face-match.ts';
 import { imageBodyLimit } from './identity-service.ts';
+import { otpAttempts } from './onboarding.ts';
 import { startsAsPicture } from './self-registration.ts';
 
 /** Base of the youth-registration gateway on the app's own origin. */
@@ -67,6 +68,10 @@ export const youthParentCodeMigration = `ALTER TABLE youth_registrations ADD COL
      failed_at INTEGER NOT NULL
    );`;
 
+/** Schema step: the wrong codes typed for a sign-up code, which void it at the limit. */
+export const youthOtpAttemptsMigration =
+  'ALTER TABLE youth_otps ADD COLUMN wrong_attempts INTEGER NOT NULL DEFAULT 0';
+
 /** The code the parent's wallet receives in the sandbox. */
 export const youthParentOtp = '123456';
 /** How long a parent's code stays valid, and the wait before another may be sent. */
@@ -93,6 +98,10 @@ export const youthTexts = {
   wrongCode: {
     en: 'The verification code is not correct.',
     bn: 'ভেরিফিকেশন কোডটি সঠিক নয়।',
+  },
+  codeVoid: {
+    en: 'This verification code can no longer be used. Please ask for a new code.',
+    bn: 'এই ভেরিফিকেশন কোডটি আর ব্যবহার করা যাবে না। নতুন কোড চেয়ে নিন।',
   },
   unauthorised: {
     en: 'Your session has ended. Please start again.',
@@ -145,7 +154,7 @@ export const youthTexts = {
 } satisfies Record<string, LocalizedText>;
 
 const base = {
-  userIdentityNumber: z.string().max(20),
+  userIdentityNumber: lookupText.max(20),
   simSerial: lenientText,
   userFingerPrintId: lenientText,
   countryCode: z.string().regex(/^\+[0-9]{1,4}$/),
@@ -156,7 +165,7 @@ const verifyOtpBody = z.object({
   ...base,
   phoneNumber: mobileNumber,
   operator: lenientText,
-  otp: z.string().max(12),
+  otp: lookupText.max(12),
   otpId: requiredText,
 });
 const identityDocumentBody = z.object({
@@ -341,13 +350,15 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
     const body = parseBody(verifyOtpBody, request.body);
     if (hasWallet(db, body.phoneNumber))
       throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
-    return db.transaction(() => {
+    const verified = db.transaction(() => {
+      // The right code is spent by this one update, while it is unused and not void.
       const used = db
         .prepare(
-          'UPDATE youth_otps SET used = 1 WHERE otp_id = ? AND phone_number = ? AND code = ? AND used = 0',
+          `UPDATE youth_otps SET used = 1 WHERE otp_id = ? AND phone_number = ? AND code = ?
+             AND used = 0 AND wrong_attempts < ?`,
         )
-        .run(body.otpId, body.phoneNumber, body.otp);
-      if (used.changes !== 1) throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
+        .run(body.otpId, body.phoneNumber, body.otp, otpAttempts);
+      if (used.changes !== 1) return null;
       db.prepare(
         `INSERT INTO youth_registrations (phone_number, stage) VALUES (?, ?)
          ON CONFLICT (phone_number) DO NOTHING`,
@@ -363,6 +374,20 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
         .get(body.phoneNumber);
       return { accessToken, accountStatus: stage };
     })();
+    if (verified) return verified;
+    // A wrong code counts against the code; at the limit the code is void.
+    db.prepare(
+      `UPDATE youth_otps SET wrong_attempts = wrong_attempts + 1
+       WHERE otp_id = ? AND phone_number = ? AND used = 0 AND wrong_attempts < ?`,
+    ).run(body.otpId, body.phoneNumber, otpAttempts);
+    const wrong = db
+      .prepare('SELECT wrong_attempts FROM youth_otps WHERE otp_id = ? AND phone_number = ?')
+      .pluck()
+      .get(body.otpId, body.phoneNumber) as number | undefined;
+    if (wrong !== undefined && wrong >= otpAttempts) {
+      throw new SandboxRefusal(400, 'Y420', youthTexts.codeVoid);
+    }
+    throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
   });
 
   app.post(
@@ -524,13 +549,27 @@ function registerFaceUpload(
         'Y415',
       );
       await checkFaceForm(await formOf(request));
-      db.prepare(
-        'UPDATE youth_registrations SET face_status = ?, stage = ? WHERE phone_number = ?',
-      ).run(
-        session.plannedStatus,
-        session.plannedStatus === 'SUCCESS' ? youthStages[1] : youthStages[0],
-        session.walletNumber,
-      );
+      // The reading above came before the form was read: the scan is taken once, at its step,
+      // by the updates that require it unsubmitted and the registration still at the face step.
+      db.transaction(() => {
+        const taken = db
+          .prepare(
+            'UPDATE face_capture_sessions SET submitted = 1 WHERE session_id = ? AND submitted = 0',
+          )
+          .run(session.sessionId);
+        const moved = db
+          .prepare(
+            `UPDATE youth_registrations SET face_status = ?, stage = ?
+             WHERE phone_number = ? AND stage = ?`,
+          )
+          .run(
+            session.plannedStatus,
+            session.plannedStatus === 'SUCCESS' ? youthStages[1] : youthStages[0],
+            session.walletNumber,
+            youthStages[0],
+          );
+        inTurn(taken.changes === 1 && moved.changes === 1, 'Y415');
+      })();
       await settleCapturedSession(app, db, session);
       return { updateTime: formatDateTime() };
     },
@@ -638,10 +677,11 @@ function registerParentCode(
       throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
     }
     db.transaction(() => {
-      db.prepare('UPDATE youth_registrations SET stage = ? WHERE phone_number = ?').run(
-        youthStages[2],
-        phoneNumber,
-      );
+      // The registration leaves the parent's step once: this update decides.
+      const moved = db
+        .prepare('UPDATE youth_registrations SET stage = ? WHERE phone_number = ? AND stage = ?')
+        .run(youthStages[2], phoneNumber, youthStages[1]);
+      inTurn(moved.changes === 1, 'Y416');
       db.prepare(
         `INSERT INTO self_registrations (phone_number, status) VALUES (?, 'IN_PROGRESS')
          ON CONFLICT (phone_number) DO UPDATE SET status = 'IN_PROGRESS',
@@ -697,7 +737,12 @@ function registerMain({ api, app, pages }: SandboxServer, context: SandboxContex
  */
 export const youthRegistrationModule: SandboxModule = {
   name: 'youth-registration',
-  migrations: [youthRegistrationMigration, youthCertificateMigration, youthParentCodeMigration],
+  migrations: [
+    youthRegistrationMigration,
+    youthCertificateMigration,
+    youthParentCodeMigration,
+    youthOtpAttemptsMigration,
+  ],
   register: (server, context) => {
     register(server.app, context.db);
     registerMain(server, context);

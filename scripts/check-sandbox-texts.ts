@@ -1,0 +1,67 @@
+// Refuses a bare `z.string()` in the sandbox's modules: a text a body brings is one of the shared
+// kinds of sandbox/body-schemas.ts (`lenientText`, `requiredText`, …), which take no control
+// character, or a format of its own. Run by `npm run lint`; exits non-zero and lists file:line.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// A `z.string()` that states its own form at once, or shapes a shared kind's output in `.pipe`.
+const FORMATS = ['regex', 'uuid', 'datetime', 'email', 'url', 'refine', 'length'];
+const STRING = /z\s*\.\s*string\s*\(\s*\)/g;
+
+/** The names of the methods chained on from `start`: ".max(3).refine(…)" gives max, refine. */
+function chainOf(text: string, start: number): string[] {
+  const names: string[] = [];
+  let at = start;
+  for (;;) {
+    const call = /^\s*\.\s*(\w+)\s*\(/.exec(text.slice(at));
+    if (!call) return names;
+    names.push(call[1] ?? '');
+    at += call[0].length;
+    // Past the call's arguments, brackets balanced.
+    for (let depth = 1; depth > 0 && at < text.length; at += 1) {
+      if (text[at] === '(') depth += 1;
+      else if (text[at] === ')') depth -= 1;
+    }
+  }
+}
+
+/** The lines of `source` with a `z.string()` that is neither a format nor inside `.pipe(`. */
+export function findBareStrings(source: string): number[] {
+  // Blank out comments but keep their line breaks, so line numbers stay true.
+  const text = source
+    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    .replace(/\/\/[^\n]*/g, (c) => c.replace(/./g, ' '));
+  const lines: number[] = [];
+  for (const match of text.matchAll(STRING)) {
+    const at = match.index ?? 0;
+    const before = text.slice(0, at).replace(/\s+/g, '');
+    if (before.endsWith('.pipe(')) continue;
+    if (chainOf(text, at + match[0].length).some((name) => FORMATS.includes(name))) continue;
+    lines.push(text.slice(0, at).split('\n').length);
+  }
+  return lines;
+}
+
+/** Every "file:line" under `root`'s sandbox/modules with a bare `z.string()`, tests left out. */
+export function bareStringsUnder(root: string): string[] {
+  const folder = join(root, 'sandbox', 'modules');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .sort()
+    .flatMap((name) => {
+      const file = join(folder, name);
+      return findBareStrings(readFileSync(file, 'utf8')).map(
+        (line) => `${relative(root, file)}:${line}`,
+      );
+    });
+}
+
+function main(): void {
+  const found = bareStringsUnder(process.argv[2] ?? process.cwd());
+  for (const place of found) {
+    console.error(`${place}: a bare z.string(); use a text kind of sandbox/body-schemas.ts`);
+  }
+  if (found.length > 0) process.exitCode = 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();
