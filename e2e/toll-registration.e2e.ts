@@ -13,6 +13,7 @@ const shots = 'test-results/toll-registration';
 mkdirSync(shots, { recursive: true });
 
 const tollTexts: Record<'en' | 'bn', Record<string, string>> = { en: enToll, bn: bnToll };
+const termsTitle = { en: 'Toll Terms & Conditions', bn: 'টোলের শর্তাবলী' };
 const wrongPin = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' };
 const walkers = {
   en: { wallet: '01711000001', pin: '13579' },
@@ -56,6 +57,11 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
 
     await page.getByRole('button', { name: t('termsAndConditionPartTwo') }).click();
     await page.locator('[data-key="inAppBrowserPage"]').waitFor({ timeout: 15_000 });
+    const terms = page.frameLocator('[data-key="inAppBrowserFrame"]');
+    await expect
+      .poll(() => terms.locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(termsTitle[language]);
+    expect(await terms.locator('html').getAttribute('lang')).toBe(language);
     await shot(page, '5-terms');
     await page.goBack();
     await page.getByTestId('tollVehicleRegistrationPinPage').waitFor();
