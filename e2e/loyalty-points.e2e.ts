@@ -178,6 +178,13 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await page.locator('[data-key="howItWorksVideo"]').click();
     const video = page.locator('[data-testid="videoViewModal"]');
     await video.waitFor();
+    // The player is given the tutorial's video; the hub under the dialog is out of reach.
+    expect(await video.locator('iframe').getAttribute('data-video-id')).toBe('ScMzIvxBSi4');
+    const dialog = page.getByRole('dialog').filter({ has: video });
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect(await page.locator(hub).evaluate((element) => element.closest('[inert]') !== null)).toBe(
+      true,
+    );
     await shot(page, '20-video');
     await page.mouse.click(10, 200);
     await expect.poll(() => video.count()).toBe(0);
