@@ -104,10 +104,10 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
     await expect.poll(() => frameSrc(page)).toBe(first);
     const frame = page.frameLocator(frameSelector);
     await expect.poll(() => frame.locator('h1').textContent()).toBe(t.firstTitle);
-    // The title is the address, cut to the bar's limit; an http page shows no lock.
-    expect(await page.locator('[data-key="inAppBrowserTitle"]').textContent()).toBe(
-      `${first.slice(0, 21).trim()} ...`,
-    );
+    // The title is the page's own, once loaded; an http page shows no lock.
+    await expect
+      .poll(() => page.locator('[data-key="inAppBrowserTitle"]').textContent())
+      .toBe(t.firstTitle.length > 21 ? `${t.firstTitle.slice(0, 21).trim()} ...` : t.firstTitle);
     expect(await page.locator('[data-key="inAppBrowserLock"]').count()).toBe(0);
     await shot(page, '01-manage-account');
 
