@@ -116,6 +116,20 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
     await frame.locator('#back').waitFor();
     await shot(page, '02-second-page');
 
+    // By keyboard: the menu button opens the menu with the focus in it, Escape closes it and
+    // gives the focus back to the button.
+    const more = page.locator(`${browserPage} [data-key="inAppBrowserMore"]`);
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: t.menu });
+    await menu.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+      .toBe('menuitem');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect(await more.evaluate((button) => button === document.activeElement)).toBe(true);
+
     await openMenu(page);
     await page.locator('[data-key="inAppBrowserMenu"]').waitFor();
     await shot(page, '03-menu');
