@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, receiptButton } from './send-money-walk.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome, pathsSince } from './sign-in.ts';
@@ -186,6 +187,10 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
       true,
     );
     await shot(page, '20-video');
+    const scan = bengaliWalkScan(language);
+    // The member's name is written as it was given.
+    await scan.check(page, '20-video', { words: ['Rahim Uddin'] });
+    expect(scan.found).toEqual([]);
     await page.mouse.click(10, 200);
     await expect.poll(() => video.count()).toBe(0);
     await shot(page, '21-video-closed');

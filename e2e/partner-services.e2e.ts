@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openBankToZenip } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { textTables } from './qr-walk.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
@@ -148,6 +149,9 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
       })
       .toBe(t.hotels);
     await shot(page, '08-hotels');
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, '08-hotels');
+    expect(scan.found).toEqual([]);
     await page.goBack();
     await page.locator(browserFrame).waitFor({ state: 'detached' });
     await page.getByText(t.travelLine, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, pathsSince, signInAs } from './sign-in.ts';
 import {
@@ -130,6 +131,9 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     await expect
       .poll(() => page.frameLocator(partnerFrame).locator('h1').textContent(), { timeout: 10_000 })
       .toBe(partnerNames[language].streamly);
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, '9-partner-page');
+    expect(scan.found).toEqual([]);
     await page.locator('[data-key="webAppClose"]').click();
     await page.locator(partnerLayer).waitFor({ state: 'detached' });
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import bnToll from '../src/packages/electronic-toll/utils/translations/tables/bn.json';
 import enToll from '../src/packages/electronic-toll/utils/translations/tables/en.json';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
 import { enterPin, signInAs } from './sign-in.ts';
@@ -62,7 +63,18 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
       .poll(() => terms.locator('h1').textContent(), { timeout: 10_000 })
       .toBe(termsTitle[language]);
     expect(await terms.locator('html').getAttribute('lang')).toBe(language);
+    // The browser's bar shows the page's title, cut to its limit.
+    const barTitle =
+      termsTitle[language].length > 21 ? 'Toll Terms & Conditio ...' : termsTitle[language];
+    await expect
+      .poll(() => page.locator('[data-key="inAppBrowserTitle"]').textContent(), {
+        timeout: 10_000,
+      })
+      .toBe(barTitle);
     await shot(page, '5-terms');
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, '5-terms');
+    expect(scan.found).toEqual([]);
     await page.goBack();
     await page.getByTestId('tollVehicleRegistrationPinPage').waitFor();
 

@@ -6,7 +6,7 @@ import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+import { framedByApp, tellTitleScript } from '../stand-in-pages.ts';
 import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from './common-services.ts';
 import { bengaliFont } from './payout-link.ts';
 import { requireWalletPin } from './send-money.ts';
@@ -74,6 +74,7 @@ function termsPage(language: 'en' | 'bn'): string {
 <title>${termsTexts.title[language].replace('&', '&amp;')}</title><link rel="stylesheet" href="${tollPagesPath}/terms.css"></head>
 <body><h1>${termsTexts.title[language].replace('&', '&amp;')}</h1>
 ${paragraphs}
+<script src="${tollPagesPath}/title.js"></script>
 </body>
 </html>
 `;
@@ -88,6 +89,9 @@ function registerTollTermsPages(pages: FastifyInstance, context: SandboxContext)
         .send(termsPage(language)),
     );
   }
+  pages.get(`${tollPagesPath}/title.js`, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(tellTitleScript),
+  );
   pages.get(`${tollPagesPath}/terms.css`, async (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(termsStyle),
   );
