@@ -68,6 +68,8 @@ export async function deliverSmsCode(app: FastifyInstance, code: string): Promis
  * its send was answered: a code page opened by that answer is listening by then.
  */
 export function deliverSmsCodeLater(app: FastifyInstance, code: string, delayMs: number): void {
+  // Held back or not as the code is sent.
+  if (smsHeldBack.has(app)) return;
   const timer = setTimeout(() => {
     deliverSmsCode(app, code).catch(() => {
       // The service has closed meanwhile: no phone is left to receive it.
