@@ -129,6 +129,14 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
     expect(await more.evaluate((button) => button === document.activeElement)).toBe(true);
+    // The menu button is its close control, one step back from the menu's first item.
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.keyboard.press('Shift+Tab');
+    expect(await more.evaluate((button) => button === document.activeElement)).toBe(true);
+    expect(await more.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
 
     await openMenu(page);
     await page.locator('[data-key="inAppBrowserMenu"]').waitFor();
