@@ -104,10 +104,10 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
     await expect.poll(() => frameSrc(page)).toBe(first);
     const frame = page.frameLocator(frameSelector);
     await expect.poll(() => frame.locator('h1').textContent()).toBe(t.firstTitle);
-    // The title is the address, cut to the bar's limit; an http page shows no lock.
-    expect(await page.locator('[data-key="inAppBrowserTitle"]').textContent()).toBe(
-      `${first.slice(0, 21).trim()} ...`,
-    );
+    // The title is the page's own, once loaded; an http page shows no lock.
+    await expect
+      .poll(() => page.locator('[data-key="inAppBrowserTitle"]').textContent())
+      .toBe(t.firstTitle.length > 21 ? `${t.firstTitle.slice(0, 21).trim()} ...` : t.firstTitle);
     expect(await page.locator('[data-key="inAppBrowserLock"]').count()).toBe(0);
     await shot(page, '01-manage-account');
 
@@ -115,6 +115,28 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
     await expect.poll(() => frameSrc(page)).toContain('/sandbox-web/manage-account/close');
     await frame.locator('#back').waitFor();
     await shot(page, '02-second-page');
+
+    // By keyboard: the menu button opens the menu with the focus in it, Escape closes it and
+    // gives the focus back to the button.
+    const more = page.locator(`${browserPage} [data-key="inAppBrowserMore"]`);
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: t.menu });
+    await menu.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+      .toBe('menuitem');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect(await more.evaluate((button) => button === document.activeElement)).toBe(true);
+    // The menu button is its close control, one step back from the menu's first item.
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.keyboard.press('Shift+Tab');
+    expect(await more.evaluate((button) => button === document.activeElement)).toBe(true);
+    expect(await more.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
 
     await openMenu(page);
     await page.locator('[data-key="inAppBrowserMenu"]').waitFor();

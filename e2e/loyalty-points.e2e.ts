@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, receiptButton } from './send-money-walk.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome, pathsSince } from './sign-in.ts';
@@ -178,7 +179,18 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await page.locator('[data-key="howItWorksVideo"]').click();
     const video = page.locator('[data-testid="videoViewModal"]');
     await video.waitFor();
+    // The player is given the tutorial's video; the hub under the dialog is out of reach.
+    expect(await video.locator('iframe').getAttribute('data-video-id')).toBe('ScMzIvxBSi4');
+    const dialog = page.getByRole('dialog').filter({ has: video });
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect(await page.locator(hub).evaluate((element) => element.closest('[inert]') !== null)).toBe(
+      true,
+    );
     await shot(page, '20-video');
+    const scan = bengaliWalkScan(language);
+    // The member's name is written as it was given.
+    await scan.check(page, '20-video', { words: ['Rahim Uddin'] });
+    expect(scan.found).toEqual([]);
     await page.mouse.click(10, 200);
     await expect.poll(() => video.count()).toBe(0);
     await shot(page, '21-video-closed');

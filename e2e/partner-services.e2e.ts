@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openBankToZenip } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { textTables } from './qr-walk.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
@@ -23,6 +24,7 @@ const texts = {
     ok: 'OK',
     received: 'received',
     busTickets: 'Bus Tickets',
+    hotels: 'Hotels',
     busTerm: 'bus',
     discover: 'Discover',
     lostAnswer: 'Please ensure you have a stable internet connection, and try again',
@@ -39,6 +41,7 @@ const texts = {
     ok: 'ঠিক আছে',
     received: 'পাওয়া গেছে',
     busTickets: 'বাসের টিকিট',
+    hotels: 'হোটেল',
     busTerm: 'বাসের',
     discover: 'ডিসকভার',
     lostAnswer: 'অনুগ্রহ করে নিশ্চিত করুন যে আপনার ইন্টারনেট সংযোগ স্থিতিশীল, এবং আবার চেষ্টা করুন',
@@ -138,8 +141,17 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
     await entry(page, 'HOTELS').click();
     await expect
       .poll(() => page.locator(browserFrame).getAttribute('src'), { timeout: 10_000 })
-      .toMatch(/\/sandbox-partner\/HOTELS\?lang=(en|bn)$/);
+      .toMatch(new RegExp(`/sandbox-partner/HOTELS\\?lang=${language}$`));
+    // The browser's bar names the partner, as its page titles itself.
+    await expect
+      .poll(() => page.locator('[data-key="inAppBrowserTitle"]').textContent(), {
+        timeout: 10_000,
+      })
+      .toBe(t.hotels);
     await shot(page, '08-hotels');
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, '08-hotels');
+    expect(scan.found).toEqual([]);
     await page.goBack();
     await page.locator(browserFrame).waitFor({ state: 'detached' });
     await page.getByText(t.travelLine, { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, pathsSince, signInAs } from './sign-in.ts';
 import {
@@ -22,6 +23,11 @@ const rahim = '01711000001';
 const partnerLayer = '[data-key="webAppContainer"]';
 const partnerFrame = `${partnerLayer} [data-key="webAppFrame"]`;
 const rows = (page: Page) => topPage(page).locator('[data-key="subscriptionRow"]');
+
+const partnerNames = {
+  en: { streamly: 'Streamly Music', cinebox: 'Cinebox' },
+  bn: { streamly: 'স্ট্রিমলি মিউজিক', cinebox: 'সিনেবক্স' },
+} as const;
 
 describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
@@ -118,9 +124,16 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
       .locator('[data-service="STREAMLY_MUSIC"]')
       .getByRole('button', { name: t('partnerList.subscribe') })
       .click();
+    // The partner's page comes in the app's language.
     await expect
       .poll(() => page.locator(partnerFrame).getAttribute('src'), { timeout: 10_000 })
-      .toContain('/sandbox-web/page?service=STREAMLY_MUSIC');
+      .toMatch(new RegExp(`/sandbox-partner/STREAMLY_MUSIC\\?lang=${language}$`));
+    await expect
+      .poll(() => page.frameLocator(partnerFrame).locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(partnerNames[language].streamly);
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, '9-partner-page');
+    expect(scan.found).toEqual([]);
     await page.locator('[data-key="webAppClose"]').click();
     await page.locator(partnerLayer).waitFor({ state: 'detached' });
 
@@ -144,7 +157,10 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.locator(partnerFrame).getAttribute('src'), { timeout: 10_000 })
-      .toContain('/sandbox-web/page?service=CINEBOX');
+      .toMatch(new RegExp(`/sandbox-partner/CINEBOX\\?lang=${language}$`));
+    await expect
+      .poll(() => page.frameLocator(partnerFrame).locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(partnerNames[language].cinebox);
     await shot(page, '12-partner-page');
     await page.locator('[data-key="webAppClose"]').click();
     await page.locator(partnerLayer).waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import bnToll from '../src/packages/electronic-toll/utils/translations/tables/bn.json';
 import enToll from '../src/packages/electronic-toll/utils/translations/tables/en.json';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
 import { enterPin, signInAs } from './sign-in.ts';
@@ -13,6 +14,7 @@ const shots = 'test-results/toll-registration';
 mkdirSync(shots, { recursive: true });
 
 const tollTexts: Record<'en' | 'bn', Record<string, string>> = { en: enToll, bn: bnToll };
+const termsTitle = { en: 'Toll Terms & Conditions', bn: 'টোলের শর্তাবলী' };
 const wrongPin = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' };
 const walkers = {
   en: { wallet: '01711000001', pin: '13579' },
@@ -56,7 +58,23 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
 
     await page.getByRole('button', { name: t('termsAndConditionPartTwo') }).click();
     await page.locator('[data-key="inAppBrowserPage"]').waitFor({ timeout: 15_000 });
+    const terms = page.frameLocator('[data-key="inAppBrowserFrame"]');
+    await expect
+      .poll(() => terms.locator('h1').textContent(), { timeout: 10_000 })
+      .toBe(termsTitle[language]);
+    expect(await terms.locator('html').getAttribute('lang')).toBe(language);
+    // The browser's bar shows the page's title, cut to its limit.
+    const barTitle =
+      termsTitle[language].length > 21 ? 'Toll Terms & Conditio ...' : termsTitle[language];
+    await expect
+      .poll(() => page.locator('[data-key="inAppBrowserTitle"]').textContent(), {
+        timeout: 10_000,
+      })
+      .toBe(barTitle);
     await shot(page, '5-terms');
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, '5-terms');
+    expect(scan.found).toEqual([]);
     await page.goBack();
     await page.getByTestId('tollVehicleRegistrationPinPage').waitFor();
 

@@ -9,7 +9,7 @@ import { currentRoute, openNumberPage, pathsSince } from './sign-in.ts';
 type Language = 'en' | 'bn';
 
 const env = setUpSandboxAndBrowser();
-const { post, deliver } = sandboxCalls(() => env.sandbox);
+const { post } = sandboxCalls(() => env.sandbox);
 const shot = screenshots('youth-registration');
 
 const journeyTitles = {
@@ -76,7 +76,6 @@ const parentInfoRequest = '/youth-app/gateway/api/youth/submit/parent-info';
 async function openJourney(page: Page, language: Language, wallet: string): Promise<void> {
   await post('__sandbox/app-status', { variant: 'youthAccounts' });
   await openNumberPage(page, env, language);
-  await post('__sandbox/sms', { autoDeliver: false });
   await page.locator('[data-key="onboarding.wallet.input"]').fill(wallet);
   const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
   await expect.poll(() => proceed.isDisabled()).toBe(false);
@@ -94,7 +93,7 @@ async function openJourney(page: Page, language: Language, wallet: string): Prom
   await expect
     .poll(() => pathsSince(env, before), { timeout: 10_000 })
     .toContain('/youth-app/gateway/api/public/youth/otp/send');
-  await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
+  // The code arrives by SMS, as on a phone: the code page fills and goes on by itself.
 }
 
 const hostRoute = '/onboarding/youth_registration_home';

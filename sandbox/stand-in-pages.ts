@@ -83,3 +83,13 @@ export const appOriginScript = `  let appOrigin = null;
     });
   });
 `;
+
+/**
+ * A stand-in page's script that names its title to the app once the app has announced itself:
+ * a browser that frames a page of another origin cannot read its title.
+ */
+export const tellTitleScript = `(() => {
+${appOriginScript}  appReady.then((origin) =>
+    window.parent.postMessage({ zenipBridge: 'title', title: document.title }, origin));
+})();
+`;

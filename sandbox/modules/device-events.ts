@@ -39,6 +39,45 @@ export type DeviceEvent =
   | { readonly kind: 'contacts'; readonly contacts: readonly SeededContact[] }
   | { readonly kind: 'permission'; readonly permission: string; readonly status: string };
 
+/** The subscription id of the SIM that "receives" the sandbox's SMS. */
+const smsSimSubscriptionId = '1';
+/** The services whose codes stay off the phones ("/__sandbox/sms" {"autoDeliver": false}). */
+const smsHeldBack = new WeakSet<FastifyInstance>();
+
+/** Whether the codes `app` sends reach the running apps' SMS listeners. */
+export function setSmsAutoDelivery(app: FastifyInstance, on: boolean): void {
+  if (on) smsHeldBack.delete(app);
+  else smsHeldBack.add(app);
+}
+
+/**
+ * A one-time code sent by SMS: the phone's SMS listener hands it to the running app as a
+ * device event, unless delivery is turned off.
+ */
+export async function deliverSmsCode(app: FastifyInstance, code: string): Promise<void> {
+  if (smsHeldBack.has(app)) return;
+  await app.inject({
+    method: 'POST',
+    url: deviceEventsPath,
+    payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: smsSimSubscriptionId },
+  });
+}
+
+/**
+ * A code whose SMS reaches the phone `delayMs` after now, as a message arrives a moment after
+ * its send was answered: a code page opened by that answer is listening by then.
+ */
+export function deliverSmsCodeLater(app: FastifyInstance, code: string, delayMs: number): void {
+  // Held back or not as the code is sent.
+  if (smsHeldBack.has(app)) return;
+  const timer = setTimeout(() => {
+    deliverSmsCode(app, code).catch(() => {
+      // The service has closed meanwhile: no phone is left to receive it.
+    });
+  }, delayMs);
+  timer.unref();
+}
+
 /** One entry of a phone's address book, as the contacts interface hands it. */
 export interface SeededContact {
   readonly identifier: string;

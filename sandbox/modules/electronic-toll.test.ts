@@ -43,6 +43,24 @@ describe('toll settings and vehicles', () => {
     expect(body.showAppUpdateModal).toBe(false);
   });
 
+  it('links the terms of each language to a page the app may frame, and no other language', async () => {
+    const terms = (await post('toll-settings', rahim)).body.termsAndConditions as Json[];
+    const titles = { en: 'Toll Terms &amp; Conditions', bn: 'টোলের শর্তাবলী' } as const;
+    for (const language of ['en', 'bn'] as const) {
+      const entry = terms.find((item) => item.language === language);
+      const page = await sandbox.pages.inject({
+        method: 'GET',
+        url: new URL(String(entry?.url)).pathname,
+      });
+      expect(page.statusCode).toBe(200);
+      expect(page.body).toContain(`<html lang="${language}">`);
+      expect(page.body).toContain(`<h1>${titles[language]}</h1>`);
+      expect(page.headers['content-security-policy']).toContain('frame-ancestors');
+    }
+    const other = await sandbox.pages.inject({ method: 'GET', url: '/toll/terms-fr.html' });
+    expect(other.statusCode).toBe(404);
+  });
+
   it('lists no vehicle for Rahim and three in order for Karima', async () => {
     expect((await post('toll/vehicle-list', rahim)).body.vehicleList).toEqual([]);
     const list = (await post('toll/vehicle-list', karima)).body.vehicleList as Json[];

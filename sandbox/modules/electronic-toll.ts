@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { lenientText, mobileNumber, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
+import { framedByApp, tellTitleScript } from '../stand-in-pages.ts';
 import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from './common-services.ts';
+import { bengaliFont } from './payout-link.ts';
 import { requireWalletPin } from './send-money.ts';
 import { withOwnBody } from './session.ts';
 
@@ -41,6 +43,63 @@ const messages = (en: string, bn: string) => [
   { language: 'bn', value: bn },
 ];
 
+/** Where the toll terms are served, on the origin of the stand-in pages. */
+const tollPagesPath = '/toll';
+const termsPath = (language: 'en' | 'bn') => `${tollPagesPath}/terms-${language}.html`;
+
+const termsTexts = {
+  title: { en: 'Toll Terms & Conditions', bn: 'টোলের শর্তাবলী' },
+  paragraphs: [
+    {
+      en: "A vehicle is registered for toll with its owner's consent. Its registration number and chassis number must be those on its registration certificate.",
+      bn: 'মালিকের সম্মতিতে যানবাহন টোলের জন্য নিবন্ধন করা হয়। এর নিবন্ধন নম্বর ও চেসিস নম্বর অবশ্যই নিবন্ধন সনদে লেখা নম্বরের মতো হতে হবে।',
+    },
+    {
+      en: 'At a bridge the toll is paid from your Zenip account. A vehicle registered with another account is registered again only after it is removed from that account.',
+      bn: 'সেতুতে টোল আপনার Zenip অ্যাকাউন্ট থেকে পরিশোধ হয়। অন্য অ্যাকাউন্টে নিবন্ধিত যানবাহন সেই অ্যাকাউন্ট থেকে বাদ দেওয়ার পরই আবার নিবন্ধন করা যায়।',
+    },
+  ],
+} as const;
+
+const termsStyle = `@font-face { font-family: "Partner Bengali"; src: url("${tollPagesPath}/bengali.woff2") format("woff2"); unicode-range: U+0964-0965, U+0980-09FF; }
+body { margin: 24px; font: 16px/1.5 system-ui, "Partner Bengali", sans-serif; color: #1a1a1a; }
+h1 { font-size: 20px; }
+`;
+
+function termsPage(language: 'en' | 'bn'): string {
+  const paragraphs = termsTexts.paragraphs.map((text) => `<p>${text[language]}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="${language}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${termsTexts.title[language].replace('&', '&amp;')}</title><link rel="stylesheet" href="${tollPagesPath}/terms.css"></head>
+<body><h1>${termsTexts.title[language].replace('&', '&amp;')}</h1>
+${paragraphs}
+<script src="${tollPagesPath}/title.js"></script>
+</body>
+</html>
+`;
+}
+
+/** The toll terms in either language, which the app frames in its in-app browser. */
+function registerTollTermsPages(pages: FastifyInstance, context: SandboxContext): void {
+  for (const language of ['en', 'bn'] as const) {
+    pages.get(termsPath(language), async (request, reply) =>
+      framedByApp(reply, context.pages.ancestorsFor(request))
+        .type('text/html; charset=utf-8')
+        .send(termsPage(language)),
+    );
+  }
+  pages.get(`${tollPagesPath}/title.js`, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(tellTitleScript),
+  );
+  pages.get(`${tollPagesPath}/terms.css`, async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(termsStyle),
+  );
+  pages.get(`${tollPagesPath}/bengali.woff2`, async (_request, reply) =>
+    reply.type('font/woff2').send(bengaliFont()),
+  );
+}
+
 /** The 22 keys of the settings answer, with terms on the pages origin. */
 function tollSettings(pagesOrigin: string, showAppUpdateModal: boolean): Json {
   return {
@@ -53,8 +112,8 @@ function tollSettings(pagesOrigin: string, showAppUpdateModal: boolean): Json {
       'একবার যানবাহন নিবন্ধন করুন, সেতু পার হোন থেমে টাকা দেওয়া ছাড়াই',
     ),
     termsAndConditions: [
-      { language: 'en', url: `${pagesOrigin}/toll/terms-en.html` },
-      { language: 'bn', url: `${pagesOrigin}/toll/terms-bn.html` },
+      { language: 'en', url: `${pagesOrigin}${termsPath('en')}` },
+      { language: 'bn', url: `${pagesOrigin}${termsPath('bn')}` },
     ],
     availablePayableBridgeListTitle: messages('Bridges you can pay at', 'যেসব সেতুতে পরিশোধ করা যায়'),
     availableBridgeListTitleForReapply: messages(
@@ -587,8 +646,9 @@ function registerTollControls(
 export const electronicTollModule: SandboxModule = {
   name: 'electronic-toll',
   migrations: [tollMigration, tollRegistrationMigration, tollVehicleOnceMigration],
-  register: ({ api, app }, context) => {
+  register: ({ api, app, pages }, context) => {
     registerTollRoutes(api, context);
     registerTollControls(app, context);
+    registerTollTermsPages(pages, context);
   },
 };

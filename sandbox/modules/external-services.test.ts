@@ -90,13 +90,15 @@ describe('external/service-settings', () => {
     const partners = body.services as Record<string, string | undefined>[];
     const origin = new URL(partners[0]!.actionUrl!).origin;
     expect(partners.filter((partner) => partner.tncUrl).map((partner) => partner.tncUrl)).toEqual([
-      `${origin}/sandbox-web/page?service=CINEBOX_TERMS`,
+      `${origin}/sandbox-partner/CINEBOX/terms?lang=en`,
     ]);
     expect(partners.filter((partner) => !partner.logoUrl).map((p) => p.service)).toEqual([
       'FITPATH',
     ]);
     for (const partner of partners) {
-      expect(new URL(partner.actionUrl!).pathname).toBe('/sandbox-web/page');
+      const address = new URL(partner.actionUrl!);
+      expect(address.pathname).toBe(`/sandbox-partner/${partner.service}`);
+      expect(address.searchParams.get('lang')).toBe('en');
     }
   });
 });

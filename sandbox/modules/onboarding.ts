@@ -14,7 +14,7 @@ import {
   pinKeyPair,
   pinNonceExpiredCode,
 } from './common-services.ts';
-import { deviceEventsPath } from './device-events.ts';
+import { deliverSmsCode, setSmsAutoDelivery } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
 import { pendingSwitchOldWallet } from './msisdn-switch-pending.ts';
 import { popupFlags } from './popup.ts';
@@ -455,8 +455,6 @@ export const otpResendEquation = '30*x';
 /** Wrong codes after which a code is void. */
 export const otpAttempts = 3;
 const otpBannerPath = '/assets/settings/onboarding/otp_banner.png';
-/** The subscription id of the SIM that "receives" the sandbox's SMS. */
-const smsSimSubscriptionId = '1';
 
 interface RoadRow {
   road: OnboardingRoad;
@@ -548,7 +546,6 @@ export function registerOnboardingRoadRoutes(
       .map((row) => row.n)
       .filter((number) => !seedRoads.some((seed) => seed.walletNumber === number)),
   );
-  let autoDeliverSms = true;
 
   const findRoad = db.prepare(
     `SELECT road, temp_pin_hash AS tempPinHash, ussd_opt_in_done AS ussdOptInDone,
@@ -583,13 +580,7 @@ export function registerOnboardingRoadRoutes(
       digest(code).toString('hex'),
       now() + config.otpLifetimeSeconds * 1000,
     );
-    if (!autoDeliverSms) return;
-    // The phone's SMS listener hands the code to the running app as a device event.
-    await app.inject({
-      method: 'POST',
-      url: deviceEventsPath,
-      payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: smsSimSubscriptionId },
-    });
+    await deliverSmsCode(app, code);
   }
 
   type OtpCheck = 'ok' | 'wrong' | 'void' | 'expired';
@@ -900,8 +891,8 @@ export function registerOnboardingRoadRoutes(
     if (typeof body?.autoDeliver !== 'boolean') {
       return reply.status(400).send({ error: 'expected {"autoDeliver": boolean}' });
     }
-    autoDeliverSms = body.autoDeliver;
-    return { autoDeliver: autoDeliverSms };
+    setSmsAutoDelivery(app, body.autoDeliver);
+    return { autoDeliver: body.autoDeliver };
   });
 }
 

@@ -14,6 +14,7 @@ const page = (url: string) => service.pages.inject({ method: 'GET', url });
 it.each([
   ['en', '/sandbox-partner/BUS_TICKETS?lang=en', 'Bus Tickets', 'Back to home'],
   ['bn', '/sandbox-partner/AIR_TICKETS?lang=bn&code=abc', 'বিমানের টিকিট', 'হোমে ফিরে যান'],
+  ['bn', '/sandbox-partner/STREAMLY_MUSIC?lang=bn', 'স্ট্রিমলি মিউজিক', 'হোমে ফিরে যান'],
 ])(
   'serves a partner web app in %s, framed by the app, with its script only',
   async (_l, url, title, home) => {
@@ -45,8 +46,10 @@ it('shows the wallet a partner page got in its address, escaped, and none withou
 });
 
 it('serves the terms of a partner that has them, and nothing for another', async () => {
-  const terms = await page('/sandbox-partner/BUS_TICKETS/terms?lang=bn');
-  expect([terms.statusCode, terms.body.includes('<h1>শর্তাবলী</h1>')]).toEqual([200, true]);
+  for (const code of ['BUS_TICKETS', 'CINEBOX']) {
+    const terms = await page(`/sandbox-partner/${code}/terms?lang=bn`);
+    expect([terms.statusCode, terms.body.includes('<h1>শর্তাবলী</h1>')]).toEqual([200, true]);
+  }
   for (const url of ['/sandbox-partner/AIR_TICKETS/terms', '/sandbox-partner/NOBODY']) {
     expect((await page(url)).statusCode).toBe(404);
   }

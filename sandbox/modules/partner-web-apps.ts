@@ -25,6 +25,13 @@ const partners: Readonly<Record<string, LocalizedText>> = {
   BRIGHT_COACHING: { en: 'Bright Coaching Centre', bn: 'ব্রাইট কোচিং সেন্টার' },
   SMART_TUTOR: { en: 'Smart Tutor', bn: 'স্মার্ট টিউটর' },
   BOOK_HOUSE: { en: 'Book House', bn: 'বুক হাউস' },
+  CITY_GUIDE: { en: 'City Guide', bn: 'সিটি গাইড' },
+  EVENTS: { en: 'Events', bn: 'ইভেন্ট' },
+  STREAMLY_MUSIC: { en: 'Streamly Music', bn: 'স্ট্রিমলি মিউজিক' },
+  PATHSHALA_PLUS: { en: 'Pathshala Plus', bn: 'পাঠশালা প্লাস' },
+  CINEBOX: { en: 'Cinebox', bn: 'সিনেবক্স' },
+  DAILY_KHOBOR: { en: 'Daily Khobor', bn: 'দৈনিক খবর' },
+  FITPATH: { en: 'Fitpath', bn: 'ফিটপাথ' },
 };
 
 /** The partners whose terms the app shows before their web app opens. */
@@ -32,6 +39,10 @@ const termsOf: Readonly<Record<string, LocalizedText>> = {
   BUS_TICKETS: {
     en: 'Tickets are sold by our bus partner. A ticket can be cancelled up to 6 hours before departure; the fare is refunded to your Zenip account within 3 working days.',
     bn: 'টিকিট বিক্রি করে আমাদের বাস পার্টনার। যাত্রার ৬ ঘণ্টা আগে পর্যন্ত টিকিট বাতিল করা যায়; ভাড়া ৩ কর্মদিবসের মধ্যে আপনার জেনিপ অ্যাকাউন্টে ফেরত আসে।',
+  },
+  CINEBOX: {
+    en: 'A Cinebox subscription renews every month from your Zenip account until you cancel it; a cancelled subscription runs to the end of the month paid for.',
+    bn: 'সিনেবক্স সাবস্ক্রিপশন বাতিল না করা পর্যন্ত প্রতি মাসে আপনার জেনিপ অ্যাকাউন্ট থেকে নবায়ন হয়; বাতিল করা সাবস্ক্রিপশন পরিশোধিত মাসের শেষ পর্যন্ত চলে।',
   },
 };
 
@@ -123,7 +134,7 @@ ${wallet ? `<p data-key="partnerWallet">${t.wallet}: ${escapeHtml(wallet)}</p>` 
 
 /**
  * The partner page's script: it learns the app's origin and what the platform hands it from the
- * ready message, and posts its messages to that origin only. The token is never shown, only
+ * ready message, and posts its messages (its title first) to that origin only. The token is never shown, only
  * whether one came (its length is kept for tests).
  */
 const script = `(() => {
@@ -140,6 +151,8 @@ const script = `(() => {
     token.dataset.length = received ? String(data.token.length) : '0';
     const device = document.getElementById('device');
     if (data.deviceFingerprint || data.ip) device.textContent = device.dataset.shared;
+    // A browser that frames the page cannot read its title: the page names it.
+    target.postMessage({ zenipBridge: 'title', title: document.title }, appOrigin);
   });
   const post = (message) => { if (appOrigin !== null) target.postMessage(message, appOrigin); };
   const on = (id, message) => document.getElementById(id).addEventListener('click', () => post(message));

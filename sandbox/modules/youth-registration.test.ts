@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ModuleApp, moduleApp } from '../testing.ts';
+import { deviceEventsModule, deviceEventsPath, setSmsAutoDelivery } from './device-events.ts';
 import {
   youthBasicInfoSettings,
   youthCertificateReading,
@@ -460,4 +461,42 @@ describe('the youth journey settings of the main service', () => {
   it('refuses a malformed body', async () => {
     expect((await settings({ ...base('01812990001'), countryCode: 88 })).statusCode).toBe(400);
   });
+});
+
+it("hands the minor's code to the listening phone after the send is answered, unless held back", async () => {
+  const phone = await moduleApp([deviceEventsModule, youthRegistrationModule]);
+  const origin = await phone.listen();
+  try {
+    const reader = (await fetch(origin + deviceEventsPath)).body!.getReader();
+    const decoder = new TextDecoder();
+    let received = '';
+    const sendFrom = (wallet: string) =>
+      phone.app.inject({
+        method: 'POST',
+        url: `${youthGatewayPrefix}public/youth/otp/send`,
+        payload: { ...base(wallet), phoneNumber: wallet, operator: 'GP' },
+      });
+    const sms = () =>
+      received
+        .split('data: ')
+        .slice(1)
+        .map((frame) => JSON.parse(frame))
+        .filter((event) => event.kind === 'sms');
+    setSmsAutoDelivery(phone.app, false);
+    expect((await sendFrom(newMinor())).statusCode).toBe(200);
+    setSmsAutoDelivery(phone.app, true);
+    expect((await sendFrom(newMinor())).statusCode).toBe(200);
+    // The code comes a moment after the answer, once: a marker posted after it follows it.
+    while (sms().length < 1) received += decoder.decode((await reader.read()).value);
+    await phone.app.inject({
+      method: 'POST',
+      url: deviceEventsPath,
+      payload: { kind: 'link', link: 'marker' },
+    });
+    while (!received.includes('marker')) received += decoder.decode((await reader.read()).value);
+    expect(sms()).toEqual([{ kind: 'sms', otpCode: youthSandboxOtp, otpSimSubscriptionId: '1' }]);
+    await reader.cancel();
+  } finally {
+    await phone.close();
+  }
 });

@@ -9,6 +9,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
+import { deliverSmsCodeLater } from './device-events.ts';
 import { capturedSessionOf, settleCapturedSession } from './face-match.ts';
 import { imageBodyLimit } from './identity-service.ts';
 import { otpAttempts } from './onboarding.ts';
@@ -17,6 +18,8 @@ import { startsAsPicture } from './self-registration.ts';
 /** Base of the youth-registration gateway on the app's own origin. */
 export const youthGatewayPrefix = '/youth-app/gateway/api/';
 
+/** How long after the send is answered the minor's SMS arrives. */
+const youthSmsArrivalMs = 1000;
 /** The code every minor's number receives in the sandbox. */
 export const youthSandboxOtp = '123456';
 
@@ -343,6 +346,8 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
       body.phoneNumber,
       youthSandboxOtp,
     );
+    // The code page opens on this answer; the SMS reaches it a moment later.
+    deliverSmsCodeLater(app, youthSandboxOtp, youthSmsArrivalMs);
     return { otpSent: true, otpId };
   });
 

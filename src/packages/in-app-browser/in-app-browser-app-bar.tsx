@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { CustomNavigatorLeadingWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { BrowserLauncher } from '#src/platform/launcher/index.ts';
@@ -52,6 +52,22 @@ export function InAppBrowserAppBar() {
   const width = useScreenWidth();
   const [menuOpen, setMenuOpen] = useState(false);
   const secure = model?.isSecure === true;
+  const moreButton = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+
+  // The open menu takes the focus; the menu button toggles it, and Escape closes it and gives the
+  // focus back to that button.
+  useEffect(() => {
+    if (!menuOpen) return;
+    const items = menu.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [];
+    [...items].find((item) => !item.disabled)?.focus();
+  }, [menuOpen]);
+  const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    setMenuOpen(false);
+    moreButton.current?.focus();
+  };
 
   const openPopup = () => {
     track(properties, { action: 'TapOnLockIcon' });
@@ -108,6 +124,7 @@ export function InAppBrowserAppBar() {
       </div>
       <div className={styles.actions}>
         <button
+          ref={moreButton}
           type="button"
           className={styles.moreButton}
           aria-label={T.controlName('menu')}
@@ -126,7 +143,14 @@ export function InAppBrowserAppBar() {
             aria-hidden="true"
             onClick={() => setMenuOpen(false)}
           />
-          <div className={styles.menu} role="menu" data-key="inAppBrowserMenu">
+          <div
+            ref={menu}
+            className={styles.menu}
+            role="menu"
+            aria-label={T.controlName('menu')}
+            onKeyDown={onMenuKey}
+            data-key="inAppBrowserMenu"
+          >
             <div className={styles.navigationRow}>
               <NavButton
                 name="back"

@@ -113,20 +113,32 @@ export function InAppBrowserBody({
         historyUpdated();
       },
     });
-    const loadStop = () => {
+    /** The loaded page's title, else its address. */
+    const titled = (title: string) => {
+      const url = controller.currentUrl;
+      if (bloc.model?.loaded === true && bloc.model.url === url) publish({ title: title || url });
+    };
+    const loadStop = (documentTitle: string) => {
       stopTimer();
       const url = controller.currentUrl;
       loading.add(new LoadingCompletedEvent());
       bridge.announce();
       if (Util.isLocalizedContent(url)) return;
       Log.info(`--- load completed --- ${url}`);
-      publish({ url, title: url, isSecure: Util.urlIsSecure(url), loaded: true, isError: false });
+      publish({
+        url,
+        title: documentTitle || url,
+        isSecure: Util.urlIsSecure(url),
+        loaded: true,
+        isError: false,
+      });
       track(properties, { url, action: 'UrlChange' });
     };
     return {
       controller,
       loadError,
       loadStop,
+      titled,
       stopTimer,
       isLoading: () => timer !== undefined,
     };
@@ -145,7 +157,11 @@ export function InAppBrowserBody({
       ),
     );
     controller.loadUrl(properties.url);
-    const onMessage = (event: MessageEvent) => void bridge.handleMessage(event);
+    const onMessage = (event: MessageEvent) => {
+      const title = bridge.titleOf(event);
+      if (title !== null) page.titled(title);
+      else void bridge.handleMessage(event);
+    };
     window.addEventListener('message', onMessage);
     // An address the app's content policy refuses to frame never loads: the refusal names the
     // address, or (after a redirect) another one while the page is still loading.
@@ -176,14 +192,15 @@ export function InAppBrowserBody({
   const onLoad = () => {
     const element = frame.current;
     if (!element || element.getAttribute('src') === errorPlaceholder) return;
-    page.loadStop();
-    // A page the app can read (its own origin, no scripts): its links go through the browser.
+    // A page the app can read (its own origin, no scripts): its title is read, and its links go
+    // through the browser. A page of another origin tells its title through the bridge.
     let document: Document | null = null;
     try {
       document = element.contentDocument;
     } catch {
       document = null;
     }
+    page.loadStop(document?.title.trim() ?? '');
     document?.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest?.(
         'a[href]',

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserDeviceInfo } from '#src/platform/device/device-info.ts';
@@ -224,6 +224,24 @@ describe('the app bar and its menu', () => {
     expect(screen.getByText('a.example')).toBeTruthy();
     expect(screen.getByText('/help?lang=en')).toBeTruthy();
     expect(tracked).toContainEqual({ action: 'TapOnLockIcon' });
+  });
+
+  it('moves the focus into the open menu, and closes it with Escape or its button', async () => {
+    const { load } = await open({ url: 'https://a.example/page' });
+    await load();
+    const more = screen.getByRole('button', { name: 'Menu' });
+    act(() => more.click());
+    const menu = screen.getByRole('menu', { name: 'Menu' });
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Reload' }));
+    act(() => {
+      fireEvent.keyDown(menu, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(more);
+    act(() => more.click());
+    expect(more.getAttribute('aria-expanded')).toBe('true');
+    act(() => more.click());
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('copies the link, opens it outside, and stores the settings switch', async () => {

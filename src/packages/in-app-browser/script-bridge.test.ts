@@ -54,6 +54,23 @@ describe('script bridge', () => {
     expect(posted).toEqual([]);
   });
 
+  it.each([
+    ['the loaded page', {}, 'Hotels'],
+    ['another window', { source: {} }, null],
+    ['another origin', { origin: 'https://evil.example' }, null],
+    ['a call', { data: { name: 'getAccessToken', arguments: [], id: 1 } }, null],
+    ['a title that is no text', { data: { zenipBridge: 'title', title: 3 } }, null],
+  ])('takes the title that %s tells', (_case, change, expected) => {
+    const { bridge, frame } = setUp();
+    const event = {
+      source: frame as never,
+      origin: pageOrigin,
+      data: { zenipBridge: 'title', title: ' Hotels ' },
+      ...(change as object),
+    };
+    expect(bridge.titleOf(event)).toBe(expected);
+  });
+
   it('follows a new address, answers handlers added later and "" for an absent result', async () => {
     const { bridge, frame, posted, handlers } = setUp('token');
     handlers.set('transactionSuccess', () => undefined);

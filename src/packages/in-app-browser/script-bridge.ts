@@ -61,6 +61,20 @@ export class ScriptBridge {
     return this.properties.scriptHandlers?.get(name);
   }
 
+  /**
+   * The document title the loaded page tells (`{ zenipBridge: 'title', title }`): a page of
+   * another origin cannot be read by the app, so it names its title itself. Null for any other
+   * message, or one from another frame or origin.
+   */
+  titleOf(event: Pick<MessageEvent, 'data' | 'origin' | 'source'>): string | null {
+    const target = this.frame();
+    if (!target || event.source !== target) return null;
+    if (this.loadedOrigin === '' || event.origin !== this.loadedOrigin) return null;
+    const data = event.data as { zenipBridge?: unknown; title?: unknown } | null;
+    if (typeof data !== 'object' || data === null || data.zenipBridge !== 'title') return null;
+    return typeof data.title === 'string' ? data.title.trim() : null;
+  }
+
   /** A message event of the window: answered when it is a call of the loaded page. */
   async handleMessage(event: Pick<MessageEvent, 'data' | 'origin' | 'source'>): Promise<void> {
     const target = this.frame();
