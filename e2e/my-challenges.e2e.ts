@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import {
@@ -80,6 +81,20 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
     expect(await header(page).textContent()).not.toContain('%s');
     await page.waitForTimeout(1_600);
     await shot(page, '1-campaign');
+    const scan = bengaliWalkScan(language);
+    // The greeting names the holder as the wallet stores the name.
+    await scan.check(page, 'campaign', { words: ['Rahim'] });
+    expect(scan.found).toEqual([]);
+    // The bar says what it counts, and the task lists hold nothing but their rows.
+    const bar = page.getByRole('progressbar', { name: t('myChallenges.tasksCompleted') });
+    expect(await bar.getAttribute('aria-valuenow')).toMatch(/^\d+$/);
+    const children = await page
+      .locator('[data-key="myChallengesGroup"] ul')
+      .evaluateAll((lists) =>
+        lists.flatMap((list) => [...list.children].map((row) => row.tagName)),
+      );
+    expect(children.length).toBe(5);
+    expect(new Set(children)).toEqual(new Set(['LI']));
     expect(
       campaignCalls()
         .slice(before)

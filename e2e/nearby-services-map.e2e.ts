@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan, overlap } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import type { Language } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -32,9 +33,17 @@ function textOf(language: Language, key: string): string {
 
 /** The seeded names a walk chooses, as the sandbox sends them in each language. */
 const seeded = {
-  en: { grocery: 'Grocery', empty: 'Electronics', reason: 'Permanently closed' },
-  bn: { grocery: 'মুদি দোকান', empty: 'ইলেকট্রনিক্স', reason: 'স্থায়ীভাবে বন্ধ' },
+  en: { grocery: 'Grocery', food: 'Food', empty: 'Electronics', reason: 'Permanently closed' },
+  bn: { grocery: 'মুদি দোকান', food: 'খাবার', empty: 'ইলেকট্রনিক্স', reason: 'স্থায়ীভাবে বন্ধ' },
 };
+
+/** The seeded places a walk meets, with their names as the service stores them. */
+const seededPlaceNames = [
+  'Mohakhali Telecom',
+  'Farmgate Store',
+  'Kawran Bazar Point',
+  'Banani Bites',
+];
 
 /** Opens the map from the drawer and waits until the curtain has faded. */
 async function openMap(page: Page) {
@@ -137,7 +146,16 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     const { page, problems } = await openSignedInHome(env, language);
     await page.context().grantPermissions(['geolocation'], { origin: env.sandbox.url });
     await page.context().setGeolocation(seededArea);
-    const shot = (name: string) => page.screenshot({ path: `${shots}/${language}-${name}.png` });
+    const scan = bengaliWalkScan(language);
+    const shot = async (name: string) => {
+      await page.screenshot({ path: `${shots}/${language}-${name}.png` });
+      // The places' names, addresses and hours come as the service stores them; the ATM label,
+      // the agents' open status and the distance units read the same in both languages.
+      await scan.check(page, name, {
+        words: [...seededPlaceNames, 'Dhaka', 'ATM', 'Now Open', 'km'],
+        texts: ['10:00 - 22:00'],
+      });
+    };
     const bar = page.locator('[data-key="nearbyServicesBottomNavBar"]');
     const summary = page.locator('[data-key="nearbyServicesBottomModal"]');
     await openMap(page);
@@ -167,7 +185,18 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     expect(await route.textContent()).toMatch(new RegExp(`${digit}+\\.${digit}+ (m|km)`));
     await page.waitForTimeout(800);
     await shot('07-route');
-    // The route's sheet goes with a drag down.
+    // The route's sheet leaves the category bar free, and its close button takes it away.
+    expect(await overlap(page.locator('[data-key="routeSheet"]'), bar)).toBe(false);
+    await bar.getByRole('button', { name: t('nearbyServices.agents') }).waitFor();
+    await page
+      .getByRole('button', { name: t('nearbyServices.mapControls.closeRouteSheet') })
+      .click();
+    await route.waitFor({ state: 'detached' });
+    // Again from the list, and this time the sheet goes with a drag down.
+    await page.locator('[data-key="showListButton"]').click();
+    await entries.first().click();
+    await summary.getByRole('button', { name: t('nearbyServices.showRoute') }).click();
+    await route.getByText(t('nearbyServices.fastestRoute')).waitFor();
     const box = (await page.locator('[data-key="routeSheet"]').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
@@ -209,6 +238,11 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await summary.click();
     const report = page.getByRole('button', { name: t('nearbyServices.report') });
     await report.waitFor();
+    // The merchant's category reads as its name, not as its code.
+    const facilities = page.locator('[data-key="otherFacilities"]');
+    await facilities.getByText(t('nearbyServices.category'), { exact: true }).waitFor();
+    await facilities.getByText(names.food, { exact: true }).waitFor();
+    expect(await facilities.textContent()).not.toContain('FOOD');
     await shot('12-details');
     await report.click();
     await page.getByRole('button', { name: t('submitReport.reportLocation') }).click();
@@ -236,6 +270,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
         ]),
       );
     expect(problems).toEqual([]);
+    expect(scan.found).toEqual([]);
   });
 
   /** Opens the map with the position refused: the location dialog comes up. */

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
-import { setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, setUpSandboxAndBrowser } from './harness.ts';
 import {
   branchHint,
   changeAmountText as changeAmount,
@@ -48,6 +48,11 @@ describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (langua
     await form.getByPlaceholder(memberHint[language]).fill('10000001');
     await expect.poll(() => proceed(page).isEnabled()).toBe(true);
     await shot(page, '4-filled');
+    // The disclaimer under the fields stands at 4.5:1 or more on its grey box.
+    await installAxe(page);
+    expect(
+      (await axeViolations(page)).filter((finding) => finding.startsWith('color-contrast')),
+    ).toEqual([]);
     await form.getByText(packageText(language, 'tapToWatchVideo')).click();
     const video = page.getByTestId('videoViewModal');
     await video.waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { campaignInfo, referralMonths } from '../sandbox/modules/referral.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { bengaliWalkScan } from './page-checks.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, openSignedInHome } from './sign-in.ts';
 
@@ -71,7 +72,24 @@ describe.each(['en', 'bn'] as const)('refer a friend (%s)', (language: Language)
     await sheet.locator('[data-key="footerWidgetWithoutBloc"]').click();
     await sheet.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: texts[language].header }).click();
+    // The month list opened from the keyboard shows the focus ring on the option it moves to.
+    await page.getByRole('button', { name: texts[language].header }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('option').first().waitFor();
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          const style = getComputedStyle(focused);
+          return [focused.getAttribute('role'), style.outlineStyle, style.outlineWidth];
+        }),
+      )
+      .toEqual(['option', 'solid', '2px']);
+    await shot(page, '4a-month-focus');
+    const scan = bengaliWalkScan(language);
+    await scan.check(page, 'month list');
+    expect(scan.found).toEqual([]);
     await page.getByRole('option', { name: months[2]!.name[language] }).click();
     await page.locator('[data-key="defaultDashboard"]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-key="monthlyIncomeCard"]').count()).toBe(0);

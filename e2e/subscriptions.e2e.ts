@@ -36,6 +36,27 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
   const shot = (page: Page, step: string) =>
     page.screenshot({ path: `${shots}/${step}-${language}.png` });
 
+  it('opens from the home without a swipe: the Explore header lists Subscriptions', async () => {
+    const { page, problems } = await openSignedInHome(env, language);
+    const scan = bengaliWalkScan(language);
+    // The Explore segment comes into the page as the home scrolls down to it.
+    const header = page.locator('[data-key="featureHeader_EXPLORE_SERVICES"]');
+    for (let turn = 0; turn < 20 && (await header.count()) === 0; turn++) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 400);
+      await header.waitFor({ state: 'attached', timeout: 500 }).catch(() => undefined);
+    }
+    await header.click();
+    const sheet = page.locator('[data-key="seeMoreBottomSheet"]');
+    await sheet.waitFor();
+    // The holder's and a favourite's names, as the wallet stores them, show behind the sheet.
+    await scan.check(page, 'explore list', { words: ['Rahim Uddin', 'Nusrat Jahan'] });
+    await sheet.locator('[data-key^="SUBSCRIPTION_MANAGEMENT_"]').click();
+    await waitForRoute(page, 'subscriptions-home');
+    expect(problems).toEqual([]);
+    expect(scan.found).toEqual([]);
+  });
+
   it('cancels an active subscription with the PIN and lists it with the past ones', async () => {
     const { page, problems } = await openSignedInHome(env, language);
     await openSubscriptionsByLink(env, page);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { screenshots } from './qr-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { currentRoute, openNumberPage, pathsSince } from './sign-in.ts';
@@ -153,6 +153,11 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
   await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain(basicInfoRequest);
   // The parents page comes next: the father named by the certificate, a wallet's number.
   await page.getByText(journeyText(language, 'parentInfo.subtitle')).waitFor({ timeout: 10_000 });
+  // The dropdown's hint ("Mother/Father") stands at 4.5:1 or more on its box.
+  await installAxe(page);
+  expect(
+    (await axeViolations(page)).filter((finding) => finding.startsWith('color-contrast')),
+  ).toEqual([]);
   await page.locator('[data-key="parentChoice"]').click();
   await page.getByRole('button', { name: journeyText(language, 'parentInfo.father') }).click();
   await expect

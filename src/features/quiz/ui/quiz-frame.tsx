@@ -4,11 +4,14 @@ import { useNavigator } from '#src/platform/navigation/index.ts';
 import { BaseFeatureLayout } from '#src/ui/shared/base-feature-layout/index.ts';
 import styles from './quiz.module.css';
 
-/** The frame of every quiz page: its title, no drawer, the padded body. */
+/**
+ * The frame of every quiz page: its title, no drawer, the padded body. The quiz speaks Bengali
+ * in both languages, so its title and body are marked as Bengali for a screen reader's voice.
+ */
 export function QuizFrame({ body, bottomWidget }: { body: ReactNode; bottomWidget?: ReactNode }) {
   return (
     <BaseFeatureLayout
-      title={allTranslations.text('quiz.appBarTitle')}
+      title={<span lang="bn">{allTranslations.text('quiz.appBarTitle')}</span>}
       showDrawer={false}
       applyBodyPadding
       backgroundColor="var(--vora-color-background)"
@@ -16,11 +19,15 @@ export function QuizFrame({ body, bottomWidget }: { body: ReactNode; bottomWidge
       body={
         bottomWidget ? (
           <>
-            <div className={styles.aboveBottom}>{body}</div>
-            <div className={styles.fixedBottom}>{bottomWidget}</div>
+            <div className={styles.aboveBottom} lang="bn">
+              {body}
+            </div>
+            <div className={styles.fixedBottom} lang="bn">
+              {bottomWidget}
+            </div>
           </>
         ) : (
-          body
+          <div lang="bn">{body}</div>
         )
       }
     />

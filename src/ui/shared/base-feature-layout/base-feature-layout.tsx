@@ -25,7 +25,7 @@ export interface BooleanSink {
 }
 
 export interface BaseFeatureLayoutProps {
-  readonly title?: string;
+  readonly title?: ReactNode;
   readonly body?: ReactNode;
   readonly bottomWidget?: ReactNode;
   readonly isOnboardingStyle?: boolean;

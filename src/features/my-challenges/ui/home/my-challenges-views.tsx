@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { HomeItem } from '#src/domain/home-settings/home-item.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { type TextStyleName, TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
@@ -301,32 +301,14 @@ export function MyChallengesTaskGroupView({
           bottomMargin={0}
         />
       )}
+      {/* The rows are the list's only children; the line between two rows is the row's border. */}
       <ul className={styles.tiles}>
         {tasks.map((task, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the campaign's order
-          <TileWithDivider key={index} first={index === 0}>
-            {MyChallengesListTileFactory.getTaskTile(task, actions)}
-          </TileWithDivider>
+          <Fragment key={index}>{MyChallengesListTileFactory.getTaskTile(task, actions)}</Fragment>
         ))}
       </ul>
     </section>
-  );
-}
-
-function TileWithDivider({ first, children }: { first: boolean; children: ReactNode }) {
-  return (
-    <>
-      {first ? null : (
-        <CustomDividerView
-          height={1}
-          startMargin={0}
-          endMargin={0}
-          topMargin={0}
-          bottomMargin={0}
-        />
-      )}
-      {children}
-    </>
   );
 }
 
@@ -495,6 +477,7 @@ export function MyChallengesProgressBar({
       className={styles.progressTrack}
       style={{ width }}
       role="progressbar"
+      aria-label={allTranslations.text('myChallenges.tasksCompleted')}
       aria-valuemin={0}
       aria-valuemax={totalCount}
       aria-valuenow={completedCount}

@@ -129,6 +129,7 @@ export function QuizPage() {
               <CircularPercentIndicator
                 percent={running ? 1 : 0}
                 animation={running}
+                aria-label={t('quiz.timeLeft')}
                 center={
                   <span className={styles.seconds} data-key="quizSeconds">
                     {seconds}

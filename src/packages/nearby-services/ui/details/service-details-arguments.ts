@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { MapFilter } from '../../domain/entities.ts';
+import { NearbyServicesUtility } from '../../utils/nearby-services-utility.ts';
 
 /** One place of the map in full, as the map hands it to the details page. */
 export class ServiceDetailsArguments {
@@ -25,15 +27,30 @@ export class ServiceDetailsArguments {
   }
 }
 
-/** The other facilities a place shows: an agent's facilities or a merchant's categories. */
+/**
+ * The other facilities a place shows: an agent's facilities or a merchant's categories. A
+ * category that is the id of one of the map's merchant filters reads as that filter's name in
+ * the page's language, never as its code.
+ */
 export function otherFacilitiesOf(
   args: ServiceDetailsArguments,
+  merchantFilters: readonly MapFilter[] = [],
 ): { heading: string; items: string[] } | null {
   if (args.category === 'zpa' && args.agentFacilities !== '') {
     return { heading: 'nearbyServices.facilities', items: splitList(args.agentFacilities) };
   }
   if (args.category === 'zpm,offer' && args.merchantCategory !== '') {
-    return { heading: 'nearbyServices.category', items: splitList(args.merchantCategory) };
+    const nameOf = (piece: string) => {
+      const filter = merchantFilters.find((candidate) => candidate.filterId === piece);
+      const name = filter
+        ? NearbyServicesUtility.getLocalizedValueFromDomainModels(filter.filterText)
+        : '';
+      return name === '' ? piece : name;
+    };
+    return {
+      heading: 'nearbyServices.category',
+      items: splitList(args.merchantCategory).map(nameOf),
+    };
   }
   return null;
 }

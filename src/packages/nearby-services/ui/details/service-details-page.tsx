@@ -82,7 +82,7 @@ export function ServiceDetailsPage({ args }: { readonly args: ServiceDetailsArgu
     bloc.add(new FetchReportCriteriaEvent(props.accessToken, props.user));
   }, [bloc, loadingBloc, props]);
 
-  const facilities = otherFacilitiesOf(args);
+  const facilities = otherFacilitiesOf(args, dataContainer.mapConfiguration?.merchantFilters);
   const sizes = detailsSheetSizes(
     window.innerWidth,
     window.innerHeight,

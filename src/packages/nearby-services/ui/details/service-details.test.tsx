@@ -5,6 +5,7 @@ import { left, right } from '#src/packages/api-base/index.ts';
 import {
   ErrorDataModel,
   LocalizationMessage,
+  MapFilter,
   ReportCriteria,
   SingleCriteria,
 } from '../../domain/entities.ts';
@@ -57,11 +58,21 @@ describe('what a place shows besides its texts', () => {
       ['Cash In', '', 'Cash Out'],
     ],
     ['an agent without', {}, null],
-    ['a merchant with categories', { category: 'zpm,offer', merchantCategory: 'FOOD' }, ['FOOD']],
+    [
+      'a merchant with categories, by the filters’ names',
+      { category: 'zpm,offer', merchantCategory: 'FOOD, GROCERY,Bakery' },
+      ['Food', 'Grocery', 'Bakery'],
+    ],
     ['an ATM', { category: 'co_atm', agentFacilities: 'Cash', merchantCategory: 'Bank' }, null],
     ['customer care', { category: 'zpc', agentFacilities: 'Cash' }, null],
   ] as const)('%s', (_name, fields, items) => {
-    expect(otherFacilitiesOf(details(fields))?.items ?? null).toEqual(items);
+    const filters = [
+      new MapFilter('FOOD', [new LocalizationMessage('bn', 'খাবার'), ...en('Food')]),
+      new MapFilter('GROCERY', en('Grocery')),
+      // A filter without a name in the page's language leaves the category as it came.
+      new MapFilter('Bakery', [new LocalizationMessage('bn', 'বেকারি')]),
+    ];
+    expect(otherFacilitiesOf(details(fields), filters)?.items ?? null).toEqual(items);
   });
 
   it('lets the sheet grow only with service hours and other facilities', () => {

@@ -29,6 +29,18 @@ export const locationZoom = 16;
 const SELECTED_Z_INDEX = 5;
 const UNSELECTED_Z_INDEX = 0;
 
+/** A list of two corners, each two finite numbers (latitude first); null for anything else. */
+function boxCorners(box: unknown): BoundaryBox | null {
+  if (!Array.isArray(box) || box.length !== 2) return null;
+  const corners = box.filter(
+    (corner): corner is [number, number] =>
+      Array.isArray(corner) &&
+      corner.length === 2 &&
+      corner.every((value) => typeof value === 'number' && Number.isFinite(value)),
+  );
+  return corners.length === 2 ? (corners as BoundaryBox) : null;
+}
+
 /** The one object that talks to the map view of the nearby map. */
 export class MapHandler {
   currentLocation: LatLng | null = null;
@@ -219,17 +231,23 @@ export class MapHandler {
    * same point, fits it otherwise; anything else leaves the camera where it is.
    */
   _fitBoundaryBox(box: unknown): void {
-    if (!Array.isArray(box) || box.length !== 2) return;
-    const corners = box.filter(
-      (corner): corner is [number, number] =>
-        Array.isArray(corner) &&
-        corner.length === 2 &&
-        corner.every((value) => typeof value === 'number' && Number.isFinite(value)),
-    );
-    if (corners.length !== 2) return;
-    const [[lat1, lon1], [lat2, lon2]] = corners as [[number, number], [number, number]];
+    const corners = boxCorners(box);
+    if (!corners) return;
+    const [[lat1, lon1], [lat2, lon2]] = corners;
     if (lat1 === lat2 && lon1 === lon2) this.animateToLocation(lat1, lon1);
     else this.boundCamera(lat1, lon1, lat2, lon2);
+  }
+
+  /**
+   * The box of a places answer widened to hold the user's position: fitted with its padding,
+   * the user's dot then stays clear of the buttons along the map's sides. Anything that is not
+   * a box, or a box without a known position, is given back as it is.
+   */
+  boxWithCurrentLocation(box: unknown): unknown {
+    const corners = boxCorners(box);
+    const location = this.currentLocation;
+    if (!corners || !location) return box;
+    return MapHandler.calculateBoundary([...corners, [location.latitude, location.longitude]]);
   }
 
   boundCamera(

@@ -12,11 +12,13 @@ import {
 } from '../../bloc/nearby-services-events.ts';
 import {
   AgentStatusFetchedState,
+  NearbyServicesFetchedState,
   RouteFoundState,
   UserCurrentLocationFetchedState,
 } from '../../bloc/nearby-services-states.ts';
 import {
   AgentStatus,
+  Geocoding,
   GeocodingInformation,
   GeocodingOfferSearchInformation,
   RouteInfo,
@@ -254,6 +256,32 @@ describe('the position', () => {
     screen.didChangeAppLifecycleState('paused');
     screen.didChangeAppLifecycleState('resumed');
     expect(bloc.add.mock.calls).toEqual([[new FetchUserCurrentLocationEvent()]]);
+  });
+
+  it.each([
+    ['outside the places', [23.1, 90.5, 23.3, 90.6], [23, 90.4074, 23.3, 90.6]],
+    ['among the places', [22.9, 90.3, 23.3, 90.6], [22.9, 90.3, 23.3, 90.6]],
+  ])('the places are fitted with the user’s dot %s inside the box', async (_, box, fitted) => {
+    // The fitted box keeps its padding clear of the map's side buttons: the dot is never under them.
+    const { screen, mapHandler } = makeScreen();
+    const bound = vi.spyOn(mapHandler, 'boundCamera');
+    const [south, west, north, east] = box as [number, number, number, number];
+    screen._onStyleLoaded();
+    screen._onNearbyBlocStateChange(
+      new NearbyServicesFetchedState(
+        new Geocoding(
+          [
+            [south, west],
+            [north, east],
+          ],
+          [],
+        ),
+        'zpa',
+        null,
+      ),
+    );
+    await vi.waitFor(() => expect(bound).toHaveBeenCalled());
+    expect(bound.mock.calls.at(-1)).toEqual(fitted);
   });
 });
 

@@ -368,7 +368,9 @@ export class NearbyServicesScreen {
     const { dataContainer } = this.ports;
     try {
       await this.mapHandler.clearSymbols();
-      this.mapHandler._fitBoundaryBox(dataContainer.geocoding?.bbox ?? null);
+      this.mapHandler._fitBoundaryBox(
+        this.mapHandler.boxWithCurrentLocation(dataContainer.geocoding?.bbox ?? null),
+      );
       await this.mapHandler.addSymbols(dataContainer.serviceList, this.selectedCategoryIndex);
       this.ports.bloc.add(new AddSymbolsEvent());
     } catch {
@@ -803,7 +805,10 @@ function ListButton({
   return <ShowListButton onTap={screen._showListPressed} />;
 }
 
-/** The route's length: stays over the map until a drag down or a summary sheet closes it. */
+/**
+ * The route's length, just above the category bar: stays over the map until a drag down, its
+ * close button or a summary sheet closes it.
+ */
 function RouteSheet({ screen }: { readonly screen: NearbyServicesScreen }) {
   const start = useRef<number | null>(null);
   const sheet = screen.routeSheet;
@@ -822,6 +827,22 @@ function RouteSheet({ screen }: { readonly screen: NearbyServicesScreen }) {
     >
       <span className={styles.handle} aria-hidden="true" />
       <RouteSpecificModal name={sheet.name} distanceText={sheet.distanceText} />
+      <button
+        type="button"
+        className={styles.closeRoute}
+        data-key="closeRouteSheet"
+        aria-label={t('nearbyServices.mapControls.closeRouteSheet')}
+        // The drag's own handlers are not to read this tap as the start of a drag.
+        onPointerDown={(event) => event.stopPropagation()}
+        onClick={() => screen.closeRouteSheet()}
+      >
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+            fill="currentColor"
+          />
+        </svg>
+      </button>
     </div>
   );
 }
@@ -872,7 +893,12 @@ function NearbyServicesMapView({
       <div className={styles.listButton}>
         <ListButton screen={screen} bloc={bloc} />
       </div>
+      {/* Under the route's sheet, which rises over it. */}
+      <div className={styles.attribution}>
+        <OnMapAttributionIconWidget info={MapAttributionInfo.instance} />
+      </div>
       <div className={styles.bar}>
+        <RouteSheet screen={screen} />
         <NearbyServicesBottomNavBar
           onItem={(index) => void screen._onNavBarItemTapped(index)}
           isPositionKnown={() => mapHandler.currentLocation !== null}
@@ -881,10 +907,6 @@ function NearbyServicesMapView({
           }
         />
       </div>
-      <div className={styles.attribution}>
-        <OnMapAttributionIconWidget info={MapAttributionInfo.instance} />
-      </div>
-      <RouteSheet screen={screen} />
     </div>
   );
 }

@@ -152,9 +152,12 @@ export function PaymentInputPage() {
                 <div className={styles.thinDivider} />
               </div>
             ))}
+            {/* The darker grey keeps the text at 4.5:1 or more on the box's grey. */}
             <div className={styles.disclaimer}>
               <img src={assetUrl(NgoPaymentAssets.lightBulb)} alt="" height={25} />
-              <TextViews.Regular12BrownGrey>{text('disclaimerText')}</TextViews.Regular12BrownGrey>
+              <TextViews.Regular12BrownishGrey>
+                {text('disclaimerText')}
+              </TextViews.Regular12BrownishGrey>
             </div>
             {details.tutorialUrl !== '' && (
               <NgoPaymentTutorialButton videoUrl={details.tutorialUrl} />
