@@ -54,8 +54,11 @@ export async function bankPage(page: Page): Promise<FrameLocator> {
 export async function openBankToZenip(page: Page) {
   await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').click();
   await waitForRoute(page, '/external-services-home');
+  // The page starts the explorer and asks for Add Money's services before it shows their list,
+  // which comes whole.
+  await page.locator('[data-key="externalServiceList"]').waitFor();
   const services = page.locator('[data-key="externalService"]');
-  await expect.poll(() => services.count()).toBe(3);
+  expect(await services.count()).toBe(3);
   await services.first().click();
   await page.locator('[data-key="bankListPage"]').waitFor();
 }

@@ -3,6 +3,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStatusResponse } from '#src/data/models/app-status/app-status-response.ts';
 import { VerifyOtp, type VerifyOtpInput } from '#src/domain/authentication/index.ts';
 import { UserType } from '#src/domain/carried-types.ts';
+import type {
+  YouthSendOtpUseCase,
+  YouthVerifyOtpParam,
+  YouthVerifyOtpUseCase,
+} from '#src/domain/youth-registration/index.ts';
 import {
   allTranslations,
   loadGlobalTranslations,
@@ -60,14 +65,23 @@ const args: OnboardingOtpPageArgs = {
   selectedTelco: null,
 };
 
-/** The OTP page opened for a registered wallet, over `smsAutoFill`. */
-async function openOtpPage(smsAutoFill: SmsAutoFill = new SmsAutoFillStandIn()) {
+/** A minor's code service: its request's answer, and the verifications it is asked for. */
+interface MinorCodes {
+  readonly send: YouthSendOtpUseCase;
+  readonly verify: YouthVerifyOtpUseCase;
+}
+
+/** The OTP page opened for a registered wallet (or a new minor's number), over `smsAutoFill`. */
+async function openOtpPage(
+  smsAutoFill: SmsAutoFill = new SmsAutoFillStandIn(),
+  minor: MinorCodes | null = null,
+) {
   const check = new CodeCheck();
   // How each code was entered, as the verification marks it: true when typed.
   const typedMarks: boolean[] = [];
   const signUpBloc = new SignUpBloc({
     sendOtpUseCase: new SendOtpUseCase(check),
-    youthSendOtpUseCase: () => null,
+    youthSendOtpUseCase: () => minor?.send ?? null,
     flowSpecificWalletNumber: () => '01711000001',
     flowSpecificCountryCode: () => '+88',
     getOperatorName: () => '',
@@ -76,6 +90,7 @@ async function openOtpPage(smsAutoFill: SmsAutoFill = new SmsAutoFillStandIn()) 
   const frame = renderFrame(<p>number page</p>, { page: <OnboardingOtpPage /> });
   frame.appStateBloc.latestAppSettingsValueNotifier.appStatusResponse = new AppStatusResponse({
     smsAccountApp: '16247',
+    smsAccountSelfReg: '16248',
   });
   applyRegistrations(sl, [
     singleton(10, SmsAutoFill, () => smsAutoFill, { instanceName: 'SmsAutoFill' }),
@@ -86,7 +101,7 @@ async function openOtpPage(smsAutoFill: SmsAutoFill = new SmsAutoFillStandIn()) 
       () =>
         new OtpVerificationBloc({
           verifyOtpUseCase: (otp, userType) => new VerifyOtpUseCase(check, otp, userType),
-          youthVerifyOtpUseCase: () => null,
+          youthVerifyOtpUseCase: () => minor?.verify ?? null,
           encryptKeyboardStatus: async (_wallet, _fingerprint, typed) => {
             typedMarks.push(typed);
             return 'marker';
@@ -105,7 +120,13 @@ async function openOtpPage(smsAutoFill: SmsAutoFill = new SmsAutoFillStandIn()) 
   ]);
   const navigator = frame.navigator();
   const replaced = vi.spyOn(navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
-  await act(async () => void navigator.pushNamed('/page', args));
+  await act(
+    async () =>
+      void navigator.pushNamed(
+        '/page',
+        minor ? { ...args, userType: UserType.minorNonRegisteredUser } : args,
+      ),
+  );
   await settle();
   const field = () =>
     screen.getByRole('textbox', { name: 'Verification Code' }) as HTMLInputElement;
@@ -171,6 +192,32 @@ describe('the OTP page, a typed code', () => {
     expect(page.check.verified).toEqual(['123456', '123456']);
     expect(page.typedMarks).toEqual([true, false]);
     expect(page.openedRoutes()).toEqual(['/onboardingPage/pin']);
+  });
+});
+
+describe("the OTP page, a minor's code", () => {
+  it("verifies a code that comes before the request's answer with the id the answer brings", async () => {
+    let answer: (sent: { otpSent: boolean; otpId: string }) => void = () => {};
+    const verified: YouthVerifyOtpParam['verifyOtpModel'][] = [];
+    const minor: MinorCodes = {
+      send: { call: () => new Promise((resolve) => (answer = resolve)) },
+      verify: {
+        call: async ({ verifyOtpModel }) => {
+          verified.push(verifyOtpModel);
+          return null;
+        },
+      },
+    };
+    const listener = new SmsAutoFillStandIn();
+    await openOtpPage(listener, minor);
+    // The SMS outruns the answer to the request that sent it.
+    act(() => listener.deliver('123456', '1'));
+    await settle();
+    expect(verified).toEqual([]);
+
+    await act(async () => answer({ otpSent: true, otpId: 'otp-7' }));
+    await settle();
+    expect(verified).toEqual([expect.objectContaining({ otp: '123456', otpId: 'otp-7' })]);
   });
 });
 

@@ -238,8 +238,16 @@ export function OnboardingOtpPage() {
     };
   }, [signUpBloc]);
 
+  // A whole code that comes while the code is still being asked for (the SMS can outrun the
+  // request's answer on a slow phone) waits for the answer: a minor's verification needs the
+  // code id it brings.
+  const waitingCode = useRef<{ readonly code: string; readonly typed: boolean } | null>(null);
   useBlocListener(signUpBloc, (state) => {
     if (state instanceof OtpFetchSuccessfulState) otpInformation.current = state.otpInformation;
+    if (state instanceof OtpFetchStartedState) return;
+    const waiting = waitingCode.current;
+    waitingCode.current = null;
+    if (waiting) verify(waiting.code, waiting.typed);
   });
 
   useBlocListener(verificationBloc, (state) => {
@@ -276,7 +284,16 @@ export function OnboardingOtpPage() {
   // delivered by the SMS as well is verified once.
   const onCodeChanged = (received: string, typed: boolean) => {
     setCode(received);
+    waitingCode.current = null;
     if (received.length !== args.otpLength) return;
+    if (signUpBloc.state instanceof OtpFetchStartedState) {
+      waitingCode.current = { code: received, typed };
+      return;
+    }
+    verify(received, typed);
+  };
+
+  const verify = (received: string, typed: boolean) => {
     trackOnboardingEvent({ screenName: Onboarding.OTP_PAGE, CTA: Onboarding.CONFIRM_CTA });
     verificationBloc.add(
       new InitiateVerifyOTP({

@@ -5,7 +5,7 @@ import {
   ProceedButtonSetEnabled,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { returnFocusTo, useNavigator } from '#src/platform/navigation/index.ts';
 import { type BasicSettingsEntity, YouthSDKError } from '../../config/registration-records.ts';
 import { regTranslator } from '../../localization/localization.ts';
 import { useRegistration } from '../navigation/registration-context.ts';
@@ -208,7 +208,9 @@ export function ParentInfoInputView({
     onParentChanged(option.value);
     cubit.choose(option);
     changeName(prefill);
-    setTimeout(() => nameField.current?.focus(), 50);
+    // Once the sheet has gone the name field takes the focus, unless the person has put it in
+    // another field meanwhile (the wallet's, typing on): that field keeps it and its keys.
+    setTimeout(() => returnFocusTo(nameField.current), 50);
   };
 
   const openParents = () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BirthCertificateInfo } from '../../config/certificate-records.ts';
 import { NavigationActionType, YouthSDKError } from '../../config/registration-records.ts';
 import { JourneyStart, journey } from '../../testing/journey-start.tsx';
@@ -98,6 +98,30 @@ describe('the parents information page', () => {
       'SubmitParentInformationPage',
     ]);
     expect(await screen.findByText('selfie')).toBeTruthy();
+  });
+
+  it('gives the name field the focus after a choice, unless the number field has taken it', async () => {
+    await openAt(registrationRoutes.parentsInfo);
+    await screen.findByText("Parent's Information");
+    // The choice, then what the person does before the page's timer comes round (late on a
+    // busy phone), then the timer.
+    const chooseThen = async (parent: string, meanwhile: () => void) => {
+      await act(async () => fireEvent.click(input('parentChoice')));
+      const option = await screen.findByRole('button', { name: parent });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        await act(async () => fireEvent.click(option));
+        meanwhile();
+        await act(async () => vi.runOnlyPendingTimers());
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    await chooseThen('Father', () => {});
+    expect(document.activeElement).toBe(input('parentName'));
+    // Gone on to the number: its digits are not taken into the name.
+    await chooseThen('Mother', () => input('parentWallet').focus());
+    expect(document.activeElement).toBe(input('parentWallet'));
   });
 
   it('lists the consent points in "Learn more"', async () => {
