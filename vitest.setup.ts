@@ -1,7 +1,11 @@
 import 'fake-indexeddb/auto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { cleanup, configure } from '@testing-library/react';
+import type { DetachedWindowAPI } from 'happy-dom';
 import { afterEach } from 'vitest';
 import { loadAes } from '#src/platform/crypto/index.ts';
+import { answerOf, refuse, settleRequests } from '#src/testing/answered-requests.ts';
 
 // The app loads its AES code after the first screen; the tests use it from the start.
 await loadAes();
@@ -10,6 +14,40 @@ await loadAes();
 // alone can take longer than a second, the waits' default.
 configure({ asyncUtilTimeout: 5_000 });
 
+/**
+ * The test document's address serves what the app's own server serves from its public folder (the
+ * app's pictures and animations), and a test answers the addresses it names (`answerRequests`);
+ * nothing else answers there, and a unit test reaches no network. Any other request that gets to
+ * the test window itself (a fetch, an XMLHttpRequest or a resource no stub answered) is refused
+ * at once, and fails the test that made it (`settleRequests`).
+ */
+const publicFolder = resolve(import.meta.dirname, 'public');
+
+function publicFile(url: string): Buffer | undefined {
+  const address = new URL(url);
+  if (address.origin !== location.origin) return undefined;
+  const path = resolve(publicFolder, `.${decodeURIComponent(address.pathname)}`);
+  if (!path.startsWith(`${publicFolder}${sep}`) || !existsSync(path) || !statSync(path).isFile())
+    return undefined;
+  return readFileSync(path);
+}
+
+const testWindow = globalThis as { happyDOM?: DetachedWindowAPI };
+if (testWindow.happyDOM) {
+  testWindow.happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request, window }) => {
+      if (request.method !== 'GET') return refuse(request);
+      const answer = answerOf(request.url);
+      if (answer)
+        return new window.Response(answer.body, { headers: { 'content-type': answer.type } });
+      const file = publicFile(request.url);
+      return file ? new window.Response(new Uint8Array(file)) : refuse(request);
+    },
+    beforeSyncRequest: ({ request }) => refuse(request),
+  };
+}
+
 afterEach(() => {
   cleanup();
+  settleRequests();
 });

@@ -157,6 +157,12 @@ describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (lan
       .getByTestId('tollVehicleShownName')
       .getByText('<b>x</b>')
       .waitFor({ timeout: 15_000 });
+    // The rename reloads the dashboard's list under the details page, and of two reloads the
+    // last to finish is shown: the removal waits for this one, so that the reload after the
+    // removal is the last.
+    await row(page, 'veh-1001')
+      .getByText('<b>x</b>')
+      .waitFor({ state: 'attached', timeout: 15_000 });
     await closeBanner(page);
     await page.getByTestId('tollRemoveVehicle').click();
     const dialog = page.getByTestId('tollRemoveVehicleDialog');

@@ -18,8 +18,10 @@ export async function openToll(page: Page, language: Language) {
   const layer = page.locator('[data-tutorial-layer]');
   const expand = page.locator('[data-key="coreFeatureExpandButton"]');
   await expand.waitFor({ timeout: 20_000 });
-  // The home's first-visit tips and a waiting gift hold the page inert until each is closed; one is closed at a
-  // time, as it shows, until the grid's button is free (the loading overlay holds it inert too).
+  // The home's first-visit tips and a waiting gift hold the page inert until each is closed, and
+  // they may open at any moment until the first press on the home, which holds the tips back. So
+  // each one is closed as it shows, and the grid's button is pressed again until the grid is open
+  // (the loading overlay holds the button inert too).
   await expect
     .poll(
       async () => {
@@ -40,13 +42,15 @@ export async function openToll(page: Page, language: Language) {
             .catch(() => {});
           return false;
         }
-        return expand.evaluate((button) => !button.closest('[inert]'));
+        if ((await expand.getAttribute('aria-expanded')) !== 'true') {
+          await expand.click({ timeout: 2_000 }).catch(() => {});
+          return false;
+        }
+        return item.isVisible();
       },
       { timeout: 20_000 },
     )
     .toBe(true);
-  await page.locator('[data-key="coreFeatureExpandButton"]').click();
-  await item.waitFor({ state: 'visible' });
   await item.click();
   await waitForRoute(page, '/electronic-toll-home');
 }

@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   allTranslations,
   loadGlobalTranslations,
 } from '#src/localization/utils/global-translations.ts';
 import { Navigator } from '#src/platform/navigation/index.ts';
+import { answerRequests } from '#src/testing/answered-requests.ts';
 import { amountsSection } from './amounts.tsx';
 import { formattersSection } from './formatters.tsx';
 import { fundSourcesSection } from './fund-sources.tsx';
@@ -19,6 +20,19 @@ import { savedBillersSection } from './saved-billers.tsx';
 import { tilesSection } from './tiles.tsx';
 
 afterEach(cleanup);
+
+// The sections draw the sandbox's logos, which the dev server serves under "/api/assets".
+beforeEach(() =>
+  answerRequests(
+    [
+      'fund-source-zenip',
+      'fund-source-pay-later',
+      'fund-source-card',
+      'biller-power',
+      'biller-water',
+    ].map((name) => `/api/assets/home-logos/${name}.svg`),
+  ),
+);
 
 describe('widget page sections of the transaction blocks', () => {
   it.each([

@@ -252,10 +252,15 @@ describe('navigate', () => {
     expect(launchUrl).toHaveBeenLastCalledWith('  https://offer.example/a');
     await open({ actionUrl: 'offer.example/a', openExternally: true });
     expect(launchUrl).toHaveBeenCalledTimes(1);
-    // A web page opens in the in-app browser over the whole app.
+    // A web page opens in the in-app browser over the whole app. The browser's code loads on the
+    // first address opened, so the test awaits the launch itself, which settles once the page is
+    // pushed.
     const browser = vi.spyOn(navigator.root, 'push');
+    const launch = vi.spyOn(AppNavigator, 'inAppBrowser');
     await open({ actionUrl: 'https://offer.example/b' });
-    await vi.waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    expect(launch).toHaveBeenCalledTimes(1);
+    await launch.mock.results[0]!.value;
+    expect(browser).toHaveBeenCalledTimes(1);
     expect(launchUrl).toHaveBeenCalledTimes(1);
   });
 

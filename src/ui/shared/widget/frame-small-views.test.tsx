@@ -14,6 +14,7 @@ import {
 } from './frame-small-views.tsx';
 // Loaded with the test file, so that the lazily opened page does not wait for a busy machine.
 import './video-view-page.tsx';
+import { answerRequests } from '#src/testing/answered-requests.ts';
 
 afterEach(() => vi.useRealTimers());
 
@@ -31,6 +32,7 @@ describe('CarouselWithIndicator', () => {
       ['b.png', 'b-t.png'],
       ['c.png', 'c-t.png'],
     ];
+    answerRequests(items.map(([picture]) => picture!));
     const view = inNavigator(<CarouselWithIndicator autoPlayIntervalSeconds={2} items={items} />);
     const currentDot = () =>
       [...view.container.querySelectorAll('[data-key="carouselDot"]')].findIndex(

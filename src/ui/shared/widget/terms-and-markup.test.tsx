@@ -12,6 +12,10 @@ import {
   TermsAndConditionView,
   termsWording,
 } from './terms-and-condition.tsx';
+// The in-app browser's code is loaded lazily at the first address opened; loaded with the test
+// file, it does not make the tap's test wait for a busy machine.
+import '#src/packages/in-app-browser/in-app-browser-navigator.tsx';
+import '../utils/in-app-browser-launch.ts';
 
 afterEach(() => {
   resetAppUtilityPlatform();

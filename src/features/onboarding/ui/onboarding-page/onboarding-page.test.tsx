@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FaceMatchingSuccessInfo } from '#src/core/global-storage/face-matching-success-info.ts';
 import { UserOnboardingStatus } from '#src/core/global-storage/user-onboarding-status.ts';
 import { CountryCodeDetails } from '#src/data/models/app-status/country-code-details-response.ts';
@@ -12,6 +12,7 @@ import {
 } from '#src/localization/utils/global-translations.ts';
 import { ProceedButtonBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { applyRegistrations, factory, singleton, sl } from '#src/platform/registry/index.ts';
+import { answerRequests } from '#src/testing/answered-requests.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
@@ -179,6 +180,7 @@ describe('the wallet-number page', () => {
 
 describe('the USSD opt-in roads', () => {
   const texts = (value: string) => [{ language: 'en', value }];
+  beforeEach(() => answerRequests(['ussd.png', 'done.png']));
 
   it('explains the opt-in and dials the service code from its button', async () => {
     const page = renderPage({

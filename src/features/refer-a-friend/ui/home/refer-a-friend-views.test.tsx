@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { answerRequests } from '#src/testing/answered-requests.ts';
 import { renderPage } from '#src/testing/render-page.tsx';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { CampaignResponse } from '../../data/models/campaign-records.ts';
@@ -94,6 +95,9 @@ describe('the details', () => {
 });
 
 describe('the month chooser', () => {
+  beforeEach(() =>
+    answerRequests(['/a.png', '/b.png', '/c.png', '/tile1.png', '/tile2.png', '/tile3.png']),
+  );
   function setUp(first: CampaignInfo) {
     const asked: string[] = [];
     const useCase = {

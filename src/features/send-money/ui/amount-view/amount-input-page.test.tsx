@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { AppStatusResponse } from '#src/data/models/app-status/app-status-response.ts';
 import { CheckReceiverStatusResponse } from '#src/data/models/send-money/index.ts';
@@ -19,6 +19,7 @@ import { left } from '#src/packages/api-base/index.ts';
 import { baseRequestSource } from '#src/packages/app-api-base/index.ts';
 import { CheckBalanceResponse } from '#src/packages/common-services-data/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { answerRequests } from '#src/testing/answered-requests.ts';
 import { settle } from '#src/testing/settle.ts';
 import { renderFrame } from '#src/ui/shared/base-feature-layout/testing/frame-harness.tsx';
 import { amountInputKey } from '#src/ui/shared/helpers/money-input/index.ts';
@@ -115,6 +116,7 @@ async function openPage(
 }
 
 describe('AmountInputPage', () => {
+  beforeEach(() => answerRequests(['https://img/eid.svg']));
   it.each([
     [true, 'eid'],
     [false, null],

@@ -20,6 +20,9 @@ import {
   otherFacilitiesOf,
   ServiceDetailsArguments,
 } from './service-details-arguments.ts';
+// The details page is loaded lazily when its route opens; loaded with the test file, it does not
+// make the first test wait for a busy machine.
+import './service-details-page.tsx';
 
 const en = (value: string) => [new LocalizationMessage('en', value)];
 const reason = (id: string, text: string) => new SingleCriteria(id, en(text));
