@@ -9,7 +9,9 @@ import { Util } from './util.ts';
 /** The level read where the device names none (a browser): every page may open inside. */
 const browserLevel = 34;
 
-const pageCode = () => import('./in-app-browser-navigator.tsx');
+/** The browser page's code, loaded at its first launch (or ahead of it, where one waits). */
+export const inAppBrowserPageCode = () => import('./in-app-browser-navigator.tsx');
+const pageCode = inAppBrowserPageCode;
 
 /** The browser's navigator, its code loaded when it is first drawn. */
 export const InAppBrowserNavigator = lazy(() =>

@@ -1,4 +1,4 @@
-export { InAppBrowser, InAppBrowserNavigator } from './in-app-browser.tsx';
+export { InAppBrowser, InAppBrowserNavigator, inAppBrowserPageCode } from './in-app-browser.tsx';
 export {
   EnvironmentType,
   type InAppBrowserInitializationProperties,

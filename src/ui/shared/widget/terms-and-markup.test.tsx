@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { SupportedLocales } from '#src/data/models/index.ts';
 import { TermsAndConditions } from '#src/data/models/terms-and-conditions.ts';
+import { inAppBrowserPageCode } from '#src/packages/in-app-browser/index.ts';
 import { renderPage } from '#src/testing/render-page.tsx';
 import { sharedAppState } from '#src/testing/shared-app-state.ts';
 import { installAppUtilityPlatform, resetAppUtilityPlatform } from '../app-utility/index.ts';
@@ -14,8 +15,9 @@ import {
 } from './terms-and-condition.tsx';
 // The in-app browser's code is loaded lazily at the first address opened; loaded with the test
 // file, it does not make the tap's test wait for a busy machine.
-import '#src/packages/in-app-browser/in-app-browser-navigator.tsx';
 import '../utils/in-app-browser-launch.ts';
+
+await inAppBrowserPageCode();
 
 afterEach(() => {
   resetAppUtilityPlatform();
