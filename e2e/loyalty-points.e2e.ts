@@ -117,6 +117,9 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await expect
       .poll(() => page.locator(`${hub} [data-key="levelCard"]`).textContent())
       .toContain(left);
+    expect(
+      await page.locator(`${hub} [data-key="tierProgressBar"]`).first().ariaSnapshot(),
+    ).toMatch(/^- progressbar "\S[^"]*"/);
     await shot(page, '13-claimed');
 
     await page.getByRole('button', { name: ptext('loyaltyPoints.viewAll') }).click();
@@ -133,6 +136,10 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
       .getByRole('button', { name: ptext('loyaltyPoints.redeemed') })
       .waitFor();
     await shot(page, '14-levels');
+    // The tier bars, here and on the hub, are named by what they measure.
+    expect(await levels.getByRole('progressbar').first().ariaSnapshot()).toMatch(
+      /^- progressbar "\S[^"]*"/,
+    );
     await goBackWhenIdle(page);
     await page.locator(hub).waitFor();
 
@@ -147,6 +154,11 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     const earned = history.locator('[data-type="earned"] [data-key="pointsHistoryItem"]');
     // The first page of ten, and the next as the end of the list comes near.
     await expect.poll(() => earned.count()).toBeGreaterThanOrEqual(10);
+    // The list is a region the keyboard reaches and scrolls.
+    const rows = history.getByRole('region', { name: ptext('loyaltyPoints.pointsHistory.title') });
+    await rows.first().focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => rows.first().evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
     await shot(page, '15-history-earned');
     for (let i = 0; i < 6 && (await earned.count()) < 23; i++) {
       await earned.last().scrollIntoViewIfNeeded();
@@ -192,6 +204,16 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await page.mouse.click(10, 200);
     await expect.poll(() => video.count()).toBe(0);
     await shot(page, '21-video-closed');
+    // From the keyboard: the close control takes the focus, and Escape closes too.
+    for (const key of ['Enter', 'Escape']) {
+      await page.locator('[data-key="howItWorksVideo"]').click();
+      const close = video.getByRole('button', { name: ptext('loyaltyPoints.close') });
+      await expect
+        .poll(() => close.evaluate((button) => button === document.activeElement))
+        .toBe(true);
+      await page.keyboard.press(key);
+      await expect.poll(() => video.count()).toBe(0);
+    }
     expect(problems).toEqual([]);
   });
 
