@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { chooseRobi, openTopUpHome, typeTopUpNumber } from './mobile-recharge-steps.ts';
+import { bengaliWalkScan, tapAndTypeBriskly } from './page-checks.ts';
 import {
   holdToPay,
   merchantPaymentsOf,
@@ -175,6 +176,30 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await couponRow(page).getByText(t.used).waitFor();
     await shot(page, `8-expired-${language}`);
   });
+  it('keeps the keys typed at 30 ms a key into the saved amount, the coupon applied', async () => {
+    const scan = bengaliWalkScan(language);
+    // The merchant's number as issued.
+    const exempt = { texts: ['01733000201'] };
+    const page = await openAmountPage();
+    await chooseFromList(page, t.eid);
+    await couponRow(page).getByText(t.used).waitFor();
+    const field = page.getByTestId('amountInputPageInput');
+    await expect.poll(() => field.inputValue()).toBe('৳450.00');
+    await scan.check(page, 'amount page, coupon applied', exempt);
+    const from = env.sandbox.requests().length;
+    await tapAndTypeBriskly(field, '300');
+    await scan.check(page, 'amount typed', exempt);
+    await page.getByRole('button', { name: text('global.proceed') }).click();
+    await waitForRoute(page, '/payment/pin_view');
+    const pre = env.sandbox
+      .requests()
+      .slice(from)
+      .find((request) => request.path.endsWith('prevalidation/pay-merchant'));
+    expect(pre?.body).toMatchObject({ amount: '300', couponId: 'EID50' });
+    await scan.check(page, 'PIN page', exempt);
+    expect(scan.found).toEqual([]);
+  });
+
   it('pays ৳400 for ৳450 with EID50 applied from the list', async () => {
     const page = await openAmountPage();
     await shot(page, `1-amount-${language}`);

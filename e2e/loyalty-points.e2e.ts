@@ -112,14 +112,14 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).waitFor();
     await shot(page, '12-claim-success');
     await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).click();
-    await hubRows(page)
-      .first()
-      .getByRole('button', { name: ptext('loyaltyPoints.redeemed') })
-      .waitFor();
-    await pullDown(page, `${hub} [data-key="expiryPrompt"]`);
+    // The hub, the levels and the history show the points the claim left, with no refresh.
+    const left = `${digitsIn(language, 1235 - cost)} ${ptext('loyaltyPoints.points')}`;
     await expect
       .poll(() => page.locator(`${hub} [data-key="levelCard"]`).textContent())
-      .toContain(`${digitsIn(language, 1235 - cost)} ${ptext('loyaltyPoints.points')}`);
+      .toContain(left);
+    expect(
+      await page.locator(`${hub} [data-key="tierProgressBar"]`).first().ariaSnapshot(),
+    ).toMatch(/^- progressbar "\S[^"]*"/);
     await shot(page, '13-claimed');
 
     await page.getByRole('button', { name: ptext('loyaltyPoints.viewAll') }).click();
@@ -127,7 +127,19 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await levels.waitFor();
     const silver = language === 'en' ? 'Silver' : 'সিলভার';
     await expect.poll(() => levels.getByRole('tab', { selected: true }).textContent()).toBe(silver);
+    await expect
+      .poll(() => levels.locator('[data-key="levelCard"]').first().textContent())
+      .toContain(left);
+    // The claimed reward goes below the rewards that may still be claimed, out of the hub's few.
+    await levels
+      .locator(`[data-key="membershipRewardTile"][data-offer-id="${offerId}"]`)
+      .getByRole('button', { name: ptext('loyaltyPoints.redeemed') })
+      .waitFor();
     await shot(page, '14-levels');
+    // The tier bars, here and on the hub, are named by what they measure.
+    expect(await levels.getByRole('progressbar').first().ariaSnapshot()).toMatch(
+      /^- progressbar "\S[^"]*"/,
+    );
     await goBackWhenIdle(page);
     await page.locator(hub).waitFor();
 
@@ -135,9 +147,18 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     const history = page.locator('[data-key="pointsHistoryPage"]');
     await history.getByText(ptext('loyaltyPoints.pointsHistory.header')).waitFor();
     await history.getByText(ptext('loyaltyPoints.pointsHistory.body').trim()).first().waitFor();
+    await history
+      .getByText(digitsIn(language, 1235 - cost), { exact: true })
+      .first()
+      .waitFor();
     const earned = history.locator('[data-type="earned"] [data-key="pointsHistoryItem"]');
     // The first page of ten, and the next as the end of the list comes near.
     await expect.poll(() => earned.count()).toBeGreaterThanOrEqual(10);
+    // The list is a region the keyboard reaches and scrolls.
+    const rows = history.getByRole('region', { name: ptext('loyaltyPoints.pointsHistory.title') });
+    await rows.first().focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => rows.first().evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
     await shot(page, '15-history-earned');
     for (let i = 0; i < 6 && (await earned.count()) < 23; i++) {
       await earned.last().scrollIntoViewIfNeeded();
@@ -194,6 +215,16 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await page.mouse.click(10, 200);
     await expect.poll(() => video.count()).toBe(0);
     await shot(page, '21-video-closed');
+    // From the keyboard: the close control takes the focus, and Escape closes too.
+    for (const key of ['Enter', 'Escape']) {
+      await page.locator('[data-key="howItWorksVideo"]').click();
+      const close = video.getByRole('button', { name: ptext('loyaltyPoints.close') });
+      await expect
+        .poll(() => close.evaluate((button) => button === document.activeElement))
+        .toBe(true);
+      await page.keyboard.press(key);
+      await expect.poll(() => video.count()).toBe(0);
+    }
     expect(problems).toEqual([]);
   });
 
@@ -217,32 +248,61 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
           .get() as { count: number }
       ).count;
     const spentBefore = spentRows();
+    const pointsOf = () =>
+      (
+        env.sandbox.sandbox.db
+          .prepare('SELECT points FROM loyalty_wallets WHERE wallet_number = ?')
+          .get('01711000001') as { points: number }
+      ).points;
+    const pointsBefore = pointsOf();
     await calls.post('__sandbox/ledger', { dropNextAnswer: 'loyalty/offer/redemption' });
-    const claim = () =>
-      hubRows(page)
-        .first()
-        .getByRole('button', { name: ptext('loyaltyPoints.redeem') })
-        .click();
-    await claim();
-    await page.getByRole('button', { name: ptext('loyaltyPoints.yesText') }).click();
-    // The claim is made; only its answer is lost.
-    await expect.poll(spentRows).toBe(spentBefore + 1);
-    await page.waitForTimeout(500);
-    expect(await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).count()).toBe(0);
-    // The lost answer is reported on the loading layer; a tap puts it away.
-    const barrier = page.locator('[data-testid="loading-barrier"]');
-    await barrier.getByRole('alert').waitFor();
-    await shot(page, '31-claim-lost');
-    await barrier.click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => barrier.count()).toBe(0);
-    await claim();
-    await page.getByRole('button', { name: ptext('loyaltyPoints.yesText') }).click();
-    await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).click();
+    const offerId = await hubRows(page).first().getAttribute('data-offer-id');
+    const cost = (
+      env.sandbox.sandbox.db
+        .prepare('SELECT redemption_points AS cost FROM loyalty_offers WHERE offer_id = ?')
+        .get(offerId) as { cost: number }
+    ).cost;
     await hubRows(page)
       .first()
-      .getByRole('button', { name: ptext('loyaltyPoints.redeemed') })
-      .waitFor();
+      .getByRole('button', { name: ptext('loyaltyPoints.redeem') })
+      .click();
+    await page.getByRole('button', { name: ptext('loyaltyPoints.yesText') }).click();
+    // The claim is made, only its answer is lost: the status shows it kept, so it is claimed.
+    await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).waitFor();
+    expect(await page.locator('[data-testid="loading-barrier"]').getByRole('alert').count()).toBe(
+      0,
+    );
+    const scan = bengaliWalkScan(language);
+    // The user's name as stored.
+    const exempt = { words: ['Rahim Uddin'] };
+    await scan.check(page, 'claim checked', exempt);
+    await shot(page, '31-claim-lost');
+    await page.getByRole('button', { name: ptext('loyaltyPoints.okText') }).click();
+    await expect.poll(pointsOf).toBe(pointsBefore - cost);
+    await expect
+      .poll(() => page.locator(`${hub} [data-key="levelCard"]`).textContent())
+      .toContain(`${digitsIn(language, pointsBefore - cost)} ${ptext('loyaltyPoints.points')}`);
+    // The claimed reward on the levels page (claimed, or too dear should it now cost more than
+    // the points left): a second tap on it opens its sheet and claims nothing more.
+    await page.getByRole('button', { name: ptext('loyaltyPoints.viewAll') }).click();
+    const claimed = page
+      .locator(`[data-key="levelTabView"] [data-offer-id="${offerId}"]`)
+      .getByRole('button', {
+        name: new RegExp(`^(${ptext('loyaltyPoints.redeemed')}|${ptext('loyaltyPoints.redeem')})$`),
+      });
+    await claimed.waitFor();
+    await scan.check(page, 'levels', exempt);
+    const from2 = env.sandbox.requests().length;
+    await claimed.click();
+    const sheet = page.locator('[data-key="loyaltyPointsBottomSheet"]');
+    await sheet.getByRole('button', { name: ptext('loyaltyPoints.close') }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(countOf(env, 'loyalty/offer/redemption', from2)).toBe(0);
     expect(spentRows() - spentBefore).toBe(1);
+    await goBackWhenIdle(page);
+    await page.locator(hub).waitFor();
+    await scan.check(page, 'hub', exempt);
+    expect(scan.found).toEqual([]);
     await shot(page, '32-claimed-once');
 
     await calls.post('__sandbox/loyalty', { wallet: '01711000001', tierId: 'TIER_1' });

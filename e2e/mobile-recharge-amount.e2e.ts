@@ -10,7 +10,7 @@ import {
   topUpEvents,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
-import { avatarLetters } from './page-checks.ts';
+import { avatarLetters, bengaliWalkScan, tapAndTypeBriskly } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle } from './send-money-walk.ts';
 import {
@@ -81,6 +81,11 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
       .waitFor();
     await page.locator('[data-key="mobileRechargeTab_1"]').waitFor();
     await page.locator(field).waitFor();
+    const scan = bengaliWalkScan(language);
+    // The number as issued, and the offers' attributes as the service writes them.
+    const attributes = ['40 mins', '90 mins', '7 Days', '30 Days'];
+    const exempt = { words: attributes, texts: [karima, ...attributes] };
+    await scan.check(page, 'amount tab', exempt);
     await shot(page, '1-amount-tab');
 
     const fifty = page.locator('[data-key="amountInputPageHotKey_1"]');
@@ -89,12 +94,14 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     expect(await page.locator(field).inputValue()).toBe('৳50');
     await shot(page, '2-chip');
 
-    await page.locator(field).fill('25');
+    // Tapped and typed over the chip's amount, as a person types it, 30 ms a key.
+    await tapAndTypeBriskly(page.locator(field), '25');
     await page.getByText(text('airtime.youMayLike')).waitFor();
     await page.locator('[data-key="upSellOffer_29"]').waitFor();
     await page.locator('[data-key="upSellOffer_49"]').waitFor();
     expect(await page.locator('[data-key^="upSellOffer_"]').count()).toBe(2);
     expect(await fifty.getAttribute('aria-pressed')).toBe('false');
+    await scan.check(page, 'amount typed', exempt);
     await shot(page, '3-check-offers');
 
     await page.locator(field).fill('49');
@@ -154,6 +161,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
     await shot(page, '10-other-operator');
     expect(problems).toEqual([]);
+    expect(scan.found).toEqual([]);
   });
 });
 

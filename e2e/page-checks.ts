@@ -257,3 +257,13 @@ export function bengaliWalkScan(language: 'en' | 'bn') {
     },
   };
 }
+
+/**
+ * A tap on an amount field and `amount` typed at a brisk 30 ms a key: the field then reads the
+ * keys pressed behind the taka sign, whatever it held before the tap.
+ */
+export async function tapAndTypeBriskly(field: Locator, amount: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(amount, { delay: 30 });
+  await expect.poll(() => field.inputValue()).toBe(`৳${amount}`);
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { latinDigitProblems } from './page-checks.ts';
+import { bengaliWalkScan, latinDigitProblems } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -63,7 +63,14 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     // The page is shorter than the screen: its Proceed bar sits at the foot, not under the cards.
     const bar = await page.locator(proceedButton).boundingBox();
     expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeGreaterThan(844 - 2);
-    await typeAmount(page, '500');
+    const scan = bengaliWalkScan(language);
+    // The receiver's name as stored and number as issued.
+    const exempt = { words: ['Karima Begum'], texts: [karima] };
+    await scan.check(page, 'amount page', exempt);
+    // Typed as a person types it, 30 ms a key.
+    await typeAmount(page, '500', { tapped: true });
+    await scan.check(page, 'amount typed', exempt);
+    expect(scan.found).toEqual([]);
     await page.locator(proceedButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send-money/pin_view');
     await page.getByText(shown('+ ৳5.00')).first().waitFor();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { TestSandbox } from './harness.ts';
+import { tapAndTypeBriskly } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 
 // The steps of a one-receiver send money in the app, with playwright's own waits only, so that
@@ -94,9 +95,12 @@ export async function confirmUnsavedNumber(page: Page, language: Language) {
   await waitForRoute(page, '/send_money/amount_view/');
 }
 
-/** Types the amount and waits until "Proceed" may be pressed. */
-export async function typeAmount(page: Page, amount: string) {
-  await page.getByPlaceholder('৳0').fill(amount);
+/** Types the amount (tapped: tapping the field and typing at a person's speed) and waits until
+ * "Proceed" may be pressed. */
+export async function typeAmount(page: Page, amount: string, { tapped = false } = {}) {
+  const field = page.getByPlaceholder('৳0');
+  if (tapped) await tapAndTypeBriskly(field, amount);
+  else await field.fill(amount);
   await page.locator('[data-key="proceed"]:not([aria-disabled="true"]):not([disabled])').waitFor();
 }
 

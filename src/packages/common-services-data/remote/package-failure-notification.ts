@@ -49,12 +49,18 @@ export interface PackageLoadingInterceptorOptions {
   readonly startedExemptPaths?: readonly string[];
   /** Paths whose answers report no end. */
   readonly completedExemptPaths?: readonly string[];
+  /**
+   * Paths whose caller checks a lost answer (no answer at all) itself: such a failure reports
+   * the call's end, not a connection error.
+   */
+  readonly lostAnswerCheckedPaths?: readonly string[];
 }
 
 /**
  * A feature package's loading reports: started before each request, completed after each
- * answer, and for a failure the error of `failureNotificationError` in place of completed. A
- * path is compared with and without its leading slash.
+ * answer, and for a failure the error of `failureNotificationError` in place of completed (a
+ * lost answer of a path its caller checks ends as completed). A path is compared with and
+ * without its leading slash.
  */
 export function packageLoadingInterceptor(options: PackageLoadingInterceptorOptions): Interceptor {
   const slashed = (path: string) => (path.startsWith('/') ? path : `/${path}`);
@@ -74,6 +80,11 @@ export function packageLoadingInterceptor(options: PackageLoadingInterceptorOpti
       return handler.next(response);
     },
     onError: async (failure, handler) => {
+      const answerLost = failure.response === undefined && failure.kind !== 'cancel';
+      if (answerLost && exempt(options.lostAnswerCheckedPaths, failure.requestOptions.path)) {
+        options.notify({ apiCalling: ApiCalling.completed });
+        return handler.next(failure);
+      }
       options.notify({ error: await failureNotificationError(failure, options.connectivity) });
       return handler.next(failure);
     },

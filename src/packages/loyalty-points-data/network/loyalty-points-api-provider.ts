@@ -19,6 +19,7 @@ import type { Connectivity } from '#src/platform/connectivity/index.ts';
 import { HttpClient, type HttpError, type Interceptor } from '#src/platform/http/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { ErrorResponse } from '../models/loyalty-responses.ts';
+import { loyaltyPaths } from './loyalty-apis.ts';
 
 /** Whether this is a development build: only there may requests be logged. */
 const developmentBuild = (): boolean => import.meta.env.DEV === true;
@@ -34,6 +35,8 @@ export class LoyaltyPointsApiProvider extends ApiProviderBase {
   readonly startedExemptPaths: readonly string[] = [];
   /** Paths that report no end; none. */
   readonly completedExemptPaths: readonly string[] = [];
+  /** The claim: its lost answer is checked against the status, not told as a failure. */
+  readonly lostAnswerCheckedPaths: readonly string[] = [loyaltyPaths.redemption];
 
   constructor(
     private readonly dataNotificationController: DataNotificationSink,
@@ -67,6 +70,7 @@ export class LoyaltyPointsApiProvider extends ApiProviderBase {
       connectivity: this.connectivity,
       startedExemptPaths: this.startedExemptPaths,
       completedExemptPaths: this.completedExemptPaths,
+      lostAnswerCheckedPaths: this.lostAnswerCheckedPaths,
     });
   }
 

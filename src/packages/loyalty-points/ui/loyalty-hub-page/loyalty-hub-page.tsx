@@ -228,7 +228,7 @@ export function LoyaltyHubPage() {
           onWatch={(link, title) => {
             track('HowItWorkTapEvent');
             // Plays at once, with English captions.
-            void showVideoViewModal(navigator.root, link, title, true);
+            void showVideoViewModal(navigator.root, link, title, true, loyaltyText('close'));
           }}
         />
         <CustomDividerView height={10} />

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useId, useRef } from 'react';
 import type { TierConfiguration } from '#src/packages/loyalty-points-domain/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { LoyaltyPointsUtility } from '../../utils/loyalty-points-utility.ts';
@@ -43,9 +43,14 @@ export function LevelCard({ tier, onTap, pointsKey, membershipKey }: LevelCardPr
     bloc.add(new GetCurrentTierProgressSavedEvent(tierId));
   }, [bloc, tierId]);
 
-  const showsProgress =
+  // Once the saved progress is known the bar stays, through later states (a new status).
+  const progressKnown = useRef(false);
+  if (
     state instanceof CurrentTierProgressSavedState ||
-    state instanceof UpdateCurrentTierProgressSavedState;
+    state instanceof UpdateCurrentTierProgressSavedState
+  )
+    progressKnown.current = true;
+  const showsProgress = progressKnown.current;
   const startValue =
     state instanceof CurrentTierProgressSavedState && state.tierId === tierId
       ? state.progress
@@ -55,6 +60,8 @@ export function LevelCard({ tier, onTap, pointsKey, membershipKey }: LevelCardPr
       bloc.add(new PutCurrentTierProgressSavedEvent(tierId, tier.progress));
   };
 
+  // The bar is named by the card's membership and progress texts.
+  const textId = useId();
   const content = (
     <>
       <span className={styles.titleRow}>
@@ -66,13 +73,22 @@ export function LevelCard({ tier, onTap, pointsKey, membershipKey }: LevelCardPr
           {`${wholePoints(container.loyaltyStatus.points)} ${loyaltyText('points')}`}
         </span>
       </span>
-      <span className={styles.membership}>{localized(tier.membershipText)}</span>
+      <span id={`${textId}-membership`} className={styles.membership}>
+        {localized(tier.membershipText)}
+      </span>
       <div ref={membershipKey} className={styles.progressArea}>
         {showsProgress ? (
-          <ProgressBar progress={tier.progress} startValue={startValue} onCompleted={onCompleted} />
+          <ProgressBar
+            progress={tier.progress}
+            startValue={startValue}
+            onCompleted={onCompleted}
+            labelledBy={`${textId}-membership ${textId}-progress`}
+          />
         ) : null}
       </div>
-      <span className={styles.progressText}>{localized(tier.tierProgressBarText)}</span>
+      <span id={`${textId}-progress`} className={styles.progressText}>
+        {localized(tier.tierProgressBarText)}
+      </span>
       {tier.isLocked ? (
         <span className={styles.lockCover} data-key="tierLocked">
           <svg width="22" height="26" viewBox="0 0 22 26" aria-hidden="true" focusable="false">

@@ -14,13 +14,15 @@ export interface ProgressBarProps {
   readonly startValue: number;
   /** Called when the bar has grown to `progress`. */
   readonly onCompleted?: () => void;
+  /** The ids of the texts that name what the bar measures. */
+  readonly labelledBy?: string;
 }
 
 /**
  * The tier card's bar: white over translucent white. When first shown with a start other than
  * its progress it grows from the start to the progress, then reports that it is done.
  */
-export function ProgressBar({ progress, startValue, onCompleted }: ProgressBarProps) {
+export function ProgressBar({ progress, startValue, onCompleted, labelledBy }: ProgressBarProps) {
   // Only the values of the first drawing decide the animation.
   const first = useRef({ progress, startValue });
   const completed = useRef(onCompleted);
@@ -52,6 +54,7 @@ export function ProgressBar({ progress, startValue, onCompleted }: ProgressBarPr
     <div
       className={styles.bar}
       role="progressbar"
+      aria-labelledby={labelledBy}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}

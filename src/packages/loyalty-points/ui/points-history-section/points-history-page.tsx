@@ -159,7 +159,12 @@ export function PointsHistoryTab({
 
   const first = view.rows.length === 0;
   return (
-    <PullToRefresh onRefresh={refresh} scrollRef={list} onScroll={nearEnd}>
+    <PullToRefresh
+      onRefresh={refresh}
+      scrollRef={list}
+      onScroll={nearEnd}
+      label={loyaltyText('pointsHistory.title')}
+    >
       {view.rows.length > 0 ? (
         <ul className={styles.rows} data-key="pointsHistoryRows" data-type={type}>
           {view.rows.map((row, index) => (

@@ -62,6 +62,7 @@ async function renderList(
 ) {
   startLoyaltyPointsTranslations('en');
   const claims: string[] = [];
+  const kept: string[] = [];
   let held: LoyaltySettings | null = null;
   const settings = settingsOf(
     [tier('T1', 1), tier('T2', 2, offers), tier('T3', 3)],
@@ -72,10 +73,16 @@ async function renderList(
       held = settings;
       return settings;
     },
-    getLoyaltyStatus: async () => status,
+    // The service lists the offers it has kept a claim of.
+    getLoyaltyStatus: async () => ({
+      ...status,
+      redeemedOfferIds: [...status.redeemedOfferIds, ...kept],
+    }),
     redeemOffer: async (_user, _token, offerId) => {
       claims.push(offerId);
-      return claim();
+      const answer = claim();
+      if (answer) kept.push(offerId);
+      return answer;
     },
   });
   const root: { current: NavigatorState | null } = { current: null };

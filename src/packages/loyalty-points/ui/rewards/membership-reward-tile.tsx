@@ -13,7 +13,7 @@ import {
   loyaltyDigits,
   loyaltyText,
 } from '../../utils/translations/loyalty-points-translations.ts';
-import { UpdateRedeemStatusInLoyalty } from '../bloc/loyalty-events.ts';
+import { FetchLoyaltyStatus, UpdateRedeemStatusInLoyalty } from '../bloc/loyalty-events.ts';
 import { useLoyaltyBloc, useLoyaltyDataContainer } from '../navigator/loyalty-points-navigator.tsx';
 import {
   LoyaltyPointsBottomSheetCategory as Category,
@@ -228,7 +228,8 @@ export function MembershipRewardTile({
 
 /**
  * A reward row with its own claim holder: once the success sheet has closed, the offer is
- * marked claimed here and in the state holder, under the tier that holds it.
+ * marked claimed here and in the state holder, under the tier that holds it, and the status is
+ * fetched again so that every page shows the points the claim left.
  */
 export function MembershipRewardListItem({
   offer,
@@ -251,6 +252,7 @@ export function MembershipRewardListItem({
         tierIdOf(container.loyaltySettings, offer),
       ),
     );
+    loyaltyBloc.add(new FetchLoyaltyStatus());
     redraw((count) => count + 1);
   });
   return (

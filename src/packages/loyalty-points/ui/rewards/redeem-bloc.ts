@@ -1,5 +1,7 @@
+import { ErrorType } from '#src/packages/api-base/index.ts';
 import {
   type LocalizationMessage,
+  LoyaltyStatusUseCase,
   RedeemOfferUseCase,
 } from '#src/packages/loyalty-points-domain/index.ts';
 import { Bloc, type Emitter } from '#src/platform/bloc/index.ts';
@@ -33,8 +35,16 @@ export class OfferRedemptionFailedState extends RedeemState {}
 
 export class RedeemStatusUpdatedState extends RedeemState {}
 
-/** The claim of one reward row. Points, not money: no PIN; the server keeps a claim to one. */
+/**
+ * The claim of one reward row. Points, not money: no PIN; the server keeps a claim to one.
+ * One claim runs at a time: a further "Claim" while one runs sends nothing. A claim that gives
+ * nothing (its answer may be lost after the service kept it) is checked against the user's
+ * status: an offer the service lists as claimed counts as claimed. One it does not list fails;
+ * when no error was told meanwhile (a lost answer tells none), the connection error is told.
+ */
 export class RedeemBloc extends Bloc<RedeemEvent, RedeemState> {
+  private claimRunning = false;
+
   constructor(private readonly props: RequiredPropsFromApp) {
     super(new InitialRedeemState());
     this.on(RedeemOffer, (event, emit) => this._redeemOffer(event, emit));
@@ -42,15 +52,32 @@ export class RedeemBloc extends Bloc<RedeemEvent, RedeemState> {
   }
 
   private async _redeemOffer(event: RedeemOffer, emit: Emitter<RedeemState>): Promise<void> {
-    const status = await new RedeemOfferUseCase(
-      this.props.accessTokenProvider() ?? '',
-      loyaltyUserOf(this.props),
-      this.props.loyaltyDependency.loyaltyPointsRepository,
-    ).call(event.offerId);
-    emit(
-      status
-        ? new OfferRedemptionSuccessfulState(status.offerRedemptionSuccessExpiryText)
-        : new OfferRedemptionFailedState(),
-    );
+    if (this.claimRunning) return;
+    this.claimRunning = true;
+    const notifications = this.props.dataNotificationController;
+    let errorTold = false;
+    const watch = notifications.subscribe((notification) => {
+      if (notification.error) errorTold = true;
+    });
+    try {
+      const token = this.props.accessTokenProvider() ?? '';
+      const user = loyaltyUserOf(this.props);
+      const repository = this.props.loyaltyDependency.loyaltyPointsRepository;
+      const status = await new RedeemOfferUseCase(token, user, repository).call(event.offerId);
+      if (status) {
+        emit(new OfferRedemptionSuccessfulState(status.offerRedemptionSuccessExpiryText));
+        return;
+      }
+      const now = await new LoyaltyStatusUseCase(token, repository).call(user);
+      if (now?.redeemedOfferIds.includes(event.offerId)) {
+        emit(new OfferRedemptionSuccessfulState([]));
+        return;
+      }
+      emit(new OfferRedemptionFailedState());
+      if (!errorTold) notifications.next({ error: { errorType: ErrorType.noOrSlowInternet } });
+    } finally {
+      watch.unsubscribe();
+      this.claimRunning = false;
+    }
   }
 }

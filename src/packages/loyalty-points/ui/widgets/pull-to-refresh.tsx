@@ -12,9 +12,12 @@ export function PullToRefresh({
   onRefresh,
   scrollRef,
   onScroll,
+  label,
   children,
 }: {
   readonly onRefresh: () => void;
+  /** Given, the list is a named region that the keyboard reaches and scrolls. */
+  readonly label?: string;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScroll?: () => void;
   readonly children: ReactNode;
@@ -44,6 +47,7 @@ export function PullToRefresh({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       data-key="pullToRefresh"
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
     >
       <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
         {pulled > 0 ? (

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useEffect, useRef } from 'react';
 import { type NavigatorState, Route } from '#src/platform/navigation/index.ts';
 import styles from './small-views.module.css';
 
@@ -48,16 +48,31 @@ export interface VideoViewModalProps {
   autoPlay?: boolean;
   /** Replaces the dimmed screen's layout. */
   screenClassName?: string;
+  /** Given, a close button of this name comes first in the modal, where the keyboard starts. */
+  closeLabel?: string;
 }
 
-/** The hosted video in a player over a dimmed screen; a tap on the dim area closes it. */
+/**
+ * The hosted video in a player over a dimmed screen; a tap on the dim area and Escape close it.
+ */
 export function VideoViewModal({
   link,
   onClose,
   title = 'Video',
   autoPlay = false,
   screenClassName,
+  closeLabel,
 }: VideoViewModalProps) {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  // The keyboard starts in the modal, on its close control.
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => closeButton.current?.focus(), []);
   const videoId = convertUrlToId(link);
   const playOptions = autoPlay ? '&autoplay=1&controls=0&loop=0' : '';
   const source = `${videoPlayerSettings.embedBaseUrl}${encodeURIComponent(videoId)}?cc_lang_pref=en&cc_load_policy=1&start=0&playsinline=1${playOptions}`;
@@ -72,6 +87,17 @@ export function VideoViewModal({
       onClick={closeOnDimArea}
       data-testid="videoViewModal"
     >
+      {closeLabel === undefined ? null : (
+        <button
+          ref={closeButton}
+          type="button"
+          className={styles.videoClose}
+          aria-label={closeLabel}
+          onClick={onClose}
+        >
+          ×
+        </button>
+      )}
       <div className={styles.videoPlayer}>
         <iframe
           className={styles.videoFrame}
@@ -89,13 +115,15 @@ export function VideoViewModal({
 
 /**
  * Opens the video modal over the current page of `navigator`. The barrier does not close it; a
- * tap on the dim area and the back action do. Settles when it closes.
+ * tap on the dim area, Escape, the back action and the close button (with `closeLabel`) do.
+ * Settles when it closes.
  */
 export function showVideoViewModal<R = unknown>(
   navigator: NavigatorState,
   link: string,
   title?: string,
   autoPlay = false,
+  closeLabel?: string,
 ): Promise<R | undefined> {
   const route: Route<R> = new Route({
     kind: 'dialog',
@@ -105,6 +133,7 @@ export function showVideoViewModal<R = unknown>(
         link={link}
         title={title}
         autoPlay={autoPlay}
+        closeLabel={closeLabel}
         onClose={() => route.navigator?.pop()}
       />
     ),

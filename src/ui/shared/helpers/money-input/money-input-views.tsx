@@ -68,6 +68,8 @@ function useMoneyField({
     listener: new Debouncer(fieldDebounceMilliseconds),
     edit: new Debouncer(fieldDebounceMilliseconds),
   });
+  /** Whether the pointer now pressing the field is the tap that gives it the focus. */
+  const focusingTap = useRef(false);
   const latest = useRef({ answersCompletion, keyboardActivationEvent });
   latest.current = { answersCompletion, keyboardActivationEvent };
 
@@ -151,7 +153,17 @@ function useMoneyField({
       readOnly={isReadOnly}
       style={rightPadding ? { paddingRight: rightPadding } : undefined}
       value={text}
-      onClick={() => trackEventStreamData(latest.current.keyboardActivationEvent)}
+      onPointerDown={(event) => {
+        focusingTap.current = document.activeElement !== event.currentTarget;
+      }}
+      onClick={(event) => {
+        // The tap that enters the field selects the amount it holds (one the page put in, such
+        // as a saved payment's), so the keys typed next replace it rather than landing inside
+        // it where the tap fell; a further tap places the caret.
+        if (focusingTap.current) event.currentTarget.select();
+        focusingTap.current = false;
+        trackEventStreamData(latest.current.keyboardActivationEvent);
+      }}
       onChange={(event) => onChange(event.target.value)}
     />
   );
