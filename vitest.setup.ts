@@ -5,7 +5,12 @@ import { cleanup, configure } from '@testing-library/react';
 import type { DetachedWindowAPI } from 'happy-dom';
 import { afterEach } from 'vitest';
 import { loadAes } from '#src/platform/crypto/index.ts';
-import { answerOf, refuse, settleRequests } from '#src/testing/answered-requests.ts';
+import {
+  answerOf,
+  refuse,
+  servedByTestServer,
+  settleRequests,
+} from '#src/testing/answered-requests.ts';
 
 // The app loads its AES code after the first screen; the tests use it from the start.
 await loadAes();
@@ -19,7 +24,8 @@ configure({ asyncUtilTimeout: 5_000 });
  * app's pictures and animations), and a test answers the addresses it names (`answerRequests`);
  * nothing else answers there, and a unit test reaches no network. Any other request that gets to
  * the test window itself (a fetch, an XMLHttpRequest or a resource no stub answered) is refused
- * at once, and fails the test that made it (`settleRequests`).
+ * at once, and fails the test that made it (`settleRequests`); a local server a test runs
+ * (`TestServer`) answers its own.
  */
 const publicFolder = resolve(import.meta.dirname, 'public');
 
@@ -36,6 +42,7 @@ const testWindow = globalThis as { happyDOM?: DetachedWindowAPI };
 if (testWindow.happyDOM) {
   testWindow.happyDOM.settings.fetch.interceptor = {
     beforeAsyncRequest: async ({ request, window }) => {
+      if (servedByTestServer(request.url)) return undefined;
       if (request.method !== 'GET') return refuse(request);
       const answer = answerOf(request.url);
       if (answer)
@@ -43,7 +50,8 @@ if (testWindow.happyDOM) {
       const file = publicFile(request.url);
       return file ? new window.Response(new Uint8Array(file)) : refuse(request);
     },
-    beforeSyncRequest: ({ request }) => refuse(request),
+    beforeSyncRequest: ({ request }) =>
+      servedByTestServer(request.url) ? undefined : refuse(request),
   };
 }
 

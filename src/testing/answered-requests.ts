@@ -10,6 +10,22 @@ export interface Answer {
 
 const answers = new Map<string, Answer>();
 const unanswered: string[] = [];
+/** The origins of the local servers tests run (`TestServer`): they answer for themselves. */
+const servedOrigins = new Set<string>();
+
+/** A local test server at the origin answers its own requests until it stops. */
+export function serveOrigin(origin: string): void {
+  servedOrigins.add(origin);
+}
+
+export function stopServingOrigin(origin: string): void {
+  servedOrigins.delete(origin);
+}
+
+/** Whether a local test server answers the address. */
+export function servedByTestServer(address: string): boolean {
+  return servedOrigins.has(new URL(address).origin);
+}
 
 /** A stand-in picture for the addresses of pictures a view draws. */
 export const standInSvg =

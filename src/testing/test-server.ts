@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { serveOrigin, stopServingOrigin } from './answered-requests.ts';
 
 /** How the server answers one request: given the response, the body it read and the request. */
 export type Reply = (res: ServerResponse, body: string, req: IncomingMessage) => unknown;
@@ -55,6 +56,7 @@ export class TestServer {
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.origin = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    serveOrigin(this.origin);
   }
 
   /** Forgets the replies and the received requests. */
@@ -64,6 +66,7 @@ export class TestServer {
   }
 
   stop(): Promise<void> {
+    stopServingOrigin(this.origin);
     this.server?.closeAllConnections();
     return new Promise((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
