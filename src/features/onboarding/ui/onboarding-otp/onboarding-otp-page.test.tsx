@@ -196,11 +196,22 @@ describe('the OTP page, a typed code', () => {
 });
 
 describe("the OTP page, a minor's code", () => {
-  it("verifies a code that comes before the request's answer with the id the answer brings", async () => {
+  // The SMS can reach the phone the moment the request goes out: the field listens before the
+  // page asks for the code, so nothing is dropped.
+  it.each([
+    ['as the request goes out', true],
+    ['while its answer is on its way', false],
+  ])('verifies a code that comes %s with the id the answer brings', async (_moment, atSend) => {
     let answer: (sent: { otpSent: boolean; otpId: string }) => void = () => {};
     const verified: YouthVerifyOtpParam['verifyOtpModel'][] = [];
+    const listener = new SmsAutoFillStandIn();
     const minor: MinorCodes = {
-      send: { call: () => new Promise((resolve) => (answer = resolve)) },
+      send: {
+        call: () => {
+          if (atSend) listener.deliver('123456', '1');
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
       verify: {
         call: async ({ verifyOtpModel }) => {
           verified.push(verifyOtpModel);
@@ -208,10 +219,8 @@ describe("the OTP page, a minor's code", () => {
         },
       },
     };
-    const listener = new SmsAutoFillStandIn();
     await openOtpPage(listener, minor);
-    // The SMS outruns the answer to the request that sent it.
-    act(() => listener.deliver('123456', '1'));
+    if (!atSend) act(() => listener.deliver('123456', '1'));
     await settle();
     expect(verified).toEqual([]);
 
