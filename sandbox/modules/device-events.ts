@@ -63,21 +63,6 @@ export async function deliverSmsCode(app: FastifyInstance, code: string): Promis
   });
 }
 
-/**
- * A code whose SMS reaches the phone `delayMs` after now, as a message arrives a moment after
- * its send was answered: a code page opened by that answer is listening by then.
- */
-export function deliverSmsCodeLater(app: FastifyInstance, code: string, delayMs: number): void {
-  // Held back or not as the code is sent.
-  if (smsHeldBack.has(app)) return;
-  const timer = setTimeout(() => {
-    deliverSmsCode(app, code).catch(() => {
-      // The service has closed meanwhile: no phone is left to receive it.
-    });
-  }, delayMs);
-  timer.unref();
-}
-
 /** One entry of a phone's address book, as the contacts interface hands it. */
 export interface SeededContact {
   readonly identifier: string;

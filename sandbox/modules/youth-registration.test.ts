@@ -463,7 +463,7 @@ describe('the youth journey settings of the main service', () => {
   });
 });
 
-it("hands the minor's code to the listening phone after the send is answered, unless held back", async () => {
+it("hands the minor's code to the listening phone with the send, before its answer, unless held back", async () => {
   const phone = await moduleApp([deviceEventsModule, youthRegistrationModule]);
   const origin = await phone.listen();
   try {
@@ -476,25 +476,28 @@ it("hands the minor's code to the listening phone after the send is answered, un
         url: `${youthGatewayPrefix}public/youth/otp/send`,
         payload: { ...base(wallet), phoneNumber: wallet, operator: 'GP' },
       });
-    const sms = () =>
+    const marker = (link: string) =>
+      phone.app.inject({ method: 'POST', url: deviceEventsPath, payload: { kind: 'link', link } });
+    // The channel opens with the phone's address book; the events after it are the ones here.
+    const events = () =>
       received
         .split('data: ')
         .slice(1)
         .map((frame) => JSON.parse(frame))
-        .filter((event) => event.kind === 'sms');
+        .filter((event) => event.kind !== 'contacts');
     setSmsAutoDelivery(phone.app, false);
     expect((await sendFrom(newMinor())).statusCode).toBe(200);
+    await marker('held back');
     setSmsAutoDelivery(phone.app, true);
     expect((await sendFrom(newMinor())).statusCode).toBe(200);
-    // The code comes a moment after the answer, once: a marker posted after it follows it.
-    while (sms().length < 1) received += decoder.decode((await reader.read()).value);
-    await phone.app.inject({
-      method: 'POST',
-      url: deviceEventsPath,
-      payload: { kind: 'link', link: 'marker' },
-    });
-    while (!received.includes('marker')) received += decoder.decode((await reader.read()).value);
-    expect(sms()).toEqual([{ kind: 'sms', otpCode: youthSandboxOtp, otpSimSubscriptionId: '1' }]);
+    // Posted once the send is answered: the code is already on the channel ahead of it.
+    await marker('answered');
+    while (events().length < 3) received += decoder.decode((await reader.read()).value);
+    expect(events()).toEqual([
+      { kind: 'link', link: 'held back' },
+      { kind: 'sms', otpCode: youthSandboxOtp, otpSimSubscriptionId: '1' },
+      { kind: 'link', link: 'answered' },
+    ]);
     await reader.cancel();
   } finally {
     await phone.close();

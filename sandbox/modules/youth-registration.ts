@@ -9,7 +9,7 @@ import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
 import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
 import type { SandboxContext } from '../server.ts';
 import { framedByApp } from '../stand-in-pages.ts';
-import { deliverSmsCodeLater } from './device-events.ts';
+import { deliverSmsCode } from './device-events.ts';
 import { capturedSessionOf, settleCapturedSession } from './face-match.ts';
 import { imageBodyLimit } from './identity-service.ts';
 import { otpAttempts } from './onboarding.ts';
@@ -18,8 +18,6 @@ import { startsAsPicture } from './self-registration.ts';
 /** Base of the youth-registration gateway on the app's own origin. */
 export const youthGatewayPrefix = '/youth-app/gateway/api/';
 
-/** How long after the send is answered the minor's SMS arrives. */
-const youthSmsArrivalMs = 1000;
 /** The code every minor's number receives in the sandbox. */
 export const youthSandboxOtp = '123456';
 
@@ -346,8 +344,8 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
       body.phoneNumber,
       youthSandboxOtp,
     );
-    // The code page opens on this answer; the SMS reaches it a moment later.
-    deliverSmsCodeLater(app, youthSandboxOtp, youthSmsArrivalMs);
+    // The code page listens before it asks, and an SMS that outruns this answer waits for it there.
+    await deliverSmsCode(app, youthSandboxOtp);
     return { otpSent: true, otpId };
   });
 
