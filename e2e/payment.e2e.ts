@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { qrPicture, showCode } from './fake-camera.ts';
 import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { typeAmountKeys } from './payment-walk.ts';
+import { bengaliWalkScan } from './page-checks.ts';
+import { holdToPay, merchantPaymentsOf, typeAmountKeys } from './payment-walk.ts';
 import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
-import { currentRoute, pathsSince } from './sign-in.ts';
+import { textIn } from './sandbox-calls.ts';
+import { receiptButton } from './send-money-walk.ts';
+import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const shot = screenshots('payment');
@@ -51,6 +54,42 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
     await shot(page, `3-proceeded-${language}`);
+  });
+
+  it('names the merchant and its saved reference alike from the amount page to the receipt', async () => {
+    const scan = bengaliWalkScan(language);
+    // The merchant's number and the saved reference, as issued and as typed.
+    const exempt = { texts: ['01733000201', 'INV-1001'], words: ['INV-1001'] };
+    const merchant = givenName(language, 'Green Grocery Ltd.');
+    const page = await openPaymentHome(language);
+    const before = merchantPaymentsOf(env.sandbox).length;
+    await page.getByText('Green Grocery', { exact: true }).first().click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
+    await page.getByText(merchant, { exact: true }).waitFor();
+    await typeAmountKeys(amountField(page), '450');
+    await scan.check(page, 'amount page', exempt);
+    await page.getByRole('button', { name: text.global.proceed }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
+
+    const pinPage = page.locator('[data-key="pinPage"]');
+    await pinPage.getByText(merchant, { exact: true }).waitFor();
+    expect(await pinPage.locator('[data-key="referenceInput"]').inputValue()).toBe('INV-1001');
+    await scan.check(page, 'PIN page', exempt);
+    await shot(page, `8-reference-pin-${language}`);
+
+    await enterPin(page, '13579');
+    const confirmation = page.getByRole('dialog').last();
+    await confirmation.getByText(textIn(language)('global.newBalance')).first().waitFor();
+    await confirmation.getByText(merchant, { exact: true }).filter({ visible: true }).waitFor();
+    await confirmation.getByText('INV-1001', { exact: true }).waitFor();
+    await scan.check(page, 'confirmation', exempt);
+    await shot(page, `9-reference-confirmation-${language}`);
+
+    await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
+    expect(merchantPaymentsOf(env.sandbox).slice(before)).toMatchObject([
+      { receiver: '01733000201', amount: 45_000, reference: 'INV-1001' },
+    ]);
+    expect(scan.found).toEqual([]);
   });
 
   it('reads a dynamic code from a picture: its fixed amount and its invoice', async () => {

@@ -362,8 +362,11 @@ export function PaymentPinViewPage({ args, pinBlocDeps, preInitApi }: PaymentPin
                 label: t('payment.reference'),
                 hint: t('payment.tapToAddANote'),
                 stream: references,
+                // A saved reference ("INV-1001") reads as it is paid; only what is typed is held
+                // to letters, digits and blanks.
                 initialText: data.reference ?? '',
                 allowedPattern: paymentReferenceCharacter,
+                keepInitialText: true,
               },
         },
         PinPageType.basic,

@@ -75,6 +75,8 @@ export interface PinPageReferenceField {
   readonly allowedPattern?: RegExp;
   /** Run each time the field takes the focus. */
   readonly onFocus?: () => void;
+  /** Shows the initial text as given (cut to the length); only typing is filtered. */
+  readonly keepInitialText?: boolean;
 }
 
 export interface PinPageArgs {

@@ -153,6 +153,7 @@ function PinPage({ args, themed }: { args: PinPageArgs; themed: boolean }) {
           initialText={args.reference.initialText}
           allowedPattern={args.reference.allowedPattern}
           onFocus={args.reference.onFocus}
+          keepInitialText={args.reference.keepInitialText}
           focusNode={reference}
         />
       )}
