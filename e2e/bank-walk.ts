@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
 import { expectFramedApart } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
-import { currentRoute } from './sign-in.ts';
+import { closeHomeTooltips, currentRoute } from './sign-in.ts';
 
 const arrow = '[data-testid="amountInputPageArrowInput"]';
 export const bankFrame = '[data-key="webAppFrame"]';
@@ -22,14 +22,7 @@ export async function closeHomeLayers(page: Page, language: 'en' | 'bn') {
     await gift.getByRole('button', { name: textIn(language)('global.close') }).click();
     await gift.waitFor({ state: 'detached' });
   }
-  await layer
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .catch(() => {});
-  while ((await layer.count()) > 0) {
-    await layer.first().locator('button').first().click();
-    await page.waitForTimeout(200);
-  }
+  await closeHomeTooltips(page);
 }
 
 /** The add moneys from a bank posted to the ledger. */

@@ -223,19 +223,68 @@ export async function signInOnLoginPage(page: Page, env: SignInEnv, pin: string)
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
 }
 
+/** The stores in which the home records its first-visit tips as seen: search, then profile. */
+const homeTipBoxes = ['shouldSeeSearchTooltipBox', 'shouldSeeProfileTooltipBox'].map(
+  (box) => `boxes/home/${box}`,
+);
+
+/** Which of the home's first-visit tips it has recorded as seen: search, then profile. */
+function homeTipsSeen(page: Page): Promise<boolean[]> {
+  return page.evaluate(async (boxes) => {
+    const names = new Set((await indexedDB.databases()).map((info) => info.name));
+    return Promise.all(
+      boxes.map(
+        (box) =>
+          new Promise<boolean>((resolve, reject) => {
+            // A store not made yet is not opened here: opening it would make it without its records.
+            if (!names.has(box)) return resolve(false);
+            const opening = indexedDB.open(box);
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const db = opening.result;
+              const reading = db.transaction('records').objectStore('records').get('0');
+              reading.onerror = () => reject(reading.error);
+              reading.onsuccess = () => {
+                db.close();
+                resolve(reading.result !== undefined);
+              };
+            };
+          }),
+      ),
+    );
+  }, homeTipBoxes);
+}
+
 /**
- * Waits for the tooltips a first sign-in shows over the home page and closes each by its button,
- * so that pages opened above the home take input.
+ * Closes the home's first-visit tip by its button once it shows, and waits until the home has
+ * recorded it as seen and no tip is on screen, so that pages opened above the home take input.
+ * A visit shows the search tip until it is seen, and the profile tip on the visits after that
+ * until it is seen; each opens a moment after the home is on top.
  */
-export async function closeHomeTooltips(page: Page): Promise<void> {
+export async function closeHomeTooltips(page: Page, timeout = 15_000): Promise<void> {
   // The tooltip's bounce stays still, so its button can be pressed.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const layer = page.locator('[data-tutorial-layer]');
-  await layer.first().waitFor({ timeout: 15_000 });
-  while ((await layer.count()) > 0) {
-    await layer.first().locator('button').first().click();
-    await page.waitForTimeout(200);
-  }
+  const [searchSeenBefore] = await homeTipsSeen(page);
+  await expect
+    .poll(
+      async () => {
+        if ((await layer.count()) > 0) {
+          // A layer on its way out has no button to press; the next round sees it gone.
+          await layer
+            .first()
+            .locator('button')
+            .first()
+            .click({ timeout: 2_000 })
+            .catch(() => {});
+          return false;
+        }
+        const [search, profile] = await homeTipsSeen(page);
+        return searchSeenBefore ? profile : search;
+      },
+      { timeout },
+    )
+    .toBe(true);
 }
 
 /**

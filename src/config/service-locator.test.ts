@@ -556,13 +556,20 @@ it('makes every lazy line once its own module and the modules it names as needs 
   timeout: 60_000,
 }, async () => {
   const lazy: { key: ServiceKey<unknown>; instanceName?: string; feature?: DeferredPart }[] = [];
+  const loads: (() => Promise<unknown>)[] = [];
   const probe = new ServiceRegistry();
   let feature: DeferredPart | undefined;
-  const record = (key: ServiceKey<unknown>, options?: { instanceName?: string }) =>
+  const record = (
+    key: ServiceKey<unknown>,
+    load: () => Promise<unknown>,
+    options?: { instanceName?: string },
+  ) => {
     lazy.push({ key, instanceName: options?.instanceName, feature });
-  vi.spyOn(probe, 'registerLazyFactory').mockImplementation((key, _l, _m, o) => record(key, o));
-  vi.spyOn(probe, 'registerLazyModuleSingleton').mockImplementation((key, _l, _m, o) =>
-    record(key, o),
+    loads.push(load);
+  };
+  vi.spyOn(probe, 'registerLazyFactory').mockImplementation((key, l, _m, o) => record(key, l, o));
+  vi.spyOn(probe, 'registerLazyModuleSingleton').mockImplementation((key, l, _m, o) =>
+    record(key, l, o),
   );
   applyRegistrations(probe, registrations);
   for (const area of deferredAreas) {
@@ -573,6 +580,10 @@ it('makes every lazy line once its own module and the modules it names as needs 
     feature = part;
     applyRegistrations(probe, (await part.manifest()).registrations);
   }
+  // Importing the lazy modules is most of the time, one after another below; imported side by
+  // side first, they are transformed at once. What a registry counts as loaded is its own: each
+  // round still loads only the line's own module and the ones it names as needs.
+  await Promise.all(loads.map((load) => load()));
   const options = AppStateBloc.sharedInstanceOptions;
   AppStateBloc.sharedInstanceOptions = {
     storage: memoryPersistedStorage(),
