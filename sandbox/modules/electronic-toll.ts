@@ -61,8 +61,8 @@ const termsTexts = {
   ],
 } as const;
 
-const termsStyle = `@font-face { font-family: "Partner Bengali"; src: url("${tollPagesPath}/bengali.woff2") format("woff2"); unicode-range: U+0964-0965, U+0980-09FF; }
-body { margin: 24px; font: 16px/1.5 system-ui, "Partner Bengali", sans-serif; color: #1a1a1a; }
+const termsStyle = `@font-face { font-family: "Partner Bengali"; src: url("${tollPagesPath}/bengali.woff2") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }
+body { margin: 24px; font: 16px/1.5 "Partner Bengali", system-ui, sans-serif; color: #1a1a1a; }
 h1 { font-size: 20px; }
 `;
 
