@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhonePage, type TestSandbox } from './harness.ts';
 import { requestedRoute, sandboxCalls } from './sandbox-calls.ts';
@@ -256,6 +256,20 @@ function homeTipsSeen(page: Page): Promise<boolean[]> {
 }
 
 /**
+ * Presses the first button of the top tutorial layer, if one shows; whether one showed. A layer
+ * on its way out may have no button by then: the press is let go.
+ */
+export async function pressTutorialLayer(layer: Locator): Promise<boolean> {
+  if ((await layer.count()) === 0) return false;
+  await layer
+    .first()
+    .locator('button')
+    .first()
+    .click({ timeout: 2_000 })
+    .catch(() => {});
+  return true;
+}
+/**
  * Closes the home's first-visit tip by its button once it shows, and waits until the home has
  * recorded it as seen and no tip is on screen, so that pages opened above the home take input.
  * A visit shows the search tip until it is seen, and the profile tip on the visits after that
@@ -269,16 +283,8 @@ export async function closeHomeTooltips(page: Page, timeout = 15_000): Promise<v
   await expect
     .poll(
       async () => {
-        if ((await layer.count()) > 0) {
-          // A layer on its way out has no button to press; the next round sees it gone.
-          await layer
-            .first()
-            .locator('button')
-            .first()
-            .click({ timeout: 2_000 })
-            .catch(() => {});
-          return false;
-        }
+        // A layer on its way out has no button to press; the next round sees it gone.
+        if (await pressTutorialLayer(layer)) return false;
         const [search, profile] = await homeTipsSeen(page);
         return searchSeenBefore ? profile : search;
       },

@@ -5,6 +5,7 @@ import enToll from '../src/packages/electronic-toll/utils/translations/tables/en
 import type { TestSandbox } from './harness.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
+import { pressTutorialLayer } from './sign-in.ts';
 
 const tollTexts: Record<Language, Record<string, string>> = { en: enToll, bn: bnToll };
 
@@ -33,15 +34,7 @@ export async function openToll(page: Page, language: Language) {
           await gift.click({ timeout: 2_000 }).catch(() => {});
           return false;
         }
-        if ((await layer.count()) > 0) {
-          await layer
-            .first()
-            .locator('button')
-            .first()
-            .click({ timeout: 2_000 })
-            .catch(() => {});
-          return false;
-        }
+        if (await pressTutorialLayer(layer)) return false;
         if ((await expand.getAttribute('aria-expanded')) !== 'true') {
           await expand.click({ timeout: 2_000 }).catch(() => {});
           return false;

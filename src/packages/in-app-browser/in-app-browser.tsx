@@ -11,11 +11,10 @@ const browserLevel = 34;
 
 /** The browser page's code, loaded at its first launch (or ahead of it, where one waits). */
 export const inAppBrowserPageCode = () => import('./in-app-browser-navigator.tsx');
-const pageCode = inAppBrowserPageCode;
 
 /** The browser's navigator, its code loaded when it is first drawn. */
 export const InAppBrowserNavigator = lazy(() =>
-  pageCode().then((module) => ({ default: module.InAppBrowserNavigator })),
+  inAppBrowserPageCode().then((module) => ({ default: module.InAppBrowserNavigator })),
 );
 
 export const InAppBrowser = {
@@ -49,7 +48,7 @@ export const InAppBrowser = {
         await Util.launchUrl(properties.url);
         return;
       }
-      const { InAppBrowserPage } = await pageCode();
+      const { InAppBrowserPage } = await inAppBrowserPageCode();
       void navigator.push({ builder: () => <InAppBrowserPage properties={properties} /> });
     } catch (error) {
       Log.info(`launch failed: ${error instanceof Error ? error.name : 'unknown'}`);
