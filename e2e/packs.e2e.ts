@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
@@ -9,11 +8,9 @@ import {
   scrollToPackSegment,
   toPackPinPageFromHome,
 } from './packs-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { enterPin, openSignedInHome } from './sign-in.ts';
-
-const shots = 'test-results/packs';
-mkdirSync(shots, { recursive: true });
 
 const rahim = '01711000001';
 const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
@@ -21,8 +18,7 @@ const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last()
 describe.each(['en', 'bn'] as const)('the low-cost packs (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = packTexts[language];
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shot = walkShots('test-results/packs', language);
 
   it('buys a pack from the home segment after a wrong PIN, once, and lists it on the hub', async () => {
     const { page, problems } = await openSignedInHome(env, language);

@@ -1,5 +1,7 @@
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { seedWallets } from '../sandbox/database.ts';
 
 /**
  * What a user must never meet on a page: its errors, console errors and pictures that fail to
@@ -66,10 +68,10 @@ const codeText = [
 ];
 
 /**
- * Latin words a Bengali page may show: the brand names, the language toggle, and the forms the
- * design keeps in Latin letters (the receipt's am/pm, the timers' units).
+ * Latin words a Bengali page may show: the brand names, the language toggle and the
+ * abbreviations Bengali text writes in Latin letters.
  */
-const latinAllowed = /^(Zenip|Kelmo|English|OTP|PIN|QR|NID|ID|BDT|Tk|am|pm|[hms])$/;
+const latinAllowed = /^(Zenip|Kelmo|English|OTP|PIN|QR|NID|ID|BDT|Tk)$/;
 
 /** Bengali letters and digits; the taka sign (used by both languages) is not among them. */
 const bengali = /[\u0980-\u09F1\u09F4-\u09FF]/;
@@ -199,6 +201,9 @@ export function lowContrastShortTexts(page: Page): Promise<string[]> {
 export const copyableCells =
   '[data-key="confirmationCell"]:has(button:not([data-key="hidableCellToggle"]))';
 
+/** A mobile number, the wallets' identifier, written whole or with its country code. */
+const mobileNumber = /(?:\+?88)?01[3-9]\d{8}(?!\d)/g;
+
 export interface LatinDigitExemptions {
   /** Texts that may hold Latin digits wherever they stand: typed values and identifiers. */
   readonly texts?: readonly string[];
@@ -218,7 +223,10 @@ export async function latinDigitProblems(
   // The PIN keypad's keys are what the user types, and typed values keep their digits.
   const shown = await visibleTexts(page, ['[data-key="customKeypad"]', ...selectors]);
   return shown
-    .filter((text) => /[0-9]/.test(texts.reduce((left, part) => left.split(part).join(' '), text)))
+    .filter((text) => {
+      const rest = texts.reduce((left, part) => left.split(part).join(' '), text);
+      return /[0-9]/.test(rest.replace(mobileNumber, ' '));
+    })
     .map((text) => `Latin digits on the Bengali page: "${text}"`);
 }
 
@@ -236,7 +244,7 @@ export async function bengaliPageProblems(
   { words = [], ...digits }: BengaliPageExemptions = {},
 ): Promise<string[]> {
   return [
-    ...(await textProblems(page, 'bn', words, digits.selectors)),
+    ...(await textProblems(page, 'bn', [...seededHolders, ...words], digits.selectors)),
     ...(await latinDigitProblems(page, digits)),
   ];
 }
@@ -257,6 +265,23 @@ export function bengaliWalkScan(language: 'en' | 'bn') {
     },
   };
 }
+
+/**
+ * The screenshots of a walk, each step scanned as it is taken: `shot(page, step)` saves
+ * `<directory>/<step>-<language>.png` and, on a Bengali walk, fails the test (going on with the
+ * walk) for each text `bengaliPageProblems` finds on the page, named by the step.
+ */
+export function walkShots(directory: string, language: 'en' | 'bn') {
+  mkdirSync(directory, { recursive: true });
+  return async (page: Page, step: string, exemptions: BengaliPageExemptions = {}) => {
+    await page.screenshot({ path: `${directory}/${step}-${language}.png` });
+    if (language !== 'bn') return;
+    expect.soft(await bengaliPageProblems(page, exemptions), `${step} (${language})`).toEqual([]);
+  };
+}
+
+/** The names of the sandbox's ready wallets' holders: people's names, shown as stored. */
+const seededHolders = seedWallets.map((wallet) => wallet.name);
 
 /**
  * A tap on an amount field and `amount` typed at a brisk 30 ms a key: the field then reads the
