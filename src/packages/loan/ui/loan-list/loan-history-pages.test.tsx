@@ -181,7 +181,7 @@ describe('starting a repayment', () => {
     await settle();
     const sheet = within(screen.getByRole('dialog', { name: 'Select Repayment Option' }));
     expect(sheet.getByText('Amount ৳3,408.30')).toBeTruthy();
-    fireEvent.click(sheet.getByText('Unavailable for repayment of less than Tk 3408.30'));
+    fireEvent.click(sheet.getByText('Unavailable for repayment of less than Tk 3,408.30'));
     await settle();
     expect(screen.getByRole('dialog', { name: 'Select Repayment Option' })).toBeTruthy();
     fireEvent.click(sheet.getByText('Cancel'));
