@@ -64,11 +64,11 @@ export function ContractInfoCard({ contract }: { readonly contract: Contract }) 
       {contract.contractType === ContractType.payLater && (
         <span className={styles.badge} data-key="payLaterBadge">
           <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <circle cx="12" cy="12" r="9.5" fill="none" stroke="#FFFFFF" strokeWidth="2.4" />
+            <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="2.4" />
             <path
               d="M12 7v5.5l3.5 2"
               fill="none"
-              stroke="#FFFFFF"
+              stroke="currentColor"
               strokeWidth="2.4"
               strokeLinecap="round"
             />
