@@ -1,9 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { zenipToBankTexts } from '../sandbox/modules/zenip-to-bank.ts';
+import { bankWalkExemptions } from './bank-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { headingText } from './send-money-walk.ts';
 import { currentRoute, enterPin, openSignedInHome } from './sign-in.ts';
@@ -11,7 +12,6 @@ import { openTransferService } from './zenip-to-bank-walk.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/add-beneficiary';
-mkdirSync(shots, { recursive: true });
 const footer = '[data-key="footerWidget"]';
 const numberInput = '[data-key="accountNumberInput"]';
 const titleInput = '[data-key="accountReferenceInput"]';
@@ -23,8 +23,8 @@ describe.each(['en', 'bn'] as const)('adding a beneficiary (%s)', (language: Lan
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shotAt = walkShots(shots, language);
+  const shot = (page: Page, step: string) => shotAt(page, step, bankWalkExemptions);
   const saved = (org: string) =>
     env.sandbox.sandbox.db
       .prepare(

@@ -1,16 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   bankAddMoneyPostings,
   bankFrame,
   bankPage,
+  bankWalkExemptions,
   closeHomeLayers,
   openBankToZenip,
   toBankConfirmation,
   waitForRoute,
 } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, receiptButton } from './send-money-walk.ts';
 import { signInAs } from './sign-in.ts';
@@ -19,7 +20,6 @@ const karima = '01811000002';
 const rahim = '01711000001';
 const accountNo = '1002223334445';
 const shots = 'test-results/bank-to-zenip';
-mkdirSync(shots, { recursive: true });
 const secondButton = '[data-key="confirmationModalCTA2"]';
 
 /** A text with its blanks made single spaces, in lower case. */
@@ -31,8 +31,8 @@ describe.each(['en', 'bn'] as const)(
   (language) => {
     const env = setUpSandboxAndBrowser();
     const text = textIn(language);
-    const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `${shots}/${language}-${name}.png` });
+    const shotAt = walkShots(shots, language);
+    const shot = (page: Page, step: string) => shotAt(page, step, bankWalkExemptions);
 
     const toConfirmation = (page: Page, amount: string) =>
       toBankConfirmation(page, language, amount);

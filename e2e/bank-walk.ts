@@ -1,11 +1,42 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
-import { expectFramedApart } from './page-checks.ts';
+import { type BengaliPageExemptions, copyableCells, expectFramedApart } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute } from './sign-in.ts';
 
 const arrow = '[data-testid="amountInputPageArrowInput"]';
+/** The sandbox's bank account numbers, as issued and as the pages show them masked. */
+const bankAccounts = [
+  '1001234567890',
+  '1009876543210',
+  '1002223334445',
+  '1005555555555',
+  '2005551234',
+  '****4445',
+];
+
+/**
+ * What a Bengali bank page may show in Latin letters and digits: account numbers and the
+ * service's transaction ids, the account holders' names as the banks give them, the names of
+ * the payment networks (given in one form only) and the reference the walk types.
+ */
+export const bankWalkExemptions: BengaliPageExemptions = {
+  words: [
+    'Karim Ahmed',
+    'Rafiq Islam',
+    'Karim',
+    'Rafiq',
+    'Nusrat Jahan',
+    'Farhana Akter',
+    'NPSB',
+    'RTGS',
+    'Rent',
+  ],
+  texts: bankAccounts,
+  selectors: [copyableCells],
+};
+
 export const bankFrame = '[data-key="webAppFrame"]';
 
 export async function waitForRoute(page: Page, route: string) {

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -14,13 +13,13 @@ import {
   wcag21aa,
 } from './harness.ts';
 import { loanText } from './loan-texts.ts';
-import { expectLoanChecking, words } from './loan-walk.ts';
+import { expectLoanChecking, loanWalkExemptions, words } from './loan-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/loan-apply';
-mkdirSync(shots, { recursive: true });
 
 const wallet = '01711000001';
 const applyPath = 'ffs/loan/v2/transaction/apply';
@@ -44,8 +43,8 @@ describe.each(['en', 'bn'] as const)('a nano loan (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const t = loanText(language);
   const { post } = sandboxCalls(() => env.sandbox);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shotAt = walkShots(shots, language);
+  const shot = (page: Page, step: string) => shotAt(page, step, loanWalkExemptions);
   const proceed = (page: Page) =>
     page.getByRole('button', { name: t('borrowMoney.global.proceed'), exact: true }).last();
   const holdButton = (page: Page) =>

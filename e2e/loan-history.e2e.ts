@@ -1,21 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
-import { contractCard, openLoanHistory } from './loan-walk.ts';
+import { contractCard, loanWalkExemptions, openLoanHistory } from './loan-walk.ts';
+import { walkShots } from './page-checks.ts';
 
 const shots = 'test-results/loan-history';
-mkdirSync(shots, { recursive: true });
 
 describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const t = loanText(language);
   let step = 0;
+  const shotAt = walkShots(shots, language);
   const shot = (page: Page, name: string) =>
-    page.screenshot({
-      path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
-    });
+    shotAt(page, `${String(++step).padStart(2, '0')}-${name}`, loanWalkExemptions);
   const card = contractCard;
 
   const openHistory = (page: Page, wallet: string) => openLoanHistory(page, env, wallet, language);
@@ -58,7 +57,7 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
       .getByRole('button', { name: t('global.details') })
       .click();
     await page.getByText(t('global.loanTaken')).waitFor({ timeout: 15_000 });
-    await page.getByText('9.00%').waitFor();
+    await page.getByText(digitsIn(language, '9.00%')).waitFor();
     await page.waitForTimeout(600);
     await shot(page, 'details');
 

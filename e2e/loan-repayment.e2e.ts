@@ -1,17 +1,22 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loanServices, loanTexts } from '../sandbox/modules/loan.ts';
 import { waitForRoute } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { loanPins, loanText } from './loan-texts.ts';
-import { contractCard, expectLoanChecking, openLoanHistory, words } from './loan-walk.ts';
+import {
+  contractCard,
+  expectLoanChecking,
+  loanWalkExemptions,
+  openLoanHistory,
+  words,
+} from './loan-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
 
 const shots = 'test-results/loan-repayment';
-mkdirSync(shots, { recursive: true });
 
 const repayPath = 'ffs/loan/v2/repay';
 
@@ -27,10 +32,9 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
   const home = textIn(language);
   const { post } = sandboxCalls(() => env.sandbox);
   let step = 0;
+  const shotAt = walkShots(shots, language);
   const shot = (page: Page, name: string) =>
-    page.screenshot({
-      path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
-    });
+    shotAt(page, `${String(++step).padStart(2, '0')}-${name}`, loanWalkExemptions);
   const heading = (page: Page) => page.locator('[data-key="confirmationHeading"]:visible').last();
   const succeeded = words(
     t('borrowMoney.global.loanSuccessModalHeadingTitle', {

@@ -2,9 +2,32 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { loanPins, loanText } from './loan-texts.ts';
+import { type BengaliPageExemptions, copyableCells } from './page-checks.ts';
 import { type SignInEnv, signInAs } from './sign-in.ts';
 
 /** The words of a markup text, its tags left out. */
+/** The seeded loan and pay-later contracts' ids. */
+const contractIds = ['NL-0901', 'NL-1001', 'NL-1101', 'PL-1001', 'PL-1101', 'PL-1102'];
+
+/**
+ * What a Bengali loan page may show in Latin letters and digits: contract and transaction ids,
+ * the holders' first names the greeting uses and the contacts' names as stored (the home cuts
+ * a long one), and the address of a framed page the in-app browser's title shows.
+ */
+export const loanWalkExemptions: BengaliPageExemptions = {
+  words: [
+    ...contractIds,
+    'Rahim',
+    'Karima',
+    'Tanvir',
+    'Nusrat Jahan',
+    'Nusrat Jah',
+    'Farhana Akter',
+  ],
+  texts: contractIds,
+  selectors: [copyableCells, '[data-key="inAppBrowserTitle"]'],
+};
+
 export const words = (markup: string) =>
   markup
     .replace(/<[^>]+>/g, '')

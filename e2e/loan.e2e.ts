@@ -1,14 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { loanPins, loanText } from './loan-texts.ts';
+import { loanWalkExemptions } from './loan-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/loan';
-mkdirSync(shots, { recursive: true });
 
 /** Rahim's credit line of ৳50,000 less what his two running loans still owe. */
 const rahimsLimit = '৳47,550';
@@ -17,10 +17,9 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const t = loanText(language);
   let step = 0;
+  const shotAt = walkShots(shots, language);
   const shot = (page: Page, name: string) =>
-    page.screenshot({
-      path: `${shots}/${language}-${String(++step).padStart(2, '0')}-${name}.png`,
-    });
+    shotAt(page, `${String(++step).padStart(2, '0')}-${name}`, loanWalkExemptions);
   const route = (page: Page) => currentRoute(page);
 
   async function openLoan(page: Page, wallet: string) {
@@ -43,7 +42,7 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
     await openLoan(page, '01711000001');
     const dashboard = page.locator('[data-key="loanDashboardPage"]');
     await dashboard.waitFor({ timeout: 15_000 });
-    const count = language === 'en' ? '2 Active Loans' : '2টি চলমান লোন';
+    const count = language === 'en' ? '2 Active Loans' : '২টি চলমান লোন';
     await expect.poll(() => page.locator('[data-key="loanInfoText"]').textContent()).toBe(count);
     await page.getByText(t('borrowMoney.global.nextDue')).waitFor();
     await page.getByText(t('loan.availableLoanLimit', { user: 'Rahim' })).waitFor();

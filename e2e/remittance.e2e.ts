@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -9,14 +8,24 @@ import {
   setUpSandboxAndBrowser,
   wcag21aa,
 } from './harness.ts';
-import { copyableCells, latinDigitProblems } from './page-checks.ts';
+import { copyableCells, latinDigitProblems, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome, openWelcomePage, pathsSince, typePin } from './sign-in.ts';
 
 const tanvir = '01911000003';
 const shots = 'test-results/remittance';
-mkdirSync(shots, { recursive: true });
+
+/**
+ * What a Bengali remittance page may show in Latin letters and digits: the senders' names as the
+ * partners give them, the references typed and the transaction ids the service issued.
+ */
+const issued = ['GR 1234 5678', 'GR 1234 5679', 'RM7A2K91Q', 'RM7B5L03X'];
+const remittanceExemptions = {
+  words: [...issued, 'Nasrin Akter', 'Rafiq Ahmed'],
+  texts: issued,
+  selectors: [copyableCells],
+};
 
 const names = {
   en: { global: 'Global Remit', swift: 'Swift Cash', payout: 'Payoneer', malaysia: 'Malaysia' },
@@ -41,8 +50,8 @@ describe.each(['en', 'bn'] as const)('the remittance home (%s)', (language: Lang
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
   const name = names[language];
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shotAt = walkShots(shots, language);
+  const shot = (page: Page, step: string) => shotAt(page, step, remittanceExemptions);
 
   it('lists the partners, filters them, shows the receipts and the partners of a country', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -77,8 +86,9 @@ describe.each(['en', 'bn'] as const)('the remittance home (%s)', (language: Lang
     await receipts.first().getByText(name.swift).waitFor();
     await receipts
       .first()
-      .getByText(`${text('remittance.amountField')}: ৳8,200.50`)
+      .getByText(`${text('remittance.amountField')}: ${digitsIn(language, '৳8,200.50')}`)
       .waitFor();
+    await receipts.first().getByText(digitsIn(language, '20/12/2026 18:40')).waitFor();
     await shot(page, '3-receipts');
     const download = page.waitForEvent('download');
     await receipts.first().locator('[data-key="remittance.receiptDownload"]').click();
@@ -171,8 +181,8 @@ const secondReferenceNumber = 'GR 1234 5679';
 describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shotAt = walkShots(shots, language);
+  const shot = (page: Page, step: string) => shotAt(page, step, remittanceExemptions);
 
   /** From the home to a filled form of Global Remit with `amount`. */
   async function toForm(page: Page, amount: string, reference = referenceNumber) {

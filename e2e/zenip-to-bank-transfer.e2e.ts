@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { settlementAccountOf } from '../sandbox/modules/zenip-to-bank.ts';
+import { bankWalkExemptions } from './bank-walk.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { dataKeyAt } from './page-checks.ts';
+import { dataKeyAt, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -23,7 +23,6 @@ import {
 } from './zenip-to-bank-walk.ts';
 
 const shots = 'test-results/zenip-to-bank-transfer';
-mkdirSync(shots, { recursive: true });
 
 const settlement = (sandbox: TestSandbox, code: string) =>
   sandbox.sandbox.db
@@ -44,8 +43,8 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shotAt = walkShots(shots, language);
+  const shot = (page: Page, step: string) => shotAt(page, step, bankWalkExemptions);
 
   const signedIn = () => openSignedInHome(env, language);
 

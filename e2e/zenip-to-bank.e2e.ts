@@ -1,13 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { bankWalkExemptions } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/zenip-to-bank';
-mkdirSync(shots, { recursive: true });
 
 async function waitForRoute(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
@@ -17,8 +17,8 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfers (%s)', (language
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shotAt = walkShots(shots, language);
+  const shot = (page: Page, step: string) => shotAt(page, step, bankWalkExemptions);
   const savedAccounts = () =>
     env.sandbox.sandbox.db
       .prepare('SELECT COUNT(*) FROM transfer_beneficiaries WHERE wallet_number = ?')

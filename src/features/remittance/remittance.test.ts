@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { left } from '#src/packages/api-base/index.ts';
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
@@ -255,6 +256,29 @@ describe('the receipts', () => {
     expect(lines.others).toEqual([': v1', ': v2', ': v3']);
     expect(lines.time).toBe('');
   });
+
+  it.each([
+    ['en', '৳15000.5', '20/12/2026 18:40', '৳15,000.50', '20/12/2026 18:40'],
+    ['bn', '৳15,000.00', '20/12/2026 18:40', '৳১৫,০০০.০০', '২০/১২/২০২৬ ১৮:৪০'],
+    ['bn', 'Tk 8,200.50', null, '৳৮,২০০.৫০', ''],
+    ['bn', 'abc 12', null, 'abc ১২', ''],
+  ])(
+    "in %s show the amount %s and the time %s in the page's digits",
+    (language, amount, time, shownAmount, shownTime) => {
+      allTranslations.setNewLanguage(language);
+      try {
+        const lines = receiptLines({
+          receipt: new RemittanceReceipt('A', [], '/r', amount, time),
+          orgLabelText: [],
+          logoUrl: '',
+        });
+        expect(lines.amount.split(': ')[1]).toBe(shownAmount);
+        expect(lines.time).toBe(shownTime);
+      } finally {
+        allTranslations.setNewLanguage('en');
+      }
+    },
+  );
 
   it('route argument that is not a list of texts gives an empty information text', () => {
     expect(informationTextOf(undefined)).toEqual([]);

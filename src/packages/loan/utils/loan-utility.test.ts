@@ -121,8 +121,13 @@ describe('LoanUtility', () => {
     expect(LoanUtility.hexToColor(text)).toBe(argb);
   });
 
-  it('appends the percent sign', () => {
-    expect(LoanUtility.getFormattedPercentage('9.5')).toBe('9.5%');
+  it.each([
+    ['en', '9.5', '9.5%'],
+    ['bn', '9.00', '৯.০০%'],
+    ['bn', 29, '২৯%'],
+  ])('appends the percent sign in %s to %s', (language, value, text) => {
+    initLoanTranslation(language);
+    expect(LoanUtility.getFormattedPercentage(value)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { createElement, type ReactNode } from 'react';
+import { percentText } from '#src/localization/utils/shown-numbers.ts';
 import {
   formatTaka,
   getFormattedAmountForCurrency,
@@ -80,8 +81,9 @@ export const LoanUtility = {
     return formatTaka(safelyParseDouble(amount), decimalDigits, language);
   },
 
-  getFormattedPercentage(value: string): string {
-    return `${value}%`;
+  /** "9.00%" in the loan pages' digits. */
+  getFormattedPercentage(value: string | number): string {
+    return percentText(value, undefined, loanTranslations.currentLanguage);
   },
 
   /** A date text written in English, as the loan pages' language writes it. */

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { amountText, dateTimeText, numberText } from '#src/localization/utils/shown-numbers.ts';
+import { parseAmount } from '#src/localization/utils/taka-format.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { assetUrl, CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -26,15 +28,24 @@ interface RemittanceEvents {
   trackRemittanceEvents(options: { eventData: Record<string, unknown> }): Promise<void>;
 }
 
+/**
+ * A receipt's amount as the page shows it: the service writes it as a taka text ("৳15,000.00"),
+ * which is read back to its number; a text that is no amount keeps its characters.
+ */
+function receiptAmount(text: string): string {
+  const value = parseAmount(text.replace(/^\s*(৳|Tk)\s*/, '').replaceAll(',', ''));
+  return value ? amountText(value) : numberText(text);
+}
+
 /** The lines of a receipt row: name, amount, the server's lines by their order, the time. */
 export function receiptLines(item: RemittanceReceiptWithLogoOrgName) {
   const { receipt } = item;
   const fields = [...receipt.displayFields].sort((a, b) => a.displayOrder - b.displayOrder);
   return {
     name: fetchLocalizedText(item.orgLabelText),
-    amount: `${t('remittance.amountField')}: ${receipt.amount}`,
+    amount: `${t('remittance.amountField')}: ${receiptAmount(receipt.amount)}`,
     others: fields.map((field) => `${fetchLocalizedText(field.labelText)}: ${field.value}`),
-    time: receipt.trxTime ?? '',
+    time: dateTimeText(receipt.trxTime ?? ''),
   };
 }
 

@@ -1,5 +1,6 @@
 import { LoanDashboardLeadingState } from '#src/packages/loan-domain/index.ts';
 import { RoundingMode } from '#src/utils/big-decimal.ts';
+import { LoanUtility } from '../../utils/loan-utility.ts';
 import type { LoanDashboardPageArgs } from '../landing/loan-landing-page-bloc.ts';
 
 /** What a tap on "Get a Loan" leads to. */
@@ -34,7 +35,10 @@ export function activeLoanTextKey(count: number): string {
   return count === 1 ? 'loan.singleActiveLoan' : 'loan.multipleActiveLoan';
 }
 
-/** The circular progress at a value: its whole-percent text and its arc in radians. */
+/** The circular progress at a value: its whole-percent text in the page's digits and its arc in radians. */
 export function circularProgress(value: number): { readonly text: string; readonly sweep: number } {
-  return { text: `${Math.trunc(value)}%`, sweep: (value / 100) * 2 * Math.PI };
+  return {
+    text: LoanUtility.getFormattedPercentage(Math.trunc(value)),
+    sweep: (value / 100) * 2 * Math.PI,
+  };
 }

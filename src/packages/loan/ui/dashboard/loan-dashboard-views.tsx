@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { MultiStyleText, TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { assetUrl, FDottedLine } from '#src/packages/vora-widget-gallery/index.ts';
 import type { BigDecimal } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { RoundedRectFullWidthButton } from '../shared/index.ts';
@@ -111,7 +112,9 @@ export function LoanInfoText({ activeLoanCount }: { readonly activeLoanCount: nu
         <span style={textStyleToCss(TextStyles.medium14greyishBrown)}>{t(key)}</span>
       ) : (
         <MultiStyleText
-          text={t(key, { loanCount: Math.trunc(activeLoanCount) })}
+          text={t(key, {
+            loanCount: digitsIn(loanTranslations.currentLanguage, Math.trunc(activeLoanCount)),
+          })}
           fontSize={12}
           lineHeight={1}
         />

@@ -108,11 +108,14 @@ describe('the loan history', () => {
     await open('loan/list_page', undefined, repository);
     const overdue = within(card(overduePayLater.contractId));
     expect(overdue.getByText('Pay Later ID: 987654321')).toBeTruthy();
+    // The pay-later badge is a text of the page's language, not a picture of an English word.
+    expect(overdue.getByText('Pay Later', { selector: '[data-key="payLaterBadge"]' })).toBeTruthy();
     expect(overdue.getByText('Next repayment date: Overdue until today')).toBeTruthy();
     expect(overdue.getByRole('button', { name: 'Loan Overdue' })).toBeTruthy();
     expect(overdue.getByText('Repay Loan').className).toMatch(/repayButtonFilled/);
     const normal = within(card(running.contractId));
     expect(normal.getByText('Loan ID: 123456789')).toBeTruthy();
+    expect(card(running.contractId).querySelector('[data-key="payLaterBadge"]')).toBeNull();
     expect(normal.getByText('Next repayment date: Jan 05, 2027')).toBeTruthy();
     expect(normal.getByText('Due: ৳1,704.17')).toBeTruthy();
     expect(normal.getByText('Repay Loan').className).not.toMatch(/repayButtonFilled/);
@@ -181,7 +184,7 @@ describe('starting a repayment', () => {
     await settle();
     const sheet = within(screen.getByRole('dialog', { name: 'Select Repayment Option' }));
     expect(sheet.getByText('Amount ৳3,408.30')).toBeTruthy();
-    fireEvent.click(sheet.getByText('Unavailable for repayment of less than Tk 3408.30'));
+    fireEvent.click(sheet.getByText('Unavailable for repayment of less than Tk 3,408.30'));
     await settle();
     expect(screen.getByRole('dialog', { name: 'Select Repayment Option' })).toBeTruthy();
     fireEvent.click(sheet.getByText('Cancel'));

@@ -62,8 +62,18 @@ export function ContractInfoCard({ contract }: { readonly contract: Contract }) 
   return (
     <div className={styles.card}>
       {contract.contractType === ContractType.payLater && (
-        <span className={styles.badge}>
-          <img src={assetUrl('packages/loan/assets/pay_later_badge_icon.png')} alt="" height={18} />
+        <span className={styles.badge} data-key="payLaterBadge">
+          <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="2.4" />
+            <path
+              d="M12 7v5.5l3.5 2"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.4"
+              strokeLinecap="round"
+            />
+          </svg>
+          {t('payLater.payLater')}
         </span>
       )}
       <div className={styles.cardRow}>

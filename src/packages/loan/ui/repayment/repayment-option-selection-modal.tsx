@@ -1,10 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { groupThousands } from '#src/localization/utils/taka-format.ts';
 import { twoDecimals } from '#src/packages/loan-data/index.ts';
 import { RepaymentOption, type RepayPreValidation } from '#src/packages/loan-domain/index.ts';
 import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { CustomDividerView } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { LoanMicroFrontendEventStream } from '../../utils/loan-micro-frontend-event-stream.ts';
 import { LoanUtility } from '../../utils/loan-utility.ts';
 import { loanTranslations } from '../../utils/translations/loan-translations.ts';
@@ -46,7 +48,12 @@ export function repaymentOptionTexts(
       }
     : {
         title: t('borrowMoney.global.partialRepayment'),
-        subtitle: t('borrowMoney.global.disabledPartialPaymentText', { min: minimum }),
+        subtitle: t('borrowMoney.global.disabledPartialPaymentText', {
+          min: digitsIn(
+            loanTranslations.currentLanguage,
+            groupThousands(result.minimumPartialRepaymentAmount),
+          ),
+        }),
         enabled: false,
       };
 }

@@ -5,6 +5,7 @@ import { LocalizationMessage } from '#src/data/models/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { Filter, Filterable, FilterableDataAndConfig } from './filter-entities.ts';
 import { FilterWrapper } from './filter-wrapper.tsx';
+import { selectedFilterLabel } from './selected-filters-container.tsx';
 
 class Loan extends Filterable {
   constructor(
@@ -204,4 +205,11 @@ describe('FilterableDataAndConfig', () => {
     data.dispose();
     expect(complete).toHaveBeenCalled();
   });
+});
+
+it.each([
+  ['en', 'Pay Later (12)'],
+  ['bn', 'Pay Later bn (১২)'],
+])("writes a chip's count in the digits of %s", (language, text) => {
+  expect(selectedFilterLabel(new Filter('PAY_LATER', label('Pay Later'), 12), language)).toBe(text);
 });

@@ -1,3 +1,4 @@
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   fetchLocalizedText,
@@ -6,10 +7,10 @@ import {
 import type { Filter, FilterableDataAndConfig } from './filter-entities.ts';
 import styles from './filters.module.css';
 
-/** A chip's text: the filter's label in `lang`, then its count in brackets. */
+/** A chip's text: the filter's label in `lang`, then its count in brackets, in the digits of `lang`. */
 export function selectedFilterLabel(filter: Filter, lang: string): string {
   const label = fetchLocalizedText(filter.label as readonly LocalizedMessage[], lang);
-  return `${label} (${filter.count})`;
+  return `${label} (${numberText(filter.count, lang)})`;
 }
 
 function CloseIcon() {
