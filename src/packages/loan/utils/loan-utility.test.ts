@@ -121,8 +121,11 @@ describe('LoanUtility', () => {
     expect(LoanUtility.hexToColor(text)).toBe(argb);
   });
 
-  it('appends the percent sign', () => {
+  it('appends the percent sign, in the digits of the loan pages', () => {
     expect(LoanUtility.getFormattedPercentage('9.5')).toBe('9.5%');
+    initLoanTranslation('bn');
+    expect(LoanUtility.getFormattedPercentage('9.00')).toBe('৯.০০%');
+    initLoanTranslation('en');
   });
 });
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { createElement, type ReactNode } from 'react';
+import { percentText } from '#src/localization/utils/shown-numbers.ts';
 import {
   formatTaka,
   getFormattedAmountForCurrency,
@@ -81,7 +82,7 @@ export const LoanUtility = {
   },
 
   getFormattedPercentage(value: string): string {
-    return `${value}%`;
+    return percentText(value, undefined, loanTranslations.currentLanguage);
   },
 
   /** A date text written in English, as the loan pages' language writes it. */

@@ -13,6 +13,7 @@ import {
   FDottedLineCorner,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
+import { LoanUtility } from '../../utils/loan-utility.ts';
 import styles from './repayment-information.module.css';
 import type { RepaymentInformationCubit } from './repayment-information-cubit.ts';
 import {
@@ -53,7 +54,9 @@ export function ContractProgressBar({ percentage }: { readonly percentage: numbe
       <div className={styles.track} aria-hidden="true">
         <div className={styles.fill} style={{ width: `${fill}%` }} data-testid="contract-fill" />
       </div>
-      <span style={textStyleToCss(TextStyles.medium12cerise)}>{`${percentage}%`}</span>
+      <span style={textStyleToCss(TextStyles.medium12cerise)}>
+        {LoanUtility.getFormattedPercentage(String(percentage))}
+      </span>
     </div>
   );
 }
