@@ -1,15 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { openTopUpHome, shotWithPictures } from './mobile-recharge-steps.ts';
+import { contactNames, openTopUpHome, topUpShots } from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { holdWhile, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/auto-recharge';
-mkdirSync(shots, { recursive: true });
 
 const sheet = '[data-key="operatorSelectPage"]';
 const field = '[data-testid="amountInputPageInput"]';
@@ -31,8 +30,7 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
   const subscription = () =>
     env.sandbox.sandbox.db
       .prepare(
@@ -53,7 +51,7 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     for (const name of [names[language].banglalink, names[language].teletalk]) {
       expect(await operators.getByRole('button', { name }).isDisabled()).toBe(true);
     }
-    if (first) await shot(page, '1-operators');
+    if (first) await shot(page, '1-operators', contactNames);
     await operators.getByRole('button', { name: names[language].robi }).click();
     await waitForRoute(page, 'auto-recharge-settings');
     await page.locator('[data-key="autoRechargeSwitch"]').waitFor();
@@ -108,7 +106,7 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
 
     await openRobi(page);
     const tile = page.locator('[data-key="autoRechargeTile"]');
-    await tile.getByText('৳300').waitFor();
+    await tile.getByText(digitsIn(language, '৳300')).waitFor();
     await tile.getByText(text('airtime.autoRecharge.activationTime'), { exact: false }).waitFor();
     expect(await page.locator(proceed).count()).toBe(0);
     await shot(page, '7-active');
@@ -136,7 +134,10 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     await waitForRoute(page, '/');
 
     await openRobi(page);
-    await page.locator('[data-key="autoRechargeTile"]').getByText('৳500').waitFor();
+    await page
+      .locator('[data-key="autoRechargeTile"]')
+      .getByText(digitsIn(language, '৳500'))
+      .waitFor();
     await page.locator('[data-key="autoRechargeSwitch"]').click();
     await page.getByText(text('airtime.autoRechargeDeactivationMessage')).waitFor();
     await shot(page, '10-deactivate-question');

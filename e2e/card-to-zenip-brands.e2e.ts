@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { cardShots } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
+import { type Language, openSignedInHome } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
 type CardTexts = Readonly<
@@ -25,7 +26,7 @@ const brandNames = {
 
 describe.each(['en', 'bn'] as const)('a new card of a listed brand (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('card-to-zenip-brands');
+  const shot = cardShots('card-to-zenip-brands', language);
   const card = cardTable(language);
   const names = brandNames[language];
 
@@ -58,7 +59,7 @@ describe.each(['en', 'bn'] as const)('a new card of a listed brand (%s)', (langu
       .filter((request) => request.path.endsWith('configuration'));
     expect(queries).toHaveLength(1);
     expect(JSON.stringify(queries[0]?.body)).toContain('getAddMoneyCardBrandList');
-    await shot(page, `1-select-card-type-${language}`);
+    await shot(page, `1-select-card-type`);
 
     await sheet.locator('[data-key="cardToZenipBrand-AMEX"]').click();
     await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
@@ -66,6 +67,6 @@ describe.each(['en', 'bn'] as const)('a new card of a listed brand (%s)', (langu
     // Pay-and-save adds the brand's minimum (Amex: 200) and saves the card after.
     await expect.poll(() => amount.inputValue(), { timeout: 15_000 }).toBe('200');
     expect(await amount.getAttribute('readonly')).not.toBeNull();
-    await shot(page, `2-pay-and-save-amex-${language}`);
+    await shot(page, `2-pay-and-save-amex`);
   });
 });

@@ -2,9 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
 import { cardTexts } from './card-texts.ts';
-import { frameOf, openCardDetails, openCardWalletHome, typeCard, verifyCard } from './card-walk.ts';
+import {
+  cardShots,
+  frameOf,
+  openCardDetails,
+  openCardWalletHome,
+  typeCard,
+  verifyCard,
+} from './card-walk.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { type Language, screenshots } from './qr-walk.ts';
+import type { Language } from './qr-walk.ts';
 
 const karima = '01811000002';
 const visaNumber = '4111111111111111';
@@ -38,7 +45,7 @@ const savedCards = (sandbox: TestSandbox) =>
 
 describe.each(['en', 'bn'] as const)('card details to the result (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('card-to-zenip-details');
+  const shot = cardShots('card-to-zenip-details', language);
   const card = cardTables[language];
 
   async function openHome(): Promise<Page> {
@@ -58,18 +65,18 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await openCardDetails(page, 'visa', '700');
     const proceed = page.locator('[data-key="cardInfoInputProceed"]');
     expect(await proceed.isDisabled()).toBe(true);
-    await shot(page, `1-card-details-${language}`);
+    await shot(page, `1-card-details`);
     await page.locator('[data-key="cardInput-expirationDate"]').pressSequentially('1320');
     await page.locator('[data-key="cardInput-name"]').click();
     await page.getByRole('alert').first().waitFor();
-    await shot(page, `2-expiry-error-${language}`);
+    await shot(page, `2-expiry-error`);
     await page.locator('[data-key="cardInput-expirationDate"]').fill('');
     await typeCard(page, visaNumber, '123');
     expect(await page.locator('[data-key="cardInput-cardNumber"]').inputValue()).toBe(
       '4111 1111 1111 1111',
     );
     await expect.poll(() => proceed.isDisabled()).toBe(false);
-    await shot(page, `3-card-typed-${language}`);
+    await shot(page, `3-card-typed`);
     await proceed.click();
     expect(await proceed.isDisabled()).toBe(true);
     await frameOf(page, '/sandbox-card-network/device-data-collection');
@@ -79,12 +86,12 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
         [...document.querySelectorAll('input')].map((input) => input.value).join(' '),
       );
     await expect.poll(typedValues).not.toMatch(/4111|123|KARIMA/);
-    await verify(page, 'Approve', `4-step-up-${language}`);
+    await verify(page, 'Approve', `4-step-up`);
 
     await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
     // Under the receipt the card details page is gone.
     expect(await page.locator('[data-key="cardInfoInputPage"]').count()).toBe(0);
-    await shot(page, `5-success-${language}`);
+    await shot(page, `5-success`);
     await page.locator('[data-key="cardDetailsCell"]').getByText(maskedVisa).waitFor();
     // The total of the table, with its line that no charge was taken.
     await page.getByText(card.total, { exact: true }).waitFor();
@@ -104,7 +111,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await expect.poll(() => alias.inputValue(), { timeout: 15_000 }).toBe('My card one');
     expect(await page.locator('[data-key="cardToZenip.save.card"]').isChecked()).toBe(true);
     await page.getByText(card.saveCardCheckboxTitle).waitFor();
-    await shot(page, `6-save-card-${language}`);
+    await shot(page, `6-save-card`);
     await modalButton(page).click();
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => savedCards(env.sandbox), { timeout: 15_000 }).toEqual(['My card one']);
@@ -130,7 +137,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
       expect(text).not.toContain('12/29');
       expect(text).not.toMatch(/"cvv":"123"/);
     }
-    await shot(page, `7-home-${language}`);
+    await shot(page, `7-home`);
   });
 
   it.each([
@@ -142,7 +149,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await openCardDetails(page, 'visa', '500');
     await typeCard(page, visaNumber, '123');
     await page.locator('[data-key="cardInfoInputProceed"]').click();
-    await verify(page, choice, `8-${kind}-choice-${language}`);
+    await verify(page, choice, `8-${kind}-choice`);
     const title = kind === 'failed' ? card.failedTitle : card.processingTitle;
     await page
       .locator(
@@ -151,7 +158,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
       .waitFor({ timeout: 20_000 });
     const shown = (await page.locator('body').textContent())?.replace(/\s+/g, '') ?? '';
     expect(shown).toContain(plain(title));
-    await shot(page, `9-${kind}-${language}`);
+    await shot(page, `9-${kind}`);
     expect(postings(env.sandbox) - before).toBe(posted);
     await modalButton(page).click();
     await page.locator('[data-key="ADD_MONEY_CORE_FEATURE"]').waitFor({ timeout: 15_000 });
@@ -165,7 +172,7 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     await page.locator('[data-key="cardInfoInputProceed"]').click();
     await page.locator('[data-key="cardFailedMessage"]').waitFor({ timeout: 20_000 });
     expect(await page.locator('[data-key="cardToZenipWebview"]').count()).toBe(0);
-    await shot(page, `12-not-enrolled-${language}`);
+    await shot(page, `12-not-enrolled`);
     expect(postings(env.sandbox) - before).toBe(0);
   });
 
@@ -174,11 +181,11 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     const from = env.sandbox.requests().length;
     await openCardDetails(page, 'amex', '200');
     await typeCard(page, amexNumber, '1234');
-    await shot(page, `13-amex-details-${language}`);
+    await shot(page, `13-amex-details`);
     await page.locator('[data-key="cardInfoInputProceed"]').click();
-    await verify(page, 'Approve', `14-amex-step-up-${language}`);
+    await verify(page, 'Approve', `14-amex-step-up`);
     await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
-    await shot(page, `15-amex-success-${language}`);
+    await shot(page, `15-amex-success`);
     const paths = env.sandbox
       .requests()
       .slice(from)

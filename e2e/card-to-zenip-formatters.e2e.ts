@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openCardDetails, openCardWalletHome } from './card-walk.ts';
+import { cardShots, openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { typeAmountKeys } from './payment-walk.ts';
-import { type Language, screenshots } from './qr-walk.ts';
+import type { Language } from './qr-walk.ts';
 
 const rahim = { wallet: '01711000001', pin: '13579' };
 const karima = { wallet: '01811000002', pin: '24680' };
 
 describe.each(['en', 'bn'] as const)('the card boxes as typed (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('card-to-zenip-formatters');
+  const shot = cardShots('card-to-zenip-formatters', language);
   const settingsCalls = () =>
     env.sandbox.requests().filter((request) => request.path.endsWith('/add-money/visa-settings'))
       .length;
@@ -30,15 +30,15 @@ describe.each(['en', 'bn'] as const)('the card boxes as typed (%s)', (language: 
     const amount = page.locator('[data-key="cardToZenipAmount"]');
     await typeAmountKeys(amount, '1234');
     expect(await amount.inputValue()).toBe('1,234');
-    await shot(page, `1-amount-grouped-${language}`);
+    await shot(page, `1-amount-grouped`);
     await amount.pressSequentially('5678');
     expect(await amount.inputValue()).toBe('12,34,567');
-    await shot(page, `2-amount-seven-digits-${language}`);
+    await shot(page, `2-amount-seven-digits`);
 
     await page.goBack();
     await openVisa(page, false);
     expect(await amount.inputValue()).toBe('');
-    await shot(page, `3-visa-again-${language}`);
+    await shot(page, `3-visa-again`);
     expect(settingsCalls()).toBe(1);
   });
 
@@ -48,23 +48,23 @@ describe.each(['en', 'bn'] as const)('the card boxes as typed (%s)', (language: 
     const number = page.locator('[data-key="cardInput-cardNumber"]');
     await number.pressSequentially('41111111');
     expect(await number.inputValue()).toBe('4111 1111 ');
-    await shot(page, `4-number-spaced-${language}`);
+    await shot(page, `4-number-spaced`);
     await number.pressSequentially('a');
     expect(await number.inputValue()).toBe('4111 1111 ');
     await number.pressSequentially('1111');
     expect(await number.inputValue()).toBe('4111 1111 1111 ');
-    await shot(page, `5-letter-dropped-${language}`);
+    await shot(page, `5-letter-dropped`);
 
     await number.fill('');
     await page.keyboard.insertText('4111 1111 1111 1111');
     expect(await number.inputValue()).toBe('4111 1111 1111 1111');
-    await shot(page, `6-number-pasted-${language}`);
+    await shot(page, `6-number-pasted`);
 
     const expiry = page.locator('[data-key="cardInput-expirationDate"]');
     await expiry.pressSequentially('12');
     expect(await expiry.inputValue()).toBe('12/');
     await expiry.pressSequentially('29');
     expect(await expiry.inputValue()).toBe('12/29');
-    await shot(page, `7-expiry-${language}`);
+    await shot(page, `7-expiry`);
   });
 });

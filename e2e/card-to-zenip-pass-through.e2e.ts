@@ -1,9 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
+import { cardShots } from './card-walk.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { typeAmountKeys } from './payment-walk.ts';
-import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { type Language, openSignedInHome, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
 const rahim = '01711000001';
@@ -12,7 +13,6 @@ const merchant = '01733000201';
 const newVisa = '4012888888881881';
 
 const env = setUpSandboxAndBrowser();
-const shot = screenshots('card-to-zenip-pass-through');
 
 const postings = (sandbox: TestSandbox) =>
   sandbox.sandbox.db
@@ -40,13 +40,13 @@ const frameOf = async (page: Page, path: string): Promise<Frame> => {
   return page.frames().find((frame) => frame.url().includes(path)) as Frame;
 };
 
-async function approve(page: Page, name: string) {
+async function approve(page: Page, shot: () => Promise<unknown>) {
   const frame = await frameOf(page, '/sandbox-card-network/step-up');
   await frame.locator('#card').getByText(/\*{4}/).waitFor({ timeout: 15_000 });
   await frame.locator('#otp').fill('123456');
   // The network's page has the screen below the app bar: the bar shows no menu over it.
   expect(await page.locator('[data-key="drawerIcon"]:visible').count()).toBe(0);
-  await shot(page, name);
+  await shot();
   await frame.getByRole('button', { name: 'Approve', exact: true }).click();
 }
 
@@ -66,18 +66,19 @@ async function openCardPayment(language: Language, amount: string): Promise<Page
 
 describe.each(['en', 'bn'] as const)('merchant payment by card (%s)', (language) => {
   const text = tables[language];
+  const shot = cardShots('card-to-zenip-pass-through', language);
 
   it('pays with the saved Visa card in place and ends on the host success modal', async () => {
     const before = { posted: postings(env.sandbox), merchant: merchantBalance() };
     const page = await openCardPayment(language, '450');
     const chip = page.getByTestId('fund-source-chip-visaPassthrough');
     await chip.getByText('My card one').waitFor({ timeout: 15_000 });
-    await shot(page, `1-card-chosen-${language}`);
+    await shot(page, `1-card-chosen`);
     await page.getByRole('button', { name: text.global.proceed }).click();
     await page.locator('[data-key="passThroughWebviewContainer"]').waitFor({ timeout: 15_000 });
     await page.getByText(text.payment.payment, { exact: true }).last().waitFor();
     expect(await page.locator('[data-key="cardInfoInputPage"]').count()).toBe(0);
-    await approve(page, `2-step-up-${language}`);
+    await approve(page, () => shot(page, '2-step-up'));
 
     const cell = page.locator('[data-key="cardDetailsCell"]');
     await cell.waitFor({ timeout: 20_000 });
@@ -86,10 +87,10 @@ describe.each(['en', 'bn'] as const)('merchant payment by card (%s)', (language)
     expect(env.sandbox.requests().map((r) => r.path)).toContain(
       '/sandbox-card-network/device-data-collection',
     );
-    await shot(page, `3-success-${language}`);
+    await shot(page, `3-success`);
     await modalButton(page).click();
     await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().waitFor();
-    await shot(page, `4-home-${language}`);
+    await shot(page, `4-home`);
     expect(balanceOf(rahim)).toBe(2_500_000n);
     expect(merchantBalance() - before.merchant).toBe(45_000n);
     expect(postings(env.sandbox) - before.posted).toBe(1);
@@ -113,7 +114,7 @@ describe.each(['en', 'bn'] as const)('merchant payment by card (%s)', (language)
     await page.getByRole('button', { name: text.global.proceed }).click();
     await page.locator('[data-key="cardInfoInputPage"]').waitFor({ timeout: 15_000 });
     await page.getByText(text.payment.payment, { exact: true }).last().waitFor();
-    await shot(page, `5-card-details-${language}`);
+    await shot(page, `5-card-details`);
     const box = (type: string) => page.locator(`[data-key="cardInput-${type}"]`);
     await box('cardNumber').pressSequentially(newVisa);
     await box('expirationDate').pressSequentially('1229');
@@ -122,14 +123,14 @@ describe.each(['en', 'bn'] as const)('merchant payment by card (%s)', (language)
     const proceed = page.locator('[data-key="cardInfoInputProceed"]');
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     await proceed.click();
-    await approve(page, `6-step-up-${language}`);
+    await approve(page, () => shot(page, '6-step-up'));
 
     await page.locator('[data-key="cardDetailsCell"]').waitFor({ timeout: 20_000 });
-    await shot(page, `7-success-${language}`);
+    await shot(page, `7-success`);
     await modalButton(page).click();
     const alias = page.locator('[data-key="inputField-alias"]');
     await expect.poll(() => alias.inputValue(), { timeout: 15_000 }).toMatch(/^My card /);
-    await shot(page, `8-save-card-${language}`);
+    await shot(page, `8-save-card`);
     await modalButton(page).click();
     await page.locator('button[data-key="PAY_MERCHANT_CORE_FEATURE"]').first().waitFor();
     await expect.poll(() => savedNewCard(), { timeout: 15_000 }).toMatch(/^My card /);

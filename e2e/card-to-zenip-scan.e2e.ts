@@ -1,12 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cardTexts } from './card-texts.ts';
-import { openCardWalletHome } from './card-walk.ts';
+import { cardShots, openCardWalletHome } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, screenshots } from './qr-walk.ts';
+import type { Language } from './qr-walk.ts';
 
 const env = setUpSandboxAndBrowser();
-const shot = screenshots('card-to-zenip-scan');
 const cardTables = cardTexts<
   'noCameraDeviceFoundErrorText' | 'scanYourCardTitle' | 'scanCardGuideText' | 'retake' | 'submit'
 >();
@@ -67,6 +66,7 @@ const box = (page: Page, type: string) => page.locator(`[data-key="cardInput-${t
 
 describe.each(['en', 'bn'] as const)('card scan (%s)', (language) => {
   const card = cardTables[language];
+  const shot = cardShots('card-to-zenip-scan', language);
   /** A Bengali scan screen shows no English word. */
   const expectOneLanguage = async (page: Page, screen: string) => {
     if (language !== 'bn') return;
@@ -76,19 +76,19 @@ describe.each(['en', 'bn'] as const)('card scan (%s)', (language) => {
 
   it('fills the boxes with the card the camera filmed, the CVV left empty', async () => {
     const page = await openCardDetails(language, 'card');
-    await shot(page, `1-card-details-${language}`);
+    await shot(page, `1-card-details`);
     await page.locator('[data-key="tapToScanBankCard"]').click();
     await page.locator('[data-key="ocrCamera"]').waitFor({ timeout: 15_000 });
     await page.getByText(card.scanYourCardTitle).waitFor();
     await expectOneLanguage(page, 'ocrCamera');
     await page.waitForTimeout(500);
-    await shot(page, `2-camera-${language}`);
+    await shot(page, `2-camera`);
     await page.locator('[data-key="ocrCapture"]').click();
     await page.locator('[data-key="ocrPreview"]').waitFor({ timeout: 15_000 });
     await page.getByText(card.scanCardGuideText).waitFor();
     await page.getByRole('button', { name: card.retake }).waitFor();
     await expectOneLanguage(page, 'ocrPreview');
-    await shot(page, `3-preview-${language}`);
+    await shot(page, `3-preview`);
     await page.getByRole('button', { name: card.submit }).click();
     await page.locator('[data-key="ocrPreview"]').waitFor({ state: 'detached' });
     await expect
@@ -98,7 +98,7 @@ describe.each(['en', 'bn'] as const)('card scan (%s)', (language) => {
     expect(await box(page, 'expirationDate').inputValue()).toMatch(/^12.?29$/);
     expect(await box(page, 'cvv').inputValue()).toBe('');
     expect(await page.locator('[data-key="cardInfoInputProceed"]').isDisabled()).toBe(true);
-    await shot(page, `4-filled-${language}`);
+    await shot(page, `4-filled`);
     const logged = JSON.stringify(env.sandbox.requests());
     expect(logged).not.toContain('4111111111111111');
     expect(logged).not.toContain('RAHIM UDDIN');
@@ -110,6 +110,6 @@ describe.each(['en', 'bn'] as const)('card scan (%s)', (language) => {
     await page
       .getByText(cardTables[language].noCameraDeviceFoundErrorText)
       .waitFor({ timeout: 15_000 });
-    await shot(page, `5-no-camera-${language}`);
+    await shot(page, `5-no-camera`);
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cardTexts } from './card-texts.ts';
+import { cardShots } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
+import { type Language, openSignedInHome } from './qr-walk.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -57,7 +58,7 @@ const hostRoute = 'card-to-zenip-home-page';
 
 describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('card-to-zenip');
+  const shot = cardShots('card-to-zenip', language);
   const { deliver } = sandboxCalls(() => env.sandbox);
   const card = cardTables[language];
   const texts = settingsTexts[language];
@@ -77,13 +78,13 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     const list = page.locator('[data-key="cardToZenipSavedCardList"]');
     await list.getByText('My card one').waitFor({ timeout: 15_000 });
     await list.getByText('Travel card').waitFor();
-    await shot(page, `1-saved-cards-${language}`);
+    await shot(page, `1-saved-cards`);
 
     const amex = page.locator('[data-key="savedCard-CARD-0003"]');
     await amex.getByRole('button', { name: card.savedCardManagementMakeDefaultButton }).click();
     await visible(page, texts.defaultChanged).waitFor({ timeout: 15_000 });
     await amex.getByText(card.savedCardManagementDefaultCardLabel).waitFor();
-    await shot(page, `2-default-changed-${language}`);
+    await shot(page, `2-default-changed`);
     await page.keyboard.press('Escape');
 
     const visa = page.locator('[data-key="savedCard-CARD-0001"]');
@@ -95,7 +96,7 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     const update = sheet.getByRole('button', { name: card.savedCardManagementUpdateButton });
     expect(await update.isDisabled()).toBe(true);
     await sheet.locator('[data-key="cardToZenipAlias"]').fill('Salary card');
-    await shot(page, `3-edit-${language}`);
+    await shot(page, `3-edit`);
     await update.click();
     await visible(page, texts.renamed).waitFor({ timeout: 15_000 });
     await list.getByText('Salary card').waitFor();
@@ -113,12 +114,12 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await amex.getByRole('button', { name: card.savedCardManagementEditModalButton }).click();
     await sheet.getByRole('button', { name: card.savedCardManagementDeleteButton }).click();
     await sheet.getByText(card.savedCardManagementDeleteConfirmationModalTitle).waitFor();
-    await shot(page, `4-remove-prompt-${language}`);
+    await shot(page, `4-remove-prompt`);
     await sheet.getByRole('button', { name: card.savedCardManagementDeleteConfirmButton }).click();
     await visible(page, texts.removed).waitFor({ timeout: 15_000 });
     await expect.poll(() => list.locator('[data-key^="savedCard-"]').count()).toBe(1);
     await page.keyboard.press('Escape');
-    await shot(page, `5-one-card-${language}`);
+    await shot(page, `5-one-card`);
 
     await visa.getByText('Salary card').click();
     await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
@@ -126,7 +127,7 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await selector.getByText('Salary card').waitFor({ timeout: 15_000 });
     await page.getByRole('tab', { name: card.selfTabTitle }).waitFor();
     await selector.locator('[data-key="cardBrandLogo-VISA"] [role="img"]').waitFor();
-    await shot(page, `6-wallet-page-${language}`);
+    await shot(page, `6-wallet-page`);
 
     // The sheet: the card with "Default" and the tick, then a new card instead.
     await selector.locator('[data-key="savedCardSelector"]').click();
@@ -134,12 +135,12 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     const chosen = cards.locator('[data-key="savedCardRow-CARD-0001"]');
     await chosen.getByText(card.default, { exact: true }).waitFor({ timeout: 15_000 });
     await chosen.locator('[data-key="savedCardTick"]').waitFor();
-    await shot(page, `6b-card-sheet-${language}`);
+    await shot(page, `6b-card-sheet`);
     await cards.locator('[data-key="newCardButton"]').click();
     await cards.waitFor({ state: 'detached' });
     await selector.getByText(card.savedCardBottomSheetAddNewCardButton).waitFor();
     await selector.getByText(card.visaDebitOrCredit).waitFor();
-    await shot(page, `6c-new-card-chosen-${language}`);
+    await shot(page, `6c-new-card-chosen`);
     // Back to the saved card for the payment below.
     await selector.locator('[data-key="savedCardSelector"]').click();
     await cards.locator('[data-key="savedCardRow-CARD-0001"]').click();
@@ -153,7 +154,7 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await contacts
       .getByText(card.addMoneyWithWallet.replace('{{wallet}}', '01811000002'))
       .waitFor();
-    await shot(page, `7-typed-number-${language}`);
+    await shot(page, `7-typed-number`);
     await contacts.getByRole('button', { name: card.tapToContinue }).click();
     await page
       .locator('[data-key="cardToZenipSelectedContact"]')
@@ -161,7 +162,7 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
       .first()
       .waitFor();
     await page.locator('[data-key="cardToZenipAmount"]').fill('500');
-    await shot(page, `8-amount-${language}`);
+    await shot(page, `8-amount`);
     const from = env.sandbox.requests().length;
     const proceed = page.locator('[data-key="cardToZenipProceed"]');
     await proceed.click();
@@ -170,7 +171,7 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
         timeout: 15_000,
       })
       .toBe(true);
-    await shot(page, `9-intent-sent-${language}`);
+    await shot(page, `9-intent-sent`);
     const sent = env.sandbox.requests().slice(from);
     const checks = sent.filter((r) => r.path.endsWith('add-money/card/prevalidation'));
     const intents = sent.filter((r) => r.path.endsWith('add-money/card/payment-intent'));
@@ -199,14 +200,14 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await amount.fill('50');
     await visible(page, texts.belowMinimum).waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-key="cardToZenipProceed"]').isDisabled()).toBe(true);
-    await shot(page, `10-below-minimum-${language}`);
+    await shot(page, `10-below-minimum`);
 
     await page.getByRole('tab', { name: card.otherTabTitle }).click();
     await page.locator('[data-key="cardToZenipOtherWallet"]').click();
     const contacts = page.getByRole('dialog', { name: card.searchContactTitle });
     await contacts.getByText(card.needPermission).waitFor({ timeout: 15_000 });
     await contacts.getByRole('button', { name: card.enableSettings }).waitFor();
-    await shot(page, `11-contacts-refused-${language}`);
+    await shot(page, `11-contacts-refused`);
 
     // Allowed in the system settings meanwhile: back in the app, the sheet reads the book.
     await deliver({ kind: 'permission', permission: 'contacts', status: 'granted' });
@@ -230,6 +231,6 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
     await contacts.getByText('Karima Begum').waitFor({ timeout: 15_000 });
     await contacts.getByText('01811000002').waitFor();
     expect(await contacts.getByText(card.needPermission).count()).toBe(0);
-    await shot(page, `12-contacts-after-return-${language}`);
+    await shot(page, `12-contacts-after-return`);
   });
 });

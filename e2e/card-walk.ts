@@ -1,7 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPhonePage, type TestSandbox } from './harness.ts';
-import { expectFramedApart } from './page-checks.ts';
+import {
+  type BengaliPageExemptions,
+  copyableCells,
+  expectFramedApart,
+  walkShots,
+} from './page-checks.ts';
 import { type Language, textTables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { signInAs } from './sign-in.ts';
@@ -32,6 +37,32 @@ export async function openCardWalletHome(
   await okay.click({ timeout: 10_000 });
   await okay.waitFor({ state: 'detached' });
   return page;
+}
+
+/**
+ * What a Bengali card page shows as stored or as issued: the masked card numbers, the names the
+ * holder gave the cards, the holders' names (and letters) as on the card and the wallet, the card
+ * networks' brand codes the service sends in one form, and the receipts' transaction ids.
+ */
+const cardPageExemptions: BengaliPageExemptions = {
+  words: [
+    'My card one',
+    'Travel card',
+    'Salary card',
+    'RAHIM UDDIN',
+    'Nusrat Jahan',
+    'KB',
+    'VISA',
+    'AMEX',
+  ],
+  texts: ['4111 11** **** 1111', '3782 82**** *0005', '4012 88** **** 1881'],
+  selectors: [copyableCells],
+};
+
+/** The screenshots of a card walk, each Bengali step scanned with the card pages' exemptions. */
+export function cardShots(folder: string, language: Language) {
+  const shot = walkShots(`test-results/${folder}`, language);
+  return (page: Page, step: string) => shot(page, step, cardPageExemptions);
 }
 
 /** The add moneys from a card posted to the ledger. */

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -6,11 +5,11 @@ import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import {
   chooseRobi,
   openTopUpHome,
-  shotWithPictures,
   topUpEvents,
+  topUpShots,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
-import { avatarLetters, bengaliWalkScan, tapAndTypeBriskly } from './page-checks.ts';
+import { avatarLetters, tapAndTypeBriskly } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle } from './send-money-walk.ts';
 import {
@@ -23,7 +22,6 @@ import {
 
 const karima = '01811000002';
 const shots = 'test-results/mobile-recharge-amount';
-mkdirSync(shots, { recursive: true });
 
 const field = '[data-testid="amountInputPageInput"]';
 const proceed = '[data-testid="amountInputPageArrowInput"]';
@@ -34,8 +32,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
   const shown = (value: string) => digitsIn(language, value);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
 
   const actions = async () => (await topUpEvents(env.sandbox.url)).map((data) => data.action);
 
@@ -81,11 +78,6 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
       .waitFor();
     await page.locator('[data-key="mobileRechargeTab_1"]').waitFor();
     await page.locator(field).waitFor();
-    const scan = bengaliWalkScan(language);
-    // The number as issued, and the offers' attributes as the service writes them.
-    const attributes = ['40 mins', '90 mins', '7 Days', '30 Days'];
-    const exempt = { words: attributes, texts: [karima, ...attributes] };
-    await scan.check(page, 'amount tab', exempt);
     await shot(page, '1-amount-tab');
 
     const fifty = page.locator('[data-key="amountInputPageHotKey_1"]');
@@ -101,7 +93,6 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     await page.locator('[data-key="upSellOffer_49"]').waitFor();
     expect(await page.locator('[data-key^="upSellOffer_"]').count()).toBe(2);
     expect(await fifty.getAttribute('aria-pressed')).toBe('false');
-    await scan.check(page, 'amount typed', exempt);
     await shot(page, '3-check-offers');
 
     await page.locator(field).fill('49');
@@ -161,15 +152,13 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     expect(await currentRoute(page)).toBe('/mobile_recharge/amount_view');
     await shot(page, '10-other-operator');
     expect(problems).toEqual([]);
-    expect(scan.found).toEqual([]);
   });
 });
 
 describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
 
   it('sends a guest who proceeds to the guest page, and back after the sign-in', async () => {
     const page = await openPhonePage(env.browser);

@@ -1,18 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import {
-  openTopUpHome,
-  shotWithPictures,
-  untilOperatorsOrAmount,
-} from './mobile-recharge-steps.ts';
+import { openTopUpHome, topUpShots, untilOperatorsOrAmount } from './mobile-recharge-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/mobile-recharge-offers';
-mkdirSync(shots, { recursive: true });
 
 const field = '[data-testid="amountInputPageInput"]';
 const proceed = '[data-testid="amountInputPageArrowInput"]';
@@ -26,8 +20,7 @@ const latinTexts = async (locator: Locator) => (await locator.allTextContents())
 describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
   const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);
 
   /** From the top-up list to the amount step of the own number on Grameenphone. */
@@ -110,7 +103,7 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
     const card = page.locator('[data-key="upSellOffer_99"]');
     await card.waitFor();
     expect(latin((await card.textContent()) ?? '')).toContain('৳99.00');
-    expect(await card.textContent()).toContain('5 GB');
+    expect(await card.textContent()).toContain(language === 'en' ? '5 GB' : '৫ জিবি');
     await page.waitForTimeout(1_100);
     await shot(page, '6-check-offers');
 

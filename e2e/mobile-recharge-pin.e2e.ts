@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -7,25 +6,23 @@ import {
   holdToTopUp,
   openTopUpHome,
   topUpPinPage as pinPage,
-  shotWithPictures,
+  topUpShots,
   topUpsOf,
   toTopUpPinPage,
 } from './mobile-recharge-steps.ts';
-import { avatarLetters } from './page-checks.ts';
+import { avatarLetters, copyableCells } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/mobile-recharge-pin';
-mkdirSync(shots, { recursive: true });
 
 describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
   const waitForRoute = (page: Page, route: string) =>
     expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
 
@@ -88,7 +85,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
       .waitFor();
     await page.getByText(text('airtime.transactionID')).first().waitFor();
     expect(await avatarLetters(page.getByRole('dialog').last())).toEqual([]);
-    await shot(page, '3-success');
+    await shot(page, '3-success', { selectors: [copyableCells] });
 
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');

@@ -1,7 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { seededAddressBook } from '../sandbox/modules/device-events.ts';
 import type { TestSandbox } from './harness.ts';
 import { loanText } from './loan-texts.ts';
+import { type BengaliPageExemptions, walkShots } from './page-checks.ts';
 import { typeAmountKeys } from './payment-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile } from './send-money-walk.ts';
@@ -12,15 +14,37 @@ const amountField = '[data-testid="amountInputPageInput"]';
 const amountProceed = '[data-testid="amountInputPageArrowInput"]';
 export const topUpPinPage = '[data-key="mobileRechargePinView"]';
 
-/** A screenshot once the page's pictures are in, so it shows what a user sees. */
-export async function shotWithPictures(page: Page, path: string): Promise<void> {
+/** Waits (a while at most) for the page's pictures to be in, so a screenshot shows them. */
+async function picturesIn(page: Page): Promise<void> {
   await page
     .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
       timeout: 5_000,
     })
     .catch(() => undefined);
+}
+
+/** A screenshot once the page's pictures are in, so it shows what a user sees. */
+export async function shotWithPictures(page: Page, path: string): Promise<void> {
+  await picturesIn(page);
   await page.screenshot({ path });
 }
+
+/**
+ * The screenshots of a top-up walk, each taken once the page's pictures are in and, on a
+ * Bengali walk, scanned for text outside the page's language.
+ */
+export function topUpShots(directory: string, language: 'en' | 'bn') {
+  const shot = walkShots(directory, language);
+  return async (page: Page, step: string, exemptions?: BengaliPageExemptions) => {
+    await picturesIn(page);
+    await shot(page, step, exemptions);
+  };
+}
+
+/** The names of the phone's contacts on the top-up list: names the user saved, shown as stored. */
+export const contactNames: BengaliPageExemptions = {
+  words: seededAddressBook.flatMap((contact) => contact.displayName ?? []),
+};
 
 /** On the top-up list: types a number and taps to go on with it. */
 export async function typeTopUpNumber(page: Page, language: 'en' | 'bn', number: string) {

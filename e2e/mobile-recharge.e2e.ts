@@ -1,11 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import {
+  contactNames,
   openTopUpHome,
-  shotWithPictures,
   topUpEvents,
+  topUpShots,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
@@ -14,7 +15,6 @@ import { currentRoute } from './sign-in.ts';
 const karima = '01811000002';
 const stranger = '01912345678';
 const shots = 'test-results/mobile-recharge';
-mkdirSync(shots, { recursive: true });
 
 const sheet = '[data-key="operatorSelectPage"]';
 const robiName = { en: 'Robi', bn: 'রবি' };
@@ -27,8 +27,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
 
   const openHome = () => openTopUpHome(env, language);
 
@@ -43,7 +42,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     await page.getByText('Tanvir Ahmed').first().waitFor();
     // Rahim tops up a number automatically: the auto-pay card is offered.
     await page.locator('[data-key="widgetCard-AUTO_PAYMENT"]').waitFor();
-    await shot(page, '1-home');
+    await shot(page, '1-home', contactNames);
 
     await typeNumber(page, karima);
     const nextDate = env.sandbox.sandbox.db
@@ -52,7 +51,9 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
       .get(karima) as string;
     await page.getByText(text('airtime.wait')).waitFor();
     await page.getByText(text('airtime.recurringBillPaymentEnabledText')).waitFor();
-    await page.getByText(text('airtime.nextRecharge').replace('{{date}}', nextDate)).waitFor();
+    await page
+      .getByText(text('airtime.nextRecharge').replace('{{date}}', digitsIn(language, nextDate)))
+      .waitFor();
     await shot(page, '2-auto-pay-warning');
 
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
@@ -83,7 +84,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
       })
       .first()
       .waitFor();
-    await shot(page, 'settings-failed');
+    await shot(page, 'settings-failed', contactNames);
     await page.locator('[data-key="close.banner"]:visible').first().click();
     await typeNumber(page, stranger);
     await page.waitForTimeout(1500);

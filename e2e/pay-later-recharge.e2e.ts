@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -9,16 +8,16 @@ import {
   openTopUpHome,
   proceedToPayLaterPinPage,
   rahimPays,
-  shotWithPictures,
   toPayLaterPlanPage,
+  topUpShots,
   topUpsOf,
 } from './mobile-recharge-steps.ts';
+import { copyableCells } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
 
 const shots = 'test-results/pay-later-recharge';
-mkdirSync(shots, { recursive: true });
 
 const graceNote = {
   en: 'Repay within 7 days and pay no interest.',
@@ -31,8 +30,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
   const text = textIn(language);
   const t = loanText(language);
   const shown = (value: string) => digitsIn(language, value);
-  const shot = (page: Page, name: string) =>
-    shotWithPictures(page, `${shots}/${name}-${language}.png`);
+  const shot = topUpShots(shots, language);
   const waitForRoute = (page: Page, route: string) =>
     expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(route);
   const payLaterTopUps = () => topUpsOf(env.sandbox, rahimPays.wallet, 'PAY_LATER_AIRTIME');
@@ -67,7 +65,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
       language === 'en' ? 'Your Mobile Recharge is successful' : 'আপনার মোবাইল রিচার্জ সফল হয়েছে',
     );
     const [posted] = payLaterTopUps();
-    await shot(page, '3-receipt');
+    await shot(page, '3-receipt', { selectors: [copyableCells] });
     await page
       .getByText(posted?.id ?? 'no id')
       .first()

@@ -11,9 +11,8 @@ import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { words } from './loan-walk.ts';
-import { copyableCells, latinDigitProblems } from './page-checks.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { holdToPay, openPaymentHome, rahim, typeAmountKeys, waitForRoute } from './payment-walk.ts';
-import { screenshots } from './qr-walk.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, receiptButton, taka } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
@@ -22,7 +21,6 @@ import { enterPin } from './sign-in.ts';
 // the confirmation, the receipt and the new contract; an ineligible holder; a lost answer.
 
 const env = setUpSandboxAndBrowser();
-const shot = screenshots('pay-later');
 const { post } = sandboxCalls(() => env.sandbox);
 const dhakaSweets = '01911000011';
 const paymentPath = 'ffs/loan/v2/pay-later/pay-merchant/payment';
@@ -86,6 +84,7 @@ function watch(page: Page) {
 describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (language) => {
   const text = textIn(language);
   const loan = loanText(language);
+  const shot = walkShots('test-results/pay-later', language);
 
   it('pays with a plan, shows its receipt and opens the new contract', async () => {
     const page = await openPaymentHome(env, language);
@@ -97,7 +96,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await page
       .getByText(words(loan('payLater.availablePayLaterLimit', { availableLimit: '৳' })))
       .waitFor();
-    await shot(page, `1-plans-${language}`);
+    await shot(page, '1-plans');
 
     await page.getByText(threeInstalments.title[language]).click();
     await page
@@ -110,13 +109,13 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await page
       .getByText(`${loanTexts.processingFee[language]}: ${digitsIn(language, '৳20.00')}`)
       .waitFor();
-    await shot(page, `2-plan-details-${language}`);
+    await shot(page, '2-plan-details');
     await page
       .getByRole('button', { name: loan('payLater.scheduleOfCharge') })
       .first()
       .click();
     await page.getByText(loan('payLater.processingFee'), { exact: true }).first().waitFor();
-    await shot(page, `3-processing-fees-${language}`);
+    await shot(page, '3-processing-fees');
     await page
       .getByRole('button', { name: loan('global.cancel') })
       .last()
@@ -127,10 +126,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     const pinPage = page.locator('[data-key="pinPage"]');
     await pinPage.getByText(threeInstalments.title[language]).waitFor();
     await pinPage.getByText(digitsIn(language, '৳1,020.00')).waitFor();
-    await shot(page, `4-pin-${language}`);
-    if (language === 'bn') {
-      expect(await latinDigitProblems(page, { texts: [dhakaSweets] })).toEqual([]);
-    }
+    await shot(page, '4-pin', { texts: [dhakaSweets] });
 
     await enterPin(page, '13579');
     const confirmation = page.getByRole('dialog').last();
@@ -138,7 +134,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     await confirmation.getByText(digitsIn(language, '৳1,020.00'), { exact: true }).waitFor();
     await confirmation.getByText(loan('payLater.payment.payNow')).waitFor();
     await confirmation.getByText(digitsIn(language, '৳20.00'), { exact: true }).waitFor();
-    await shot(page, `5-confirmation-${language}`);
+    await shot(page, '5-confirmation');
 
     const balance = balanceOf(env.sandbox, rahim);
     await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
@@ -155,16 +151,12 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     const posted = payLaterPostings().slice(before);
     expect(posted).toHaveLength(1);
     await receipt.getByText(posted[0]!.id).waitFor();
-    await shot(page, `6-receipt-${language}`);
-    if (language === 'bn') {
-      const exempt = { texts: [dhakaSweets], selectors: [copyableCells] };
-      expect(await latinDigitProblems(page, exempt)).toEqual([]);
-    }
+    await shot(page, '6-receipt', { texts: [dhakaSweets], selectors: [copyableCells] });
 
     await page.locator(receiptButton).click();
     const details = page.getByRole('button', { name: text('payLater.seePayLaterDetails') });
     await details.waitFor();
-    await shot(page, `7-save-${language}`);
+    await shot(page, '7-save');
     await details.click();
     const contractId = lastContract().id;
     await page
@@ -172,7 +164,8 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
       .first()
       .waitFor({ timeout: 15_000 });
     await page.getByText(digitsIn(language, '৳1,000.00')).first().waitFor();
-    await shot(page, `8-contract-${language}`);
+    const shownId = contractId.slice(-9);
+    await shot(page, '8-contract', { words: [shownId], texts: [shownId] });
     expect(problems).toEqual([]);
   });
 
@@ -187,12 +180,12 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
       page.locator(checkingNotice).waitFor({ timeout: 30_000 }),
     );
     await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
-    await shot(page, `9-checking-${language}`);
+    await shot(page, '9-checking');
     await page.locator(receiptButton).waitFor({ timeout: 30_000 });
     const posted = payLaterPostings().slice(before);
     expect(posted).toHaveLength(1);
     await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
-    await shot(page, `10-receipt-after-checking-${language}`);
+    await shot(page, '10-receipt-after-checking', { selectors: [copyableCells] });
     // Nothing more is paid once the receipt shows.
     await page.waitForTimeout(1_500);
     expect(payLaterPostings().length - before).toBe(1);
@@ -206,7 +199,7 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
       await askForPlans(page, language);
       await page.locator('[data-key="payLaterIneligiblePage"]').waitFor({ timeout: 15_000 });
       await page.getByText(loan('payLater.ineligibleHeader')).waitFor();
-      await shot(page, `11-ineligible-${language}`);
+      await shot(page, '11-ineligible');
     } finally {
       await post('__sandbox/loan', { wallet: rahim, status: 'OK' });
     }

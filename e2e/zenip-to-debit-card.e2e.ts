@@ -1,16 +1,15 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { debitCardService, debitCardTexts } from '../sandbox/modules/zenip-to-debit-card.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { latinDigitProblems } from './page-checks.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, enterPin, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/zenip-to-debit-card';
-mkdirSync(shots, { recursive: true });
 
 /** The debit-card package's own texts, by key under "zenipToDebitCard". */
 const packageText = (language: 'en' | 'bn') => {
@@ -42,11 +41,9 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
   const env = setUpSandboxAndBrowser();
   const own = packageText(language);
   const shown = (value: string) => digitsIn(language, value);
-  /** The Latin digits a Bengali page still shows beside the card number and the `ids`. */
-  const latinDigits = async (page: Page, ids: string[] = []) =>
-    language === 'bn' ? latinDigitProblems(page, { texts: ['4111 11** **** 1111', ...ids] }) : [];
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shot = walkShots(shots, language);
+  /** The card number as the page masks it and the receipt's transaction id: identifiers. */
+  const ids = { texts: ['4111 11** **** 1111'], selectors: [copyableCells] };
   const { post } = sandboxCalls(() => env.sandbox);
 
   /**
@@ -82,7 +79,7 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
 
   /** The hot key ৳1000, the arrow and the PIN view. */
   async function toPinView(page: Page) {
-    await page.getByRole('button', { name: '৳1000', exact: true }).click();
+    await page.getByRole('button', { name: shown('৳1,000'), exact: true }).click();
     await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('false');
     await arrow(page).click();
     await page.locator('[data-key="customKeyPadField"]').waitFor({ timeout: 15_000 });
@@ -151,15 +148,15 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
     await page.getByText(shown('৳25,000.00')).waitFor();
     await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('true');
-    await shot(page, '05-amount');
+    await shot(page, '05-amount', ids);
 
     const amount = page.getByTestId('AmountInputPageInput');
     await amount.pressSequentially('50');
     await expect.poll(() => arrow(page).getAttribute('aria-disabled')).toBe('false');
     await arrow(page).click();
     await page.getByText(debitCardTexts.amountOutOfRange[language]).waitFor({ timeout: 15_000 });
-    await shot(page, '06-amount-too-small');
-    expect(await amount.inputValue()).toBe('৳50');
+    await shot(page, '06-amount-too-small', ids);
+    expect(await amount.inputValue()).toBe(shown('৳50'));
     expect(await currentRoute(page)).toBe('/zenip-to-debit-card-home');
     expect(problems).toEqual([]);
   });
@@ -167,19 +164,23 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
   it('takes the card number typed as soon as the field shows while the keys are slow', async () => {
     const { page, problems } = await toAmountView({ keysDelayMs: 1500 });
     await page.getByText('4111 11** **** 1111', { exact: true }).waitFor();
+    await shot(page, '05c-amount-slow-keys', ids);
     expect(problems).toEqual([]);
   });
 
   it('redraws the amount view in the language chosen from its menu', async () => {
     const { page, problems } = await toAmountView();
     const other = language === 'en' ? 'bn' : 'en';
+    // A picture of the redrawn page, named by the walk's language; the card it shows was checked
+    // by the service before the switch.
+    const picture = walkShots(shots, 'en');
     await page.getByText(shown('৳25,000.00')).waitFor();
     await page.locator('[data-key="drawerIcon"]').filter({ visible: true }).last().click();
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await page.keyboard.press('Escape');
     await page.getByText(packageText(other)('availableBalanceWithColon').trim()).waitFor();
     await page.getByText(packageText(other)('title'), { exact: true }).last().waitFor();
-    await shot(page, '05b-amount-switched');
+    await picture(page, `05b-amount-switched-from-${language}`);
     expect(await page.getByText(own('amount'), { exact: true }).count()).toBe(0);
     expect(problems).toEqual([]);
   });
@@ -199,19 +200,16 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await toPinView(page);
     await page.getByText(shown('+ ৳10.00')).waitFor();
     await page.getByText(shown('৳1,010.00')).first().waitFor();
-    await shot(page, '07-pin');
-    expect(await latinDigits(page)).toEqual([]);
+    await shot(page, '07-pin', ids);
 
     await enterPin(page, '13579');
     const hold = page.getByRole('button', { name: own('tapAndHoldLabel') });
     await hold.waitFor({ timeout: 15_000 });
-    await shot(page, '08-hold');
+    await shot(page, '08-hold', ids);
     await holdWhile(page, hold, () => transactionId(page).waitFor({ timeout: 30_000 }));
-    await shot(page, '09-receipt');
+    await shot(page, '09-receipt', ids);
     const cell = (await transactionId(page).textContent()) ?? '';
     expect(cell).toMatch(/\w{6,}/);
-    const id = cell.replace(own('transactionId'), '').trim();
-    expect(await latinDigits(page, [id])).toEqual([]);
 
     expect(balanceOf(env.sandbox, '01711000001')).toBe(23_990);
     expect(postings(env.sandbox).length - before).toBe(1);
@@ -237,7 +235,7 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await post('__sandbox/ledger', { dropNextAnswer: `/${payPath}` });
     const checking = page.locator('[data-key="confirmationChecking"]');
     await confirm(page, '13579', () => checking.waitFor({ timeout: 30_000 }));
-    await shot(page, '10-checking');
+    await shot(page, '10-checking', ids);
     await transactionId(page).waitFor({ timeout: 30_000 });
     expect(await checking.count()).toBe(0);
     expect(postings(env.sandbox).length - before).toBe(1);
@@ -251,7 +249,7 @@ describe.each(['en', 'bn'] as const)('wallet to debit card (%s)', (language) => 
     await toPinView(page);
     const failed = page.locator('[data-key="debitCardFailedMessage"]');
     await confirm(page, '11111', () => failed.waitFor({ timeout: 30_000 }));
-    await shot(page, '11-failed');
+    await shot(page, '11-failed', ids);
     expect((await failed.textContent())?.trim()).not.toBe('');
     expect(postings(env.sandbox).length).toBe(before);
     await page.locator(receiptButton).filter({ visible: true }).click();

@@ -7,6 +7,7 @@ import {
   daysText,
   distanceText,
   numberText,
+  packTermText,
   percentText,
 } from './shown-numbers.ts';
 
@@ -45,10 +46,20 @@ describe('numbers as a page shows them', () => {
       '00h:04m:59s',
       '০০ঘ:০৪মি:৫৯সে',
     ],
+    ['a pack size', (l: string) => packTermText('5 GB', l), '5 GB', '৫ জিবি'],
+    ['talk time written short', (l: string) => packTermText('40mins', l), '40mins', '৪০ মিনিট'],
+    ['a validity', (l: string) => packTermText('24 hours', l), '24 hours', '২৪ ঘণ্টা'],
+    ['a pack without limit', (l: string) => packTermText('Unlimited', l), 'Unlimited', 'সীমাহীন'],
+    ['the label of every validity', (l: string) => packTermText('All', l), 'All', 'সব'],
     ['a count-down past its end', (l: string) => countdownText(-3, {}, l), '00m:00s', '০০মি:০০সে'],
   ])('%s: %j in English', (_name, shown, english, bengali) => {
     expect(shown('en')).toBe(english);
     expect(shown('bn')).toBe(bengali);
     expect(shown('bn')).not.toMatch(/[0-9A-Za-z]/);
+  });
+
+  it('keeps a part of a pack term it does not know', () => {
+    expect(packTermText('1 GB + 2 GB 4G', 'bn')).toBe('১ জিবি + ২ জিবি 4G');
+    expect(packTermText('7 Days', 'bn')).toBe('৭ দিন');
   });
 });

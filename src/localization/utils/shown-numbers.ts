@@ -27,6 +27,8 @@ const unitWords = {
     hourShort: 'h',
     minuteShort: 'm',
     secondShort: 's',
+    hours: 'hours',
+    weeks: 'weeks',
   },
   bn: {
     gb: 'জিবি',
@@ -39,6 +41,8 @@ const unitWords = {
     hourShort: 'ঘ',
     minuteShort: 'মি',
     secondShort: 'সে',
+    hours: 'ঘণ্টা',
+    weeks: 'সপ্তাহ',
   },
 } as const;
 
@@ -137,4 +141,38 @@ export function countdownText(
   return (parts as [number, UnitWord][])
     .map(([value, unit]) => `${digitsIn(language, two(value))}${unitWord(unit, language)}`)
     .join(':');
+}
+
+/** The unit words a pack's term is written with by the service, by the unit they name. */
+const termUnits: Readonly<Record<string, UnitWord>> = {
+  gb: 'gb',
+  mb: 'mb',
+  min: 'minutes',
+  mins: 'minutes',
+  minute: 'minutes',
+  minutes: 'minutes',
+  day: 'day',
+  days: 'days',
+  hour: 'hours',
+  hours: 'hours',
+  week: 'weeks',
+  weeks: 'weeks',
+};
+
+/** The whole words of a pack's term and of its validity labels, in Bengali. */
+const termWords: Readonly<Record<string, string>> = { unlimited: 'সীমাহীন', all: 'সব' };
+
+/**
+ * A pack's term as the service writes it in English ("5 GB", "40 mins", "7 Days", "24 hours",
+ * "Unlimited", the validity label "All"), in the page's language: "৫ জিবি", "৪০ মিনিট", "৭ দিন",
+ * "সীমাহীন", "সব". An English page shows it as it comes; a part of another form is kept.
+ */
+export function packTermText(text: string, language: Language = current()): string {
+  if (language !== 'bn') return text;
+  return text
+    .replace(/(\d+(?:\.\d+)?)\s*([A-Za-z]+)\b/g, (whole, value: string, unit: string) => {
+      const known = termUnits[unit.toLowerCase()];
+      return known ? `${digitsIn(language, value)} ${unitWord(known, language)}` : whole;
+    })
+    .replace(/\b[A-Za-z]+\b/g, (word) => termWords[word.toLowerCase()] ?? word);
 }

@@ -23,7 +23,7 @@ import {
 import { UserUIInfo } from '#src/ui/shared/saved-user-info/index.ts';
 import { autoRechargeSettingsBlocKey } from '../../auto-recharge-keys.ts';
 import styles from './auto-recharge.module.css';
-import { AutoRechargeConfirmationModal } from './auto-recharge-modals.tsx';
+import { AutoRechargeConfirmationModal, shownOperatorName } from './auto-recharge-modals.tsx';
 import { AutoRechargeProceedButtonModel } from './auto-recharge-models.ts';
 import { AutoRechargeType } from './auto-recharge-pin-bloc.ts';
 import {
@@ -96,7 +96,7 @@ export function AutoRechargeHome() {
           number: appState.wallet,
           logoUrl: appState.user?.profileImageUrl ?? '',
           amountText: String(next.status?.rechargeAmount ?? '0'),
-          telcoName: next.telcoName ?? '',
+          telcoName: shownOperatorName(next.telcoName ?? ''),
           type: AutoRechargeType.deactivate,
           settings: next.lastSettings,
           contactInitialData: profile.contactInitialData,

@@ -17,7 +17,9 @@ import {
   TapAndHoldModal,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
+import { sl } from '#src/platform/registry/index.ts';
+import { AppUtility, fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
+import { mobileRechargeBlocKey } from '#src/ui/shared/mobile-recharge/mobile-recharge-holder-keys.ts';
 import type { AutoRechargeSettings } from '../../domain/auto-recharge/auto-recharge-domain.ts';
 import styles from './auto-recharge.module.css';
 import { AutoRechargeType } from './auto-recharge-pin-bloc.ts';
@@ -25,6 +27,16 @@ import { AutoRechargeType } from './auto-recharge-pin-bloc.ts';
 const t = (key: string) => allTranslations.text(key);
 const inLanguage = (list: AutoRechargeSettings['helpText'] | undefined) =>
   AppUtility.getLocalizedDomainFieldValue(list ?? []);
+
+/**
+ * The name of the operator `telcoName` in the page's language, from the operator chosen in the
+ * top-up holder; the service's key when that operator is another or has no names.
+ */
+export function shownOperatorName(telcoName: string): string {
+  const operator = sl.get(mobileRechargeBlocKey).selectedOperator;
+  if (operator?.telcoName !== telcoName) return telcoName;
+  return fetchLocalizedText(operator.names ?? []) || telcoName;
+}
 
 /** The heading parts of a result page: "Your", the kind in bold, then what became of it. */
 export function confirmationHeadingParts(type: AutoRechargeType): HeaderTextModel[] {

@@ -30,6 +30,7 @@ import styles from './auto-recharge.module.css';
 import {
   AutoRechargeConfirmationModal,
   AutoRechargeTapAndHoldModal,
+  shownOperatorName,
 } from './auto-recharge-modals.tsx';
 import { AutoRechargePinViewModel } from './auto-recharge-models.ts';
 import {
@@ -130,7 +131,7 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
           ? t('airtime.autoRecharge.tapAndHoldHeaderActivate')
           : t('airtime.autoRecharge.tapAndHoldHeaderModify'),
         noteText: AppUtility.getLocalizedDomainFieldValue(model.settings?.amountNoteText ?? []),
-        telcoName: model.telcoName,
+        telcoName: shownOperatorName(model.telcoName),
         amount: model.amount,
         contactInitialData,
       }).show(navigator, holdName);
@@ -153,7 +154,7 @@ export function AutoRechargePinView({ args, preInitApi, repository }: AutoRechar
         number: model.walletNumber,
         logoUrl: '',
         amountText: model.amount,
-        telcoName: model.telcoName,
+        telcoName: shownOperatorName(model.telcoName),
         type: model.isActivation ? AutoRechargeType.activate : AutoRechargeType.modify,
         settings: model.settings,
         contactInitialData,

@@ -1,5 +1,6 @@
 import type { UserAuthentication } from '#src/data/models/user-authentication.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { amountText, numberText } from '#src/localization/utils/shown-numbers.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -166,8 +167,8 @@ export function loadedStateOf(input: LoadedInput): AutoRechargeSettingsLoadedSta
       inLanguage(settings?.amountInstructionText),
       inLanguage(settings?.sameAmountErrorMessage),
       t('airtime.autoRecharge.minimumAmountError', {
-        minimumAmount: String(minimumAmount),
-        maximumAmount: String(maximumAmount),
+        minimumAmount: numberText(minimumAmount),
+        maximumAmount: numberText(maximumAmount),
       }),
       minimumAmount,
       maximumAmount,
@@ -178,7 +179,7 @@ export function loadedStateOf(input: LoadedInput): AutoRechargeSettingsLoadedSta
     ),
     contactModel: new AutoRechargeContactModel(
       status?.active ?? false,
-      `৳${status?.rechargeAmount ?? ''}`,
+      status?.rechargeAmount == null ? '৳' : amountText(status.rechargeAmount, 0),
       input.walletNumber,
       `${t('airtime.autoRecharge.activationTime')}: ${time ? AppUtility.formatDateTime(time) : ''}`,
       inLanguage(settings?.functionalityText),

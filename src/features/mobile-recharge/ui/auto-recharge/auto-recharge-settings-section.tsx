@@ -37,9 +37,12 @@ export const autoRechargePinViewRoute = 'auto-recharge-pin-view';
 export const typedAmountOf = (text: string | null) =>
   toLatinDigits(text ?? '').replace(/[৳,\s]/g, '');
 
-/** Whether the typed amount is the active subscription's amount, digit for digit. */
+/**
+ * Whether the typed amount is the active subscription's amount as shown ("৳1,000", "৳১,০০০"),
+ * digit for digit.
+ */
 export function isSameRechargeAmount(isActive: boolean, typed: string, amountText: string) {
-  return isActive && typed === amountText.replace(/[^0-9]/g, '');
+  return isActive && typed === typedAmountOf(amountText);
 }
 
 /** Whether the typed amount lies outside the limits (the limits themselves are allowed). */

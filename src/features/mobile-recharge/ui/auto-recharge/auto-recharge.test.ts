@@ -198,6 +198,10 @@ describe('the amount checks', () => {
     expect(isSameRechargeAmount(isActive, typed, '৳500')).toBe(same);
   });
 
+  it('finds the typed amount in the amount as a Bengali page shows it', () => {
+    expect(isSameRechargeAmount(true, '1000', '৳১,০০০')).toBe(true);
+  });
+
   it('reads a typed amount in Latin digits without the taka sign', () => {
     expect(typedAmountOf('৳৩০০')).toBe('300');
   });

@@ -3,6 +3,7 @@ import { ReplaySubject, Subject } from 'rxjs';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type LazyPageProps, useNavigator } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
@@ -61,7 +62,7 @@ export function MobileRechargeHomePage({ args, deps }: MobileRechargeHomePagePro
               <RppSubscribedWarningBottomSheet
                 title={t.text('airtime.wait')}
                 message={t.text('airtime.recurringBillPaymentEnabledText')}
-                nextPaymentText={t.text('airtime.nextRecharge', { date })}
+                nextPaymentText={t.text('airtime.nextRecharge', { date: dateTimeText(date) })}
                 buttonLabel={t.text('airtime.proceedAnyway')}
                 onProceed={onProceed}
               />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { packTermText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
@@ -150,7 +151,7 @@ export function OfferSortAndFilterWidget({
                   track('MobileRechargeFilterOffer');
                 }}
               >
-                {label}
+                {packTermText(label)}
               </button>
             );
           })}

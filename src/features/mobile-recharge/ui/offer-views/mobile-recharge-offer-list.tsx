@@ -4,6 +4,7 @@ import {
   type OfferDetails,
   OfferType,
 } from '#src/domain/mobile-recharge/index.ts';
+import { packTermText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { AppUtility, fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
@@ -20,7 +21,10 @@ export function isDataColumnAvailable(text: string | null | undefined): text is 
   return typeof text === 'string' && text.trim() !== '' && text.trim() !== 'n/a';
 }
 
-/** The attribute lines of an attribute set, in the order data, talk time, SMS, validity, bonus. */
+/**
+ * The attribute lines of an attribute set, in the order data, talk time, SMS, validity, bonus,
+ * each in the page's language.
+ */
 export function offerCellLines(
   attributes: OfferType | null,
   icons: MrcIconModel | null,
@@ -34,7 +38,7 @@ export function offerCellLines(
   ];
   return all.flatMap((line) =>
     isDataColumnAvailable(line.text)
-      ? [{ key: line.key, text: line.text, icon: line.icon ?? '' }]
+      ? [{ key: line.key, text: packTermText(line.text), icon: line.icon ?? '' }]
       : [],
   );
 }
@@ -123,7 +127,7 @@ function OfferListBody({
         </span>
       </span>
       <TextViews.Regular14BrownishGrey>
-        {offer.offerType?.validity ?? ''}
+        {packTermText(offer.offerType?.validity ?? '')}
       </TextViews.Regular14BrownishGrey>
       {tag !== '' && (
         <span className={styles.offerTag}>

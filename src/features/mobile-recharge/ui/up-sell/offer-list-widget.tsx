@@ -1,17 +1,21 @@
 import type { OfferDetails, OfferType } from '#src/domain/mobile-recharge/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { packTermText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { AppUtility, fetchLocalizedText } from '#src/ui/shared/app-utility/index.ts';
 import { MobileRechargeOfferTagView } from '#src/ui/shared/widget/index.ts';
 import { isDataColumnAvailable } from '../offer-views/mobile-recharge-offer-list.tsx';
 import styles from './offer-list-widget.module.css';
 
-/** A card's title: the valid data, talk time, SMS and bonus texts, each followed by a blank. */
+/**
+ * A card's title: the valid data, talk time, SMS and bonus texts in the page's language, each
+ * followed by a blank.
+ */
 export function getOfferTitle(attributes: OfferType | null): string {
   if (!attributes) return '';
   return [attributes.data, attributes.phone, attributes.sms, attributes.bonusAttribute]
     .filter(isDataColumnAvailable)
-    .map((text) => `${text} `)
+    .map((text) => `${packTermText(text)} `)
     .join('')
     .trim();
 }
@@ -35,7 +39,7 @@ function OfferTile({ offer, onTap }: { offer: OfferDetails; onTap: () => void })
         </TextViews.Medium14Cerise>
       </span>
       <TextViews.Regular12BrownishGrey>
-        {offer.offerType?.validity ?? ''}
+        {packTermText(offer.offerType?.validity ?? '')}
       </TextViews.Regular12BrownishGrey>
       {tags.length > 0 && (
         <>

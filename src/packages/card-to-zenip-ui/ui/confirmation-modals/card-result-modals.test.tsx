@@ -82,7 +82,8 @@ describe('the card result tables', () => {
 
   it('writes the table in Bengali digits and texts on a Bengali page', () => {
     cardToZenipTranslations.setNewLanguage('bn');
-    const [, total] = CardToZenipFailedModal.getFailedTable('700', null, now).rows[0]!.cells;
+    const [time, total] = CardToZenipFailedModal.getFailedTable('700', null, now).rows[0]!.cells;
+    expect(time!.value).toBe('০৯:০৫ পূর্বাহ্ণ ২৯/১২/২৬');
     expect([total!.value, total!.description]).toEqual([
       '৳৭০০.০০',
       `+ ${cardToZenipTranslations.text('cardToZenip.noCharge')}`,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import {
   CardBrand,
   type CardBrandSettings,
@@ -32,6 +33,7 @@ import {
 } from '../../bloc/saved-card-bloc.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
 import { InputType } from '../../utils/input/input-information.ts';
+import { cardToZenipTranslations } from '../../utils/translations/card-to-zenip-translations.ts';
 import { useCardFlow } from '../navigator/card-flow-context.ts';
 import { walletTypeSelectionRoute } from '../navigator/route-names.ts';
 import styles from '../shared/card-pages.module.css';
@@ -108,7 +110,10 @@ export function SavedCardManagementCardDetails({
         {cell(t('savedCardManagementDetailsCardNumber'), card.maskedCardNumber)}
         {cell(
           CardToZenipUtils.fetchLocalizedText(settings.validTillLabel),
-          `${card.expiryMonth}/${card.expiryYear.slice(2)}`,
+          dateTimeText(
+            `${card.expiryMonth}/${card.expiryYear.slice(2)}`,
+            cardToZenipTranslations.currentLanguage,
+          ),
         )}
       </div>
       <div className={styles.gap} />

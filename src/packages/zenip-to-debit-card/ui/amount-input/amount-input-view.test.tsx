@@ -90,6 +90,7 @@ const pages = {
 async function renderView({
   balance = left(new CheckBalanceResponse(null, '24000.5')) as unknown,
   preValidation = new PreValidation('10', '1000') as PreValidation | null,
+  language = 'en',
 } = {}) {
   await zenipToDebitCardRegistry.reset();
   await commonServicesRegistry.reset();
@@ -100,7 +101,7 @@ async function renderView({
   const balanceApi = { post: vi.fn(async (..._args: unknown[]) => balance) };
   zenipToDebitCardRegistry.registerFactory(ZenipToDebitCardRepository, () => repository as never);
   commonServicesRegistry.registerFactory(CheckBalanceApi, () => balanceApi as never);
-  zenipToDebitCardTranslations.setNewLanguage('en');
+  zenipToDebitCardTranslations.setNewLanguage(language);
   const events: unknown[] = [];
   const { props } = debitCardProps({
     receiverInfo: new ReceiverInfo('/logo.png', [{ language: 'en', value: 'Visa Debit Card' }]),
@@ -152,7 +153,7 @@ describe('AmountInputView', () => {
     expect(balanceApi.post.mock.calls[0]?.[1]).toMatchObject({ Authorization: 'Bearer token-1' });
     expect(arrowActive()).toBe(false);
 
-    await tap(screen.getByRole('button', { name: '৳1000' }));
+    await tap(screen.getByRole('button', { name: '৳1,000' }));
     await pause();
     expect(field().value).toBe('৳1000');
     expect(arrowActive()).toBe(true);
@@ -174,6 +175,25 @@ describe('AmountInputView', () => {
     await tap(arrow());
     expect(repository.debitCardPreValidation).toHaveBeenCalledTimes(2);
     expect(screen.getByText('pin view: 24000.5 fee 10')).toBeTruthy();
+  });
+
+  it('shows the hot keys and the amount in Bengali digits and sends it in Latin ones', async () => {
+    const { repository } = await renderView({ language: 'bn' });
+    const amount = () => screen.getByTestId('AmountInputPageInput') as HTMLInputElement;
+    expect(amount().placeholder).toBe('৳০');
+    await tap(screen.getByRole('button', { name: '৳১,০০০' }));
+    await pause();
+    expect(amount().value).toBe('৳১০০০');
+    // Digits typed in either form read as the same amount.
+    await act(async () => {
+      fireEvent.change(amount(), { target: { value: '৳১০০০5' } });
+      await settle();
+    });
+    await pause();
+    expect(amount().value).toBe('৳১০০০৫');
+    await tap(arrow());
+    expect(repository.debitCardPreValidation.mock.calls[0]?.[3]).toBe('10005');
+    zenipToDebitCardTranslations.setNewLanguage('en');
   });
 
   it('empties the field when the selected hot key is tapped again', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { amountText } from '#src/localization/utils/shown-numbers.ts';
 import { parseAmount, TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import {
   applyFormatters,
@@ -9,6 +10,7 @@ import {
 import type { RequiredPropsFromApp } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { digitsIn, toLatinDigits } from '#src/utils/translations/digits.ts';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import styles from './amount-input-view.module.css';
@@ -32,6 +34,9 @@ import {
 const t = (key: string) => zenipToDebitCardTranslations.text(`zenipToDebitCard.${key}`);
 const arrowImage = `url(${assetUrl('assets/ic_cash_out_right_arrow.png')})`;
 
+/** A text of the field in the digits of the package's language: the field holds Latin ones. */
+const shown = (text: string) => digitsIn(zenipToDebitCardTranslations.currentLanguage, text);
+
 /** The field's text without the sign. */
 const bare = (text: string) => text.split(TAKA_SYMBOL).join('');
 
@@ -54,7 +59,10 @@ interface FieldProps {
   readonly setUserAsActive: () => void;
 }
 
-/** The amount field with its arrow; a pause of 100 ms in typing tells the holder the amount. */
+/**
+ * The amount field with its arrow, its amount shown in the digits of the package's language; a
+ * pause of 100 ms in typing tells the holder the amount.
+ */
 export function MoneyInputView({ bloc, balanceBloc, setUserAsActive }: FieldProps) {
   const [text, setText] = useState('');
   const [caretActive, setCaretActive] = useState(false);
@@ -118,10 +126,10 @@ export function MoneyInputView({ bloc, balanceBloc, setUserAsActive }: FieldProp
         type="text"
         inputMode="numeric"
         autoComplete="off"
-        placeholder={`${TAKA_SYMBOL}0`}
+        placeholder={shown(`${TAKA_SYMBOL}0`)}
         aria-label={t('amount')}
-        value={text}
-        onChange={(event) => onChange(event.target.value)}
+        value={shown(text)}
+        onChange={(event) => onChange(toLatinDigits(event.target.value))}
       />
       <MoneyInputArrowWidget
         bloc={bloc}
@@ -196,7 +204,7 @@ export function AmountInputViewWithHotkey({ amountList, trackEvent, ...field }: 
               aria-pressed={index === selected}
               onClick={() => tap(index)}
             >
-              {`${TAKA_SYMBOL}${entry}`}
+              {amountText(entry, 0, zenipToDebitCardTranslations.currentLanguage)}
             </button>
           ))}
         </div>
