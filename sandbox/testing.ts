@@ -10,10 +10,11 @@ import {
   secureRandomBytes,
   utf8Encode,
 } from '#src/platform/crypto/index.ts';
-import { readConfig, type SandboxConfig } from './config.ts';
-import { openDatabase, openMemoryDatabase, type SandboxDatabase, schemaSteps } from './database.ts';
-import type { SandboxModule } from './sandbox-module.ts';
-import { type SandboxApi, type SandboxContext, serviceAndPages } from './server.ts';
+import { readConfig, type SandboxConfig } from './core/config.ts';
+import { openDatabase, openMemoryDatabase, type SandboxDatabase } from './core/database.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from './core/sandbox-module.ts';
+import { sandboxModules, schemaSteps } from './module-list.ts';
+import { serviceAndPages } from './server.ts';
 
 /** The service with only some modules registered, on a database of its own. */
 export interface ModuleApp {
@@ -46,7 +47,10 @@ export async function moduleApp(
   options: ModuleAppOptions = {},
 ): Promise<ModuleApp> {
   const { dataDir } = options;
-  const db = dataDir === undefined ? openMemoryDatabase() : openDatabase(dataDir);
+  const db =
+    dataDir === undefined
+      ? openMemoryDatabase(sandboxModules)
+      : openDatabase(dataDir, sandboxModules);
   const config = {
     ...readConfig({}),
     ...options.config,

@@ -2,6 +2,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadPath, pathCases } from '../bad-values.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
@@ -9,8 +11,6 @@ import { fnfModule } from './fnf.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { payBillModule } from './pay-bill.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002';

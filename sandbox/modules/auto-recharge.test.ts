@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { autoRechargeCodes, autoRechargeModule } from './auto-recharge.ts';
 import { commonServicesModule } from './common-services.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, pinKinds } from '../bad-values.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import {
   banglaQrCodes,
@@ -14,8 +16,6 @@ import {
 import { commonServicesModule } from './common-services.ts';
 import { offUsSettlementAccount, paymentModule } from './payment.ts';
 import { qrModule } from './qr.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003'; // 120.00

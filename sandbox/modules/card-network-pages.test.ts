@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { CardDataEncryption } from '#src/packages/card-to-zenip-data/index.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
+import { issueSession } from '../core/session.ts';
 import { redactBody } from '../request-log.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cardNetworkPagesModule } from './card-network-pages.ts';
@@ -9,7 +10,6 @@ import { cardToZenipModule } from './card-to-zenip.ts';
 import { commonServicesModule } from './common-services.ts';
 import { paymentModule } from './payment.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const karima = '01811000002';
 const card: CardData = {

@@ -5,11 +5,11 @@ import {
   CardOcrPreInitResponse,
 } from '#src/packages/card-to-zenip-data/models/card-responses.ts';
 import { OcrImageEncryptionUtils } from '#src/packages/ocr/index.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cardOcrModule, recognisedCard } from './card-ocr.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Answer = Record<string, any>;

@@ -2,12 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { cashOutFee, cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
 import { contactsModule } from './contacts.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002'; // a customer, not an agent

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponCodes, couponsModule } from './coupons.ts';
 import { paymentCodes, paymentModule } from './payment.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;

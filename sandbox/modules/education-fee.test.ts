@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { educationModule } from './education.ts';
@@ -8,8 +10,6 @@ import { payBillModule } from './pay-bill.ts';
 import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { qrModule } from './qr.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003';

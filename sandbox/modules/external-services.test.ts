@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { externalServicesModule } from './external-services.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const fields = {

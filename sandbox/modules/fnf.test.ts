@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { fnfNumberLimit } from './fnf-settings.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { buildIndex, globalSearchModule, maxResults, searchIndex } from './global-search.ts';
 import { signedInHomeFeatures } from './home-settings.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const tanvir = '01911000003';

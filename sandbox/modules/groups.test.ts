@@ -2,12 +2,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadValue, badValues, shapedTexts } from '../bad-values.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { groupsCodes, groupsModule } from './groups.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002';

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { loyaltyModule, loyaltyRefusals } from './loyalty.ts';
-import { issueSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const rahim = '01711000001'; // tier 2, 1235 points
 const tanvir = '01911000003'; // tier 1, 120 points

@@ -2,14 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponsModule } from './coupons.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { airtimeCodes } from './mobile-recharge-airtime.ts';
 import { paymentModule } from './payment.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003'; // 120.00, PIN 11223

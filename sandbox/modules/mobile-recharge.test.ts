@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';

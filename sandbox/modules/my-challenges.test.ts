@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { myChallengesModule, myChallengesPath } from './my-challenges.ts';
-import { issueSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const rahim = '01711000001'; // an active campaign
 const karim = '01811000002'; // no campaign

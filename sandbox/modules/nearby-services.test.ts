@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { nearbyServicesModule } from './nearby-services.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { sandboxModules } from '../module-list.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
-import { sandboxModules } from './index.ts';
 import { issueOnboardingNonce, isWalletPinLocked } from './onboarding.ts';
 
 const rahim = '01711000001'; // PIN 13579

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { formatDateTime } from '../dates.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
 import { monthKeyOf, payBillDashboardModule } from './pay-bill-dashboard.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const tanvir = '01911000003';

@@ -15,10 +15,10 @@ import {
   shapedTexts,
   wrongTypes,
 } from '../bad-values.ts';
-import { readConfig } from '../config.ts';
+import { readConfig } from '../core/config.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002'; // 8500.50

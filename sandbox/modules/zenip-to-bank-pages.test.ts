@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
 import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
 

@@ -2,12 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
-import { openMemoryDatabase } from '../database.ts';
+import { openMemoryDatabase } from '../core/database.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 import {
   bankOpeningBalance,
   bankSignature,
@@ -927,7 +928,7 @@ describe('postFromAccount', () => {
   });
 
   it('a refusal in settle leaves nothing behind', () => {
-    const db = openMemoryDatabase();
+    const db = openMemoryDatabase(sandboxModules);
     const own = new SendMoneyLedger(db);
     const before = own.balanceOf(rahim);
     expect(() =>
