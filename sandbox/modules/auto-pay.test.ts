@@ -4,7 +4,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadPath, pathCases } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
@@ -44,13 +44,12 @@ async function post(
         ...(language ? { 'accept-language': language } : {}),
       }
     : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { userIdentityNumber: body, ...common, ...payload },
+  return postAnswer(
+    service.app,
+    path,
+    { userIdentityNumber: body, ...common, ...payload },
     headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  );
 }
 
 async function pin(value = '13579') {

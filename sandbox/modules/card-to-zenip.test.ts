@@ -27,7 +27,7 @@ import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { schemaSteps } from '../module-list.ts';
 import { redactBody } from '../request-log.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { cardNetworkAccount, cardToZenipModule, networkTransactionId } from './card-to-zenip.ts';
 import { commonServicesModule } from './common-services.ts';
 import { paymentModule } from './payment.ts';
@@ -84,7 +84,7 @@ const replyReaders: Record<string, (json: JsonMap) => unknown> = {
 async function post(path: string, fields: Record<string, unknown>, wallet = karima) {
   const payload = { userIdentityNumber: wallet, ...fields };
   sentBodies.push(payload);
-  const headers = { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   const body = res.json() as Answer;
   if (res.statusCode === 200) replyReaders[path]?.(body);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { loyaltyModule, loyaltyRefusals } from './loyalty.ts';
 import { sessionModule } from './session.ts';
@@ -33,9 +33,7 @@ const claim = (wallet: string, offerId: string) => ({ ...owner(wallet), offerId 
 
 /** Posts as `session`'s wallet (none: no token). */
 async function post(path: string, payload: Json, session: string | null) {
-  const headers = session
-    ? { authorization: `Bearer ${issueSession(service.db, session).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, session);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Json };
 }

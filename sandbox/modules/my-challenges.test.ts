@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { myChallengesModule, myChallengesPath } from './my-challenges.ts';
 import { sessionModule } from './session.ts';
 
@@ -25,9 +24,7 @@ const body = (wallet: string, savedResponseHash: unknown = '') => ({
 });
 
 async function ask(payload: Json, session: string | null) {
-  const headers = session
-    ? { authorization: `Bearer ${issueSession(service.db, session).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, session);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/${myChallengesPath}`,

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { quizModule, quizQuestionsPath, rightAnswers, validateAnswerPath } from './quiz.ts';
 import { sessionModule } from './session.ts';
 
@@ -32,9 +31,7 @@ const answer = (attemptId: unknown, questionId: string, answerId: string, wallet
 });
 
 async function ask(path: string, payload: Json, session: string | null = rahim) {
-  const headers = session
-    ? { authorization: `Bearer ${issueSession(service.db, session).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, session);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Json };
 }

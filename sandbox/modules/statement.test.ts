@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
 import { statementModule, statementSeed } from './statement.ts';
@@ -21,9 +20,7 @@ async function post(
   payload: Record<string, unknown>,
   wallet: string | null = parent.wallet,
 ) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/${path}`,
