@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inBengaliDigits } from '../sandbox/errors.ts';
+import { inBengaliDigits } from '../sandbox/core/errors.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
 const shotsDir = 'test-results/auto-pay-frequency';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
+import { SendMoneyLedger } from '../sandbox/core/ledger.ts';
 import { cardTexts } from './card-texts.ts';
 import {
   cardShots,

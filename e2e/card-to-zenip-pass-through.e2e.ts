@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SendMoneyLedger } from '../sandbox/modules/send-money-ledger.ts';
+import { SendMoneyLedger } from '../sandbox/core/ledger.ts';
 import { cardShots } from './card-walk.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { typeAmountKeys } from './payment-walk.ts';

@@ -10,7 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { readConfig } from '../sandbox/config.ts';
+import { readConfig } from '../sandbox/core/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { filledText } from '../sandbox/errors.ts';
+import { filledText } from '../sandbox/core/errors.ts';
 import { onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
+import { ledgerTexts } from '../sandbox/core/ledger.ts';
 import { lenderAccount, loanServices } from '../sandbox/modules/loan.ts';
-import { ledgerTexts } from '../sandbox/modules/send-money-ledger.ts';
 import { givenName } from './given-names.ts';
 import {
   axeViolations,

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { seedWallets } from '../sandbox/database.ts';
+import { seedWallets } from '../sandbox/core/database.ts';
 
 /**
  * What a user must never meet on a page: its errors, console errors and pictures that fail to

@@ -3,8 +3,8 @@ import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
-import { readConfig } from '../sandbox/config.ts';
-import { decryptPin, pinNonceExpiredCode } from '../sandbox/modules/common-services.ts';
+import { readConfig } from '../sandbox/core/config.ts';
+import { decryptPin, pinNonceExpiredCode } from '../sandbox/core/pin.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 
 describe('the transaction blocks on the widget page', () => {

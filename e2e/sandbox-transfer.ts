@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { issueSession } from '../sandbox/modules/session.ts';
+import { issueSession } from '../sandbox/core/session.ts';
 import { encryptPin } from '../sandbox/testing.ts';
 import { loadAes } from '../src/platform/crypto/index.ts';
 import type { TestSandbox } from './harness.ts';

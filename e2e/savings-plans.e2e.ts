@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { issueSession } from '../sandbox/modules/session.ts';
+import { issueSession } from '../sandbox/core/session.ts';
 import { encryptPin } from '../sandbox/testing.ts';
 import { loadAes } from '../src/platform/crypto/index.ts';
 import { givenName } from './given-names.ts';

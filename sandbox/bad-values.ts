@@ -1,8 +1,8 @@
 // The bad values a hostile client sends in a request body, and the tables of refused bodies the
 // module tests build from a path's valid body: one row per field and bad value.
 import { expect } from 'vitest';
-import type { SandboxDatabase } from './database.ts';
-import { inBengaliDigits } from './errors.ts';
+import type { SandboxDatabase } from './core/database.ts';
+import { inBengaliDigits } from './core/errors.ts';
 
 /** One bad value of a field: what is wrong with it, and the value (undefined leaves it out). */
 export type BadValue = readonly [what: string, value: unknown];

@@ -4,7 +4,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readConfig } from './config.ts';
+import { readConfig } from './core/config.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
 /** An address of this machine that is not loopback: how another machine would reach it. */

@@ -1,4 +1,4 @@
-import { readConfig } from './config.ts';
+import { readConfig } from './core/config.ts';
 import { buildSandbox } from './server.ts';
 
 const config = readConfig();

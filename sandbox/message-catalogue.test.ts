@@ -51,7 +51,7 @@ const sourcesIn = (folder: string) =>
 describe('the message catalogue', () => {
   it('has a Bengali text for every English text the modules export', async () => {
     const found: string[] = [];
-    lacksBengali({ ...(await import('./errors.ts')) }, 'errors.ts', found);
+    lacksBengali({ ...(await import('./core/errors.ts')) }, 'errors.ts', found);
     for (const name of sourcesIn('./modules/')) {
       lacksBengali({ ...(await import(`./modules/${name.slice(0, -3)}.ts`)) }, name, found);
     }

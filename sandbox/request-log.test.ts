@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readConfig } from './config.ts';
-import { openMemoryDatabase } from './database.ts';
+import { readConfig } from './core/config.ts';
+import { openMemoryDatabase } from './core/database.ts';
+import { sandboxModules } from './module-list.ts';
 import { bodyPreviewLimits, RequestLog, redactBody } from './request-log.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
@@ -289,7 +290,7 @@ describe('request log caps', () => {
     ['rows', { rows: 5, bytes: 1_000_000 }, undefined],
     ['bytes', { rows: 1_000, bytes: 2_000 }, { text: 'y'.repeat(300) }],
   ])('keeps the newest rows within its cap of %s', (_cap, caps, body) => {
-    const db = openMemoryDatabase();
+    const db = openMemoryDatabase(sandboxModules);
     const log = new RequestLog(db, caps);
     for (let i = 0; i < 40; i++) log.record(row(i, body));
     const kept = log.list();

@@ -1,5 +1,5 @@
-import type { SandboxDatabase } from './database.ts';
-import { jsonDepthLimit } from './json-depth.ts';
+import type { SandboxDatabase } from './core/database.ts';
+import { jsonDepthLimit } from './core/json-depth.ts';
 
 export interface LoggedRequest {
   id: number;

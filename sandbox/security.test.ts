@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { videoPlayerSettings } from '#src/packages/vora-widget-gallery/index.ts';
-import { readConfig } from './config.ts';
-import { issueSession } from './modules/session.ts';
+import { readConfig } from './core/config.ts';
+import { issueSession } from './core/session.ts';
 import { contentSecurityPolicy, isTestControlPath, videoPlayerOrigin } from './security.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 

@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { errorBody, texts } from './errors.ts';
+import { errorBody, texts } from './core/errors.ts';
 
 /** Path prefix of the test controls: request log, app-status variant, device events. */
 export const testControlPrefix = '/__sandbox/';

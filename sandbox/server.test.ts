@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readConfig } from './config.ts';
-import { seedWallets, toPoisha, verifyPin } from './database.ts';
+import { readConfig } from './core/config.ts';
+import { seedWallets, toPoisha, verifyPin } from './core/database.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;

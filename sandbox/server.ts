@@ -1,28 +1,31 @@
 import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { SandboxConfig } from './config.ts';
-import { openDatabase, type SandboxDatabase } from './database.ts';
-import { errorBody, SandboxRefusal, texts } from './errors.ts';
+import type { SandboxConfig } from './core/config.ts';
+import { openDatabase, type SandboxDatabase } from './core/database.ts';
+import { errorBody, SandboxRefusal, texts } from './core/errors.ts';
+import { isNestedDeeperThan } from './core/json-depth.ts';
+import { registerRateLimit } from './core/rate-limit.ts';
+import {
+  type ApiHandler,
+  apiPrefix,
+  type SandboxApi,
+  type SandboxContext,
+  type SandboxServer,
+} from './core/sandbox-module.ts';
+import { framedByApp, type StandInPages, standInPages } from './core/stand-in-pages.ts';
 import { registerJsonCompression } from './json-compression.ts';
-import { isNestedDeeperThan } from './json-depth.ts';
-import { sandboxModules } from './modules/index.ts';
-import { registerRateLimit } from './rate-limit.ts';
+import { sandboxModules } from './module-list.ts';
 import { RequestLog } from './request-log.ts';
-import type { SandboxServer } from './sandbox-module.ts';
 import {
   answerClientError,
   isTestControlPath,
   registerSecurity,
   serverAnswerHeaders,
 } from './security.ts';
-import { framedByApp, type StandInPages, standInPages } from './stand-in-pages.ts';
 
 /** The largest request body accepted; a larger one is refused with 413 and the error body. */
 export const requestBodyLimit = 64 * 1024;
-
-/** Prefix of every service path; the app's API base ends with it. */
-export const apiPrefix = '/api/';
 
 /** Vite's hashed output: a file there never changes under its name. */
 const hashedAssets = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/;
@@ -33,21 +36,6 @@ const hashedAssets = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/;
  */
 export function cacheControlFor(path: string): string {
   return hashedAssets.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
-export interface SandboxContext {
-  db: SandboxDatabase;
-  config: SandboxConfig;
-  /** Where the stand-in pages of outside parties are served. */
-  pages: StandInPages;
-}
-
-export type ApiHandler = (body: Record<string, unknown>, request: FastifyRequest) => unknown;
-
-/** Registers the service's answers by their relative paths ("auth/app-status"). */
-export interface SandboxApi {
-  post(path: string, handler: ApiHandler): void;
-  get(path: string, handler: ApiHandler): void;
 }
 
 export interface Sandbox {
@@ -155,7 +143,7 @@ export function serviceAndPages(config: SandboxConfig): ServiceApp & {
 }
 
 export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
-  const db = openDatabase(config.dataDir);
+  const db = openDatabase(config.dataDir, sandboxModules);
   const log = new RequestLog(db, { rows: config.requestLogRows, bytes: config.requestLogBytes });
   const { app, api, pages, standIns } = serviceAndPages(config);
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../scripts/precompress.ts';
-import { readConfig } from './config.ts';
+import { readConfig } from './core/config.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
 
 describe('static assets of the app server', () => {

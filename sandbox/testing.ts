@@ -10,10 +10,13 @@ import {
   secureRandomBytes,
   utf8Encode,
 } from '#src/platform/crypto/index.ts';
-import { readConfig, type SandboxConfig } from './config.ts';
-import { openDatabase, openMemoryDatabase, type SandboxDatabase, schemaSteps } from './database.ts';
-import type { SandboxModule } from './sandbox-module.ts';
-import { type SandboxApi, type SandboxContext, serviceAndPages } from './server.ts';
+import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { readConfig, type SandboxConfig } from './core/config.ts';
+import { openDatabase, openMemoryDatabase, type SandboxDatabase } from './core/database.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from './core/sandbox-module.ts';
+import { issueSession } from './core/session.ts';
+import { sandboxModules, schemaSteps } from './module-list.ts';
+import { serviceAndPages } from './server.ts';
 
 /** The service with only some modules registered, on a database of its own. */
 export interface ModuleApp {
@@ -46,7 +49,10 @@ export async function moduleApp(
   options: ModuleAppOptions = {},
 ): Promise<ModuleApp> {
   const { dataDir } = options;
-  const db = dataDir === undefined ? openMemoryDatabase() : openDatabase(dataDir);
+  const db =
+    dataDir === undefined
+      ? openMemoryDatabase(sandboxModules)
+      : openDatabase(dataDir, sandboxModules);
   const config = {
     ...readConfig({}),
     ...options.config,
@@ -112,4 +118,57 @@ export function encryptPin(
   }
   const inner = `${ivText}::${base64Encode(output)}`;
   return base64Encode(rsaEncryptPkcs1v15(publicPem, utf8Encode(inner)));
+}
+
+/** A service answer as the module tests read it: the status and the JSON body. */
+export interface Answer<T = Record<string, unknown>> {
+  readonly status: number;
+  readonly body: T;
+}
+
+/**
+ * The headers of a signed-in request of `wallet`: the bearer of a new session, with `extra`
+ * (an "accept-language", say); none at all without a wallet.
+ */
+export function bearerOf(
+  db: SandboxDatabase,
+  wallet: string | null | undefined,
+  extra: Record<string, string> = {},
+): Record<string, string> | undefined {
+  if (!wallet) return undefined;
+  return { authorization: `Bearer ${issueSession(db, wallet).accessToken}`, ...extra };
+}
+
+/** The service's answer to a POST of `payload` to `path` below the API base. */
+export async function postAnswer<T = Record<string, unknown>>(
+  app: FastifyInstance,
+  path: string,
+  payload: unknown,
+  headers?: Record<string, string>,
+): Promise<Answer<T>> {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/${path.replace(/^\/+/, '')}`,
+    payload: payload as Record<string, unknown>,
+    headers,
+  });
+  return { status: res.statusCode, body: res.json() as T };
+}
+
+/**
+ * A PIN sealed for `wallet` as the app seals it: a pre-init hands out the nonce and the keys,
+ * and the PIN is encrypted with them.
+ */
+export async function sealedPin(
+  app: FastifyInstance,
+  wallet: string,
+  pin = '13579',
+): Promise<{ pinNonce: string; encryptedPin: string }> {
+  const { body } = await postAnswer(app, 'auth/pre-init', { userIdentityNumber: wallet });
+  const encryptedPin = new PinEncryption().encrypt(
+    pin,
+    body.aesKey as string,
+    body.rsaPublicKey as string,
+  );
+  return { pinNonce: body.pinNonce as string, encryptedPin };
 }

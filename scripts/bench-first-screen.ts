@@ -30,7 +30,7 @@ import { launchBrowser, openPhonePage, slowPhoneCpu, throttleToSlowPhone } from 
 import { textIn } from '../e2e/sandbox-calls.ts';
 import { closeWelcomeTutorial } from '../e2e/send-money-walk.ts';
 import { nameStepFields } from '../e2e/sign-in.ts';
-import { readConfig } from '../sandbox/config.ts';
+import { readConfig } from '../sandbox/core/config.ts';
 import type { LoggedRequest } from '../sandbox/request-log.ts';
 import { buildSandbox, type Sandbox } from '../sandbox/server.ts';
 import { typeKeypadPin } from './bench-keypad.mjs';

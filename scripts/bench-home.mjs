@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchBrowser, openPhonePage } from '../e2e/harness.ts';
-import { readConfig } from '../sandbox/config.ts';
+import { readConfig } from '../sandbox/core/config.ts';
 import { buildSandbox } from '../sandbox/server.ts';
 
 const runsArg = process.argv.indexOf('--runs');

@@ -21,7 +21,7 @@ import {
   typeAmount,
   waitForRoute,
 } from '../e2e/send-money-walk.ts';
-import { readConfig } from '../sandbox/config.ts';
+import { readConfig } from '../sandbox/core/config.ts';
 import { buildSandbox } from '../sandbox/server.ts';
 import { typeKeypadPin } from './bench-keypad.mjs';
 

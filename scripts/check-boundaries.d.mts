@@ -8,3 +8,5 @@ export declare function checkBoundaries(
   root: string,
   options?: { allowed?: (from: string, to: string) => boolean },
 ): string[];
+export declare function sandboxLayerOf(path: string): 'kernel' | 'module' | 'composition';
+export declare function checkSandboxLayers(root: string): string[];

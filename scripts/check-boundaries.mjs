@@ -2,6 +2,10 @@
 // imports point down the rank table; a feature imports no other feature, nor the shell or
 // config/; a package or a feature is imported from outside only through its index.ts; app code
 // (anything but tests and testing/ folders) never imports src/testing/ or a testing/ folder.
+// The sandbox has layers of its own: the kernel (sandbox/core/: server types, errors, body
+// schemas, session, PIN, ledger and formats) imports no module and nothing above it; a module
+// (sandbox/modules/) imports the kernel and other modules but never the composition (the module
+// list, the server, the entry, the test kit: the rest of sandbox/). Tests may reach anything.
 // Usage: node scripts/check-boundaries.mjs [root]   (exit status 1 when an import breaks a rule)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -185,10 +189,48 @@ export function checkBoundaries(root, { allowed = isException } = {}) {
   return problems;
 }
 
+/** The sandbox layer of a file (a path relative to sandbox/, with "/"). */
+export function sandboxLayerOf(path) {
+  if (path.startsWith('core/')) return 'kernel';
+  if (path.startsWith('modules/')) return 'module';
+  return 'composition';
+}
+
+/** Test support of the sandbox: tests, the test kit and the fixtures tests build from. */
+const sandboxTestFile = /\.test\.ts$|(^|\/)testing\.ts$|^bad-values\.ts$|-test-app\.ts$/;
+
+/** Every import of `root`/sandbox that points against the sandbox's layers, as "file:line: rule". */
+export function checkSandboxLayers(root) {
+  const sandboxDir = join(root, 'sandbox');
+  const problems = [];
+  if (!existsSync(sandboxDir)) return problems;
+  for (const file of walk(sandboxDir)) {
+    const from = relative(sandboxDir, file).split(sep).join('/');
+    if (from.startsWith('fixtures/') || sandboxTestFile.test(from)) continue;
+    const fromLayer = sandboxLayerOf(from);
+    if (fromLayer === 'composition') continue;
+    for (const { specifier, line } of importsOf(readFileSync(file, 'utf8'))) {
+      if (!specifier.startsWith('.')) continue;
+      const to = relative(sandboxDir, resolve(dirname(file), specifier))
+        .split(sep)
+        .join('/');
+      if (to.startsWith('..') || to.startsWith('fixtures/')) continue;
+      const toLayer = sandboxLayerOf(to);
+      const where = `sandbox/${from}:${line}`;
+      if (fromLayer === 'kernel' && toLayer !== 'kernel') {
+        problems.push(`${where}: the sandbox's kernel imports no ${toLayer} (${specifier})`);
+      } else if (fromLayer === 'module' && toLayer === 'composition') {
+        problems.push(`${where}: a sandbox module imports no composition (${specifier})`);
+      }
+    }
+  }
+  return problems;
+}
+
 const invoked = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (invoked) {
   const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
-  const problems = checkBoundaries(root);
+  const problems = [...checkBoundaries(root), ...checkSandboxLayers(root)];
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) {
     console.error(`${problems.length} import(s) break the layout's rules.`);

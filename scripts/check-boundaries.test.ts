@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkBoundaries } from './check-boundaries.mjs';
+import { checkBoundaries, checkSandboxLayers } from './check-boundaries.mjs';
 
 let root: string | undefined;
 afterEach(() => {
@@ -94,5 +94,66 @@ describe('check-boundaries', () => {
     expect(problems).toEqual([
       'src/features/send-money/send.test.ts:1: a feature imports no other feature (../home/index.ts)',
     ]);
+  });
+});
+
+/** A small sandbox: the given files under sandbox/, each with its text. */
+function sandboxTree(files: Record<string, string>): string {
+  root = mkdtempSync(join(tmpdir(), 'sandbox-layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    const file = join(root, 'sandbox', path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
+  return root;
+}
+
+const soundSandbox = {
+  'core/errors.ts': 'export const texts = {};\n',
+  'core/session.ts': "import { texts } from './errors.ts';\nexport const session = texts;\n",
+  'modules/bills.ts':
+    "import { session } from '../core/session.ts';\nexport const bills = session;\n",
+  'modules/auto-pay.ts': "import { bills } from './bills.ts';\nexport const autoPay = bills;\n",
+  'module-list.ts':
+    "import { autoPay } from './modules/auto-pay.ts';\nexport const all = [autoPay];\n",
+  'server.ts':
+    "import { all } from './module-list.ts';\nimport { texts } from './core/errors.ts';\n",
+  'fixtures/rows.json': '[]\n',
+};
+
+describe('the sandbox layers', () => {
+  it('pass a sandbox whose imports point down: kernel, modules, composition', () => {
+    expect(checkSandboxLayers(sandboxTree(soundSandbox))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the kernel importing a module',
+      { 'core/ledger.ts': "import { bills } from '../modules/bills.ts';\n" },
+      "sandbox/core/ledger.ts:1: the sandbox's kernel imports no module (../modules/bills.ts)",
+    ],
+    [
+      'the kernel importing the composition',
+      { 'core/database.ts': "\nimport { all } from '../module-list.ts';\n" },
+      "sandbox/core/database.ts:2: the sandbox's kernel imports no composition (../module-list.ts)",
+    ],
+    [
+      'a module importing the composition',
+      { 'modules/bills.ts': "import type { Sandbox } from '../server.ts';\n" },
+      'sandbox/modules/bills.ts:1: a sandbox module imports no composition (../server.ts)',
+    ],
+  ])('report %s', (_case, planted, problem) => {
+    expect(checkSandboxLayers(sandboxTree({ ...soundSandbox, ...planted }))).toEqual([problem]);
+  });
+
+  it('let tests and the test kit reach the composition', () => {
+    const problems = checkSandboxLayers(
+      sandboxTree({
+        ...soundSandbox,
+        'core/session.test.ts': "import { all } from '../module-list.ts';\n",
+        'modules/bills-test-app.ts': "import { kit } from '../testing.ts';\n",
+      }),
+    );
+    expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-// Refuses a bare `z.string()` in the sandbox's modules: a text a body brings is one of the shared
-// kinds of sandbox/body-schemas.ts (`lenientText`, `requiredText`, …), which take no control
+// Refuses a bare `z.string()` in the sandbox's modules and kernel: a text a body brings is one of the shared
+// kinds of sandbox/core/body-schemas.ts (`lenientText`, `requiredText`, …), which take no control
 // character, or a format of its own. Run by `npm run lint`; exits non-zero and lists file:line.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // A `z.string()` that states its own form at once, or shapes a shared kind's output in `.pipe`.
@@ -42,24 +42,31 @@ export function findBareStrings(source: string): number[] {
   return lines;
 }
 
-/** Every "file:line" under `root`'s sandbox/modules with a bare `z.string()`, tests left out. */
+/**
+ * Every "file:line" under `root`'s sandbox/modules and sandbox/core with a bare `z.string()`,
+ * tests and the text kinds' own file left out.
+ */
 export function bareStringsUnder(root: string): string[] {
-  const folder = join(root, 'sandbox', 'modules');
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .sort()
-    .flatMap((name) => {
-      const file = join(folder, name);
-      return findBareStrings(readFileSync(file, 'utf8')).map(
-        (line) => `${relative(root, file)}:${line}`,
-      );
-    });
+  return ['modules', 'core'].flatMap((part) => {
+    const folder = join(root, 'sandbox', part);
+    if (!existsSync(folder)) return [];
+    return readdirSync(folder)
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .filter((name) => !(part === 'core' && name === 'body-schemas.ts'))
+      .sort()
+      .flatMap((name) => {
+        const file = join(folder, name);
+        return findBareStrings(readFileSync(file, 'utf8')).map(
+          (line) => `${relative(root, file)}:${line}`,
+        );
+      });
+  });
 }
 
 function main(): void {
   const found = bareStringsUnder(process.argv[2] ?? process.cwd());
   for (const place of found) {
-    console.error(`${place}: a bare z.string(); use a text kind of sandbox/body-schemas.ts`);
+    console.error(`${place}: a bare z.string(); use a text kind of sandbox/core/body-schemas.ts`);
   }
   if (found.length > 0) process.exitCode = 1;
 }

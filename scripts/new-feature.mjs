@@ -64,7 +64,7 @@ it('names each route once and takes each position once', () => {
     [`${folder}/domain/.gitkeep`]: '',
     [`${folder}/ui/.gitkeep`]: '',
     [`${folder}/testing/.gitkeep`]: '',
-    [`sandbox/modules/${name}.ts`]: `import type { SandboxModule } from '../sandbox-module.ts';
+    [`sandbox/modules/${name}.ts`]: `import type { SandboxModule } from '../core/sandbox-module.ts';
 
 /** The ${name} feature's paths: an answer and at least one refusal for each call. */
 export const ${id}Module: SandboxModule = {
@@ -134,6 +134,6 @@ if (invoked) {
 Next:
   src/core/app-routes.tsx          ...${id}Feature.routes in its group
   src/config/service-locator.ts    ${id}Feature in the features list
-  sandbox/modules/index.ts         ${id}Module at the end of the list
+  sandbox/module-list.ts           ${id}Module at the end of the list
 See docs/architecture.md, "Adding a feature".`);
 }

@@ -5,17 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadAes } from '#src/platform/crypto/index.ts';
 import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
-import { readConfig } from '../config.ts';
-import { openDatabase } from '../database.ts';
-import { SandboxRefusal } from '../errors.ts';
-import {
-  feeOf,
-  type PostingRequest,
-  readSendMoneyRules,
-  SendMoneyLedger,
-} from '../modules/send-money-ledger.ts';
-import { issueSession } from '../modules/session.ts';
-import { hashPin } from '../pins-and-amounts.ts';
+import { readConfig } from '../core/config.ts';
+import { openDatabase } from '../core/database.ts';
+import { SandboxRefusal } from '../core/errors.ts';
+import { feeOf, type PostingRequest, readSendMoneyRules, SendMoneyLedger } from '../core/ledger.ts';
+import { hashPin } from '../core/pins-and-amounts.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
 import { buildSandbox } from '../server.ts';
 
 const walletCount = 1_000;
@@ -45,7 +41,7 @@ function check(ok: boolean, what: string): void {
 function postingStep(): void {
   const dir = mkdtempSync(join(tmpdir(), 'zenip-ledger-bench-'));
   try {
-    const db = openDatabase(dir);
+    const db = openDatabase(dir, sandboxModules);
     db.pragma('synchronous = FULL');
     const pinHash = hashPin('00000');
     const wallets = Array.from(

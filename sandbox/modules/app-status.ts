@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { formatDateTime } from '../dates.ts';
-import { errorBody, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { errorBody, texts } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { isDeviceBound } from './onboarding.ts';
 
 const fixture = JSON.parse(

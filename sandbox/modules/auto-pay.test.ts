@@ -2,15 +2,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadPath, pathCases } from '../bad-values.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { payBillModule } from './pay-bill.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002';
@@ -44,13 +44,12 @@ async function post(
         ...(language ? { 'accept-language': language } : {}),
       }
     : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { userIdentityNumber: body, ...common, ...payload },
+  return postAnswer(
+    service.app,
+    path,
+    { userIdentityNumber: body, ...common, ...payload },
     headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  );
 }
 
 async function pin(value = '13579') {

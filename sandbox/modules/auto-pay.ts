@@ -10,8 +10,8 @@ import {
   requiredText,
   sealedPin,
   withBody,
-} from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
 import {
   errorBody,
   filledText,
@@ -19,11 +19,12 @@ import {
   SandboxRefusal,
   textFor,
   texts,
-} from '../errors.ts';
-import { toPoisha } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
+} from '../core/errors.ts';
+import { type PostedLeg, SendMoneyLedger, sendMoneyService, withinLimits } from '../core/ledger.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import { toPoisha } from '../core/pins-and-amounts.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
 import {
   airtimeLimits,
   airtimeRange,
@@ -31,13 +32,6 @@ import {
   mobileRechargeService,
 } from './mobile-recharge-airtime.ts';
 import { billerOf, billPayService, payBillTexts } from './pay-bill.ts';
-import { requireWalletPin, sessionWallet } from './send-money.ts';
-import {
-  type PostedLeg,
-  SendMoneyLedger,
-  sendMoneyService,
-  withinLimits,
-} from './send-money-ledger.ts';
 
 type Json = Record<string, unknown>;
 type Messages = { language: string; value: string }[];

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { issueSession } from '../core/session.ts';
+import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { autoRechargeCodes, autoRechargeModule } from './auto-recharge.ts';
 import { commonServicesModule } from './common-services.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 
@@ -21,8 +21,7 @@ async function post(path: string, payload: Record<string, unknown>, signedIn = t
   const headers = signedIn
     ? { authorization: `Bearer ${issueSession(service.db, rahim).accessToken}` }
     : undefined;
-  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  return postAnswer(service.app, path, payload, headers);
 }
 
 async function withPin(fields: Record<string, unknown>, pin = '13579') {

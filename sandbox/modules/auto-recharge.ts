@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { requireWalletPin, sessionWallet } from './send-money.ts';
-import { requireSession } from './session.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import { requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
 
 interface FixtureTelcoSettings {
   readonly telcoName: string;

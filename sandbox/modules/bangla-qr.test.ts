@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, pinKinds } from '../bad-values.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import {
   banglaQrCodes,
   banglaQrModule,
@@ -14,8 +15,6 @@ import {
 import { commonServicesModule } from './common-services.ts';
 import { offUsSettlementAccount, paymentModule } from './payment.ts';
 import { qrModule } from './qr.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003'; // 120.00
@@ -33,19 +32,12 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>, wallet = rahim) {
-  const headers = { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
-  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, payload, headers);
 }
 
 async function pinFor(wallet: string) {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    '13579',
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return sealedPin(service.app, wallet, '13579');
 }
 
 const codeOf = (body: Record<string, unknown>) => body.errorCode;

@@ -1,19 +1,18 @@
 import { z } from 'zod';
-import { lookupText, withBody } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { offUsSettlementAccount, paymentRange } from './payment.ts';
+import { lookupText, withBody } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { amountOf, type PostedLeg, postingAnswer, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import {
   amountField,
   pinConfirmedFields,
   postToAccountWithPin,
   sessionWallet,
-} from './send-money.ts';
-import { amountOf, type PostedLeg, postingAnswer, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
+} from '../core/wallet-posting.ts';
+import { offUsSettlementAccount, paymentRange } from './payment.ts';
 
 export const onUsPayload = '000201010211520459995802BD5912Dhaka Sweets6005Dhaka6304EA48';
 export const offUsPayload = '000201010211520459995802BD5913Rupali Traders6005Dhaka6304084D';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { PinEncryption, SecretEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
-import { sandboxModules } from './index.ts';
-import { issueSession } from './session.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
+import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const device = {
@@ -22,8 +22,7 @@ beforeEach(async () => {
 
 async function post(path: string, payload: Record<string, unknown>, token?: string) {
   const headers = token ? { authorization: `Bearer ${token}` } : undefined;
-  const res = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  return postAnswer(sandbox.app, path, payload, headers);
 }
 
 async function keys() {

@@ -1,16 +1,15 @@
 import { createDecipheriv, createHash } from 'node:crypto';
-import { formatDateTime } from '../dates.ts';
-import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import {
   claimPinNonce,
   commonServicesTexts,
   decryptPin,
   pinNonceExpiredCode,
-} from './common-services.ts';
+} from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import { checkPinWithLock, requireUnlocked, signInAnswer } from './onboarding.ts';
-import { requireSession } from './session.ts';
 
 /** Schema step: one enrolment per wallet and device, kept as a digest of the device's secret. */
 export const biometricMigration = `CREATE TABLE biometric_enrolments (

@@ -3,13 +3,12 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { CardDataEncryption } from '#src/packages/card-to-zenip-data/index.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import { redactBody } from '../request-log.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { cardNetworkPagesModule } from './card-network-pages.ts';
 import { cardToZenipModule } from './card-to-zenip.ts';
 import { commonServicesModule } from './common-services.ts';
 import { paymentModule } from './payment.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const karima = '01811000002';
 const card: CardData = {
@@ -38,7 +37,7 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function api(path: string, fields: Record<string, unknown>) {
-  const headers = { authorization: `Bearer ${issueSession(service.db, karima).accessToken}` };
+  const headers = bearerOf(service.db, karima);
   const payload = { userIdentityNumber: karima, ...fields };
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Answer };

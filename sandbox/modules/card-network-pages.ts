@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { networkTransactionId, type Outcome, rrnOfNetworkToken } from './card-to-zenip.ts';
-import { formatPoisha } from './common-services.ts';
 
 /** Where the card network's stand-in pages are served, on the origin of the stand-in pages. */
 export const cardNetworkPath = '/sandbox-card-network';

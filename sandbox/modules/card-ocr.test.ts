@@ -5,11 +5,10 @@ import {
   CardOcrPreInitResponse,
 } from '#src/packages/card-to-zenip-data/models/card-responses.ts';
 import { OcrImageEncryptionUtils } from '#src/packages/ocr/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { cardOcrModule, recognisedCard } from './card-ocr.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Answer = Record<string, any>;
@@ -22,7 +21,7 @@ afterAll(() => service.close());
 
 async function post(path: string, fields: Record<string, unknown>) {
   const wallet = '01711000001';
-  const headers = { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/${path}`,

@@ -23,15 +23,15 @@ import {
 } from '#src/packages/card-to-zenip-data/models/card-to-zenip-settings-response.ts';
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
-import { schemaSteps } from '../database.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { schemaSteps } from '../module-list.ts';
 import { redactBody } from '../request-log.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { cardNetworkAccount, cardToZenipModule, networkTransactionId } from './card-to-zenip.ts';
 import { commonServicesModule } from './common-services.ts';
 import { paymentModule } from './payment.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -84,7 +84,7 @@ const replyReaders: Record<string, (json: JsonMap) => unknown> = {
 async function post(path: string, fields: Record<string, unknown>, wallet = karima) {
   const payload = { userIdentityNumber: wallet, ...fields };
   sentBodies.push(payload);
-  const headers = { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   const body = res.json() as Answer;
   if (res.statusCode === 200) replyReaders[path]?.(body);

@@ -10,14 +10,19 @@ import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import forge from 'node-forge';
 import { z } from 'zod';
-import { amountValue, lenientText, lookupText, mobileNumber, withBody } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { sessionWallet } from './send-money.ts';
-import { amountOf, newId, periodStarts, SendMoneyLedger } from './send-money-ledger.ts';
+import {
+  amountValue,
+  lenientText,
+  lookupText,
+  mobileNumber,
+  withBody,
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { amountOf, newId, periodStarts, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
 
 export const cardNetworkAccount = 'CARD_NETWORK';
 /** The test card the network refuses as not enrolled. */

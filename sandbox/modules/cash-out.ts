@@ -2,22 +2,9 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { lenientText, lookupText, withBody } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { savedContactsAnswer } from './contacts.ts';
-import { deviceEventsPath } from './device-events.ts';
-import { limitRules } from './limit.ts';
-import {
-  amountField,
-  pinConfirmedFields,
-  postToAccountWithPin,
-  requireWalletPin,
-  sessionWallet,
-} from './send-money.ts';
+import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -25,8 +12,20 @@ import {
   postingAnswer,
   readSendMoneyRules,
   SendMoneyLedger,
-} from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
+} from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  requireWalletPin,
+  sessionWallet,
+} from '../core/wallet-posting.ts';
+import { savedContactsAnswer } from './contacts.ts';
+import { deviceEventsPath } from './device-events.ts';
+import { limitRules } from './limit.ts';
 
 /** The agents of the sandbox: system accounts that hand out cash against the wallet's money. */
 export const agentAccountsSeed = `INSERT INTO system_accounts

@@ -17,16 +17,12 @@ import {
   UserAuthentication,
 } from '#src/packages/common-services-domain/index.ts';
 import { base64Encode, rsaEncryptPkcs1v15, utf8Encode } from '#src/platform/crypto/index.ts';
-import type { SandboxDatabase } from '../database.ts';
-import type { SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { decryptPin, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import type { SandboxContext } from '../core/sandbox-module.ts';
+import { issueSession, revokeSession } from '../core/session.ts';
 import { encryptPin, moduleApp } from '../testing.ts';
-import {
-  commonServicesModule,
-  decryptPin,
-  formatPoisha,
-  pinNonceExpiredCode,
-} from './common-services.ts';
-import { issueSession, revokeSession } from './session.ts';
+import { commonServicesModule } from './common-services.ts';
 
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
 const wallet = '01811000002';

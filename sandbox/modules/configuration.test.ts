@@ -11,10 +11,10 @@ import {
 import { FundSourceType } from '#src/domain/fund-source/index.ts';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { issueSession, revokeSession } from '../core/session.ts';
 import { moduleApp } from '../testing.ts';
 import { configurationModule } from './configuration.ts';
-import { issueSession, revokeSession } from './session.ts';
 
 const groupQuery =
   'query getGroupSendMoneySettingsResponse($request: GroupSendMoneySettingsRequest) ' +

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import { remittanceQueryAnswer } from './remittance.ts';
-import { requireSession } from './session.ts';
 
 function fixture(name: string): Record<string, unknown> {
   return JSON.parse(

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { contactsModule } from './contacts.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -19,16 +18,8 @@ async function post(
   payload: Record<string, unknown>,
   { wallet = rahim as string | null, asWallet = rahim } = {},
 ) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { userIdentityNumber: asWallet, ...payload },
-    headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, { userIdentityNumber: asWallet, ...payload }, headers);
 }
 
 const numbers = (body: Record<string, unknown>) =>

@@ -1,8 +1,7 @@
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { sessionWallet } from './send-money.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
 
 /** The saved contacts (agents, merchants) of each wallet, in the order they were saved. */
 export const savedContactsMigration = `CREATE TABLE saved_contacts (

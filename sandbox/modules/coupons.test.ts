@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponCodes, couponsModule } from './coupons.ts';
 import { paymentCodes, paymentModule } from './payment.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;
@@ -26,10 +26,7 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, fields: Json = {}, wallet: string | null = rahim) {
-  const headers =
-    wallet === null
-      ? {}
-      : { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` };
+  const headers = bearerOf(service.db, wallet);
   const payload = {
     userIdentityNumber: wallet ?? rahim,
     simSerial: 'SIM-1',
@@ -37,8 +34,7 @@ async function post(path: string, fields: Json = {}, wallet: string | null = rah
     countryCode: null,
     ...fields,
   };
-  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Json };
+  return postAnswer<Json>(service.app, path, payload, headers);
 }
 
 const codes = (body: Json) => (body.coupons as Json[]).map((coupon) => coupon.couponCode);

@@ -1,12 +1,11 @@
 import { z } from 'zod';
-import { lenientText, lookupText } from '../body-schemas.ts';
-import { bengaliMonths, formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { amountOf } from './send-money-ledger.ts';
-import { withOwnBody } from './session.ts';
+import { lenientText, lookupText } from '../core/body-schemas.ts';
+import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { amountOf } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
 
 const day = 86_400_000;
 /** The moment of the schema step, in milliseconds since the epoch. */

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { errorBody, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
+import { errorBody, texts } from '../core/errors.ts';
+import type { SandboxModule } from '../core/sandbox-module.ts';
 
 /** Path of the device-event channel between the sandbox and the running apps. */
 export const deviceEventsPath = '/__sandbox/device-events';

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { educationModule } from './education.ts';
 import { payBillModule } from './pay-bill.ts';
 import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { qrModule } from './qr.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003';
@@ -35,26 +35,12 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, payload: Json, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { ...common, ...payload },
-    headers,
-  });
-  return { status: res.statusCode, body: res.json() as Json };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, { ...common, ...payload }, headers);
 }
 
 async function pinFor(wallet = rahim, pin = '13579') {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return sealedPin(service.app, wallet, pin);
 }
 
 const fee = (fields: Json = {}) => ({

@@ -1,11 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { lenientText, lookupText, withBody } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { SandboxRefusal } from '../core/errors.ts';
+import {
+  amountOf,
+  newId,
+  type PostedLeg,
+  postingAnswer,
+  refuse,
+  SendMoneyLedger,
+} from '../core/ledger.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  sessionWallet,
+} from '../core/wallet-posting.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { filled } from './partner-page-addresses.ts';
 import {
@@ -16,20 +29,6 @@ import {
   requireCommonFields,
 } from './pay-bill.ts';
 import { merchantFeeOf } from './payment.ts';
-import {
-  amountField,
-  pinConfirmedFields,
-  postToAccountWithPin,
-  sessionWallet,
-} from './send-money.ts';
-import {
-  amountOf,
-  newId,
-  type PostedLeg,
-  postingAnswer,
-  refuse,
-  SendMoneyLedger,
-} from './send-money-ledger.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,22 +1,27 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText, mobileNumber, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
+import {
+  lenientText,
+  mobileNumber,
+  nonceText,
+  requiredText,
+  sealedPin,
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
 import {
   errorBody,
   type LocalizedText,
   requestLanguage,
   SandboxRefusal,
   texts,
-} from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { framedByApp, tellTitleScript } from '../stand-in-pages.ts';
-import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from './common-services.ts';
+} from '../core/errors.ts';
+import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
+import { framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
+import { requireWalletPin } from '../core/wallet-posting.ts';
 import { bengaliFont } from './payout-link.ts';
-import { requireWalletPin } from './send-money.ts';
-import { withOwnBody } from './session.ts';
 
 type Json = Record<string, unknown>;
 

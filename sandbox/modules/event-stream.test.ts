@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#src/utils/event-stream/app-event.ts';
 import { EventStream } from '#src/utils/event-stream/event-stream.ts';
 import { EventStreamApiProvider } from '#src/utils/event-stream/event-stream-api-provider.ts';
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
 import { moduleApp } from '../testing.ts';
 import {
   eventBodyLimit,

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxDatabase } from '../database.ts';
-import { errorBody, type LocalizedText, SandboxRefusal } from '../errors.ts';
-import { RateLimiter, rateLimitTexts } from '../rate-limit.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { errorBody, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { RateLimiter, rateLimitTexts } from '../core/rate-limit.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 
 /** Base of the analytics collector on the app's own origin (not below the API base). */
 export const eventStreamPrefix = '/event-stream/api/';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { issueSession } from '../core/session.ts';
+import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { externalServicesModule } from './external-services.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const fields = {
@@ -30,8 +30,7 @@ async function post(
         'accept-language': language,
       }
     : undefined;
-  const reply = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+  return postAnswer(sandbox.app, path, payload, headers);
 }
 
 const codes = () =>

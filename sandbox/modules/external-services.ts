@@ -2,15 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lookupText } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
+import { lookupText } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import { educationFixture } from './education.ts';
 import { filled } from './partner-page-addresses.ts';
-import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
 

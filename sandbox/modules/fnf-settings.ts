@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../errors.ts';
+import type { LocalizedText } from '../core/errors.ts';
 
 /** The most numbers a favourite list of either feature may hold. */
 export const fnfNumberLimit = 5;

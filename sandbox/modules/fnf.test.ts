@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { fnfNumberLimit } from './fnf-settings.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002';
@@ -23,16 +22,13 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { userIdentityNumber: wallet ?? rahim, ...payload },
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(
+    service.app,
+    path,
+    { userIdentityNumber: wallet ?? rahim, ...payload },
     headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  );
 }
 
 async function pinFor(wallet: string, pin: string) {

@@ -1,12 +1,11 @@
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { fnfFreeAmount, isBangladeshiMobile, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import { requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
 import { type FnfFeature, fnfFeatures, fnfNumberLimit, fnfSettingsAnswer } from './fnf-settings.ts';
-import { requireWalletPin, sessionWallet } from './send-money.ts';
-import { fnfFreeAmount, isBangladeshiMobile, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
 
 /** The favourite numbers of each wallet and feature, in the order they were added. */
 export const fnfMigration = `CREATE TABLE fnf_numbers (

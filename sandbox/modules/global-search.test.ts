@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { buildIndex, globalSearchModule, maxResults, searchIndex } from './global-search.ts';
 import { signedInHomeFeatures } from './home-settings.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const tanvir = '01911000003';
@@ -16,11 +15,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-    : undefined;
-  const reply = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+  const headers = bearerOf(sandbox.db, wallet);
+  return postAnswer(sandbox.app, path, payload, headers);
 }
 
 const titles = (items: readonly Record<string, unknown>[]) =>

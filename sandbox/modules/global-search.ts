@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { signedInHomeFeatures } from './home-settings.ts';
 import { filled } from './partner-page-addresses.ts';
 import { billerNamesBn } from './pay-bill.ts';
-import { requireSession } from './session.ts';
 
 type Localized = { language: string; value: string }[];
 

@@ -2,12 +2,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadValue, badValues, shapedTexts } from '../bad-values.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { groupsCodes, groupsModule } from './groups.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002';
@@ -32,16 +31,8 @@ async function post(
   payload: Record<string, unknown>,
   { wallet = rahim as string | null, as = rahim } = {},
 ) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-    : undefined;
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { userIdentityNumber: as, ...payload },
-    headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(sandbox.db, wallet);
+  return postAnswer(sandbox.app, path, { userIdentityNumber: as, ...payload }, headers);
 }
 
 const create = (fields: Record<string, unknown> = {}, wallet = rahim) =>
@@ -111,7 +102,7 @@ describe('the group paths', () => {
       const before = tables();
       expect((await post(path, fields, { wallet: null })).status).toBe(401);
       expect((await post(path, fields, { as: karima })).status).toBe(403);
-      for (const [key, value] of Object.entries(fields)) {
+      for (const [key, _value] of Object.entries(fields)) {
         for (const bad of [undefined, 7, 'x'.repeat(101)]) {
           const { status, body } = await post(path, { ...fields, [key]: bad });
           expect([key, bad, status, body.errorCode]).toEqual([key, bad, 400, '400']);

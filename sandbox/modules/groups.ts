@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber, withBody } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import { lenientText, lookupText, mobileNumber, withBody } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { filledText, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { isBangladeshiMobile, newId } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { sessionWallet, walletHolderNames } from '../core/wallet-posting.ts';
 import { RequestMoneyStore, sentItem } from './request-money.ts';
-import { sessionWallet, walletHolderNames } from './send-money.ts';
-import { isBangladeshiMobile, newId } from './send-money-ledger.ts';
 
 /** Schema step: each wallet's groups per feature, their members in order, and the seed group. */
 export const groupsMigration = `CREATE TABLE user_groups (

@@ -3,13 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeSettingsResponse } from '#src/data/local/home-settings/index.ts';
 import { HomeSettings } from '#src/domain/home-settings/index.ts';
-import { readConfig } from '../config.ts';
-import type { SandboxDatabase } from '../database.ts';
+import { readConfig } from '../core/config.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { issueSession } from '../core/session.ts';
 import { serviceAndPages } from '../server.ts';
 import { moduleApp } from '../testing.ts';
 import { homeSettingsModule, homeSettingsTexts } from './home-settings.ts';
 import { setHomeSettingsVariant } from './home-variants.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;

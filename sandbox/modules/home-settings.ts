@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { homeSettingsVariant, setHomeSettingsVariant } from './home-variants.ts';
 import { filled } from './partner-page-addresses.ts';
 import { featurePartnerServicesSegment } from './partner-services.ts';
-import { requireSession } from './session.ts';
 
 /**
  * Schema step of the home settings: the core answers of both audiences, the personalised

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../server.ts';
+import type { SandboxContext } from '../core/sandbox-module.ts';
 
 /**
  * Variants of the home answers for tests, chosen with POST /__sandbox/home-settings

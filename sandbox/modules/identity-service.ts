@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { LocalizedText } from '../errors.ts';
+import type { LocalizedText } from '../core/errors.ts';
 
 /** Base of the identity service on the app's own origin (not below the API base). */
 export const identityServicePrefix = '/v1.0.0/api/';

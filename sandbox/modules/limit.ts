@@ -1,16 +1,15 @@
-import { formatDateTime } from '../dates.ts';
-import type { LocalizedText } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { airtimeLimits, mobileRechargeService } from './mobile-recharge-airtime.ts';
-import { sessionWallet } from './send-money.ts';
+import { formatDateTime } from '../core/dates.ts';
+import type { LocalizedText } from '../core/errors.ts';
 import {
   type PeriodUsage,
   SendMoneyLedger,
   type SendMoneyRules,
   sendMoneyService,
-} from './send-money-ledger.ts';
+} from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
+import { airtimeLimits, mobileRechargeService } from './mobile-recharge-airtime.ts';
 import {
   bankToZenipService,
   transferRules,

@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UuidV1Generator } from '#src/platform/crypto/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
 import { type ModuleApp, makeDatabaseAt, moduleApp } from '../testing.ts';
 import { serviceDate } from './auto-pay.ts';
-import { sandboxModules } from './index.ts';
 import { lenderAccount, payLaterPlanTable, priceNanoLoan, pricePayLater } from './loan.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
 type Loose = Record<string, any>;

@@ -10,18 +10,23 @@ import {
   nonceText,
   parseBody,
   sealedPin,
-} from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import {
+  inBengaliDigits,
+  type LocalizedText,
+  SandboxRefusal,
+  textFor,
+  texts,
+} from '../core/errors.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import { framedByApp } from '../core/stand-in-pages.ts';
+import { postToAccountWithPin, requireWalletPin } from '../core/wallet-posting.ts';
 import { addDays, serviceDate } from './auto-pay.ts';
-import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
 import { airtimeTypeKeys } from './mobile-recharge.ts';
-import { postToAccountWithPin, requireWalletPin } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
 
 /** The lender of every loan and pay-later plan, a system account of the one ledger. */
 export const lenderAccount = 'DIRA_DODU';

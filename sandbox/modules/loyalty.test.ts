@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { issueSession } from '../core/session.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { loyaltyModule, loyaltyRefusals } from './loyalty.ts';
-import { issueSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const rahim = '01711000001'; // tier 2, 1235 points
 const tanvir = '01911000003'; // tier 1, 120 points
@@ -32,9 +33,7 @@ const claim = (wallet: string, offerId: string) => ({ ...owner(wallet), offerId 
 
 /** Posts as `session`'s wallet (none: no token). */
 async function post(path: string, payload: Json, session: string | null) {
-  const headers = session
-    ? { authorization: `Bearer ${issueSession(service.db, session).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, session);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Json };
 }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber, requiredText } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
+import { lenientText, lookupText, mobileNumber, requiredText } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
 import {
   errorBody,
   inBengaliDigits,
@@ -11,10 +11,9 @@ import {
   requestLanguage,
   SandboxRefusal,
   texts,
-} from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { withOwnBody } from './session.ts';
+} from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
 
 type Json = Record<string, unknown>;
 

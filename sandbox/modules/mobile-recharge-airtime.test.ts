@@ -2,14 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponsModule } from './coupons.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { airtimeCodes } from './mobile-recharge-airtime.ts';
 import { paymentModule } from './payment.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003'; // 120.00, PIN 11223
@@ -34,16 +33,8 @@ afterAll(() => service.close());
 const common = { simSerial: 'sim', userFingerPrintId: 'device', countryCode: '+88' };
 
 async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { ...common, ...payload },
-    headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, { ...common, ...payload }, headers);
 }
 
 async function pinFor(wallet: string, pin: string) {

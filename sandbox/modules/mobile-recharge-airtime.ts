@@ -1,16 +1,7 @@
 import { z } from 'zod';
-import { lenientText, lookupText, withBody } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { couponRefusalOf, prePayClaimer, walletCouponOf } from './coupons.ts';
-import {
-  amountField,
-  pinConfirmedFields,
-  postToAccountWithPin,
-  sessionWallet,
-} from './send-money.ts';
+import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -19,7 +10,16 @@ import {
   SendMoneyLedger,
   type ServiceLimits,
   withinLimits,
-} from './send-money-ledger.ts';
+} from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext } from '../core/sandbox-module.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  sessionWallet,
+} from '../core/wallet-posting.ts';
+import { couponRefusalOf, prePayClaimer, walletCouponOf } from './coupons.ts';
 
 export const mobileRechargeService = 'MOBILE_RECHARGE';
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -17,16 +16,13 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: { userIdentityNumber: rahim, ...common, ...payload },
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(
+    service.app,
+    path,
+    { userIdentityNumber: rahim, ...common, ...payload },
     headers,
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  );
 }
 
 type Telco = Record<string, unknown> & { offerList: { offerType: string }[] };

@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { formatDateTime } from '../dates.ts';
-import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
 import {
   type AirtimeControls,
   type OperatorRefusalCode,
   operatorRefusalCodes,
   registerAirtimeRoutes,
 } from './mobile-recharge-airtime.ts';
-import { sessionWallet } from './send-money.ts';
 
 interface FixtureTelco {
   readonly cpsName: string;

@@ -1,4 +1,4 @@
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
 
 /** Schema step: the switch each device has asked for, until its face match completes it. */
 export const msisdnSwitchMigration = `CREATE TABLE msisdn_switches (

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { verifyPin } from '../pins-and-amounts.ts';
+import { verifyPin } from '../core/pins-and-amounts.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
-import { sandboxModules } from './index.ts';
 import { completeMsisdnSwitch, switchTemporaryPin } from './msisdn-switch.ts';
-import { issueSession } from './session.ts';
 
 const karima = '01811000002';
 const newNumber = '01611111111';

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { SandboxRefusal, texts } from '../errors.ts';
-import { hashPin } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { SandboxRefusal, texts } from '../core/errors.ts';
+import { hashPin } from '../core/pins-and-amounts.ts';
+import type { SandboxModule } from '../core/sandbox-module.ts';
 import { msisdnSwitchMigration } from './msisdn-switch-pending.ts';
 import { otpLength, otpResendEquation } from './onboarding.ts';
 

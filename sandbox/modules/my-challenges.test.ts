@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { myChallengesModule, myChallengesPath } from './my-challenges.ts';
-import { issueSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const rahim = '01711000001'; // an active campaign
 const karim = '01811000002'; // no campaign
@@ -24,9 +24,7 @@ const body = (wallet: string, savedResponseHash: unknown = '') => ({
 });
 
 async function ask(payload: Json, session: string | null) {
-  const headers = session
-    ? { authorization: `Bearer ${issueSession(service.db, session).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, session);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/${myChallengesPath}`,

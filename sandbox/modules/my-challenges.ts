@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText, mobileNumber } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { bengaliMonths } from '../dates.ts';
-import { errorBody, inBengaliDigits, type LocalizedText, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import { remittanceRequest } from './remittance-request.ts';
-import { withOwnBody } from './session.ts';
+import { lenientText, mobileNumber } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { bengaliMonths } from '../core/dates.ts';
+import { errorBody, inBengaliDigits, type LocalizedText, texts } from '../core/errors.ts';
+import { remittanceRequest } from '../core/remittance-request.ts';
+import type { SandboxModule } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
 
 export const myChallengesPath = 'my-challenges/v2/campaign-info';
 export const campaignStates = ['active', 'coolDown', 'none'] as const;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { nearbyServicesModule } from './nearby-services.ts';
 import {
@@ -13,7 +14,6 @@ import {
   mapStyle,
   spriteIconBases,
 } from './nearby-services-map.ts';
-import { issueSession } from './session.ts';
 
 let service: ModuleApp;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GeoJSONVT } from '@maplibre/geojson-vt';
 import { fromGeojsonVt } from '@maplibre/vt-pbf';
-import type { SandboxServer } from '../sandbox-module.ts';
+import type { SandboxServer } from '../core/sandbox-module.ts';
 
 // The offline map the nearby-services page draws: a style per language, vector tiles cut at
 // request time from a small base map around the seeded places, the symbol sprite and the

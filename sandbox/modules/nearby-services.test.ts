@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { nearbyServicesModule } from './nearby-services.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -17,9 +16,7 @@ afterAll(() => service.close());
 type Body = Record<string, unknown>;
 
 async function post(path: string, payload: Body, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/nearby-services/${path}`,

@@ -1,12 +1,11 @@
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
+import { lenientText, lookupText, mobileNumber } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { registerNearbyMapRoutes } from './nearby-services-map.ts';
-import { withOwnBody } from './session.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { ngoAccountOf, ngoPaymentModule } from './ngo-payment.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const tanvir = '01911000003'; // 120.00
@@ -25,21 +25,13 @@ afterAll(() => service.close());
 type Body = Record<string, unknown>;
 
 async function post(path: string, payload: Body, wallet?: string) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Body };
 }
 
 async function pinFor(wallet: string, pin: string) {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return sealedPin(service.app, wallet, pin);
 }
 
 const base = (wallet = rahim) => ({

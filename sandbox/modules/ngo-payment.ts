@@ -1,20 +1,35 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { format } from 'date-fns';
 import { z } from 'zod';
-import { amountText, lenientText, mobileNumber, nonceText, sealedPin } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { bengaliMonths, formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
-import { receiptTime } from '../receipt-time.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+import {
+  amountText,
+  lenientText,
+  mobileNumber,
+  nonceText,
+  sealedPin,
+} from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import {
+  inBengaliDigits,
+  type LocalizedText,
+  requestLanguage,
+  SandboxRefusal,
+} from '../core/errors.ts';
+import { amountOf, refuse, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha, groupedTaka } from '../core/pin.ts';
+import { receiptPageHtml } from '../core/receipt-page.ts';
+import { receiptTime } from '../core/receipt-time.ts';
+import type {
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+  SandboxServer,
+} from '../core/sandbox-module.ts';
+import { requireSession, withOwnBody } from '../core/session.ts';
+import { framedByApp } from '../core/stand-in-pages.ts';
+import { postToAccountWithPin } from '../core/wallet-posting.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { formatPoisha, groupedTaka } from './common-services.ts';
-import { receiptPageHtml } from './receipt-page.ts';
-import { postToAccountWithPin } from './send-money.ts';
-import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession, withOwnBody } from './session.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { verifyPin } from '../pins-and-amounts.ts';
+import { pinNonceExpiredCode } from '../core/pin.ts';
+import { verifyPin } from '../core/pins-and-amounts.ts';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
-import { pinNonceExpiredCode } from './common-services.ts';
 import { deviceEventsModule, deviceEventsPath } from './device-events.ts';
 import { identityServicePrefix } from './identity-service.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
-import { sandboxModules } from './index.ts';
+import { sandboxModules } from '../module-list.ts';
+import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { issueOnboardingNonce, isWalletPinLocked } from './onboarding.ts';
 
 const rahim = '01711000001'; // PIN 13579
@@ -18,8 +18,7 @@ beforeEach(async () => {
 
 async function post(path: string, payload: Record<string, unknown>, token?: string) {
   const headers = token ? { authorization: `Bearer ${token}` } : undefined;
-  const res = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  return postAnswer(sandbox.app, path, payload, headers);
 }
 
 async function rsaKey() {

@@ -1,25 +1,24 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { filledText, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import { hashPin, verifyPin } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { filledText, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import {
   commonServicesTexts,
   decryptPin,
   decryptPins,
   pinKeyPair,
   pinNonceExpiredCode,
-} from './common-services.ts';
+} from '../core/pin.ts';
+import { hashPin, verifyPin } from '../core/pins-and-amounts.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { accessTokenLifetimeSeconds, issueSession } from '../core/session.ts';
 import { deliverSmsCode, setSmsAutoDelivery } from './device-events.ts';
 import { identityServicePrefix, identityTexts, refuseIdentity } from './identity-service.ts';
 import { pendingSwitchOldWallet } from './msisdn-switch-pending.ts';
 import { popupFlags } from './popup.ts';
 import { rememberIdentitySession } from './self-registration.ts';
-import { accessTokenLifetimeSeconds, issueSession } from './session.ts';
 
 /**
  * Schema step of the sign-in: the devices bound to a wallet by "reg/login", the run of wrong

@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { amountValue, lookupText, nonceText, sealedPin } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { remittanceRequest } from './remittance-request.ts';
-import { postToAccountWithPin } from './send-money.ts';
-import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
-import { withOwnBody } from './session.ts';
+import { amountValue, lookupText, nonceText, sealedPin } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { amountOf, type PostedLeg, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import { remittanceRequest } from '../core/remittance-request.ts';
+import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
+import { postToAccountWithPin } from '../core/wallet-posting.ts';
 
 type Json = Record<string, unknown>;
 type Localized = readonly { language: string; value: string }[];

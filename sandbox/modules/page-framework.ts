@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
 
 /** Where the stand-in for the service's own web pages is served, on the origin of the stand-in pages. */
 export const sandboxWebPagePath = '/sandbox-web/page';

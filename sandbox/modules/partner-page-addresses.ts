@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { requestLanguage } from '../errors.ts';
-import type { SandboxContext } from '../server.ts';
+import { requestLanguage } from '../core/errors.ts';
+import type { SandboxContext } from '../core/sandbox-module.ts';
 
 /** Where the pages' origin stands in stored partner addresses; filled in for the caller's host. */
 export const pagesPlaceholder = '{pages}';

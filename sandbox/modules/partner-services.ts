@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../errors.ts';
+import type { LocalizedText } from '../core/errors.ts';
 import { sandboxWebPagePath } from './page-framework.ts';
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,7 @@
 import type { FastifyReply } from 'fastify';
-import type { LocalizedText } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+import type { LocalizedText } from '../core/errors.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { framedByApp } from '../core/stand-in-pages.ts';
 import { bengaliFont } from './payout-link.ts';
 
 /** Where the stand-in partner web apps are served, on the origin of the stand-in pages. */

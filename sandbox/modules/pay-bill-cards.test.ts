@@ -2,12 +2,11 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
 import { cardTokenOf, luhnValid, payBillCardsModule } from './pay-bill-cards.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002';
@@ -33,11 +32,8 @@ const common = (wallet = rahim) => ({
 });
 
 async function post(path: string, payload: Record<string, unknown>, wallet: string | null = rahim) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, payload, headers);
 }
 
 /** Seals a text under a fresh nonce of that pre-init path. */

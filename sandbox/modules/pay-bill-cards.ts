@@ -8,16 +8,15 @@ import {
   nonceText,
   sealedPin,
   withBody,
-} from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
-import { toPoisha } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { decryptPin, formatPoisha, pinKeyPair } from './common-services.ts';
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { filledText, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { newId, postingAnswer, SendMoneyLedger } from '../core/ledger.ts';
+import { decryptPin, formatPoisha, pinKeyPair } from '../core/pin.ts';
+import { toPoisha } from '../core/pins-and-amounts.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { postToAccountWithPin, sessionWallet } from '../core/wallet-posting.ts';
 import { billPayService, payBillTexts, requireCommonFields } from './pay-bill.ts';
-import { postToAccountWithPin, sessionWallet } from './send-money.ts';
-import { newId, postingAnswer, SendMoneyLedger } from './send-money-ledger.ts';
 
 type Json = Record<string, unknown>;
 type Brand = 'visa' | 'amex';

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { formatDateTime } from '../dates.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
 import { monthKeyOf, payBillDashboardModule } from './pay-bill-dashboard.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const tanvir = '01911000003';
@@ -19,9 +18,7 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function query(wallet: string | null, body: Record<string, unknown> = {}) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({
     method: 'POST',
     url: '/api/paybill-dashboard/query',

@@ -1,12 +1,11 @@
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, requestLanguage, SandboxRefusal, textFor } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal, textFor } from '../core/errors.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
 import { educationFixture } from './education.ts';
 import { billerNameFor, billerNamesBn, billerOf } from './pay-bill.ts';
-import { sessionWallet } from './send-money.ts';
 
 type Json = Record<string, unknown>;
 

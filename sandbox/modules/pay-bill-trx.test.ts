@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002';
@@ -23,21 +23,12 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>, wallet?: string) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, payload, headers);
 }
 
 async function pinFor(wallet: string, pin: string) {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return sealedPin(service.app, wallet, pin);
 }
 
 const meter = (fields: Record<string, unknown> = {}, sender = rahim) => ({

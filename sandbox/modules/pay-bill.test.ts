@@ -7,10 +7,10 @@ import {
   type PageSettings,
 } from '#src/data/models/pay-bill/index.ts';
 import { payBillFormLayouts } from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { payBillErrorCodes, payBillModule } from './pay-bill.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';

@@ -8,19 +8,23 @@ import {
   nonceText,
   sealedPin,
   withBody,
-} from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { filledText, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
-import { toPoisha } from '../pins-and-amounts.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+} from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { filledText, type LocalizedText, SandboxRefusal, textFor, texts } from '../core/errors.ts';
+import { newId, type PostedLeg, postingAnswer, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import { toPoisha } from '../core/pins-and-amounts.ts';
+import { receiptPageHtml } from '../core/receipt-page.ts';
+import type {
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+  SandboxServer,
+} from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import { postToAccountWithPin, sessionWallet } from '../core/wallet-posting.ts';
 import { appStatusAnswer } from './app-status.ts';
-import { formatPoisha } from './common-services.ts';
-import { receiptPageHtml } from './receipt-page.ts';
-import { postToAccountWithPin, sessionWallet } from './send-money.ts';
-import { newId, type PostedLeg, postingAnswer, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
 

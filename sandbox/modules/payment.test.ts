@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { issueSession } from '../core/session.ts';
 import { moduleApp } from '../testing.ts';
 import { paymentCodes, paymentModule, paymentTexts } from './payment.ts';
-import { issueSession } from './session.ts';
 
 describe('payment sandbox routes', () => {
   let db: SandboxDatabase;

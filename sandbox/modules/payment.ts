@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
-import { lenientText, lookupText, withBody } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
+import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
 import {
   errorBody,
   inBengaliDigits,
@@ -9,20 +9,7 @@ import {
   SandboxRefusal,
   textFor,
   texts,
-} from '../errors.ts';
-
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { couponRefusalOf, prePayClaimer, refuseCoupon, walletCouponOf } from './coupons.ts';
-import { limitRules } from './limit.ts';
-import { receiptPageHtml } from './receipt-page.ts';
-import {
-  amountField,
-  pinConfirmedFields,
-  postToAccountWithPin,
-  sessionWallet,
-} from './send-money.ts';
+} from '../core/errors.ts';
 import {
   amountOf,
   newId,
@@ -30,8 +17,24 @@ import {
   postingAnswer,
   readSendMoneyRules,
   SendMoneyLedger,
-} from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
+} from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import { receiptPageHtml } from '../core/receipt-page.ts';
+import type {
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+  SandboxServer,
+} from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import {
+  amountField,
+  pinConfirmedFields,
+  postToAccountWithPin,
+  sessionWallet,
+} from '../core/wallet-posting.ts';
+import { couponRefusalOf, prePayClaimer, refuseCoupon, walletCouponOf } from './coupons.ts';
+import { limitRules } from './limit.ts';
 
 /**
  * Schema step of merchant payment: the merchants' registered partner names and logos, and the

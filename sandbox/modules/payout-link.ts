@@ -3,16 +3,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import type { LocalizedText } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
+import { lenientText } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import type { LocalizedText } from '../core/errors.ts';
+import { payoutRequest, remittanceRequest } from '../core/remittance-request.ts';
+import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
+import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { payoutPath } from './remittance.ts';
-import { payoutRequest, remittanceRequest } from './remittance-request.ts';
-import { withOwnBody } from './session.ts';
 
 /** Where the payout partner's stand-in pages are served, on the origin of the stand-in pages. */
 export const payoutPagesPath = '/sandbox-payout';

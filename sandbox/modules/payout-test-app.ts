@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
@@ -6,7 +7,6 @@ import { payoutLinkModule } from './payout-link.ts';
 import { payoutWithdrawalModule } from './payout-withdrawal.ts';
 import { remittanceModule } from './remittance.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 export type Json = Record<string, unknown>;
 

@@ -8,10 +8,10 @@ import {
   tablesOf,
   withRow,
 } from '../bad-values.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
 import { payoutPagesPath } from './payout-link.ts';
 import { type Json, payoutBody, payoutTestApp } from './payout-test-app.ts';
 import { centsOf, poishaOf } from './payout-withdrawal.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';

@@ -1,16 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requiredText } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
+import { requiredText } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { payoutRequest } from '../core/remittance-request.ts';
+import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
+import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
 import { pageIssuedText, partnerPageBody, payoutPagesPath } from './payout-link.ts';
 import { payoutPath, payoutThirdPartyId, remittanceTexts } from './remittance.ts';
-import { payoutRequest } from './remittance-request.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
 
 /** The partner's account the withdrawals are paid from. */
 export const payoutPartnerAccount = 'REM-PAYONEER';

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxDatabase } from '../database.ts';
-import type { SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import type { SandboxContext } from '../core/sandbox-module.ts';
+import { issueSession } from '../core/session.ts';
 import { moduleApp } from '../testing.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { setHomeSettingsVariant } from './home-variants.ts';
 import { popupModule, popupV2Fixture, seededGift } from './popup.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Json = Record<string, any>;

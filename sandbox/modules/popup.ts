@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 import { homeSettingsVariant } from './home-variants.ts';
-import { requireSession } from './session.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { issueSession, revokeSession } from '../core/session.ts';
 import { moduleApp } from '../testing.ts';
 import { qrModule, qrTexts } from './qr.ts';
-import { issueSession, revokeSession } from './session.ts';
 
 const merchant = 'https://qr.zenip.example/DhakaSweets1';
 const agent = 'https://qr.zenip.example/RahmanTel1';

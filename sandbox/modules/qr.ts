@@ -1,8 +1,7 @@
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { requireSession } from './session.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
 
 /**
  * Schema step of the scannable codes: one row per code, found by its short id (the text the

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { quizModule, quizQuestionsPath, rightAnswers, validateAnswerPath } from './quiz.ts';
-import { issueSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const rahim = '01711000001';
 const karim = '01811000002';
@@ -31,9 +31,7 @@ const answer = (attemptId: unknown, questionId: string, answerId: string, wallet
 });
 
 async function ask(path: string, payload: Json, session: string | null = rahim) {
-  const headers = session
-    ? { authorization: `Bearer ${issueSession(service.db, session).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, session);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Json };
 }

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import { remittanceRequest } from './remittance-request.ts';
-import { withOwnBody } from './session.ts';
+import { lenientText } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { remittanceRequest } from '../core/remittance-request.ts';
+import type { SandboxModule } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
 
 export const quizQuestionsPath = '/quiz/questions';
 export const validateAnswerPath = '/quiz/validate-answer';

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { campaignInfoPath, referralModule, referralMonths } from './referral.ts';
-import { issueSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const rahim = '01711000001'; // three months
 const karim = '01811000002'; // the default dashboard

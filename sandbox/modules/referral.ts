@@ -1,11 +1,11 @@
 import { addMonths, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText } from '../body-schemas.ts';
-import { bengaliMonths, formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import { remittanceRequest } from './remittance-request.ts';
-import { withOwnBody } from './session.ts';
+import { lenientText } from '../core/body-schemas.ts';
+import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor } from '../core/errors.ts';
+import { remittanceRequest } from '../core/remittance-request.ts';
+import type { SandboxModule } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
 
 export const campaignInfoPath = 'referral/v2/campaign-info';
 

@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { amountValue, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
-import type { SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { remittanceRequest, typedFields } from './remittance-request.ts';
-import { postFromAccountWithPin } from './send-money.ts';
-import { amountOf, type PostedLeg, SendMoneyLedger } from './send-money-ledger.ts';
-import { withOwnBody } from './session.ts';
+import { amountValue, nonceText, requiredText, sealedPin } from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal } from '../core/errors.ts';
+import { amountOf, type PostedLeg, SendMoneyLedger } from '../core/ledger.ts';
+import { remittanceRequest, typedFields } from '../core/remittance-request.ts';
+import type { SandboxContext, SandboxServer } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
+import { postFromAccountWithPin } from '../core/wallet-posting.ts';
 
 type AskingRequest = { headers: Record<string, string | string[] | undefined> };
 

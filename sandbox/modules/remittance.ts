@@ -1,21 +1,25 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { ApiHandler, SandboxContext } from '../server.ts';
-import { formatPoisha, groupedTaka } from './common-services.ts';
-import { receiptPageHtml } from './receipt-page.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { formatPoisha, groupedTaka } from '../core/pin.ts';
+import { receiptPageHtml } from '../core/receipt-page.ts';
+import { payoutRequest, remittanceRequest } from '../core/remittance-request.ts';
+import type {
+  ApiHandler,
+  SandboxContext,
+  SandboxModule,
+  SandboxServer,
+} from '../core/sandbox-module.ts';
+import { requireSession, withOwnBody } from '../core/session.ts';
 import {
   registerRemittanceCollection,
   remittanceCollectedMigration,
   remittanceFormConfiguration,
   remittanceSessionsMigration,
 } from './remittance-collection.ts';
-import { payoutRequest, remittanceRequest } from './remittance-request.ts';
-import { requireSession, withOwnBody } from './session.ts';
 
 type Json = Record<string, unknown>;
 type Localized = readonly { language: string; value: string }[];

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { requestMoneyModule } from './request-money.ts';
 import { requestNotPayableCode } from './request-money-settle.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002'; // PIN 24680

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { SandboxDatabase } from '../database.ts';
-import { filledText, type LocalizedText, SandboxRefusal } from '../errors.ts';
-import { toPoisha } from '../pins-and-amounts.ts';
-import { formatPoisha } from './common-services.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { filledText, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import { formatPoisha } from '../core/pin.ts';
+import { toPoisha } from '../core/pins-and-amounts.ts';
 
 interface RulesFile {
   REQUEST_MONEY: { daily: { count: number; amount: string }; expiryDays: number };

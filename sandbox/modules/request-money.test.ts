@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { requestMoneyCodes, requestMoneyModule } from './request-money.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const karima = '01811000002'; // PIN 24680
@@ -31,9 +30,7 @@ afterEach(() => sandbox.close());
 type Body = Record<string, unknown>;
 
 async function post(path: string, payload: Body, wallet?: string, url = `/api/${path}`) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-    : undefined;
+  const headers = bearerOf(sandbox.db, wallet);
   const res = await sandbox.app.inject({ method: 'POST', url, payload, headers });
   return { status: res.statusCode, body: res.json() as Body };
 }
@@ -44,13 +41,7 @@ const call = (path: string, fields: Body = {}, wallet = rahim) =>
 
 /** A fresh nonce and the PIN sealed for it, as the PIN page makes them. */
 async function pinFor(wallet: string, pin = pins[wallet]!) {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return sealedPin(sandbox.app, wallet, pin);
 }
 
 async function single(amount = '500', payer = karima, fields: Body = {}, wallet = rahim) {

@@ -1,14 +1,18 @@
 import { readFileSync } from 'node:fs';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import { toPoisha } from '../pins-and-amounts.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { isBangladeshiMobile, newId, periodStarts } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import { toPoisha } from '../core/pins-and-amounts.ts';
+import type {
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+  SandboxServer,
+} from '../core/sandbox-module.ts';
+import { requireWalletPin, sessionWallet, walletHolderNames } from '../core/wallet-posting.ts';
 import { type RequestMoneyRules, readRequestMoneyRules } from './request-money-settle.ts';
-import { requireWalletPin, sessionWallet, walletHolderNames } from './send-money.ts';
-import { isBangladeshiMobile, newId, periodStarts } from './send-money-ledger.ts';
 
 /** Schema step: requests, one item per payer, and the requesters each wallet blocked. */
 export const requestMoneyMigration = `CREATE TABLE money_requests (

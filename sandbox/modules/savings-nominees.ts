@@ -1,8 +1,12 @@
 import { z } from 'zod';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type {
+  ApiHandler,
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+} from '../core/sandbox-module.ts';
 import {
   nomineeBody,
   nomineeIds,

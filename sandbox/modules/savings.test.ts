@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
-import { sandboxModules } from './index.ts';
 import { interestOf, savingsPlanNotFoundCode, savingsProducts } from './savings.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
 type Loose = Record<string, any>;

@@ -8,15 +8,25 @@ import {
   mobileNumber,
   nonceText,
   sealedPin,
-} from '../body-schemas.ts';
-import { bengaliMonths, formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { ApiHandler, SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { postFromAccountWithPin, postToAccountWithPin } from './send-money.ts';
-import { amountOf, refuse, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession, withOwnBody } from './session.ts';
+} from '../core/body-schemas.ts';
+import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import {
+  inBengaliDigits,
+  type LocalizedText,
+  SandboxRefusal,
+  textFor,
+  texts,
+} from '../core/errors.ts';
+import { amountOf, refuse, SendMoneyLedger } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type {
+  ApiHandler,
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+} from '../core/sandbox-module.ts';
+import { requireSession, withOwnBody } from '../core/session.ts';
+import { postFromAccountWithPin, postToAccountWithPin } from '../core/wallet-posting.ts';
 
 interface Partner {
   code: string;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OcrImageEncryptionUtils } from '#src/packages/ocr/index.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { identityServicePrefix, identityTexts, sandboxClientConfig } from './identity-service.ts';
@@ -10,7 +11,6 @@ import {
   selfRegistrationTexts,
 } from './self-registration.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read as loose JSON
 type Answer = Record<string, any>;

@@ -1,11 +1,16 @@
 import { generateKeyPairSync, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type {
+  SandboxApi,
+  SandboxContext,
+  SandboxModule,
+  SandboxServer,
+} from '../core/sandbox-module.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
 import { openSealedPicture } from './card-ocr.ts';
 import { deviceEventsPath } from './device-events.ts';
 import {
@@ -17,7 +22,6 @@ import {
   refuseIdentity,
   sandboxClientConfig,
 } from './identity-service.ts';
-import { sessionWallet } from './send-money.ts';
 
 /** The API base of the service (the server's `apiPrefix`; the server imports the modules). */
 const apiBase = '/api/';

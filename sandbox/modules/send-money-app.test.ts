@@ -29,9 +29,9 @@ import {
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
-import { readConfig } from '../config.ts';
+import { readConfig } from '../core/config.ts';
+import { issueSession } from '../core/session.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';

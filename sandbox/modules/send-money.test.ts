@@ -15,10 +15,11 @@ import {
   shapedTexts,
   wrongTypes,
 } from '../bad-values.ts';
-import { readConfig } from '../config.ts';
+import { readConfig } from '../core/config.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
+import { bearerOf, postAnswer, sealedPin } from '../testing.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002'; // 8500.50
@@ -48,22 +49,13 @@ afterAll(async () => {
 });
 
 async function post(path: string, payload: Record<string, unknown>, wallet?: string) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-    : undefined;
-  const res = await sandbox.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(sandbox.db, wallet);
+  return postAnswer(sandbox.app, path, payload, headers);
 }
 
 /** A fresh nonce and the PIN sealed for it, as the app's PIN page makes them. */
 async function pinFor(wallet: string, pin: string) {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return sealedPin(sandbox.app, wallet, pin);
 }
 
 const balance = (wallet: string) => ledger.balanceOf(wallet);

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxDatabase } from '../database.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { issueSession, revokeSession } from '../core/session.ts';
 import { moduleApp } from '../testing.ts';
-import { issueSession, revokeSession, sessionModule } from './session.ts';
+import { sessionModule } from './session.ts';
 
 const url = '/api/auth/refresh-token/v2';
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;

@@ -2,12 +2,12 @@
 import { createCipheriv } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxDatabase } from '../database.ts';
-import { requestLanguage } from '../errors.ts';
-import type { SandboxContext } from '../server.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { requestLanguage } from '../core/errors.ts';
+import type { SandboxContext } from '../core/sandbox-module.ts';
+import { issueSession } from '../core/session.ts';
 import { moduleApp } from '../testing.ts';
 import { appStatusAnswer, appStatusModule, setAppStatusVariant } from './app-status.ts';
-import { issueSession } from './session.ts';
 import { fingerprintKey, startUpModule } from './start-up.ts';
 
 function encryptReport(report: object, seed: string): string {

@@ -1,13 +1,12 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, requestLanguage, SandboxRefusal, texts } from '../errors.ts';
-import { isNestedDeeperThan } from '../json-depth.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { bearerToken, requireSession, revokeSession } from './session.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, requestLanguage, SandboxRefusal, texts } from '../core/errors.ts';
+import { isNestedDeeperThan } from '../core/json-depth.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { bearerToken, requireSession, revokeSession } from '../core/session.ts';
 
 /** Schema step of the start-up answers: received fingerprint reports and push tokens. */
 export const startUpMigration = `CREATE TABLE device_fingerprints (

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 import { statementModule, statementSeed } from './statement.ts';
 
 const { parent, youth } = statementSeed;
@@ -21,9 +20,7 @@ async function post(
   payload: Record<string, unknown>,
   wallet: string | null = parent.wallet,
 ) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
+  const headers = bearerOf(service.db, wallet);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/${path}`,

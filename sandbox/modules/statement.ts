@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { sessionWallet } from './send-money.ts';
-import { requireSession } from './session.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import { sessionWallet } from '../core/wallet-posting.ts';
 
 /** The seeded parent and the youth account linked to it. */
 export const statementSeed = {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { controlTexts, expectUnreadable, tablesOf, withValue } from '../bad-values.ts';
+import { issueSession } from '../core/session.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponsModule } from './coupons.ts';
@@ -11,7 +12,6 @@ import { payBillModule } from './pay-bill.ts';
 import { payBillReceiptsModule } from './pay-bill-receipts.ts';
 import { paymentModule } from './payment.ts';
 import { qrModule } from './qr.ts';
-import { issueSession } from './session.ts';
 import {
   youthGatewayPrefix,
   youthRegistrationModule,

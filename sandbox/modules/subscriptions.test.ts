@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
 import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 import { subscriptionNotFoundCode, subscriptionsModule } from './subscriptions.ts';
 
 const rahim = '01711000001';

@@ -1,14 +1,18 @@
 import { z } from 'zod';
-import { bodyDigest, nonceText, sealedPin } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { bengaliMonths, formatDateTime } from '../dates.ts';
-import { inBengaliDigits, type LocalizedText, requestLanguage, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { formatPoisha } from './common-services.ts';
-import { remittanceRequest } from './remittance-request.ts';
-import { requireWalletPin } from './send-money.ts';
-import { withOwnBody } from './session.ts';
+import { bodyDigest, nonceText, sealedPin } from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import {
+  inBengaliDigits,
+  type LocalizedText,
+  requestLanguage,
+  SandboxRefusal,
+} from '../core/errors.ts';
+import { formatPoisha } from '../core/pin.ts';
+import { remittanceRequest } from '../core/remittance-request.ts';
+import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
+import { withOwnBody } from '../core/session.ts';
+import { requireWalletPin } from '../core/wallet-posting.ts';
 
 type Localized = { language: string; value: string }[];
 const both = (text: LocalizedText): Localized => [

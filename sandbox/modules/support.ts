@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 
 const fixture = JSON.parse(
   readFileSync(new URL('../fixtures/support-data.json', import.meta.url), 'utf8'),

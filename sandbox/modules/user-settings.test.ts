@@ -1,9 +1,9 @@
 // @vitest-environment node
 import jsQR from 'jsqr';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
 import { type ModuleApp, moduleApp } from '../testing.ts';
-import { sandboxModules } from './index.ts';
-import { issueSession } from './session.ts';
 
 const rahim = '01711000001';
 let sandbox: ModuleApp;

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import type { SandboxModule } from '../sandbox-module.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+import type { SandboxModule } from '../core/sandbox-module.ts';
+import { framedByApp } from '../core/stand-in-pages.ts';
 import { bengaliFont } from './payout-link.ts';
 
 /** Where the sandbox serves its stand-ins for the service's own web pages, on the app's origin. */

@@ -2,13 +2,18 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber, parseBody, requiredText } from '../body-schemas.ts';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import type { SandboxModule, SandboxServer } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { framedByApp } from '../stand-in-pages.ts';
+import {
+  lenientText,
+  lookupText,
+  mobileNumber,
+  parseBody,
+  requiredText,
+} from '../core/body-schemas.ts';
+import type { SandboxDatabase } from '../core/database.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
+import { framedByApp } from '../core/stand-in-pages.ts';
 import { deliverSmsCode } from './device-events.ts';
 import { capturedSessionOf, settleCapturedSession } from './face-match.ts';
 import { imageBodyLimit } from './identity-service.ts';

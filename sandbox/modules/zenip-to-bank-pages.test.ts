@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { issueSession } from './session.ts';
 import { zenipToBankModule } from './zenip-to-bank.ts';
 import { zenipToBankPagesModule } from './zenip-to-bank-pages.ts';
 
@@ -27,7 +26,7 @@ afterAll(() => service.close());
 type Answer = Record<string, any>;
 
 async function api(path: string, payload: Record<string, unknown>) {
-  const headers = { authorization: `Bearer ${issueSession(service.db, rahim).accessToken}` };
+  const headers = bearerOf(service.db, rahim);
   const res = await service.app.inject({
     method: 'POST',
     url: `/api${path}`,

@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { formatDateTime } from '../dates.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxContext } from '../server.ts';
-import { appOriginScript, framedByApp } from '../stand-in-pages.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { newId } from '../core/ledger.ts';
+import { formatPoisha } from '../core/pin.ts';
+import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
-import { formatPoisha } from './common-services.ts';
-import { newId } from './send-money-ledger.ts';
 import { bankRequestValidMs, bankSignature, sandboxBanks } from './zenip-to-bank.ts';
 
 /** Where the banks' stand-in pages are served, on the origin of the stand-in pages. */

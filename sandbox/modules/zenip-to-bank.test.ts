@@ -2,12 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
-import { openMemoryDatabase } from '../database.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { openMemoryDatabase } from '../core/database.ts';
+import { SendMoneyLedger } from '../core/ledger.ts';
+import { issueSession } from '../core/session.ts';
+import { sandboxModules } from '../module-list.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
-import { SendMoneyLedger } from './send-money-ledger.ts';
-import { issueSession } from './session.ts';
 import {
   bankOpeningBalance,
   bankSignature,
@@ -36,11 +37,8 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>, wallet?: string) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-    : undefined;
-  const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const headers = bearerOf(service.db, wallet);
+  return postAnswer(service.app, path, payload, headers);
 }
 
 /** A nonce of pre-init with the texts sealed under its keys. */
@@ -927,7 +925,7 @@ describe('postFromAccount', () => {
   });
 
   it('a refusal in settle leaves nothing behind', () => {
-    const db = openMemoryDatabase();
+    const db = openMemoryDatabase(sandboxModules);
     const own = new SendMoneyLedger(db);
     const before = own.balanceOf(rahim);
     expect(() =>

@@ -9,15 +9,9 @@ import {
   nonceText,
   sealedPin,
   withBody,
-} from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import { verifyPin } from '../pins-and-amounts.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { appStatusAnswer } from './app-status.ts';
-import { decryptPin, decryptPins, formatPoisha } from './common-services.ts';
-import { postToAccountWithPin, requireWalletPin, sessionWallet } from './send-money.ts';
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import {
   amountOf,
   isBangladeshiMobile,
@@ -26,7 +20,12 @@ import {
   postingAnswer,
   SendMoneyLedger,
   withinLimits,
-} from './send-money-ledger.ts';
+} from '../core/ledger.ts';
+import { decryptPin, decryptPins, formatPoisha } from '../core/pin.ts';
+import { verifyPin } from '../core/pins-and-amounts.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { postToAccountWithPin, requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
+import { appStatusAnswer } from './app-status.ts';
 
 const messages = (text: LocalizedText) => [
   { language: 'en', value: text.en },

@@ -9,22 +9,21 @@ import {
   requiredText,
   sealedPin,
   withBody,
-} from '../body-schemas.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, textFor, texts } from '../errors.ts';
-import type { SandboxModule } from '../sandbox-module.ts';
-import type { SandboxApi, SandboxContext } from '../server.ts';
-import { luhnValid } from './card-to-zenip.ts';
+} from '../core/body-schemas.ts';
+import { formatDateTime } from '../core/dates.ts';
+import { type LocalizedText, SandboxRefusal, textFor, texts } from '../core/errors.ts';
+import { amountOf, postingAnswer, refuse, SendMoneyLedger } from '../core/ledger.ts';
 import {
   commonServicesTexts,
   decryptPin,
   formatPoisha,
   issuePinKeys,
   pinNonceExpiredCode,
-} from './common-services.ts';
-import { postToAccountWithPin } from './send-money.ts';
-import { amountOf, postingAnswer, refuse, SendMoneyLedger } from './send-money-ledger.ts';
-import { requireSession } from './session.ts';
+} from '../core/pin.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
+import { requireSession } from '../core/session.ts';
+import { postToAccountWithPin } from '../core/wallet-posting.ts';
+import { luhnValid } from './card-to-zenip.ts';
 import { settlementAccountOf } from './zenip-to-bank.ts';
 
 interface DebitCardBank {

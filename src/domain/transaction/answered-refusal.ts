@@ -1,7 +1,7 @@
 import { right } from '#src/packages/api-base/index.ts';
 import { ErrorDataModel, type ErrorResponse } from '#src/packages/app-api-base/index.ts';
 import type { ConfirmationSteps } from '#src/packages/confirmation-road/index.ts';
-import { saysSubmitted } from './transaction-submitted.ts';
+import { isRefusalBody } from './transaction-submitted.ts';
 
 /**
  * The service's refusal of a transaction, read from the error body of an answer that came as a
@@ -28,7 +28,7 @@ export function refusingErrorBodies<R, S extends { readonly error: ErrorResponse
       const result = await steps.post(request);
       if (result.isRight()) return result;
       const body = result.value.error;
-      return body && !saysSubmitted(body) ? right(new AnsweredRefusal(body)) : result;
+      return isRefusalBody(body) ? right(new AnsweredRefusal(body)) : result;
     },
   };
 }

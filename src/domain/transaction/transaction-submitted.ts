@@ -9,3 +9,12 @@ export const transactionSubmittedCode = 'TRANSACTION_SUBMITTED';
 export const saysSubmitted = (
   error: { readonly internalCode?: string | null } | null | undefined,
 ): boolean => error?.internalCode === transactionSubmittedCode;
+
+/**
+ * Whether an answered transaction's error body ends it as the service's refusal: an error body
+ * is a refusal unless it says the request is submitted (nothing moved, no receipt; a submitted
+ * one stays an answer, its outcome told later).
+ */
+export const isRefusalBody = <E extends { readonly internalCode?: string | null }>(
+  error: E | null | undefined,
+): error is E => error != null && !saysSubmitted(error);

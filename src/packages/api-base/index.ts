@@ -50,3 +50,4 @@ export {
   connectivityErrorOf,
   type NotifiedError,
 } from './notification-errors.ts';
+export { ListedMessagesErrorBody, RequiredLocalizedText } from './required-localized-text.ts';

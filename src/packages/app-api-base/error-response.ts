@@ -59,3 +59,9 @@ export class ErrorResponse extends BaseModel {
     return message?.value ?? '';
   }
 }
+
+/** The error body under `key` of an answer: absent or null gives null. */
+export function optErrorResponse(json: JsonMap, key: string): ErrorResponse | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : ErrorResponse.fromJson(value);
+}

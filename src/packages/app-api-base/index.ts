@@ -5,7 +5,7 @@ export {
   baseRequestSource,
 } from './base-request.ts';
 export { ErrorDataModel } from './error-data-model.ts';
-export { ErrorResponse } from './error-response.ts';
+export { ErrorResponse, optErrorResponse } from './error-response.ts';
 export {
   ErrorResponseBase,
   type ErrorResponseBaseOptions,
@@ -13,5 +13,11 @@ export {
 } from './error-response-base.ts';
 export { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
 export { LocalizationMessage } from './localization-message.ts';
-export { LocalizationMessageResponse } from './localization-message-response.ts';
+export {
+  LocalizationMessageResponse,
+  type LocalizedTexts,
+  localizedEntities,
+  localizedTextsJson,
+  localizedTextsOf,
+} from './localization-message-response.ts';
 export { bearerHeaders, postWithBearer, rootApi } from './root-api.ts';

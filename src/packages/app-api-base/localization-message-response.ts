@@ -1,4 +1,4 @@
-import { asJsonMap, optText } from '../api-base/index.ts';
+import { asJsonMap, type JsonMap, optList, optText } from '../api-base/index.ts';
 import { LocalizationMessage } from './localization-message.ts';
 
 /** One localized text of a response: {"language", "value"}. Its text form is its JSON. */
@@ -25,3 +25,18 @@ export class LocalizationMessageResponse {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** A list of localized texts of a wire record; null when the key was absent. */
+export type LocalizedTexts = readonly LocalizationMessageResponse[] | null;
+
+/** The localized texts under `key`: absent or null gives null, a bad entry fails the read. */
+export const localizedTextsOf = (json: JsonMap, key: string): LocalizedTexts =>
+  optList(json, key, (item) => LocalizationMessageResponse.fromJson(item));
+
+/** The texts written back as the wire has them. */
+export const localizedTextsJson = (list: LocalizedTexts) =>
+  list?.map((entry) => entry.toJson()) ?? null;
+
+/** The texts as entities; null stays null. */
+export const localizedEntities = (list: LocalizedTexts) =>
+  list?.map((entry) => entry.toEntity()) ?? null;

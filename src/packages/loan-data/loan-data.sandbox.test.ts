@@ -23,8 +23,8 @@ import {
 import { FakeConnectivity } from '#src/testing/fakes.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { sandboxModules } from '../../../sandbox/modules/index.ts';
-import { issueSession } from '../../../sandbox/modules/session.ts';
+import { issueSession } from '../../../sandbox/core/session.ts';
+import { sandboxModules } from '../../../sandbox/module-list.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
 import { LoanData, LoanDependencyImpl } from './loan-data.ts';
 import { startLoanSharedData } from './testing/loan-shared-data.ts';

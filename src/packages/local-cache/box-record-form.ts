@@ -263,3 +263,24 @@ export abstract class BoxRecordAdapter<T> implements CacheTypeAdapter<T> {
     return this.typeId;
   }
 }
+
+/** The box record of a localized text: field 0 the language, 1 the text. */
+export abstract class LocalizedTextRecordAdapter<
+  T extends { readonly language: string; readonly value: string },
+> extends BoxRecordAdapter<T> {
+  readonly typeName = 'LocalizationMessageResponse';
+
+  /** The record of a language and its text. */
+  protected abstract make(language: string, value: string): T;
+
+  protected fieldsOf(value: T) {
+    return [
+      [0, value.language],
+      [1, value.value],
+    ] as const;
+  }
+
+  protected fromFields(fields: BoxRecordFields): T {
+    return this.make(fields.text(0), fields.text(1));
+  }
+}

@@ -12,6 +12,7 @@ export {
   BoxRecordAdapter,
   BoxRecordFields,
   type BoxRecordForm,
+  LocalizedTextRecordAdapter,
   maxBoxFieldNumber,
   type NestedBoxRecordForm,
   nestedBoxRecord,

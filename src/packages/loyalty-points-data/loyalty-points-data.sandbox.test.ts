@@ -15,8 +15,9 @@ import {
   RedeemOfferUseCase,
 } from '#src/packages/loyalty-points-domain/index.ts';
 import type { RequestOptions } from '#src/platform/http/index.ts';
+import { issueSession } from '../../../sandbox/core/session.ts';
 import { loyaltyModule } from '../../../sandbox/modules/loyalty.ts';
-import { issueSession, sessionModule } from '../../../sandbox/modules/session.ts';
+import { sessionModule } from '../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
 import {
   LoyaltyPointsData,

@@ -35,9 +35,9 @@ import {
 } from '#src/packages/savings-domain/index.ts';
 import type { Interceptor } from '#src/platform/http/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { sandboxModules } from '../../../sandbox/modules/index.ts';
-import { SendMoneyLedger } from '../../../sandbox/modules/send-money-ledger.ts';
-import { issueSession } from '../../../sandbox/modules/session.ts';
+import { SendMoneyLedger } from '../../../sandbox/core/ledger.ts';
+import { issueSession } from '../../../sandbox/core/session.ts';
+import { sandboxModules } from '../../../sandbox/module-list.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
 import { SavingsSettingsRequest } from './models/base-request.ts';
 import { IslamicSavingsSettingsApi } from './network/savings-apis.ts';

@@ -69,6 +69,18 @@ export {
   type PackageLoadingOverlay,
   usePackageLoadingBloc,
 } from './gallery/loading/package-loading-container.tsx';
+export {
+  invalidPackageRoute,
+  PackageNavigator,
+  type PackageNavigatorProps,
+  type PackagePage,
+  type PackageProps,
+  packageProps,
+  packageRouteTable,
+  useHostRouteArguments,
+  usePackageLanguage,
+  usePackageRouteArguments,
+} from './gallery/loading/package-navigator.tsx';
 export * from './gallery/notification-dot/index.ts';
 export * from './gallery/pin/index.ts';
 export * from './gallery/proceed-button/index.ts';

@@ -24,8 +24,8 @@ import {
   VisaDebitPreInitUseCase,
 } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { sandboxModules } from '../../../sandbox/modules/index.ts';
-import { issueSession } from '../../../sandbox/modules/session.ts';
+import { issueSession } from '../../../sandbox/core/session.ts';
+import { sandboxModules } from '../../../sandbox/module-list.ts';
 import { debitCardFixture } from '../../../sandbox/modules/zenip-to-debit-card.ts';
 import { type ModuleApp, moduleApp } from '../../../sandbox/testing.ts';
 import { debitCardProps } from './testing/debit-card-props.ts';

@@ -2,13 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { compareVersionNames } from '#src/core/app-state/version-names.ts';
+import type { SandboxContext } from '../../../../sandbox/core/sandbox-module.ts';
 import {
   type AppStatusVariant,
   appStatusAnswer,
   appStatusVariants,
   setAppStatusVariant,
 } from '../../../../sandbox/modules/app-status.ts';
-import type { SandboxContext } from '../../../../sandbox/server.ts';
 import { AppStatusResponse } from './index.ts';
 
 /** The version the build reports as installed (the update checks compare with it). */

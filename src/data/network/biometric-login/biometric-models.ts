@@ -19,7 +19,10 @@ import {
 import {
   BaseRequest,
   type BaseRequestSource,
-  LocalizationMessageResponse,
+  type LocalizedTexts,
+  localizedEntities,
+  localizedTextsJson,
+  localizedTextsOf,
 } from '#src/packages/app-api-base/index.ts';
 import {
   type AuthLoginFields,
@@ -27,11 +30,10 @@ import {
   AuthLoginResponse,
 } from '../authentication/index.ts';
 
-type MessageList = readonly LocalizationMessageResponse[] | null;
-const messages = (json: JsonMap, key: string): MessageList =>
-  optList(json, key, (item) => LocalizationMessageResponse.fromJson(item));
-const writeMessages = (list: MessageList) => list?.map((m) => m.toJson()) ?? null;
-const entities = (list: MessageList) => list?.map((m) => m.toEntity()) ?? null;
+type MessageList = LocalizedTexts;
+const messages = localizedTextsOf;
+const writeMessages = localizedTextsJson;
+const entities = localizedEntities;
 const objectOrNull = <T>(value: unknown, read: (json: unknown) => T): T | null =>
   value === undefined || value === null ? null : read(value);
 

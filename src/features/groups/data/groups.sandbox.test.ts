@@ -9,11 +9,11 @@ import { BaseError, type Either } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
+import { issueSession } from '../../../../sandbox/core/session.ts';
 import { commonServicesModule } from '../../../../sandbox/modules/common-services.ts';
 import { groupsModule } from '../../../../sandbox/modules/groups.ts';
 import { requestMoneyModule } from '../../../../sandbox/modules/request-money.ts';
 import { sendMoneyModule } from '../../../../sandbox/modules/send-money.ts';
-import { issueSession } from '../../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import {
   GroupAddMemberContent,

@@ -7,8 +7,8 @@ import type { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { HttpClient } from '#src/platform/http/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
+import { sandboxModules } from '../../../../sandbox/module-list.ts';
 import { identityServicePrefix } from '../../../../sandbox/modules/identity-service.ts';
-import { sandboxModules } from '../../../../sandbox/modules/index.ts';
 import { visaImageLimitBytes } from '../../../../sandbox/modules/self-registration.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import {

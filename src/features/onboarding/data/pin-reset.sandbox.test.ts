@@ -4,8 +4,8 @@ import type { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { HttpClient } from '#src/platform/http/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { sandboxModules } from '../../../../sandbox/modules/index.ts';
-import { verifyPin } from '../../../../sandbox/pins-and-amounts.ts';
+import { verifyPin } from '../../../../sandbox/core/pins-and-amounts.ts';
+import { sandboxModules } from '../../../../sandbox/module-list.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import { PinResetStatusInput } from '../domain/pin-reset.ts';
 import {

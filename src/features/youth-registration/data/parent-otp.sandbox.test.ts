@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { json, TestServer } from '#src/testing/test-server.ts';
-import { sandboxModules } from '../../../../sandbox/modules/index.ts';
+import { sandboxModules } from '../../../../sandbox/module-list.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import {
   ParentOtpSettingsUseCase,

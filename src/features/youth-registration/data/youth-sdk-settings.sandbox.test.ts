@@ -6,7 +6,7 @@ import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base
 import { HttpClient } from '#src/platform/http/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { json, TestServer } from '#src/testing/test-server.ts';
-import { sandboxModules } from '../../../../sandbox/modules/index.ts';
+import { sandboxModules } from '../../../../sandbox/module-list.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import { parentOtpApisAt } from '../testing/parent-otp-apis.ts';
 import {

@@ -9,8 +9,8 @@ import { baseRequestSource, ErrorResponseBase } from '#src/packages/app-api-base
 import { HttpClient } from '#src/platform/http/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { sandboxModules } from '../../../../sandbox/modules/index.ts';
-import { issueSession } from '../../../../sandbox/modules/session.ts';
+import { issueSession } from '../../../../sandbox/core/session.ts';
+import { sandboxModules } from '../../../../sandbox/module-list.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import { requestSource } from '../testing/fixtures.ts';
 import * as Apis from './api/zenip-to-bank-apis.ts';

@@ -1,55 +1,23 @@
-import {
-  asJsonMap,
-  BaseError,
-  BaseModel,
-  dateTimeFromJson,
-  dateTimeToJson,
-  type JsonMap,
-  reqText,
-} from '#src/packages/api-base/index.ts';
+import { BaseError, type JsonMap, ListedMessagesErrorBody } from '#src/packages/api-base/index.ts';
 import { defaultErrorTexts } from '#src/packages/app-api-base/index.ts';
 import { ErrorDataModel, LocalizationMessage } from '#src/packages/savings-domain/index.ts';
 import { HttpError } from '#src/platform/http/index.ts';
 import { LocalizationMessageResponse } from './localization-message-response.ts';
 
 /** The savings service's error body; "errorMessage" entries may be null. */
-export class ErrorResponse extends BaseModel {
-  constructor(
-    readonly updateTime: Date | null,
-    readonly errorMessage: readonly (LocalizationMessageResponse | null)[],
-    readonly errorCode: string,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): ErrorResponse {
-    const map = asJsonMap(json, 'ErrorResponse');
-    const messages = map.errorMessage;
-    if (!Array.isArray(messages)) {
-      throw new TypeError(`"errorMessage" must be a list, got ${JSON.stringify(messages ?? null)}`);
-    }
+export class ErrorResponse extends ListedMessagesErrorBody<
+  LocalizationMessageResponse,
+  LocalizationMessage,
+  ErrorDataModel
+> {
+  static fromJson(this: void, json: unknown): ErrorResponse {
     return new ErrorResponse(
-      dateTimeFromJson(map.updateTime),
-      messages.map((entry) =>
-        entry === null ? null : LocalizationMessageResponse.fromJson(entry),
-      ),
-      reqText(map, 'errorCode'),
+      ...ListedMessagesErrorBody.partsOf(json, LocalizationMessageResponse.fromJson),
     );
   }
 
-  toJson(): JsonMap {
-    return {
-      updateTime: dateTimeToJson(this.updateTime),
-      errorMessage: this.errorMessage.map((message) => message?.toJson() ?? null),
-      errorCode: this.errorCode,
-    };
-  }
-
-  toEntity(): ErrorDataModel {
-    return new ErrorDataModel(
-      this.errorMessage.map((message) => message?.toEntity() ?? null),
-      this.errorCode,
-    );
+  protected entityOf(messages: (LocalizationMessage | null)[], errorCode: string): ErrorDataModel {
+    return new ErrorDataModel(messages, errorCode);
   }
 }
 

@@ -1,11 +1,8 @@
 import {
-  asJsonMap,
   BaseError,
-  BaseModel,
-  dateTimeFromJson,
-  dateTimeToJson,
   type JsonMap,
-  reqText,
+  ListedMessagesErrorBody,
+  RequiredLocalizedText,
 } from '#src/packages/api-base/index.ts';
 import { defaultErrorTexts } from '#src/packages/app-api-base/index.ts';
 import {
@@ -16,21 +13,9 @@ import {
 import { HttpError } from '#src/platform/http/index.ts';
 
 /** One text of an answer in one language; both keys are required. */
-export class LocalizationMessageResponse extends BaseModel {
-  constructor(
-    readonly language: string,
-    readonly value: string,
-  ) {
-    super();
-  }
-
+export class LocalizationMessageResponse extends RequiredLocalizedText<LocalizationMessage> {
   static fromJson(this: void, json: unknown): LocalizationMessageResponse {
-    const map = asJsonMap(json, 'LocalizationMessageResponse');
-    return new LocalizationMessageResponse(reqText(map, 'language'), reqText(map, 'value'));
-  }
-
-  toJson(): JsonMap {
-    return { language: this.language, value: this.value };
+    return new LocalizationMessageResponse(...RequiredLocalizedText.partsOf(json));
   }
 
   toEntity(): LocalizationMessage {
@@ -39,43 +24,19 @@ export class LocalizationMessageResponse extends BaseModel {
 }
 
 /** The service's error body; entries of "errorMessage" may be null. */
-export class ErrorResponse extends BaseModel {
-  constructor(
-    readonly updateTime: Date | null,
-    readonly errorMessage: readonly (LocalizationMessageResponse | null)[],
-    readonly errorCode: string,
-  ) {
-    super();
-  }
-
+export class ErrorResponse extends ListedMessagesErrorBody<
+  LocalizationMessageResponse,
+  LocalizationMessage,
+  ErrorDataModel
+> {
   static fromJson(this: void, json: unknown): ErrorResponse {
-    const map = asJsonMap(json, 'ErrorResponse');
-    const messages = map.errorMessage;
-    if (!Array.isArray(messages)) {
-      throw new TypeError(`"errorMessage" must be a list, got ${JSON.stringify(messages ?? null)}`);
-    }
     return new ErrorResponse(
-      dateTimeFromJson(map.updateTime),
-      messages.map((entry) =>
-        entry === null ? null : LocalizationMessageResponse.fromJson(entry),
-      ),
-      reqText(map, 'errorCode'),
+      ...ListedMessagesErrorBody.partsOf(json, LocalizationMessageResponse.fromJson),
     );
   }
 
-  toJson(): JsonMap {
-    return {
-      updateTime: dateTimeToJson(this.updateTime),
-      errorMessage: this.errorMessage.map((message) => message?.toJson() ?? null),
-      errorCode: this.errorCode,
-    };
-  }
-
-  toEntity(): ErrorDataModel {
-    return new ErrorDataModel(
-      this.errorMessage.map((message) => message?.toEntity() ?? null),
-      this.errorCode,
-    );
+  protected entityOf(messages: (LocalizationMessage | null)[], errorCode: string): ErrorDataModel {
+    return new ErrorDataModel(messages, errorCode);
   }
 }
 

@@ -11,9 +11,9 @@ import type { ApiProviderBase } from '#src/packages/api-base/index.ts';
 import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import { HttpClient } from '#src/platform/http/index.ts';
 import { settle } from '#src/testing/settle.ts';
+import { issueSession } from '../../../../sandbox/core/session.ts';
 import { appStatusModule } from '../../../../sandbox/modules/app-status.ts';
 import { payBillModule } from '../../../../sandbox/modules/pay-bill.ts';
-import { issueSession } from '../../../../sandbox/modules/session.ts';
 import { type ModuleApp, moduleApp } from '../../../../sandbox/testing.ts';
 import { PayBillBloc } from './pay-bill-bloc.ts';
 import {

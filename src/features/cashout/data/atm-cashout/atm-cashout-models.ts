@@ -14,16 +14,20 @@ import {
 import {
   BaseRequest,
   type BaseRequestSource,
-  ErrorResponse,
+  type ErrorResponse,
   LocalizationMessageResponse,
+  type LocalizedTexts,
+  localizedEntities,
+  localizedTextsJson,
+  localizedTextsOf,
+  optErrorResponse,
 } from '#src/packages/app-api-base/index.ts';
 
-type Texts = LocalizationMessageResponse[] | null;
+type Texts = LocalizedTexts;
 
-const texts = (json: JsonMap, key: string): Texts =>
-  optList(json, key, LocalizationMessageResponse.fromJson);
-const textsJson = (list: Texts) => list?.map((entry) => entry.toJson()) ?? null;
-const entities = (list: Texts) => list?.map((entry) => entry.toEntity()) ?? [];
+const texts = localizedTextsOf;
+const textsJson = localizedTextsJson;
+const entities = (list: Texts) => localizedEntities(list) ?? [];
 
 /** One partner bank of the settings. */
 export class AtmSupportedBankResponse extends BaseModel {
@@ -183,9 +187,8 @@ export class AtmCashOutResponse extends BaseModel {
   }
 
   static fromJson(json: JsonMap): AtmCashOutResponse {
-    const error = json.error;
     return new AtmCashOutResponse(
-      error === undefined || error === null ? null : ErrorResponse.fromJson(error),
+      optErrorResponse(json, 'error'),
       dateTimeFromJson(json.updateTime),
     );
   }

@@ -12,8 +12,12 @@ import {
 import {
   BaseRequest,
   type BaseRequestSource,
-  ErrorResponse,
-  LocalizationMessageResponse,
+  type ErrorResponse,
+  type LocalizedTexts,
+  localizedEntities,
+  localizedTextsJson,
+  localizedTextsOf,
+  optErrorResponse,
 } from '#src/packages/app-api-base/index.ts';
 import {
   AutoRechargeModify,
@@ -22,12 +26,11 @@ import {
   AutoRechargeSubscribe,
 } from '../../domain/auto-recharge/auto-recharge-domain.ts';
 
-type Texts = LocalizationMessageResponse[] | null;
+type Texts = LocalizedTexts;
 
-const texts = (json: JsonMap, key: string): Texts =>
-  optList(json, key, LocalizationMessageResponse.fromJson);
-const textsJson = (list: Texts) => list?.map((entry) => entry.toJson()) ?? null;
-const entities = (list: Texts) => list?.map((entry) => entry.toEntity()) ?? null;
+const texts = localizedTextsOf;
+const textsJson = localizedTextsJson;
+const entities = localizedEntities;
 
 function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`${key}: expected ${expected}, got ${typeof value}`);
@@ -39,10 +42,7 @@ function optNumber(json: JsonMap, key: string): number | null {
   return typeof value === 'number' ? value : fail(key, 'a number', value);
 }
 
-function errorOf(json: JsonMap): ErrorResponse | null {
-  const value = json.errorMessage;
-  return value === undefined || value === null ? null : ErrorResponse.fromJson(value);
-}
+const errorOf = (json: JsonMap) => optErrorResponse(json, 'errorMessage');
 
 /** The settings answer's lists that an operator's entry must hold. */
 const requiredTexts = [

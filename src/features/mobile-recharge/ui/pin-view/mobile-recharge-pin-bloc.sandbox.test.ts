@@ -13,11 +13,11 @@ import { HttpClient } from '#src/platform/http/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import type { SandboxDatabase } from '../../../../../sandbox/database.ts';
+import type { SandboxDatabase } from '../../../../../sandbox/core/database.ts';
+import { SendMoneyLedger } from '../../../../../sandbox/core/ledger.ts';
+import { issueSession } from '../../../../../sandbox/core/session.ts';
 import { commonServicesModule } from '../../../../../sandbox/modules/common-services.ts';
 import { mobileRechargeModule } from '../../../../../sandbox/modules/mobile-recharge.ts';
-import { SendMoneyLedger } from '../../../../../sandbox/modules/send-money-ledger.ts';
-import { issueSession } from '../../../../../sandbox/modules/session.ts';
 import { moduleApp } from '../../../../../sandbox/testing.ts';
 import { contact, operator, pinBloc, topUp } from '../../testing/pin-bloc-fixtures.ts';
 import {

@@ -28,7 +28,7 @@ import {
   SelectedMobileOperator,
 } from '#src/domain/mobile-recharge/index.ts';
 import type { CouponInfo } from '#src/domain/payment/payment-data.ts';
-import { saysSubmitted } from '#src/domain/transaction/index.ts';
+import { isRefusalBody, saysSubmitted } from '#src/domain/transaction/index.ts';
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
@@ -278,7 +278,7 @@ export class MobileRechargePinBloc extends ConfirmationRoadBloc<
     const result = await this.buyAirtimeTransactionUseCase?.call(transaction);
     if (!result) return right(new TransactionOutcomeUnknown());
     // A submitted purchase is answered, not refused: its sheet comes with the road's success.
-    return result.error && !saysSubmitted(result.error) ? right(result.error) : left(result);
+    return isRefusalBody(result.error) ? right(result.error) : left(result);
   }
 
   private async payLater(

@@ -41,7 +41,7 @@ import { HttpClient } from '#src/platform/http/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
 import { settle } from '#src/testing/settle.ts';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { sandboxModules } from '../../../../../sandbox/modules/index.ts';
+import { sandboxModules } from '../../../../../sandbox/module-list.ts';
 import {
   issueOnboardingNonce,
   isWalletPinLocked,

@@ -1,7 +1,7 @@
 import type { Biller } from '#src/data/models/pay-bill/index.ts';
 import { PayBillTrxResponse } from '#src/data/models/pay-bill/index.ts';
 import { generatedErrorResponse } from '#src/data/network/pay-bill/card-bill-apis.ts';
-import { saysSubmitted } from '#src/domain/transaction/index.ts';
+import { isRefusalBody } from '#src/domain/transaction/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { type Either, type JsonMap, left, right } from '#src/packages/api-base/index.ts';
 import { type ErrorResponse, ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
@@ -264,10 +264,9 @@ export class PayBillPinBloc extends ConfirmationRoadBloc<PayBillPinViewEvent, Pa
     if (!(reply instanceof PayBillTrxResponse)) {
       return left(PayBillTrxSuccessData.fromVisaCardPayBillResponse(reply));
     }
+    if (isRefusalBody(reply.error)) return right(errorOfBody(reply.error));
     // A submitted payment is answered, not refused: its sheet comes with the road's success.
-    if (saysSubmitted(reply.error)) return left(submitted);
-    if (reply.error) return right(errorOfBody(reply.error));
-    return left(PayBillTrxSuccessData.fromTrxResponse(reply));
+    return reply.error ? left(submitted) : left(PayBillTrxSuccessData.fromTrxResponse(reply));
   }
 
   private failureOf(error: ErrorResponseBase): PayBillPinViewState {

@@ -13,8 +13,9 @@ import {
 import {
   BaseRequest,
   type BaseRequestSource,
-  ErrorResponse,
+  type ErrorResponse,
   LocalizationMessageResponse,
+  optErrorResponse,
 } from '#src/packages/app-api-base/index.ts';
 
 interface Writable {
@@ -83,9 +84,7 @@ function readField(json: JsonMap, key: string, kind: Kind): unknown {
     case 'terms':
       return optList(json, key, TermsAndConditions.fromJson);
     case 'error':
-      return json[key] === undefined || json[key] === null
-        ? null
-        : ErrorResponse.fromJson(json[key]);
+      return optErrorResponse(json, key);
     default:
       return optList(json, key, kind.list);
   }

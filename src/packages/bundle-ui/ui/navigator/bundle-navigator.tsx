@@ -1,27 +1,18 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import {
-  type ComponentType,
-  createContext,
-  createElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
-  LoadingBloc,
-  loadingBackGuardObserver,
-  packageHostBackRule,
+  invalidPackageRoute,
+  PackageLoadingContainer,
+  type PackageLoadingOverlay,
+  PackageNavigator,
+  packageProps,
+  packageRouteTable,
+  useHostRouteArguments,
+  usePackageLanguage,
+  usePackageLoadingBloc,
+  usePackageRouteArguments,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { useCreateBloc } from '#src/platform/bloc/index.ts';
-import {
-  Navigator,
-  type NavigatorState,
-  type RouteBuilder,
-  RouteContext,
-  useBackGuard,
-} from '#src/platform/navigation/index.ts';
+import type { RouteBuilder } from '#src/platform/navigation/index.ts';
 import { DataLayerNotificationHandler } from '../../data-layer-notification-handler.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { bundleTranslations } from '../../utils/translations/bundle-translations.ts';
@@ -41,87 +32,40 @@ export const pagePath: Readonly<Record<Routes, string>> = {
 /** The page of each inner route, drawn with the route's arguments. */
 export type BundlePages = Readonly<Record<string, () => ReactNode>>;
 
-const LoadingBlocContext = createContext<LoadingBloc | null>(null);
-const PropsContext = createContext<RequiredPropsFromApp | null>(null);
-const RouteArgumentsContext = createContext<unknown>(undefined);
-
-function required<T>(value: T | null, what: string): T {
-  if (value === null) throw new Error(`${what} is read outside the pack navigator`);
-  return value;
-}
+const props = packageProps<RequiredPropsFromApp>('pack navigator');
 
 /** The loading holder of the package's container. */
-export function useBundleLoadingBloc(): LoadingBloc {
-  return required(useContext(LoadingBlocContext), 'The loading holder');
-}
+export const useBundleLoadingBloc = usePackageLoadingBloc;
 
 /** The props record the host handed the package. */
-export function useBundleProps(): RequiredPropsFromApp {
-  return required(useContext(PropsContext), 'The props record');
-}
+export const useBundleProps = props.useProps;
 
 /** The props record when the caller is inside the package; null elsewhere (the home). */
-export function useOptionalBundleProps(): RequiredPropsFromApp | null {
-  return useContext(PropsContext);
-}
+export const useOptionalBundleProps = props.useOptionalProps;
 
 /** The arguments of the calling page's route, or the host route's when it has none. */
-export function useBundleRouteArguments<T = unknown>(): T {
-  return useContext(RouteArgumentsContext) as T;
-}
+export const useBundleRouteArguments = usePackageRouteArguments;
 
 /** The package's language, redrawing the caller at each change the host passes on. */
 export function useBundleLanguage(): string {
-  const props = useBundleProps();
-  const [language, setLanguage] = useState<string>(bundleTranslations.currentLanguage);
-  useEffect(() => {
-    const subscription = props.languageChangeStream.subscribe(() =>
-      setLanguage(bundleTranslations.currentLanguage),
-    );
-    return () => subscription.unsubscribe();
-  }, [props]);
-  return language;
+  return usePackageLanguage(bundleTranslations, useBundleProps().languageChangeStream);
 }
 
-export function invalidRoute(name: string): Error {
-  return new Error(`Invalid route: ${name}`);
-}
+export const invalidRoute = invalidPackageRoute;
 
 /** The inner navigator's table; a route pushed without arguments gets the host route's. */
 export function bundleRouteTable(
   pages: BundlePages,
   hostArguments: unknown,
 ): ReadonlyMap<string, RouteBuilder<never>> {
-  const table = new Map<string, RouteBuilder<never>>();
-  for (const name of Object.values(pagePath)) {
-    const page = pages[name];
-    if (!page) continue;
-    table.set(name, ((args: unknown) => {
-      const resolved = args === undefined || args === null ? hostArguments : args;
-      return createElement(RouteArgumentsContext.Provider, { value: resolved }, page());
-    }) as RouteBuilder<never>);
-  }
-  return table;
+  return packageRouteTable(Object.values(pagePath), pages, hostArguments);
 }
 
 /** The loading overlay the host draws over the package. */
-export type LoadingOverlay = ComponentType<{ loadingBloc: LoadingBloc; children?: ReactNode }>;
+export type LoadingOverlay = PackageLoadingOverlay;
 
 /** The outermost view of the package: its own loading holder, under the host's overlay. */
-export function BundleContainer({
-  overlay: Overlay,
-  children,
-}: {
-  overlay: LoadingOverlay;
-  children?: ReactNode;
-}) {
-  const loadingBloc = useCreateBloc(() => new LoadingBloc(), []);
-  return (
-    <Overlay loadingBloc={loadingBloc}>
-      <LoadingBlocContext value={loadingBloc}>{children}</LoadingBlocContext>
-    </Overlay>
-  );
-}
+export const BundleContainer = PackageLoadingContainer;
 
 export interface BundleNavigatorProps {
   readonly props: RequiredPropsFromApp;
@@ -129,30 +73,17 @@ export interface BundleNavigatorProps {
 }
 
 /** The package's pages from `initialPagePath`; the data layer's reports drive the overlay. */
-export function BundleNavigator({ props, pages }: BundleNavigatorProps) {
-  const loadingBloc = useBundleLoadingBloc();
-  const navigatorRef = useRef<NavigatorState | null>(null);
-  useEffect(
-    () =>
-      props.dataNotificationController.listen((notification) =>
-        DataLayerNotificationHandler.handle(notification, loadingBloc),
-      ),
-    [props, loadingBloc],
-  );
-  useBackGuard(() => packageHostBackRule(loadingBloc, navigatorRef.current));
-  const hostArguments = useContext(RouteContext)?.arguments;
+export function BundleNavigator({ props: record, pages }: BundleNavigatorProps) {
+  const hostArguments = useHostRouteArguments();
   const routes = useMemo(() => bundleRouteTable(pages, hostArguments), [pages, hostArguments]);
-  const observers = useMemo(() => [loadingBackGuardObserver(loadingBloc)], [loadingBloc]);
   return (
-    <PropsContext value={props}>
-      <Navigator
-        navigatorRef={navigatorRef}
-        routes={routes}
-        initialRoute={props.initialPagePath}
-        observers={observers}
-        handleBrowserBack={false}
-        unknownRouteError={invalidRoute}
-      />
-    </PropsContext>
+    <PackageNavigator
+      props={record}
+      propsContext={props.Provider}
+      notifications={record.dataNotificationController}
+      handle={DataLayerNotificationHandler.handle}
+      routes={routes}
+      initialRoute={record.initialPagePath}
+    />
   );
 }

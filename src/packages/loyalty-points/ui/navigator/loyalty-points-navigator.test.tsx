@@ -19,11 +19,11 @@ import {
 import { settle } from '#src/testing/settle.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 import { loyaltyProps, settingsOf, statusOf, texts, tier } from '../../testing/loyalty-fixtures.ts';
-import { LoyaltyFlareStorage } from '../../ui/bloc/loyalty-flare-storage.ts';
 import {
   loyaltyPointsTranslations,
   startLoyaltyPointsTranslations,
 } from '../../utils/translations/loyalty-points-translations.ts';
+import { LoyaltyFlareStorage } from '../bloc/loyalty-flare-storage.ts';
 import { DataLayerNotificationHandler } from './data-layer-notification-handler.ts';
 import {
   LoyaltyPointsContainer,

@@ -1,33 +1,15 @@
-import {
-  asJsonMap,
-  BaseModel,
-  type JsonMap,
-  reqList,
-  reqText,
-} from '#src/packages/api-base/index.ts';
-import { BoxRecordAdapter, type BoxRecordFields } from '#src/packages/local-cache/index.ts';
+import { type JsonMap, RequiredLocalizedText, reqList } from '#src/packages/api-base/index.ts';
+import { LocalizedTextRecordAdapter } from '#src/packages/local-cache/index.ts';
 import { LocalizationMessage } from '../../domain/entities.ts';
 
 /** One text of a microfinance answer: both keys are required texts. */
-export class LocalizationMessageResponse extends BaseModel {
-  constructor(
-    readonly language: string,
-    readonly value: string,
-  ) {
-    super();
-  }
-
+export class LocalizationMessageResponse extends RequiredLocalizedText<LocalizationMessage> {
   static fromJson(this: void, json: unknown): LocalizationMessageResponse {
-    const map = asJsonMap(json, 'LocalizationMessageResponse');
-    return new LocalizationMessageResponse(reqText(map, 'language'), reqText(map, 'value'));
+    return new LocalizationMessageResponse(...RequiredLocalizedText.partsOf(json));
   }
 
   static fromEntity(message: LocalizationMessage): LocalizationMessageResponse {
     return new LocalizationMessageResponse(message.language, message.value);
-  }
-
-  toJson(): JsonMap {
-    return { language: this.language, value: this.value };
   }
 
   toEntity(): LocalizationMessage {
@@ -46,18 +28,10 @@ export const toEntities = (messages: Messages) => messages.map((message) => mess
 export const messagesJson = (messages: Messages) => messages.map((message) => message.toJson());
 
 /** The box record of a text: field 0 the language, 1 the text. */
-export class LocalizationMessageResponseAdapter extends BoxRecordAdapter<LocalizationMessageResponse> {
+export class LocalizationMessageResponseAdapter extends LocalizedTextRecordAdapter<LocalizationMessageResponse> {
   readonly typeId = 1;
-  readonly typeName = 'LocalizationMessageResponse';
 
-  protected fieldsOf(value: LocalizationMessageResponse) {
-    return [
-      [0, value.language],
-      [1, value.value],
-    ] as const;
-  }
-
-  protected fromFields(fields: BoxRecordFields): LocalizationMessageResponse {
-    return new LocalizationMessageResponse(fields.text(0), fields.text(1));
+  protected make(language: string, value: string): LocalizationMessageResponse {
+    return new LocalizationMessageResponse(language, value);
   }
 }

@@ -1,33 +1,15 @@
-import {
-  asJsonMap,
-  BaseModel,
-  type JsonMap,
-  optList,
-  reqText,
-} from '#src/packages/api-base/index.ts';
-import { BoxRecordAdapter, type BoxRecordFields } from '#src/packages/local-cache/index.ts';
+import { type JsonMap, optList, RequiredLocalizedText } from '#src/packages/api-base/index.ts';
+import { LocalizedTextRecordAdapter } from '#src/packages/local-cache/index.ts';
 import { LocalizationMessage } from '../../domain/entities.ts';
 
 /** One text of a payout answer: both keys are required texts. */
-export class LocalizationMessageResponse extends BaseModel {
-  constructor(
-    readonly language: string,
-    readonly value: string,
-  ) {
-    super();
-  }
-
+export class LocalizationMessageResponse extends RequiredLocalizedText<LocalizationMessage> {
   static fromJson(this: void, json: unknown): LocalizationMessageResponse {
-    const map = asJsonMap(json, 'LocalizationMessageResponse');
-    return new LocalizationMessageResponse(reqText(map, 'language'), reqText(map, 'value'));
+    return new LocalizationMessageResponse(...RequiredLocalizedText.partsOf(json));
   }
 
   static fromEntity(message: LocalizationMessage): LocalizationMessageResponse {
     return new LocalizationMessageResponse(message.language, message.value);
-  }
-
-  toJson(): JsonMap {
-    return { language: this.language, value: this.value };
   }
 
   toEntity(): LocalizationMessage {
@@ -44,18 +26,10 @@ export const toEntities = (messages: readonly LocalizationMessageResponse[]) =>
   messages.map((message) => message.toEntity());
 
 /** The payout box store's text record: field 0 the language, 1 the text. */
-export class LocalizationMessageResponseAdapter extends BoxRecordAdapter<LocalizationMessageResponse> {
+export class LocalizationMessageResponseAdapter extends LocalizedTextRecordAdapter<LocalizationMessageResponse> {
   readonly typeId = 8;
-  readonly typeName = 'LocalizationMessageResponse';
 
-  protected fieldsOf(value: LocalizationMessageResponse) {
-    return [
-      [0, value.language],
-      [1, value.value],
-    ] as const;
-  }
-
-  protected fromFields(fields: BoxRecordFields): LocalizationMessageResponse {
-    return new LocalizationMessageResponse(fields.text(0), fields.text(1));
+  protected make(language: string, value: string): LocalizationMessageResponse {
+    return new LocalizationMessageResponse(language, value);
   }
 }

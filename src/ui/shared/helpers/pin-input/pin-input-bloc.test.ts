@@ -19,13 +19,10 @@ import {
 import { HttpClient } from '#src/platform/http/index.ts';
 import { answeringProvider } from '#src/testing/answering-provider.ts';
 import { settle } from '#src/testing/settle.ts';
-import type { SandboxDatabase } from '../../../../../sandbox/database.ts';
-import {
-  commonServicesModule,
-  decryptPin,
-  pinNonceExpiredCode,
-} from '../../../../../sandbox/modules/common-services.ts';
-import type { SandboxContext } from '../../../../../sandbox/server.ts';
+import type { SandboxDatabase } from '../../../../../sandbox/core/database.ts';
+import { decryptPin, pinNonceExpiredCode } from '../../../../../sandbox/core/pin.ts';
+import type { SandboxContext } from '../../../../../sandbox/core/sandbox-module.ts';
+import { commonServicesModule } from '../../../../../sandbox/modules/common-services.ts';
 import { moduleApp } from '../../../../../sandbox/testing.ts';
 import { PinInputBloc } from './pin-input-bloc.ts';
 

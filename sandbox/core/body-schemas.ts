@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { SandboxRefusal, texts } from './errors.ts';
-import type { ApiHandler } from './server.ts';
+import type { ApiHandler } from './sandbox-module.ts';
 
 // Every path declares its body once, here-shaped: the schema runs before the handler, a body
 // that fails it is refused with the service's error body, and the handler reads only what the

@@ -3,9 +3,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server.ts';
 import { readConfig } from './config.ts';
-import { issueSession } from './modules/session.ts';
-import { buildSandbox, type Sandbox } from './server.ts';
+import { issueSession } from './session.ts';
 import { hostOf } from './stand-in-pages.ts';
 
 describe('the stand-in pages of outside parties', () => {

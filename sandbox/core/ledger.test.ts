@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, openMemoryDatabase, schemaSteps } from '../database.ts';
-import { SandboxRefusal } from '../errors.ts';
-import { type AccountPostingRequest, newId, refuse, SendMoneyLedger } from './send-money-ledger.ts';
+import { sandboxModules, schemaSteps } from '../module-list.ts';
+import { openDatabase, openMemoryDatabase } from './database.ts';
+import { SandboxRefusal } from './errors.ts';
+import { type AccountPostingRequest, newId, refuse, SendMoneyLedger } from './ledger.ts';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -82,7 +83,7 @@ it('carries a stored ledger into the layout of fewer pages, rows and references 
   const lastEntry = stored.prepare('SELECT MAX(id) FROM ledger_entries').pluck().get() as number;
   stored.close();
 
-  const db = openDatabase(folder);
+  const db = openDatabase(folder, sandboxModules);
   // The stored transfers are send money's, as every transfer was then.
   expect(rowsOf(db)).toEqual({
     ...before,
@@ -126,7 +127,7 @@ describe('postToAccount', () => {
   let db: ReturnType<typeof openMemoryDatabase>;
   let ledger: SendMoneyLedger;
   beforeEach(() => {
-    db = openMemoryDatabase();
+    db = openMemoryDatabase(sandboxModules);
     ledger = new SendMoneyLedger(db);
   });
   afterEach(() => db.close());

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber } from '../body-schemas.ts';
+import { lenientText, lookupText, mobileNumber } from './body-schemas.ts';
 
 /** A device or flow field of the request: a stored text of at most 64 characters. */
 const deviceText = lenientText.pipe(z.string().max(64));

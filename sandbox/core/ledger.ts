@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { SandboxDatabase } from '../database.ts';
-import { formatDateTime } from '../dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
-import { toPoisha } from '../pins-and-amounts.ts';
-import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './common-services.ts';
+import type { SandboxDatabase } from './database.ts';
+import { formatDateTime } from './dates.ts';
+import { type LocalizedText, SandboxRefusal, texts } from './errors.ts';
+import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './pin.ts';
+import { toPoisha } from './pins-and-amounts.ts';
 
 /** The ledger's tables: transfers, one entry per wallet and movement, holds, fees, gift popups. */
 export const ledgerMigration = `CREATE TABLE transfers (

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { sandboxModules } from './modules/index.ts';
 import { hashPin, toPoisha } from './pins-and-amounts.ts';
+import type { SandboxModule } from './sandbox-module.ts';
 
 export { hashPin, toPoisha, verifyPin } from './pins-and-amounts.ts';
 
@@ -33,15 +33,19 @@ export interface SchemaStep {
 }
 
 /**
- * Schema steps, applied in order once each and remembered by name, so a module may append a
- * step to its own list later. A step is never edited.
+ * The schema steps of a service built of `modules`, applied in order once each and remembered
+ * by name, so a module may append a step to its own list later. A step is never edited.
  */
-export const schemaSteps: readonly SchemaStep[] = [
-  { name: 'base:0', sql: baseSchema },
-  ...sandboxModules.flatMap((module) =>
-    (module.migrations ?? []).map((sql, index) => ({ name: `${module.name}:${index}`, sql })),
-  ),
-];
+export function schemaStepsOf(
+  modules: readonly Pick<SandboxModule, 'name' | 'migrations'>[],
+): readonly SchemaStep[] {
+  return [
+    { name: 'base:0', sql: baseSchema },
+    ...modules.flatMap((module) =>
+      (module.migrations ?? []).map((sql, index) => ({ name: `${module.name}:${index}`, sql })),
+    ),
+  ];
+}
 
 /** Databases made before steps had names numbered them in this order. */
 const numberedSteps = [
@@ -68,7 +72,7 @@ export const seedWallets: readonly SeedWallet[] = [
   { walletNumber: '01911000003', name: 'Tanvir Ahmed', pin: '11223', balance: '120.00' },
 ];
 
-function migrate(db: SandboxDatabase): void {
+function migrate(db: SandboxDatabase, schemaSteps: readonly SchemaStep[]): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_steps (name TEXT PRIMARY KEY)');
   const numbered = db
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_migrations'")
@@ -129,8 +133,14 @@ function seed(db: SandboxDatabase): void {
 /** How many pages the write-ahead log holds before they are copied into the database. */
 export const walPagesBetweenCopies = 4000;
 
-/** Opens (creating when needed) the sandbox database in `dataDir`, migrated and seeded. */
-export function openDatabase(dataDir: string): SandboxDatabase {
+/**
+ * Opens (creating when needed) the sandbox database in `dataDir`, migrated with the schema steps
+ * of `modules` and seeded.
+ */
+export function openDatabase(
+  dataDir: string,
+  modules: readonly Pick<SandboxModule, 'name' | 'migrations'>[],
+): SandboxDatabase {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'sandbox.sqlite'));
   db.pragma('journal_mode = WAL');
@@ -138,16 +148,21 @@ export function openDatabase(dataDir: string): SandboxDatabase {
   // syncs the file: a longer log (about 16 MB) finds the same pages changed more often between
   // copies, so a posting pays for far fewer page writes and syncs than with the default 1000.
   db.pragma(`wal_autocheckpoint = ${walPagesBetweenCopies}`);
-  return prepared(db);
+  return prepared(db, modules);
 }
 
-/** A database in memory with every schema step and the seed wallets, for tests. */
-export function openMemoryDatabase(): SandboxDatabase {
-  return prepared(new Database(':memory:'));
+/** A database in memory with the schema steps of `modules` and the seed wallets, for tests. */
+export function openMemoryDatabase(
+  modules: readonly Pick<SandboxModule, 'name' | 'migrations'>[],
+): SandboxDatabase {
+  return prepared(new Database(':memory:'), modules);
 }
 
-function prepared(db: SandboxDatabase): SandboxDatabase {
-  migrate(db);
+function prepared(
+  db: SandboxDatabase,
+  modules: readonly Pick<SandboxModule, 'name' | 'migrations'>[],
+): SandboxDatabase {
+  migrate(db, schemaStepsOf(modules));
   seed(db);
   return db;
 }

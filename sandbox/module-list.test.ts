@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, expect, it } from 'vitest';
-import { openDatabase, schemaSteps } from '../database.ts';
-import { commonServicesMigration } from './common-services.ts';
-import { configurationMigration } from './configuration.ts';
-import { eventStreamMigration } from './event-stream.ts';
-import { sandboxModules } from './index.ts';
-import { sessionMigration } from './session.ts';
-import { startUpMigration } from './start-up.ts';
+import { openDatabase } from './core/database.ts';
+import { commonServicesMigration } from './core/pin.ts';
+import { sessionMigration } from './core/session.ts';
+import { sandboxModules, schemaSteps } from './module-list.ts';
+import { configurationMigration } from './modules/configuration.ts';
+import { eventStreamMigration } from './modules/event-stream.ts';
+import { startUpMigration } from './modules/start-up.ts';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -44,12 +44,12 @@ it('carries a database with numbered steps over and runs only the steps it lacks
   });
   earlier.close();
 
-  const db = openDatabase(folder);
+  const db = openDatabase(folder, sandboxModules);
   const done = db.prepare('SELECT name FROM schema_steps').all() as { name: string }[];
   expect(done.map((row) => row.name).sort()).toEqual(schemaSteps.map((s) => s.name).sort());
   // The step appended later ran on the old table: nonces no longer need a known wallet.
   expect(db.prepare('PRAGMA foreign_key_list(pin_nonces)').all()).toEqual([]);
   db.close();
   // A second open changes nothing.
-  openDatabase(folder).close();
+  openDatabase(folder, sandboxModules).close();
 });

@@ -1,5 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { SandboxApi, SandboxContext } from './server.ts';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxConfig } from './config.ts';
+import type { SandboxDatabase } from './database.ts';
+import type { StandInPages } from './stand-in-pages.ts';
+
+/** Prefix of every service path; the app's API base ends with it. */
+export const apiPrefix = '/api/';
 
 /** What a module registers its answers on: the service paths, or the server for other paths. */
 export interface SandboxServer {
@@ -20,4 +25,19 @@ export interface SandboxModule {
    */
   readonly migrations?: readonly string[];
   register(server: SandboxServer, context: SandboxContext): void;
+}
+
+export interface SandboxContext {
+  db: SandboxDatabase;
+  config: SandboxConfig;
+  /** Where the stand-in pages of outside parties are served. */
+  pages: StandInPages;
+}
+
+export type ApiHandler = (body: Record<string, unknown>, request: FastifyRequest) => unknown;
+
+/** Registers the service's answers by their relative paths ("auth/app-status"). */
+export interface SandboxApi {
+  post(path: string, handler: ApiHandler): void;
+  get(path: string, handler: ApiHandler): void;
 }

@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox, type Sandbox } from '../server.ts';
 import { readConfig } from './config.ts';
 import { isLimitedPath, RateLimiter } from './rate-limit.ts';
-import { buildSandbox, type Sandbox } from './server.ts';
 
 describe('rate limit', () => {
   let dataDir: string;
