@@ -8,6 +8,7 @@ import {
   distanceText,
   numberText,
   percentText,
+  secondsText,
 } from './shown-numbers.ts';
 
 describe('numbers as a page shows them', () => {
@@ -45,6 +46,7 @@ describe('numbers as a page shows them', () => {
       '00h:04m:59s',
       '০০ঘ:০৪মি:৫৯সে',
     ],
+    ['seconds left', (l: string) => secondsText(30, l), '30s', '৩০সে'],
     ['a count-down past its end', (l: string) => countdownText(-3, {}, l), '00m:00s', '০০মি:০০সে'],
   ])('%s: %j in English', (_name, shown, english, bengali) => {
     expect(shown('en')).toBe(english);

@@ -138,3 +138,8 @@ export function countdownText(
     .map(([value, unit]) => `${digitsIn(language, two(value))}${unitWord(unit, language)}`)
     .join(':');
 }
+
+/** Seconds left, the number and its short unit together: "30s" / "৩০সে". */
+export function secondsText(seconds: number, language: Language = current()): string {
+  return `${digitsIn(language, seconds)}${unitWord('secondShort', language)}`;
+}
