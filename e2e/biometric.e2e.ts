@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   closeHomeTooltips,
@@ -10,6 +11,7 @@ import {
   reloadToLoginPage,
   type SignInEnv,
   signInAs,
+  signInIds,
 } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -50,11 +52,19 @@ async function expectNoAxeFindings(page: Page): Promise<void> {
 
 const fingerprint = (page: Page) => page.locator('[data-key="biometricEntryPoint"]');
 
+/** The holder's picture on the profile draws the first letter of the holder's name. */
+const shownAsIs = {
+  ...signInIds,
+  selectors: [...signInIds.selectors, '[data-testid="photo-widget"]'],
+};
+
 it.each(['en', 'bn'] as const)(
   'enrols on the sign-in page, signs in by fingerprint and switches it off on the profile (%s)',
   async (language) => {
     const text = textIn(language);
     const local = byHostName();
+    const shots = walkShots('test-results/biometric', language);
+    const shot = (step: string) => shots(page, step, shownAsIs);
     const page = await openPhonePage(env.browser);
     await addVirtualAuthenticator(page);
     await signInAs(page, local, { wallet: '01711000001', pin: '13579', language });
@@ -62,6 +72,7 @@ it.each(['en', 'bn'] as const)(
 
     // Not enrolled yet: the animated fingerprint leads to the enrolment.
     await expect.poll(() => fingerprint(page).getAttribute('data-look')).toBe('animated');
+    await shot('1-sign-in');
     let before = env.sandbox.requests().length;
     await fingerprint(page).click();
     await expect
@@ -70,12 +81,14 @@ it.each(['en', 'bn'] as const)(
     await expect.poll(() => pathsSince(env, before)).toContain('biometric/settings');
     await page.locator('[data-key="biometricInstructionCard"]').waitFor();
     await expectNoAxeFindings(page);
+    await shot('2-instruction');
     await page.locator('[data-key="biometricInstructionNext"]').click();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('biometric_enrolment_page');
     await page.locator('[data-key="biometricEnrolmentPage"]').waitFor();
     await expectNoAxeFindings(page);
+    await shot('3-enrolment');
 
     before = env.sandbox.requests().length;
     await enterPin(page, '13579');
@@ -85,12 +98,13 @@ it.each(['en', 'bn'] as const)(
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/login');
     const dialog = page.locator('[data-key="biometricEnrolmentSuccessDialog"]');
     await dialog.getByText(text('biometric.enrolmentSuccessTitle')).waitFor();
-    await page.screenshot({ path: `test-results/biometric/1-enrolled-${language}.png` });
+    await shot('4-enrolled');
     await dialog.locator('[data-key="biometricEnrolmentSuccessDialog.button"]').click();
     await dialog.waitFor({ state: 'detached' });
 
     // Enrolled: the still fingerprint signs in through the device's secret.
     await expect.poll(() => fingerprint(page).getAttribute('data-look')).toBe('still');
+    await shot('5-enrolled-sign-in');
     before = env.sandbox.requests().length;
     await fingerprint(page).click();
     await expect
@@ -103,10 +117,11 @@ it.each(['en', 'bn'] as const)(
     await page.locator('[data-key="profileAvatar"]').click();
     const row = page.locator('[data-key="biometricProfileItem"]');
     await row.getByText(text('biometric.disableBiometricLogin')).waitFor();
+    await shot('6-profile');
     await row.click();
     const modal = page.locator('[data-key="biometricModal"]');
     await modal.getByText(text('biometric.disableModalTitle')).waitFor();
-    await page.screenshot({ path: `test-results/biometric/2-disable-modal-${language}.png` });
+    await shot('7-disable-modal');
     before = env.sandbox.requests().length;
     await modal.locator('[data-key="biometricModal.primary"]').click();
     await row.getByText(text('biometric.enableBiometricLogin')).waitFor();
@@ -114,5 +129,6 @@ it.each(['en', 'bn'] as const)(
       .poll(() => pathsSince(env, before), { timeout: 10_000 })
       .toContain('biometric/disable-enrolment');
     await page.getByRole('status').getByText(text('biometric.disableSuccessfulMsg')).waitFor();
+    await shot('8-disabled');
   },
 );

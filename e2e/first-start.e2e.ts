@@ -1,7 +1,11 @@
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser, throttleToSlowPhone } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 
 const env = setUpSandboxAndBrowser();
+
+/** A first start is in Bengali: each page it reaches is scanned. */
+const shot = walkShots('test-results/first-start', 'bn');
 
 /** The service paths the app asked for, in order, without the API base. */
 const servicePaths = () =>
@@ -39,6 +43,8 @@ it('takes the guest road on a first start and asks for the welcome page', async 
   await expect.poll(() => servicePaths().filter((path) => path === guestToken)).toHaveLength(1);
   const report = env.sandbox.requests().find((r) => r.path.endsWith('auth/device-fingerprint'));
   expect(report?.status).toBe(200);
+  await page.locator('[data-key="welcome.login.registration"]').waitFor();
+  await shot(page, '1-welcome');
   expect(problems).toEqual([]);
 });
 
@@ -154,6 +160,7 @@ it('shows the maintenance dialog with the service text when maintenance is on', 
   await expect
     .poll(() => page.getByRole('alertdialog').textContent(), { timeout: 20_000 })
     .toContain('জেনিপ-এ রক্ষণাবেক্ষণের কাজ চলছে');
+  await shot(page, '2-maintenance');
 });
 
 it('holds at the splash until the app status answers, with the welcome page code already in', async () => {
@@ -202,10 +209,12 @@ it('holds at the splash until the app status answers, with the welcome page code
       welcome: document.querySelector('[data-key="welcome.page"]') !== null,
     }));
   expect(await shown()).toEqual({ splash: true, requested: null, welcome: false });
+  await shot(page, '3-splash');
 
   answer();
   await page.locator('[data-key="welcome.login.registration"]').waitFor({ timeout: 20_000 });
   expect(await requestedRoute(page)).toBe('welcome_page');
+  await shot(page, '4-welcome-after-splash');
 });
 
 it("sends the start-up requests without waiting for the language's texts", async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   currentRoute,
@@ -8,6 +9,7 @@ import {
   enterPin,
   openNumberPage,
   pathsSince,
+  signInIds,
   submitNumberAndOtp,
   typePin,
 } from './sign-in.ts';
@@ -49,11 +51,15 @@ function bodyAndBar(page: Page) {
   });
 }
 
+type Shot = (page: Page, step: string) => Promise<void>;
+
 /** The temporary PIN, then the new one twice; resolves once the reset was posted. */
-async function resetWithTemporaryPin(page: Page) {
+async function resetWithTemporaryPin(page: Page, shot: Shot = async () => {}) {
   await onRoute(page, 'temporary-pin-page');
+  await shot(page, '4-temporary-pin');
   await enterPin(page, '97531');
   await onRoute(page, 'new-pin-page');
+  await shot(page, '5-new-pin');
   const before = env.sandbox.requests().length;
   await typePin(page, '24681', '[data-key="pinSetKeypad-new_pin"]');
   await typePin(page, '24681', '[data-key="pinSetKeypad-confirm_pin"]');
@@ -67,6 +73,8 @@ it.each(['en', 'bn'] as const)(
   'in %s a wallet resets its PIN in the app with a face scan and signs in with the new PIN',
   async (language) => {
     await post('__sandbox/app-status', { variant: 'normal' });
+    const shots = walkShots('test-results/forgot-pin', language);
+    const shot: Shot = (page, step) => shots(page, step, signInIds);
     const page = await openPhonePage(env.browser);
     await openNumberPage(page, env, language);
     await submitNumberAndOtp(page, env, '01711000001');
@@ -78,6 +86,7 @@ it.each(['en', 'bn'] as const)(
       const { bodyEnd, barTop, barEnd, screen } = await bodyAndBar(page);
       expect(bodyEnd).toBeLessThanOrEqual(barTop!);
       expect(barEnd).toBeCloseTo(screen, 0);
+      await shot(page, '1-forgot-pin');
       await installAxe(page);
       expect(await axeViolations(page)).toEqual([]);
     });
@@ -86,24 +95,30 @@ it.each(['en', 'bn'] as const)(
       .toEqual(expect.arrayContaining(['pin-reset/eligibility-check', 'otp/send']));
     expect(pathsSince(env, before)).not.toContain('reg/user-status-check');
     await onRoute(page, '/onboardingPage/otp');
+    await page.getByText(text('onboarding.otpHeaderOne'), { exact: true }).waitFor();
+    await shot(page, '2-otp');
     await deliverDeviceEvent(env, sms);
     await onRoute(page, '/pin_reset_steps');
 
     const scan = env.sandbox.requests().length;
     await page.getByText(text('pinReset.firstStepHeader'), { exact: true }).waitFor();
+    await shot(page, '3-reset-steps');
     expect(await axeViolations(page)).toEqual([]);
     await key(page, 'face-scan.start').click();
-    await resetWithTemporaryPin(page);
+    await resetWithTemporaryPin(page, shot);
     expect(pathsSince(env, scan).filter((path) => path.startsWith('face-match/'))).toEqual([
       'face-match/init',
       'face-match/status-check',
     ]);
 
     await onRoute(page, '/onboardingPage/pin');
+    await page.getByText(text('login.pinHint'), { exact: true }).last().waitFor();
+    await shot(page, '6-sign-in');
     const signIn = env.sandbox.requests().length;
     await enterPin(page, '24681');
     await expect.poll(() => pathsSince(env, signIn), { timeout: 10_000 }).toContain('reg/login');
     await onRoute(page, '/onboardingPage/user_info');
+    await shot(page, '7-name-step');
     await page.close();
   },
 );

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { filledText } from '../sandbox/core/errors.ts';
 import { onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
 import {
@@ -11,9 +12,14 @@ import {
   enterPin,
   openNumberPage,
   pathsSince,
+  signInIds,
 } from './sign-in.ts';
 
 const rahim = '01711000001';
+const shotsDir = 'test-results/language-and-digits';
+const bengaliShots = walkShots(shotsDir, 'bn');
+/** A Bengali step's screenshot, its page scanned. */
+const shot = (page: Page, step: string) => bengaliShots(page, step, signInIds);
 const toggle = '[data-key="onboardingLanguageButton"]';
 const bengaliLetters = /[\u0980-\u09FF]/;
 const latinLetters = /[A-Za-z]/;
@@ -42,6 +48,7 @@ describe('one language at a time on the Bengali road', () => {
     const bengali = await topPageText(page);
     expect(bengali.button).toBe('English');
     expect(bengali.rest.replaceAll('Zenip', '')).not.toMatch(latinLetters);
+    await shot(page, 'number');
 
     await page.locator(toggle).click();
     const en = textIn('en');
@@ -57,11 +64,12 @@ describe('one language at a time on the Bengali road', () => {
     }
     expect(await placeholderOf(page)).toBe(en('login.accountNumberHint'));
     expect(await page.locator('[data-key="onboarding.wallet.input"]').inputValue()).toBe('01711');
-    await page.screenshot({ path: 'test-results/language-and-digits/number-switched-en.png' });
+    await walkShots(shotsDir, 'en')(page, 'number-switched');
 
     await page.locator(toggle).click();
     await expect.poll(async () => (await topPageText(page)).button).toBe('English');
     expect(await topPageText(page)).toEqual(bengali);
+    await shot(page, 'number-switched-back');
     expect(problems).toEqual([]);
   });
 
@@ -77,8 +85,8 @@ describe('one language at a time on the Bengali road', () => {
 
     const countdown = page.getByText(textIn('bn')('onboarding.resendTimer').split('{{')[0]!);
     await countdown.first().waitFor();
-    expect(await countdown.first().innerText()).toMatch(/^[^0-9]* [০-৯]+s [^0-9]*$/);
-    await page.screenshot({ path: 'test-results/language-and-digits/otp-countdown-bn.png' });
+    expect(await countdown.first().innerText()).toMatch(/^[^0-9]* [০-৯]+সে [^0-9]*$/);
+    await shot(page, 'otp-countdown');
 
     await deliverDeviceEvent(env, { kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
@@ -86,6 +94,6 @@ describe('one language at a time on the Bengali road', () => {
     const attemptsLeft = filledText(onboardingTexts.wrongPin, { n: 2 }).bn;
     expect(attemptsLeft).not.toMatch(/[0-9]/);
     await page.getByText(attemptsLeft).first().waitFor({ state: 'attached' });
-    await page.screenshot({ path: 'test-results/language-and-digits/wrong-pin-bn.png' });
+    await shot(page, 'wrong-pin');
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute, enterPin, passNameStep, pathsSince } from './sign-in.ts';
+import { currentRoute, enterPin, passNameStep, pathsSince, signInIds } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -11,7 +12,10 @@ const { post, deliver } = sandboxCalls(() => env.sandbox);
 const tutorialTitle = 'লগ ইন / রেজিস্ট্রেশন';
 
 /** A fresh start in `language`: the welcome tutorial closed, then "Update zenip Number". */
-async function openSwitchFromWelcome(language: 'en' | 'bn'): Promise<Page> {
+async function openSwitchFromWelcome(
+  language: 'en' | 'bn',
+  shot: (page: Page, step: string) => Promise<void> = async () => {},
+): Promise<Page> {
   const page = await openPhonePage(env.browser);
   await page.addInitScript((lang) => {
     if (!localStorage.getItem('prefs.Appli_language')) {
@@ -24,7 +28,10 @@ async function openSwitchFromWelcome(language: 'en' | 'bn'): Promise<Page> {
   await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
   await page.locator('[data-key="welcome.login.updateNumber"]').click();
   // The consent sheet, then its proceed button.
-  await page.getByRole('button', { name: textIn(language)('global.proceed') }).click();
+  const consent = page.getByRole('button', { name: textIn(language)('global.proceed') });
+  await consent.waitFor();
+  await shot(page, '1-consent');
+  await consent.click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/msisdnSwitchPage');
   return page;
 }
@@ -33,10 +40,17 @@ const proceedOf = (page: Page) => page.locator('[data-key="onboarding.page.proce
 const fieldOf = (page: Page) => page.locator('[data-key="onboarding.wallet.input"]');
 
 /** The first page's country: the picker, searched by its code. */
-async function chooseBangladesh(page: Page, language: 'en' | 'bn'): Promise<void> {
+async function chooseBangladesh(
+  page: Page,
+  language: 'en' | 'bn',
+  shot: (page: Page, step: string) => Promise<void> = async () => {},
+): Promise<void> {
   await page.locator('[data-key="countryCode.unselected"]').click();
   await page.locator('[data-key="itemSearchField"]').fill('88');
-  await page.getByText(language === 'en' ? 'Bangladesh' : 'বাংলাদেশ', { exact: true }).click();
+  const bangladesh = page.getByText(language === 'en' ? 'Bangladesh' : 'বাংলাদেশ', { exact: true });
+  await bangladesh.waitFor();
+  await shot(page, '3-countries');
+  await bangladesh.click();
   await page.locator('[data-key="countryCode.selected"]').waitFor();
 }
 
@@ -59,13 +73,17 @@ it.each(['en', 'bn'] as const)(
     const road = roads[language];
     const text = textIn(language);
     await post('__sandbox/sms', { autoDeliver: false });
-    const page = await openSwitchFromWelcome(language);
+    const shots = walkShots('test-results/msisdn-switch', language);
+    const shot = (on: Page, step: string) => shots(on, step, signInIds);
+    const page = await openSwitchFromWelcome(language, shot);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
 
     await page.getByText(text('onboarding.msisdnSwitchHeaderOne'), { exact: true }).waitFor();
     expect(await proceedOf(page).isDisabled()).toBe(true);
-    await chooseBangladesh(page, language);
+    await shot(page, '2-old-number');
+    await chooseBangladesh(page, language, shot);
+    await shot(page, '4-country-chosen');
     const before = env.sandbox.requests().length;
     await fieldOf(page).fill(road.old);
     await expect.poll(() => proceedOf(page).isDisabled()).toBe(false);
@@ -82,6 +100,7 @@ it.each(['en', 'bn'] as const)(
     });
     const second = page.locator('[data-key="msisdnSwitch.newNumberPage"]');
     await second.getByText(text('onboarding.enterNewMsisdnHeaderOne'), { exact: true }).waitFor();
+    await shot(page, '5-new-number');
     await second.locator('[data-key="onboarding.wallet.input"]').fill(road.fresh);
     const proceed = proceedOf(page).last();
     await expect.poll(() => proceed.isDisabled()).toBe(false);
@@ -94,24 +113,32 @@ it.each(['en', 'bn'] as const)(
     });
 
     // A Bangladeshi number chooses its operator; the code goes to the new number.
+    await page.locator('[data-key="mobileOperator_0"]').waitFor();
+    await shot(page, '6-operator');
     await page.locator('[data-key="mobileOperator_0"]').click();
     await expect.poll(() => pathsSince(env, before)).toContain('otp/send');
     expect(bodyOf(before, 'otp/send')).toMatchObject({ userIdentityNumber: road.fresh });
     await page.getByText(`+88${road.fresh}`).waitFor();
+    await shot(page, '7-otp');
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
     await expect.poll(() => pathsSince(env, before)).toContain('otp/verify');
 
     // The face scan of the old number's holder passes: the wallet, with its PIN and balance,
     // now answers to the new number.
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/zenip_eye_base');
+    await page.locator('[data-key="face-scan.start"]').waitFor();
+    await shot(page, '8-face-scan');
     await page.locator('[data-key="face-scan.start"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/onboardingPage/pin');
     expect(pathsSince(env, before)).toContain('face-match/init');
+    await page.getByText(text('login.pinHint'), { exact: true }).last().waitFor();
+    await shot(page, '9-pin');
     const signIn = env.sandbox.requests().length;
     await enterPin(page, road.pin);
     await expect.poll(() => pathsSince(env, signIn), { timeout: 10_000 }).toContain('reg/login');
     expect(bodyOf(signIn, 'reg/login')).toMatchObject({ userIdentityNumber: road.fresh });
     await passNameStep(page);
+    await shot(page, '10-after-name-step');
     expect(problems).toEqual([]);
   },
 );

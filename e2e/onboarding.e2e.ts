@@ -7,8 +7,9 @@ import {
 } from '../src/features/onboarding/ui/welcome-page-settings/welcome-page-tutorial-flag.ts';
 import { BOX_RECORD_STORE } from '../src/platform/storage/box-store.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute, pathsSince } from './sign-in.ts';
+import { currentRoute, pathsSince, signInIds } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -75,6 +76,8 @@ it.each(['en', 'bn'] as const)(
   'a guest in %s goes from the number page through the OTP page to the PIN page',
   async (language) => {
     const text = textIn(language);
+    const shots = walkShots('test-results/onboarding', language);
+    const shot = (page: Page, step: string) => shots(page, step, signInIds);
     await post('__sandbox/sms', { autoDeliver: false });
     const page = await openPhonePage(env.browser);
     if (language === 'en') {
@@ -97,6 +100,7 @@ it.each(['en', 'bn'] as const)(
     // A first visit: the settings of the service and the tutorial's first step, in Bengali.
     await page.getByText(tutorialTitle, { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'পরবর্তী' }).waitFor();
+    await shot(page, '1-tutorial');
     await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
     await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => tutorialSeenStored(page), { timeout: 10_000 }).toBe(true);
@@ -111,6 +115,7 @@ it.each(['en', 'bn'] as const)(
     expect(await description.evaluate((text) => getComputedStyle(text).fontSize)).toBe('24px');
     await page.waitForTimeout(800);
     expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
+    await shot(page, '2-welcome');
     await expectNoAxeFindings(page);
 
     // Its button opens the number page.
@@ -127,6 +132,7 @@ it.each(['en', 'bn'] as const)(
     expect(await field.getAttribute('placeholder')).toBe(text('login.accountNumberHint'));
     const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
     expect(await proceed.isDisabled()).toBe(true);
+    await shot(page, '3-number');
     await expectNoAxeFindings(page);
 
     // A wrong first digit is refused with a word.
@@ -136,6 +142,7 @@ it.each(['en', 'bn'] as const)(
       .first()
       .waitFor({ state: 'attached' });
     expect(await field.inputValue()).toBe('');
+    await shot(page, '4-wrong-digit');
     await page.locator('[data-key="close.banner"]:visible').click();
 
     const before = env.sandbox.requests().length;
@@ -157,12 +164,14 @@ it.each(['en', 'bn'] as const)(
     await page.getByText(text('onboarding.changeMNO')).waitFor();
     const timerPrefix = text('onboarding.resendTimer').split('{{')[0]!;
     await page.getByText(timerPrefix).first().waitFor();
+    await shot(page, '5-otp');
     await expectNoAxeFindings(page);
 
     // A refused SMS autofill is explained until the user closes the word.
     await deliver({ kind: 'sms-consent', refused: true });
     const consent = page.getByRole('alertdialog', { name: text('onboarding.smsConsentHeader') });
     await consent.getByText(text('onboarding.smsConsentBody')).waitFor();
+    await shot(page, '6-sms-consent');
     await consent.getByRole('button', { name: text('onboarding.smsConsentAction') }).click();
     await consent.waitFor({ state: 'detached' });
 
@@ -177,10 +186,13 @@ it.each(['en', 'bn'] as const)(
     await expect.poll(verifyStatus).toBeGreaterThanOrEqual(400);
     expect(await requestedRoute(page)).toBe('welcome_page');
     expect(await page.getByText('+8801711000001').isVisible()).toBe(true);
+    await shot(page, '7-wrong-otp');
 
     // The right code leads to the PIN page.
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+    await page.getByText(text('login.pinHint'), { exact: true }).last().waitFor();
+    await shot(page, '8-pin');
     expect(problems).toEqual([]);
   },
 );

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { onboardingRoadTexts } from '../sandbox/modules/onboarding.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import {
@@ -11,6 +11,7 @@ import {
   nameStepFields,
   openNumberPage,
   pathsSince,
+  signInIds,
   submitNumberAndOtp,
 } from './sign-in.ts';
 
@@ -20,9 +21,10 @@ const shotsDir = 'test-results/otp-and-name-step';
 const env = setUpSandboxAndBrowser();
 const { post } = sandboxCalls(() => env.sandbox);
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+/** The walk's screenshots in `language`, each Bengali one scanned. */
+function shotsIn(language: Language) {
+  const shots = walkShots(shotsDir, language);
+  return (page: Page, step: string) => shots(page, step, signInIds);
 }
 
 /** The accessibility findings of the page. */
@@ -55,6 +57,7 @@ describe('the OTP page without an SMS reader', () => {
     'in %s a typed wrong code is refused on the page; the typed right code opens the PIN page',
     async (language: Language) => {
       const text = textIn(language);
+      const shot = shotsIn(language);
       const page = await openPhonePage(env.browser);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(error.message));
@@ -68,7 +71,7 @@ describe('the OTP page without an SMS reader', () => {
       expect(await field.getAttribute('autocomplete')).toBe('one-time-code');
       expect(await field.getAttribute('inputmode')).toBe('numeric');
       expect(await axeFindings(page)).toEqual([]);
-      await shot(page, `otp-${language}`);
+      await shot(page, 'otp');
 
       const before = env.sandbox.requests().length;
       await page.keyboard.type('000000');
@@ -78,12 +81,14 @@ describe('the OTP page without an SMS reader', () => {
         .filter({ visible: true })
         .waitFor();
       expect(await currentRoute(page)).toBe('/onboardingPage/otp');
-      await shot(page, `otp-wrong-${language}`);
+      await shot(page, 'otp-wrong');
       await page.locator('[data-key="close.banner"]:visible').click();
 
       await field.fill('');
       await field.pressSequentially('123456');
       await waitForRoute(page, '/onboardingPage/pin');
+      await page.getByText(text('login.pinHint'), { exact: true }).last().waitFor();
+      await shot(page, 'pin');
       expect(verifyAnswers(before)).toEqual([400, 200]);
       expect(problems).toEqual([]);
     },
@@ -109,6 +114,7 @@ describe('the name step', () => {
     'in %s shows its heading and help; Next covers no field from 360 to 430 px',
     async (language: Language) => {
       const text = textIn(language);
+      const shot = shotsIn(language);
       const page = await openPhonePage(env.browser);
       await openNumberPage(page, env, language);
       await submitNumberAndOtp(page, env, rahim);
@@ -147,7 +153,7 @@ describe('the name step', () => {
         expect(button.y, size).toBeGreaterThanOrEqual(fields[1]!.y + fields[1]!.height);
         expect(button.y + button.height, size).toBeLessThanOrEqual(height);
         expect(button.x + button.width, size).toBeLessThanOrEqual(width);
-        await shot(page, `name-step-${language}-${size}`);
+        await shot(page, `name-step-${size}`);
       }
       expect(await axeFindings(page)).toEqual([]);
     },

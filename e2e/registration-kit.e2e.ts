@@ -1,9 +1,24 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 
-const shots = 'test-results/registration-kit';
+/**
+ * On a Bengali page the kit shows as they are: the verification site's address and the
+ * helpline's number. The gallery's own frame around the kit (its header, index, section
+ * titles, other sections and the call log under the kit) is a developer's page in English.
+ */
+const kitExempt = {
+  texts: ['https://everify.bdris.gov.bd'],
+  selectors: [
+    '[data-tel]',
+    'header',
+    'nav',
+    'h2[lang="en"]',
+    'section:not(#registration-kit)',
+    '[data-testid="registrationLastCall"]',
+  ],
+};
 
 describe("the registration package's error page and assistance panel", () => {
   const env = setUpSandboxAndBrowser();
@@ -31,7 +46,7 @@ describe("the registration package's error page and assistance panel", () => {
       footer: 'আরও জানতে কল করুন',
     },
   ])('shows the pages in $language and hands the journey back to onboarding', async (c) => {
-    mkdirSync(shots, { recursive: true });
+    const shot = walkShots('test-results/registration-kit', c.language);
     const page = await openPhonePage(env.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -45,7 +60,7 @@ describe("the registration package's error page and assistance panel", () => {
         .first()
         .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
     ).toBe(true);
-    await errorPage.screenshot({ path: `${shots}/default-error-${c.language}.png` });
+    await shot(page, 'default-error', kitExempt);
     await errorPage.getByRole('button', { name: c.exit }).click();
     await expect
       .poll(() => kit.getByTestId('registrationLastCall').textContent())
@@ -55,10 +70,8 @@ describe("the registration package's error page and assistance panel", () => {
     await assistance.getByRole('heading', { name: c.title }).waitFor();
     expect(await assistance.textContent()).toContain(c.footer);
     expect(await assistance.locator('[data-tel]').getAttribute('data-tel')).toBe('tel:16247');
-    await assistance.screenshot({ path: `${shots}/assistance-${c.language}.png` });
-    await kit.getByTestId('registrationStepper').screenshot({
-      path: `${shots}/stepper-${c.language}.png`,
-    });
+    await kit.getByTestId('registrationStepper').waitFor();
+    await shot(page, 'assistance-and-stepper', kitExempt);
     expect(errors).toEqual([]);
     await page.close();
   });

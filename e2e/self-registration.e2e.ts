@@ -4,7 +4,7 @@ import { digitsIn } from '#src/utils/translations/digits.ts';
 import { selfRegistrationAgreement } from '../sandbox/modules/self-registration.ts';
 import { installFakeCamera, qrPicture } from './fake-camera.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { screenshots } from './qr-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   closeHomeTooltips,
@@ -15,6 +15,7 @@ import {
   passNameStep,
   pathsSince,
   reloadToLoginPage,
+  signInIds,
   typePin,
 } from './sign-in.ts';
 
@@ -22,7 +23,11 @@ type Language = 'en' | 'bn';
 
 const env = setUpSandboxAndBrowser();
 const { post, deliver } = sandboxCalls(() => env.sandbox);
-const shot = screenshots('self-registration');
+const shotsDir = 'test-results/self-registration';
+
+/** A step's screenshot in `language`, its page scanned on a Bengali walk. */
+const shot = (page: Page, step: string, language: Language) =>
+  walkShots(shotsDir, language)(page, step, signInIds);
 
 const agreementHeader = (language: Language) =>
   selfRegistrationAgreement.agreementHeader.find((message) => message.language === language)
@@ -46,17 +51,18 @@ async function captureIdentity(page: Page, language: Language, name: string): Pr
   await page
     .getByText(text('selfRegistration.faceStepHeader'), { exact: true })
     .waitFor({ timeout: 15_000 });
-  await shot(page, `${name}-2-face-${language}`);
+  await shot(page, `${name}-2-face`, language);
   await page.locator('[data-key="identity-capture.face"]').click();
   await page.locator('[data-key="ocrCamera"]').waitFor({ timeout: 10_000 });
   await page.getByText(text('selfRegistration.chooseFile')).waitFor();
-  await shot(page, `${name}-3-document-${language}`);
+  await shot(page, `${name}-3-document`, language);
   await page.locator('[data-key="ocrFile"]').setInputFiles({
     name: 'nid.png',
     mimeType: 'image/png',
     buffer: await qrPicture('NID 1990 1234 5678'),
   });
   await page.locator('[data-key="ocrPreview"]').waitFor();
+  await shot(page, `${name}-3-preview`, language);
   await page.getByRole('button', { name: text('selfRegistration.submit') }).click();
 }
 
@@ -72,6 +78,8 @@ async function registerNewNumber(page: Page, language: Language, wallet: string)
   await expect.poll(() => proceed.isDisabled()).toBe(false);
   await proceed.click();
   const before = env.sandbox.requests().length;
+  await page.locator('[data-key="mobileOperator_0"]').waitFor();
+  await shot(page, 'register-0-operator', language);
   await page.locator('[data-key="mobileOperator_0"]').click();
   await expect
     .poll(() => pathsSince(env, before), { timeout: 10_000 })
@@ -83,7 +91,7 @@ async function registerNewNumber(page: Page, language: Language, wallet: string)
   await page.getByText(agreementHeader(language)).waitFor({ timeout: 10_000 });
   const agree = page.locator('[data-key="self-registration.continue"]');
   expect(await agree.isDisabled()).toBe(true);
-  await shot(page, `register-1-agreement-${language}`);
+  await shot(page, 'register-1-agreement', language);
   await page.getByLabel(text('selfRegistration.iAgree')).check();
   await expect.poll(() => agree.isDisabled()).toBe(false);
   await agree.click();
@@ -91,6 +99,7 @@ async function registerNewNumber(page: Page, language: Language, wallet: string)
   await expect
     .poll(() => currentRoute(page), { timeout: 15_000 })
     .toBe('/selfRegistrationSubmittedPage');
+  await shot(page, 'register-3-submitted', language);
 }
 
 /**
@@ -107,7 +116,7 @@ async function setFirstPin(page: Page, language: Language, pin: string): Promise
   const button = await confirm.boundingBox();
   const bar = await keypadBar.boundingBox();
   expect(button && bar && button.y + button.height <= bar.y).toBe(true);
-  await shot(page, `register-5-new-pin-${language}`);
+  await shot(page, 'register-5-new-pin', language);
   await confirm.click();
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/onboardingPage/pin');
 }
@@ -122,7 +131,7 @@ describe.each([
     const { page, problems } = await phone();
     await registerNewNumber(page, language, wallet);
     await page.getByText(text('selfRegistration.accountReady')).waitFor({ timeout: 15_000 });
-    await shot(page, `register-4-approved-${language}`);
+    await shot(page, 'register-4-approved', language);
 
     // The images went sealed: the request log holds no picture.
     const upload = env.sandbox.requests().find((r) => r.path.endsWith('self/image'));
@@ -135,11 +144,14 @@ describe.each([
     const proceed = page.locator('[data-key="onboarding.page.proceed.button"]');
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     const before = env.sandbox.requests().length;
+    await shot(page, 'register-4-number', language);
     await proceed.click();
     await expect.poll(() => pathsSince(env, before), { timeout: 10_000 }).toContain('otp/send');
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '1' });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('new-pin-page');
     await setFirstPin(page, language, '47139');
+    await page.getByText(text('login.pinHint'), { exact: true }).last().waitFor();
+    await shot(page, 'register-6-sign-in', language);
     await enterPin(page, '47139');
     await passNameStep(page);
     await closeHomeTooltips(page);
@@ -162,7 +174,7 @@ it('a rejected registration (in bn) ends on the failure page, then the welcome p
     .poll(() => currentRoute(page), { timeout: 15_000 })
     .toBe('/selfRegistrstion/submitted_information_failed');
   await page.getByText(text('selfRegistration.verificationFailedText')).waitFor();
-  await shot(page, 'register-5-rejected-bn');
+  await shot(page, 'register-5-rejected', 'bn');
   await page.locator('[data-key="self-registration.failed.proceed"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('welcome_page');
   await post('__sandbox/identity', { nextOutcome: 'APPROVED' });
@@ -183,21 +195,21 @@ describe.each(['en', 'bn'] as const)('information update in %s', (language) => {
     };
     await openUpdate();
     await page.getByText(text('informationUpdate.eligibleTitle')).waitFor({ timeout: 10_000 });
-    await shot(page, `update-1-eligible-${language}`);
+    await shot(page, 'update-1-eligible', language);
     await page.locator('[data-key="information-update.proceed"]').click();
     await captureIdentity(page, language, 'update');
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/information_update_submitted_view');
     await page.getByRole('heading', { name: text('informationUpdate.submittedTitle') }).waitFor();
-    await shot(page, `update-4-submitted-${language}`);
+    await shot(page, 'update-4-submitted', language);
     await page.locator('[data-key="information-update.submitted.proceed"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 
     await openUpdate();
     await page.getByText(text('informationUpdate.ineligibleTitle')).waitFor({ timeout: 10_000 });
     await page.getByRole('alert').waitFor();
-    await shot(page, `update-5-pending-${language}`);
+    await shot(page, 'update-5-pending', language);
     await page.locator('[data-key="information-update.proceed"]').click();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
   currentRoute,
   enterPin,
@@ -11,6 +12,7 @@ import {
   requestedRoute,
   signInAfterOtp,
   signInAs,
+  signInIds,
   submitNumberAndOtp,
   typePin,
 } from './sign-in.ts';
@@ -61,9 +63,12 @@ it.each(['en', 'bn'] as const)(
   'in %s a verified number signs in with its PIN, then again as a returning user',
   async (language) => {
     const t = texts(language);
+    const shots = walkShots('test-results/sign-in', language);
+    const shot = (page: Page, step: string) => shots(page, step, signInIds);
     const page = await openPhonePage(env.browser);
     const problems = await watchErrors(page);
     await openNumberPage(page, env, language);
+    await shot(page, '1-number');
 
     // The PIN page after the OTP: "Next" stays inactive until the 4th digit.
     const wallet = '01711000001';
@@ -80,6 +85,7 @@ it.each(['en', 'bn'] as const)(
     await page.getByText('+88', { exact: true }).last().waitFor();
     await page.getByText(wallet, { exact: true }).last().waitFor();
     await page.getByText(t('login.pinHint'), { exact: true }).last().waitFor();
+    await shot(page, '2-pin-after-otp');
     await expectNoAxeFindings(page);
     await typePin(page, '135');
     expect(await confirmActive(page)).toBe(false);
@@ -111,11 +117,14 @@ it.each(['en', 'bn'] as const)(
     await expect
       .poll(() => pathsSince(env, beforeReload), { timeout: 10_000 })
       .toContain('auth/pre-init');
+    await page.getByText(t('login.pinHint'), { exact: true }).last().waitFor();
+    await shot(page, '3-returning-sign-in');
     await expectNoAxeFindings(page);
     await enterPin(page, '11111');
     const wrongPin = language === 'en' ? 'Wrong PIN. Attempts left' : 'ভুল পিন';
     await page.getByText(wrongPin).first().waitFor({ state: 'attached' });
     await page.getByText(t('login.pinHint'), { exact: true }).waitFor({ state: 'attached' });
+    await shot(page, '4-wrong-pin');
     expect(await currentRoute(page)).toBe('/onboardingPage/login');
     await page.locator('[data-key="close.banner"]:visible').click();
 
@@ -196,11 +205,14 @@ it('in en a number on the PIN-set road sets its PIN, then signs in with it', asy
 
 it('in bn a number on the PIN-reset road takes its temporary PIN, then a new one', async () => {
   const t = texts('bn');
+  const shots = walkShots('test-results/sign-in', 'bn');
+  const shot = (page: Page, step: string) => shots(page, step, signInIds);
   const page = await openPhonePage(env.browser);
   const problems = await watchErrors(page);
   await openNumberPage(page, env, 'bn');
   await submitNumberAndOtp(page, env, '01311000005', 'temporary-pin-page');
   await page.getByText(t('onboarding.tempPinTitle'), { exact: true }).last().waitFor();
+  await shot(page, '5-temporary-pin');
   await expectNoAxeFindings(page);
   await typePin(page, '9753');
   expect(await pageConfirm(page).isDisabled()).toBe(true);
@@ -209,12 +221,17 @@ it('in bn a number on the PIN-reset road takes its temporary PIN, then a new one
   // The keypad's own proceed key goes on as the page's button does.
   await page.locator('[data-key="customKeypadConfirm"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('new-pin-page');
+  await page.getByText(t('onboarding.newPinTitle'), { exact: true }).last().waitFor();
+  await shot(page, '6-new-pin');
   await typeNewPins(page, '24681', '24681');
   await expect.poll(() => pageConfirm(page).isDisabled()).toBe(false);
+  await shot(page, '7-new-pin-typed');
   const before = env.sandbox.requests().length;
   await pageConfirm(page).click();
   await expect.poll(() => pathsSince(env, before)).toContain('customer-pin/reset');
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
+  await page.getByText(t('login.pinHint'), { exact: true }).last().waitFor();
+  await shot(page, '8-sign-in-after-reset');
   expect(problems).toEqual([]);
 });
 

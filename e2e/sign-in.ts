@@ -30,6 +30,15 @@ export const pathsSince = (env: SignInEnv, from: number) =>
 /** The secure PIN field of the sign-in and temporary-PIN pages. */
 export const keypadField = '[data-key="customKeyPadField"]';
 
+/**
+ * What the sign-in pages show as it is on a Bengali page: the country code written before a
+ * wallet number (part of the number) and the boxes of a typed or received one-time code.
+ */
+export const signInIds = {
+  texts: ['+88'],
+  selectors: ['[data-testid="code-box"]'],
+} as const;
+
 /** How many digits the PIN field says are entered (in Bengali, in Bengali digits). */
 async function enteredDigits(page: Page, field: string): Promise<number> {
   return page.evaluate((selector) => {

@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute, openNumberPage } from './sign-in.ts';
+import { currentRoute, openNumberPage, signInIds } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -18,6 +19,8 @@ it.each(['en', 'bn'] as const)(
   'in %s, the SIM that took the code is watched: gone shows the dialog, back closes it',
   async (language) => {
     await post('__sandbox/sms', { autoDeliver: false });
+    const shots = walkShots('test-results/sim-binding', language);
+    const shot = (step: string) => shots(page, step, signInIds);
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
@@ -30,12 +33,14 @@ it.each(['en', 'bn'] as const)(
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     await proceed.click();
     await page.getByText('+8801711000001').waitFor();
+    await shot('1-otp');
     await deliver({ kind: 'sms', otpCode: '123456', otpSimSubscriptionId: '42' });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/pin');
 
     const header = page.getByText(headerOf(language), { exact: true });
     await deliver(sims(-1, -1));
     await header.waitFor();
+    await shot('2-no-sim');
     // Another report without the SIM keeps one dialog.
     await deliver(sims(7, -1));
     await page.waitForTimeout(300);
@@ -43,6 +48,7 @@ it.each(['en', 'bn'] as const)(
 
     await deliver(sims(5, 42));
     await header.waitFor({ state: 'detached' });
+    await shot('3-sim-back');
     expect(problems).toEqual([]);
   },
 );

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { currentRoute, reloadToLoginPage, signInAs } from './sign-in.ts';
+import { currentRoute, reloadToLoginPage, signInAs, signInIds } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -48,6 +49,8 @@ beforeEach(async () => {
 
 describe.each(['bn', 'en'] as const)('the start-up road on its own texts (%s)', (language) => {
   const text = textIn(language);
+  const shots = walkShots('test-results/start-up-texts', language);
+  const shot = (page: Page, step: string) => shots(page, step, signInIds);
 
   it('draws the welcome page and its tutorial, then a later page waits for the rest', async () => {
     const page = await openIn(language);
@@ -61,11 +64,13 @@ describe.each(['bn', 'en'] as const)('the start-up road on its own texts (%s)', 
     const close = page.getByRole('button', { name: 'বন্ধ করুন' });
     await close.waitFor({ timeout: 10_000 });
     expect(await missingTexts(page)).toEqual([]);
+    await shot(page, '1-tutorial');
     // The rest is asked for once the welcome page is up.
     await expect.poll(() => held.refused.length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(held.refused.every((path) => path.includes(`/${language}-rest-`))).toBe(true);
     await close.click({ force: true });
     await close.waitFor({ state: 'detached' });
+    await shot(page, '2-welcome');
 
     // The number page reads texts beyond the start-up road's: without them it is not drawn,
     // the failure view with its retry is.
@@ -75,11 +80,13 @@ describe.each(['bn', 'en'] as const)('the start-up road on its own texts (%s)', 
     expect(await page.getByRole('alert').textContent()).toContain(text('global.globalError'));
     expect(await page.locator('[data-key="onboarding.wallet.input"]').count()).toBe(0);
     expect(await missingTexts(page)).toEqual([]);
+    await shot(page, '3-texts-missing');
 
     await held.release();
     await retry.click();
     await page.locator('[data-key="onboarding.wallet.input"]').waitFor({ timeout: 10_000 });
     expect(await missingTexts(page)).toEqual([]);
+    await shot(page, '4-number');
   });
 
   it.each([
@@ -99,6 +106,7 @@ describe.each(['bn', 'en'] as const)('the start-up road on its own texts (%s)', 
       await dialog.waitFor({ timeout: 20_000 });
     }
     expect(await missingTexts(page)).toEqual([]);
+    await shot(page, `5-${variant}`);
   });
 
   it("opens a signed-up holder's sign-in page", async () => {
@@ -108,6 +116,7 @@ describe.each(['bn', 'en'] as const)('the start-up road on its own texts (%s)', 
     await reloadToLoginPage(page);
     await page.locator('[data-key="customKeyPadField"]').waitFor({ timeout: 10_000 });
     expect(await missingTexts(page)).toEqual([]);
+    await shot(page, '6-sign-in');
     await expect.poll(() => held.refused.length, { timeout: 10_000 }).toBeGreaterThan(0);
   });
 });

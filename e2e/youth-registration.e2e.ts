@@ -2,15 +2,17 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { screenshots } from './qr-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
-import { currentRoute, openNumberPage, pathsSince } from './sign-in.ts';
+import { currentRoute, openNumberPage, pathsSince, signInIds } from './sign-in.ts';
 
 type Language = 'en' | 'bn';
 
 const env = setUpSandboxAndBrowser();
 const { post } = sandboxCalls(() => env.sandbox);
-const shot = screenshots('youth-registration');
+/** A step's screenshot in `language`, its page scanned on a Bengali walk. */
+const shot = (page: Page, step: string, language: Language) =>
+  walkShots('test-results/youth-registration', language)(page, step, signInIds);
 
 const journeyTitles = {
   en: ['Register with National ID', 'Register with Birth Certificate'],
@@ -87,7 +89,7 @@ async function openJourney(page: Page, language: Language, wallet: string): Prom
   const [identity, certificate] = journeyTitles[language];
   await page.getByText(certificate!).waitFor({ timeout: 10_000 });
   await page.getByText(identity!).waitFor();
-  await shot(page, `1-selection-${language}`);
+  await shot(page, '1-selection', language);
   const before = env.sandbox.requests().length;
   await page.getByRole('button', { name: certificate }).click();
   await expect
@@ -103,12 +105,12 @@ async function openCamera(page: Page, language: Language): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
   const agree = page.locator('[data-key="tncAgree"]');
   await agree.waitFor({ timeout: 10_000 });
-  await shot(page, `2-terms-${language}`);
+  await shot(page, '2-terms', language);
   await agree.click();
   await page.getByText(journeyText(language, 'ocr.birthCertVerification')).waitFor({
     timeout: 10_000,
   });
-  await shot(page, `3-instruction-${language}`);
+  await shot(page, '3-instruction', language);
   await page.locator('[data-key="ocrInstructionNext"]').click();
   await page.locator('[data-key="ocrCapture"]').waitFor({ timeout: 10_000 });
 }
@@ -123,11 +125,11 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
       timeout: 10_000,
     })
     .toBeGreaterThan(0);
-  await shot(page, `4-camera-${language}`);
+  await shot(page, '4-camera', language);
   await page.locator('[data-key="ocrCapture"]').click();
   const submit = page.locator('[data-key="ocrSubmit"]');
   await submit.waitFor();
-  await shot(page, `5-preview-${language}`);
+  await shot(page, '5-preview', language);
   await submit.click();
 
   const heading = page.getByText(journeyText(language, 'ocr.verifyTitle'));
@@ -136,17 +138,17 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
     .poll(() => page.locator('[data-key="verify-name"]').inputValue(), { timeout: 10_000 })
     .toBe('RAFIUL ISLAM');
   expect(await page.locator('[data-key="verify-dateOfBirth"]').inputValue()).toBe('14-03-2011');
-  await shot(page, `6-verification-${language}`);
+  await shot(page, '6-verification', language);
   await page.locator('[data-key="verifyNext"]').click();
 
   await page.getByText(journeyText(language, 'additionalInfo.infoText')).waitFor({
     timeout: 10_000,
   });
-  await shot(page, `7-basic-information-${language}`);
+  await shot(page, '7-basic-information', language);
   await page.locator('[data-key="basicInfo-occupation"]').click();
   const student = page.getByRole('button', { name: language === 'en' ? 'Student' : 'শিক্ষার্থী' });
   await student.waitFor();
-  await shot(page, `8-occupations-${language}`);
+  await shot(page, '8-occupations', language);
   await student.click();
   const before = env.sandbox.requests().length;
   await page.locator('[data-key="basicInfoNext"]').click();
@@ -164,7 +166,7 @@ async function walk(page: Page, language: Language, wallet: string): Promise<voi
     .poll(() => page.locator('[data-key="parentName"]').inputValue(), { timeout: 10_000 })
     .toBe('KAMRUL ISLAM');
   await page.locator('[data-key="parentWallet"]').fill('01811000002');
-  await shot(page, `9-parents-${language}`);
+  await shot(page, '9-parents', language);
   const parentsAt = env.sandbox.requests().length;
   await page.locator('[data-key="parentsNext"]').click();
   await expect
@@ -178,19 +180,19 @@ const faceUploadRequest = '/youth-app/gateway/api/biometric/image-submission';
 /** From the selfie instructions through the face capture, the upload and its verdict. */
 async function faceStep(page: Page, language: Language): Promise<void> {
   await page.getByText(journeyText(language, 'zeye.takeASelfie')).waitFor({ timeout: 10_000 });
-  await shot(page, `12-selfie-instruction-${language}`);
+  await shot(page, '12-selfie-instruction', language);
   await page.locator('[data-key="selfieTakePhoto"]').click();
   await page.locator('[data-key="zeyeSession"]').waitFor({ timeout: 10_000 });
   await page.getByText(journeyText(language, 'zeye.neutralPose')).waitFor({ timeout: 10_000 });
-  await shot(page, `13-face-capture-${language}`);
+  await shot(page, '13-face-capture', language);
   // The challenges of the session follow, each named in the page's language.
   await page
     .getByText(language === 'en' ? 'Blink your eyes' : 'চোখের পলক ফেলুন')
     .waitFor({ timeout: 15_000 });
-  await shot(page, `14-face-challenge-${language}`);
+  await shot(page, '14-face-challenge', language);
   const confirm = page.locator('[data-key="submitInfoProceed"]');
   await confirm.waitFor({ timeout: 30_000 });
-  await shot(page, `15-submit-confirm-${language}`);
+  await shot(page, '15-submit-confirm', language);
   const before = env.sandbox.requests().length;
   await confirm.click();
   await expect
@@ -198,10 +200,10 @@ async function faceStep(page: Page, language: Language): Promise<void> {
     .toContain(faceUploadRequest);
   await page.locator('[data-key="info-submitSuccess"]').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: journeyText(language, 'global.next') }).waitFor();
-  await shot(page, `16-submitted-${language}`);
+  await shot(page, '16-submitted', language);
   await confirm.click();
   await page.locator('[data-key="parentConsentNext"]').waitFor({ timeout: 10_000 });
-  await shot(page, `17-parent-consent-instruction-${language}`);
+  await shot(page, '17-parent-consent-instruction', language);
   await parentConsentStep(page, language);
 }
 
@@ -219,12 +221,12 @@ async function parentConsentStep(page: Page, language: Language): Promise<void> 
   expect(pathsSince(env, before)).toContain(sendParentCodeRequest);
   const remaining = page.getByTestId('parentConsentRemainingTime');
   // A five-minute code, in the page's digits.
-  const digits = language === 'en' ? /^00h:0[45]m:\d\ds$/ : /^০০h:০[৪৫]m:[০-৯]{2}s$/;
+  const digits = language === 'en' ? /^00h:0[45]m:\d\ds$/ : /^০০ঘ:০[৪৫]মি:[০-৯]{2}সে$/;
   await expect.poll(() => remaining.textContent()).toMatch(digits);
   await page.getByText(appText(language, 'youthRegistration.appBarTitleText')).first().waitFor();
-  await shot(page, `18-parent-consent-${language}`);
+  await shot(page, '18-parent-consent', language);
   await page.locator('[data-key="parentConsentCode"]').fill('123456');
-  await shot(page, `19-parent-consent-code-${language}`);
+  await shot(page, '19-parent-consent-code', language);
   await page.locator('[data-key="youth.registration.parent.otp.confirm"]').click();
   await expect
     .poll(() => currentRoute(page), { timeout: 10_000 })
@@ -232,7 +234,7 @@ async function parentConsentStep(page: Page, language: Language): Promise<void> 
   await page
     .getByText(appText(language, 'youthRegistration.otpSuccess'))
     .waitFor({ timeout: 10_000 });
-  await shot(page, `20-registration-submitted-${language}`);
+  await shot(page, '20-registration-submitted', language);
 }
 
 describe('youth registration', () => {
@@ -273,10 +275,10 @@ describe('youth registration', () => {
       .slice(before)
       .find((request) => request.path.endsWith('youth/submit/identity-document'));
     expect(upload?.status).toBe(400);
-    await shot(page, '10-certificate-refused-en');
+    await shot(page, '10-certificate-refused', 'en');
     await page.getByRole('button', { name: /Learn more/ }).click();
     await page.getByRole('heading', { name: 'Assistance' }).waitFor();
-    await shot(page, '10-assistance-en');
+    await shot(page, '10-assistance', 'en');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('heading', { name: 'Assistance' }).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Back to Registration' }).click();
@@ -305,7 +307,7 @@ describe('youth registration', () => {
     });
     await resend.waitFor({ timeout: 10_000 });
     expect(pathsSince(env, before)).not.toContain(sendParentCodeRequest);
-    await shot(page, '21-parent-consent-resend-bn');
+    await shot(page, '21-parent-consent-resend', 'bn');
     await resend.click();
     await page
       .getByText(appText('bn', 'youthRegistration.resendTimer').split('{{')[0]!.trim(), {
@@ -323,12 +325,12 @@ describe('youth registration', () => {
     await expect
       .poll(() => pathsSince(env, settingsRead), { timeout: 10_000 })
       .toContain('/youth-app/gateway/api/youth/settings/parent-otp');
-    await shot(page, '22-parent-consent-refused-bn');
+    await shot(page, '22-parent-consent-refused', 'bn');
     // A tap on the banner's barrier takes the banner away; the page and its code stay.
     await page.locator('[data-key="loadingBarrier"]').filter({ visible: true }).first().click();
     await expect.poll(() => refusal.count()).toBe(0);
     expect(await code.inputValue()).toBe('111111');
-    await shot(page, '23-parent-consent-code-kept-bn');
+    await shot(page, '23-parent-consent-code-kept', 'bn');
 
     await code.fill('123456');
     await page.locator('[data-key="youth.registration.parent.otp.confirm"]').click();
@@ -352,7 +354,7 @@ describe('youth registration', () => {
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/selfRegistrationSubmittedPage');
     await page.locator('[data-key="self-registration.submitted"]').waitFor({ timeout: 10_000 });
-    await shot(page, '11-submitted-bn');
+    await shot(page, '11-submitted', 'bn');
     await page.close();
   });
 });

@@ -9,6 +9,7 @@ import {
   numberText,
   packTermText,
   percentText,
+  secondsText,
 } from './shown-numbers.ts';
 
 describe('numbers as a page shows them', () => {
@@ -51,6 +52,7 @@ describe('numbers as a page shows them', () => {
     ['a validity', (l: string) => packTermText('24 hours', l), '24 hours', '২৪ ঘণ্টা'],
     ['a pack without limit', (l: string) => packTermText('Unlimited', l), 'Unlimited', 'সীমাহীন'],
     ['the label of every validity', (l: string) => packTermText('All', l), 'All', 'সব'],
+    ['seconds left', (l: string) => secondsText(30, l), '30s', '৩০সে'],
     ['a count-down past its end', (l: string) => countdownText(-3, {}, l), '00m:00s', '০০মি:০০সে'],
   ])('%s: %j in English', (_name, shown, english, bengali) => {
     expect(shown('en')).toBe(english);

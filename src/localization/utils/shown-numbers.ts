@@ -176,3 +176,8 @@ export function packTermText(text: string, language: Language = current()): stri
     })
     .replace(/\b[A-Za-z]+\b/g, (word) => termWords[word.toLowerCase()] ?? word);
 }
+
+/** Seconds left, the number and its short unit together: "30s" / "৩০সে". */
+export function secondsText(seconds: number, language: Language = current()): string {
+  return `${digitsIn(language, seconds)}${unitWord('secondShort', language)}`;
+}

@@ -161,7 +161,10 @@ export function ZEyeNavigator({ properties }: { readonly properties: EyeSDKPrope
           {step?.instruction ? <p className={styles.instruction}>{step.instruction}</p> : null}
           {cameraReady === true ? (
             <p className={styles.countdown} aria-live="polite">
-              {texts.gesturePrompt.replace('{{seconds}}', String(Math.max(0, secondsLeft)))}
+              {texts.gesturePrompt.replace(
+                '{{seconds}}',
+                (texts.secondsText ?? String)(Math.max(0, secondsLeft)),
+              )}
             </p>
           ) : null}
           {cameraReady === false ? (

@@ -70,6 +70,8 @@ export interface ZEyeUILocalizedText {
   readonly submitPrompt: string;
   /** "{{seconds}}" stands for the seconds left. */
   readonly gesturePrompt: string;
+  /** The seconds left as the page's language writes them; the plain number when not given. */
+  readonly secondsText?: (seconds: number) => string;
   readonly completed: string;
   readonly neutralPose: string;
   readonly backgroundColor: number;

@@ -107,7 +107,6 @@ export class AppUtility {
   static readonly dateTimeFormatterForAutoPaymentCreateApi =
     texts.dateTimeFormatterForAutoPaymentCreateApi;
   static readonly getMonthYear = texts.getMonthYear;
-  static readonly formatTime = texts.formatTime;
   static readonly formatVersionName = texts.formatVersionName;
   static readonly compareVersionNames = texts.compareVersionNames;
 

@@ -57,13 +57,6 @@ export function getMonthYear(period: string): string {
   return `${allTranslations.text(`statement.summary.${month}`)} ${date.getFullYear()}`;
 }
 
-/** "HHh:MMm:SSs" of a duration in milliseconds; the hours are not wrapped at 24. */
-export function formatTime(milliseconds: number): string {
-  const seconds = Math.floor(milliseconds / 1000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(Math.floor(seconds / 3600))}h:${two(Math.floor(seconds / 60) % 60)}m:${two(seconds % 60)}s`;
-}
-
 export const formatVersionName = installedVersionName;
 export { compareVersionNames };
 

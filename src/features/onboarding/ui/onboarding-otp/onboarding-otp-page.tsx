@@ -6,7 +6,7 @@ import type { OtpInformation } from '#src/domain/authentication/otp.ts';
 import { UserType } from '#src/domain/carried-types.ts';
 import { youthRegistrationNavigator } from '#src/domain/youth-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
+import { secondsText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { routeWithName, useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
@@ -151,7 +151,7 @@ function ResendVerificationCodeView({
     return (
       <TextViews.Regular14Cerise>
         {allTranslations.text('onboarding.resendTimer', {
-          Countown: localizedDigits(state.remainingTimeText),
+          Countown: secondsText(state.remainingSeconds),
         })}
       </TextViews.Regular14Cerise>
     );

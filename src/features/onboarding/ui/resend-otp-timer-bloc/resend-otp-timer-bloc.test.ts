@@ -71,7 +71,9 @@ describe('ResendOtpTimerBloc', () => {
     const states: ResendOtpTimerState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     const texts = () =>
-      states.map((s) => (s instanceof OtpTimerRunningState ? s.remainingTimeText : s.toString()));
+      states.map((s) =>
+        s instanceof OtpTimerRunningState ? `${s.remainingSeconds}s` : s.toString(),
+      );
     return { bloc, states, texts, counter };
   }
 

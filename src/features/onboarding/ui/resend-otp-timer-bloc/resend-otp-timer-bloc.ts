@@ -33,14 +33,14 @@ export abstract class ResendOtpTimerState extends Equatable {
 
 export class TimerUninitializedState extends ResendOtpTimerState {}
 
-/** The countdown runs; `remainingTimeText` is the seconds left followed by "s". */
+/** The countdown runs, `remainingSeconds` left. */
 export class OtpTimerRunningState extends ResendOtpTimerState {
-  constructor(readonly remainingTimeText: string) {
+  constructor(readonly remainingSeconds: number) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.remainingTimeText];
+    return [this.remainingSeconds];
   }
 }
 
@@ -77,7 +77,7 @@ export class ResendOtpTimerBloc extends Bloc<ResendOtpTimerEvent, ResendOtpTimer
       const countdown = ++this.countdown;
       let elapsed = 0;
       this.timer = setInterval(() => this.add(new TimerTicked(countdown, ++elapsed)), 1000);
-      emit(new OtpTimerRunningState(`${this.totalSeconds}s`));
+      emit(new OtpTimerRunningState(this.totalSeconds));
     });
     this.on(TimerTicked, (event, emit) => {
       if (event.countdown !== this.countdown) return;
@@ -86,7 +86,7 @@ export class ResendOtpTimerBloc extends Bloc<ResendOtpTimerEvent, ResendOtpTimer
         this.cancelTimer();
         emit(new ResendOtpActivatedState());
       } else {
-        emit(new OtpTimerRunningState(`${remaining}s`));
+        emit(new OtpTimerRunningState(remaining));
       }
     });
   }

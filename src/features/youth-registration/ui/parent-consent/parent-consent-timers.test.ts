@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countdownText } from '#src/localization/utils/shown-numbers.ts';
 import type { ParentOtpSettings } from '../../domain/parent-otp.ts';
 import {
   FetchOtpResendInfo,
@@ -21,12 +22,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The states a holder emits, as texts: the formatted time, else the state's name. */
+/** The states a holder emits, as texts: the time left as shown, else the state's name. */
 function recorded(bloc: RemainingTimeBloc | ResendParentOtpTimerBloc) {
   const texts: string[] = [];
   bloc.stream.subscribe((state) => {
-    const time = (state as { remainingTime?: string }).remainingTime;
-    texts.push(time ?? state.toString());
+    const seconds = (state as { remainingSeconds?: number }).remainingSeconds;
+    texts.push(
+      seconds === undefined ? state.toString() : countdownText(seconds, { hours: true }, 'en'),
+    );
   });
   return texts;
 }

@@ -1,6 +1,5 @@
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { Countdown } from './countdown.ts';
 
 export abstract class RemainingTimeEvent {
@@ -28,14 +27,14 @@ export abstract class RemainingTimeState extends Equatable {
 
 export class TimerUninitializedState extends RemainingTimeState {}
 
-/** The time the code stays valid, as 00h:00m:00s. */
+/** The whole seconds the code stays valid. */
 export class RemainingTimerRunningState extends RemainingTimeState {
-  constructor(readonly remainingTime: string) {
+  constructor(readonly remainingSeconds: number) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.remainingTime];
+    return [this.remainingSeconds];
   }
 }
 
@@ -53,11 +52,11 @@ export class RemainingTimeBloc extends Bloc<RemainingTimeEvent, RemainingTimeSta
       const countdown = new Countdown(total, (elapsed) => {
         const left = total - Math.trunc(elapsed);
         if (this.countdown === countdown && left >= 1) {
-          emit(new RemainingTimerRunningState(AppUtility.formatTime(left)));
+          emit(new RemainingTimerRunningState(Math.floor(left / 1000)));
         }
       });
       this.countdown = countdown;
-      emit(new RemainingTimerRunningState(AppUtility.formatTime(total)));
+      emit(new RemainingTimerRunningState(Math.floor(total / 1000)));
       await countdown.done;
     });
   }

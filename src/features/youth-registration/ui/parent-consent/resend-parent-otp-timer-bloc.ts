@@ -1,6 +1,5 @@
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
-import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { Countdown } from './countdown.ts';
 
 export abstract class ResendParentOtpTimerEvent {
@@ -28,14 +27,14 @@ export abstract class ResendParentOtpTimerState extends Equatable {
 
 export class TimerUninitializedState extends ResendParentOtpTimerState {}
 
-/** The wait left, as 00h:00m:00s. */
+/** The whole seconds of the wait left. */
 export class OtpTimerRunningState extends ResendParentOtpTimerState {
-  constructor(readonly remainingTime: string) {
+  constructor(readonly remainingSeconds: number) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.remainingTime];
+    return [this.remainingSeconds];
   }
 }
 
@@ -64,11 +63,11 @@ export class ResendParentOtpTimerBloc extends Bloc<
       const countdown = new Countdown(seconds * 1000, (elapsed) => {
         const left = seconds - Math.floor(elapsed / 1000);
         if (this.countdown === countdown && left >= 1) {
-          emit(new OtpTimerRunningState(AppUtility.formatTime(left * 1000)));
+          emit(new OtpTimerRunningState(left));
         }
       });
       this.countdown = countdown;
-      emit(new OtpTimerRunningState(AppUtility.formatTime(seconds * 1000)));
+      emit(new OtpTimerRunningState(seconds));
       await countdown.done;
       emit(new ResendParentOtpActivatedState());
     });

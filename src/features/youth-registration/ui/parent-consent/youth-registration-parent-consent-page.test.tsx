@@ -114,6 +114,18 @@ describe('the parent consent page', () => {
     expect(page.next().disabled).toBe(true);
   });
 
+  it('in Bengali writes both timers in Bengali digits and units, the number as it is', async () => {
+    allTranslations.setNewLanguage('bn');
+    try {
+      await open([fiveMinutes]);
+      expect(screen.getByTestId('parentConsentRemainingTime').textContent).toBe('০০ঘ:০৫মি:০০সে');
+      expect(screen.getByText('০০ঘ:০১মি:০০সে', { exact: false })).toBeTruthy();
+      expect(screen.getByTestId('parentConsentPhone').textContent).toBe('+8801811000002');
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
+  });
+
   it.each([
     [
       'a validity shorter than the resend wait hides the resend',

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { YouthAccountStatus } from '#src/domain/youth-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
+import { countdownText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
@@ -120,9 +120,9 @@ export function RemainingTimeView({
   });
   return (
     <TextViews.Regular12Cerise data-testid="parentConsentRemainingTime">
-      {localizedDigits(
-        state instanceof RemainingTimerRunningState ? state.remainingTime : '00:00:00 hrs',
-      )}
+      {countdownText(state instanceof RemainingTimerRunningState ? state.remainingSeconds : 0, {
+        hours: true,
+      })}
     </TextViews.Regular12Cerise>
   );
 }
@@ -150,7 +150,7 @@ export function ResendParentOtpView({
   if (state instanceof OtpTimerRunningState) {
     return (
       <TextViews.Regular14Cerise>
-        {` ${t('youthRegistration.resendTimer', { Countdown: localizedDigits(state.remainingTime) })}`}
+        {` ${t('youthRegistration.resendTimer', { Countdown: countdownText(state.remainingSeconds, { hours: true }) })}`}
       </TextViews.Regular14Cerise>
     );
   }
@@ -376,7 +376,7 @@ function ConsentCard({
           {t('youthRegistration.otpHelperText')}
         </TextViews.Regular14GreyishBrown>
         <TextViews.Regular14GreyishBrown data-testid="parentConsentPhone">
-          {localizedDigits(`+88${settings.parentPhoneNumber}`)}
+          {`+88${settings.parentPhoneNumber}`}
         </TextViews.Regular14GreyishBrown>
       </div>
     </section>

@@ -9,6 +9,7 @@ import {
   ZEyeNavigator,
 } from '#src/platform/face-sdk/zeye/index.ts';
 import { useBackGuard, useNavigator } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import type { RegistrationInterface } from '../../config/registration-properties.ts';
 import {
   NavigationActionType,
@@ -133,6 +134,7 @@ export function ZeyeContainerPage() {
     sdkLocalizedTexts: {
       neutralPose: texts.text('zeye.neutralPose'),
       gesturePrompt: texts.text('zeye.gestureCountdown'),
+      secondsText: (seconds) => digitsIn(properties.language, seconds),
       completed: texts.text('zeye.completed'),
       noCameraTitle: texts.text('zeye.noCamera'),
     },
