@@ -148,14 +148,14 @@ export function NgoPaymentDashboardPage() {
   }, [ngoListBloc, itemListBloc, container]);
 
   // The institutions' names are written in the page's language: a switch writes them anew.
-  const language = ngoPaymentTranslations.currentLanguage;
-  const listedIn = useRef(language);
+  const listedIn = useRef(ngoPaymentTranslations.currentLanguage);
   useEffect(() => {
+    const language = ngoPaymentTranslations.currentLanguage;
     if (listedIn.current === language) return;
     listedIn.current = language;
     const organizations = container.allNgoList ?? [];
     itemListBloc.add(new LoadPreFetchedItemsEvent(organizations.map(NgoItemDataModel.fromNgo)));
-  }, [language, container, itemListBloc]);
+  });
 
   useEffect(() => {
     const subscription = savedAccountsBloc.stream.subscribe((state) => {
