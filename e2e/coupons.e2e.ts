@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { chooseRobi, openTopUpHome, typeTopUpNumber } from './mobile-recharge-steps.ts';
-import { bengaliWalkScan, tapAndTypeBriskly } from './page-checks.ts';
+import { bengaliWalkScan, tapAndTypeBriskly, walkShots } from './page-checks.ts';
 import {
   holdToPay,
   merchantPaymentsOf,
@@ -14,6 +14,7 @@ import {
 import { openSignedInHome, screenshots } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { receiptButton } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { enterPin, pathsSince } from './sign-in.ts';
 
 const texts = {
@@ -73,9 +74,12 @@ const texts = {
   },
 } as const;
 
+/** The coupon's code, the payment's reference and the shop's name are shown as stored. */
+const couponIds = { texts: ['EID50', 'INV-1001'], words: ['Green Grocery'] };
+
 describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('coupons');
+  const shot = withShownIds(walkShots('test-results/coupons', language), couponIds);
   const text = textIn(language);
   const t = texts[language];
 
@@ -148,7 +152,7 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await couponRow(page)
       .getByText(`${t.row} (${digitsIn(language, '2')})`)
       .waitFor();
-    await shot(page, `6-removed-${language}`);
+    await shot(page, '6-removed');
   });
 
   it('answers a typed listed code without a request, and the code of an ended coupon as expired', async () => {
@@ -160,7 +164,7 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await page.getByText(t.exists).filter({ visible: true }).first().waitFor();
     await couponRow(page).getByText(t.used).waitFor();
     expect(pathsSince(env, from)).not.toContain('coupon/apply');
-    await shot(page, `7-code-exists-${language}`);
+    await shot(page, '7-code-exists');
     await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
     // The coupon that ended yesterday is not offered; its typed code is refused as expired.
     await page
@@ -174,7 +178,7 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
     expect(await page.getByText(t.exists).filter({ visible: true }).count()).toBe(0);
     await couponRow(page).getByText(t.used).waitFor();
-    await shot(page, `8-expired-${language}`);
+    await shot(page, '8-expired');
   });
   it('keeps the keys typed at 30 ms a key into the saved amount, the coupon applied', async () => {
     const scan = bengaliWalkScan(language);
@@ -202,16 +206,16 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
 
   it('pays ৳400 for ৳450 with EID50 applied from the list', async () => {
     const page = await openAmountPage();
-    await shot(page, `1-amount-${language}`);
+    await shot(page, '1-amount');
     await couponRow(page).click();
     await sheetRow(page, t.eid).waitFor();
     await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(2);
     await page.getByPlaceholder(t.codeHint).waitFor();
-    await shot(page, `2-list-${language}`);
+    await shot(page, '2-list');
     await sheetRow(page, t.eid).getByRole('button', { name: t.useNow }).click();
     await couponRow(page).getByText(t.used).waitFor();
     await couponRow(page).getByText(t.minimum).waitFor();
-    await shot(page, `3-applied-${language}`);
+    await shot(page, '3-applied');
 
     const before = merchantPaymentsOf(env.sandbox).length;
     const from = env.sandbox.requests().length;
@@ -229,10 +233,10 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
       .getByText(digitsIn(language, '৳450.00'))
       .waitFor();
     await pinPage.getByText(digitsIn(language, '৳400.00')).first().waitFor();
-    await shot(page, `4-pin-${language}`);
+    await shot(page, '4-pin');
     await enterPin(page, '13579');
     await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
-    await shot(page, `5-receipt-${language}`);
+    await shot(page, '5-receipt');
     const paid = merchantPaymentsOf(env.sandbox).slice(before);
     expect(paid).toMatchObject([{ receiver: '01733000201', amount: 40_000 }]);
   });
@@ -240,7 +244,7 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
 
 describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('coupons');
+  const shot = withShownIds(walkShots('test-results/coupons', language), couponIds);
   const t = texts[language];
   const dashboardRow = (page: Page, name: string) =>
     page
@@ -263,33 +267,33 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     await page.locator('[data-key="totalSavings"]').getByText(t.savings).waitFor();
     await expect.poll(() => page.locator('[data-key="couponSummary"]').count()).toBe(3);
     expect(await dashboardRow(page, t.old).count()).toBe(0);
-    await shot(page, `9-dashboard-${language}`);
+    await shot(page, '9-dashboard');
 
     await page.getByRole('button', { name: t.tutorial }).click();
     const video = page.getByTestId('videoViewModal');
     await video.waitFor();
-    await shot(page, `10-video-${language}`);
+    await shot(page, '10-video');
     await video.click({ position: { x: 5, y: 5 } });
     await video.waitFor({ state: 'detached' });
 
     await page.getByPlaceholder(t.codeHint).fill('OLD5');
     await page.getByRole('button', { name: t.add }).click();
     await page.getByText(t.expired).filter({ visible: true }).first().waitFor();
-    await shot(page, `11-dashboard-expired-${language}`);
+    await shot(page, '11-dashboard-expired');
     await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
 
     await page.getByPlaceholder(t.codeHint).fill('NEW100');
     await page.getByRole('button', { name: t.add }).click();
     await page.getByText(t.added).filter({ visible: true }).first().waitFor();
     await dashboardRow(page, t.newCoupon).waitFor();
-    await shot(page, `12-dashboard-added-${language}`);
+    await shot(page, '12-dashboard-added');
   });
 
   it('asks where to use a coupon of two features', async () => {
     const page = await openDashboard();
     await dashboardRow(page, t.both).getByRole('button', { name: t.useNow }).click();
     await page.getByText(t.useIn, { exact: true }).waitFor();
-    await shot(page, `13-use-coupon-in-${language}`);
+    await shot(page, '13-use-coupon-in');
   });
 
   it('opens the top-up with the coupon applied from "Use Now"', async () => {
@@ -300,7 +304,7 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await chooseRobi(page, language);
     await couponRowOf(page).getByText(t.topUpUsed).waitFor();
-    await shot(page, `14-top-up-applied-${language}`);
+    await shot(page, '14-top-up-applied');
     // ৳60 reaches the coupon's minimum: the PIN page strikes it through and asks ৳40.
     const from = env.sandbox.requests().length;
     await page.locator('[data-testid="amountInputPageInput"]').fill('60');
@@ -317,7 +321,7 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
       .slice(from)
       .find((request) => request.path.includes('prevalidation'));
     expect(pre?.body).toMatchObject({ couponId: 'TOPUP20' });
-    await shot(page, `14b-top-up-pin-${language}`);
+    await shot(page, '14b-top-up-pin');
   });
 });
 

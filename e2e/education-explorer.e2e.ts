@@ -1,15 +1,19 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeEducationTutorial, openEducationHome } from './education-fee-walk.ts';
+import {
+  billsShownAsStored,
+  closeEducationTutorial,
+  openEducationHome,
+} from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { openGuestHome, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/education-explorer';
-mkdirSync(shots, { recursive: true });
 
 const names = {
   en: { coaching: 'Coaching', bright: 'Bright Coaching Centre', bookHouse: 'Book House' },
@@ -26,8 +30,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
   const name = names[language];
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shot = withShownIds(walkShots(shots, language), billsShownAsStored);
 
   it('shows the explorer strip, a category page with its offers and its partner search', async () => {
     const page = await openPhonePage(env.browser);

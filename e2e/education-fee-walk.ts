@@ -102,3 +102,21 @@ export function educationFeePostingsOf(sandbox: TestSandbox, wallet: string) {
     )
     .all(wallet);
 }
+
+/**
+ * What the education and bill pages show as stored: the seeded and typed bill account
+ * numbers, student ids, meter numbers and tokens, and the names the user gave saved bills.
+ */
+export const billsShownAsStored = {
+  texts: [
+    'GV10001',
+    'GC77001',
+    'W40021',
+    '55012345',
+    '012345678901',
+    'STU-2024-118',
+    '4821-5530-1298-0047-6612',
+    '1176-0934-5512-8820-3301',
+  ],
+  words: ['Home meter', 'Office gas', 'Nadia school'],
+};

@@ -1,30 +1,30 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
+  billsShownAsStored,
   educationFeePostingsOf,
   educationHoldButton,
   openEducationHome,
   toEducationPinPage,
 } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, waitForRoute } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { enterPin, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/education-fee';
-mkdirSync(shots, { recursive: true });
 
 const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last();
 
 describe.each(['en', 'bn'] as const)('education fee (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shot = withShownIds(walkShots(shots, language), billsShownAsStored);
 
   it('pays Metro University a fee with its charge, shows its receipt and lists it', async () => {
     const page = await openPhonePage(env.browser);

@@ -1,18 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
-import { closeEducationTutorial } from './education-fee-walk.ts';
+import { billsShownAsStored, closeEducationTutorial } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { closeHomeTooltips, enterPin, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
 const tanvir = '01911000003';
 const shots = 'test-results/bills-catalogue';
-mkdirSync(shots, { recursive: true });
 
 const texts = {
   en: {
@@ -81,8 +81,7 @@ describe.each(['en', 'bn'] as const)(
   (language) => {
     const env = setUpSandboxAndBrowser();
     const text = textIn(language);
-    const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `${shots}/${name}-${language}.png` });
+    const shot = withShownIds(walkShots(shots, language), billsShownAsStored);
 
     it('pays a due bill, finds its receipt and a meter token, and pays a school fee', async () => {
       const page = await openPhonePage(env.browser);

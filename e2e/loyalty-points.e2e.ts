@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { bengaliWalkScan, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, receiptButton } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome, pathsSince } from './sign-in.ts';
 
 const shots = 'test-results/loyalty-points';
-mkdirSync(shots, { recursive: true });
 
 /** Pulls the list under `selector` down from its top, as a finger would. */
 async function pullDown(page: Page, selector: string): Promise<void> {
@@ -52,8 +52,8 @@ const loyaltyPaths = (paths: string[]) =>
 describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  // A recent contact's name on the home page is shown as stored.
+  const shot = withShownIds(walkShots(shots, language), { words: ['Nusrat Jahan'] });
   const title = text('loyaltyPoints.title');
   const ptext = packageTextIn(language);
 

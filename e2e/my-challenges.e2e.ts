@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { bengaliWalkScan, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import {
@@ -16,7 +15,6 @@ import {
 const rahim = '01711000001';
 const karim = '01811000002';
 const shots = 'test-results/my-challenges';
-mkdirSync(shots, { recursive: true });
 
 const campaignPath = '/api/my-challenges/v2/campaign-info';
 const taskTexts = {
@@ -39,8 +37,13 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
   const { post } = sandboxCalls(() => env.sandbox);
   const t = textIn(language);
   const texts = taskTexts[language];
+  // The user's and shops' names and the payments' references are shown as stored.
+  const takeShot = walkShots(shots, language);
   const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+    takeShot(page, step, {
+      words: ['Rahim', 'City Pharmacy', 'Green Grocery', 'INV-1001', 'RX-77'],
+      texts: ['INV-1001', 'RX-77'],
+    });
   let links = 0;
   const campaignCalls = () =>
     env.sandbox

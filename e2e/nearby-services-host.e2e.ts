@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/nearby-services';
-mkdirSync(shots, { recursive: true });
 
 // The app's own top page, not a page of the package's navigator inside it.
 const top = (page: Page) =>
@@ -16,6 +15,7 @@ const top = (page: Page) =>
 describe.each(['en', 'bn'] as const)('the map host (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
+  const shot = walkShots(shots, language);
 
   it('opens from the drawer under its bar and leaves with back', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -29,12 +29,13 @@ describe.each(['en', 'bn'] as const)('the map host (%s)', (language: Language) =
     await top(page).locator('[data-key="nearbyServicesHost"]').waitFor({ state: 'attached' });
     await top(page).locator('[data-key="nearbyServicesMap"]').waitFor({ state: 'attached' });
     expect(await top(page).locator('[data-key="drawerIcon"]:visible').count()).toBe(1);
-    await page.screenshot({ path: `${shots}/1-host-${language}.png` });
+    await shot(page, '1-host');
 
     await page.goBack();
     await page.locator('[data-key="homeAppBar"]').waitFor();
     await expect.poll(() => currentRoute(page)).toBe('/');
-    await page.screenshot({ path: `${shots}/2-home-${language}.png` });
+    // A recent contact's name on the home page is shown as stored.
+    await shot(page, '2-home', { words: ['Nusrat Jahan'] });
     expect(problems).toEqual([]);
   });
 });

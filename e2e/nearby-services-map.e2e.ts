@@ -1,15 +1,14 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, overlap } from './page-checks.ts';
+import { overlap, walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import type { Language } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/nearby-services-map';
-mkdirSync(shots, { recursive: true });
 
 const tables = Object.fromEntries(
   (['en', 'bn'] as const).map((language) => [
@@ -95,6 +94,10 @@ function mapTraffic(page: Page) {
 describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
+  // The places' names and addresses come as the service stores them, in one form.
+  const shot = walkShots(shots, language);
+  const placeShot = (page: Page, name: string) =>
+    shot(page, name, { words: [...seededPlaceNames, 'Dhaka'] });
 
   it('draws the offline map with the token and asks the style again with a new one', async () => {
     // A short-lived token, so that the page has to renew it while the map is shown.
@@ -122,7 +125,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     }
     await expect.poll(traffic.settled).toBe(true);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shots}/1-map-${language}.png` });
+    await placeShot(page, '01-map');
 
     // The expired token is renewed at once, and the style asked for with the new one.
     await expect
@@ -133,7 +136,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     expect(keys.at(-1)).not.toBe(firstKey);
     await expect.poll(traffic.settled).toBe(true);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shots}/2-renewed-${language}.png` });
+    await placeShot(page, '02-renewed');
 
     await post('__sandbox/nearby-services', { tokenLifeSeconds: 3600 });
     expect(problems).toEqual([]);
@@ -146,35 +149,25 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     const { page, problems } = await openSignedInHome(env, language);
     await page.context().grantPermissions(['geolocation'], { origin: env.sandbox.url });
     await page.context().setGeolocation(seededArea);
-    const scan = bengaliWalkScan(language);
-    const shot = async (name: string) => {
-      await page.screenshot({ path: `${shots}/${language}-${name}.png` });
-      // The places' names, addresses and hours come as the service stores them; the ATM label,
-      // the agents' open status and the distance units read the same in both languages.
-      await scan.check(page, name, {
-        words: [...seededPlaceNames, 'Dhaka', 'ATM', 'Now Open', 'km'],
-        texts: ['10:00 - 22:00'],
-      });
-    };
     const bar = page.locator('[data-key="nearbyServicesBottomNavBar"]');
     const summary = page.locator('[data-key="nearbyServicesBottomModal"]');
     await openMap(page);
-    await shot('03-map');
+    await placeShot(page, '03-map');
 
     // Agents, their list, the nearest one and its open status.
     await bar.getByRole('button', { name: t('nearbyServices.agents') }).click();
     await page.locator('[data-key="showListButton"]').waitFor();
     await page.waitForTimeout(800);
-    await shot('04-agents');
+    await placeShot(page, '04-agents');
     await page.locator('[data-key="showListButton"]').click();
     const entries = page.locator('[data-key="placeEntry"]');
     await entries.first().waitFor();
     expect(await entries.count()).toBe(3);
-    await shot('05-agent-list');
+    await placeShot(page, '05-agent-list');
     await entries.first().click();
-    await summary.getByText('Now Open').waitFor();
+    await summary.getByText(t('nearbyServices.nowOpen')).waitFor();
     await expect.poll(() => summary.textContent()).toContain('Mohakhali Telecom');
-    await shot('06-agent-sheet');
+    await placeShot(page, '06-agent-sheet');
 
     // The fastest route and its length.
     await summary.getByRole('button', { name: t('nearbyServices.showRoute') }).click();
@@ -182,9 +175,10 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await route.getByText(t('nearbyServices.fastestRoute')).waitFor();
     // The length in the page's digits.
     const digit = language === 'en' ? '[0-9]' : '[০-৯]';
-    expect(await route.textContent()).toMatch(new RegExp(`${digit}+\\.${digit}+ (m|km)`));
+    const units = language === 'en' ? '(m|km)' : '(মি|কিমি)';
+    expect(await route.textContent()).toMatch(new RegExp(`${digit}+\\.${digit}+ ${units}`));
     await page.waitForTimeout(800);
-    await shot('07-route');
+    await placeShot(page, '07-route');
     // The route's sheet leaves the category bar free, and its close button takes it away.
     expect(await overlap(page.locator('[data-key="routeSheet"]'), bar)).toBe(false);
     await bar.getByRole('button', { name: t('nearbyServices.agents') }).waitFor();
@@ -212,12 +206,12 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
       .poll(() => chips.getByRole('button', { name: names.grocery }).getAttribute('aria-pressed'))
       .toBe('true');
     await page.waitForTimeout(800);
-    await shot('08-merchant-chip');
+    await placeShot(page, '08-merchant-chip');
     await chips.getByRole('button', { name: names.empty }).click();
     const none = page.locator('[data-key="noFilterItem"]');
     await none.getByText(t('noItemModalTitle')).waitFor();
     expect(await none.textContent()).toContain(names.empty);
-    await shot('09-no-places');
+    await placeShot(page, '09-no-places');
     await none.getByRole('button', { name: t('submitReport.cancel') }).click();
     await none.waitFor({ state: 'detached' });
 
@@ -228,11 +222,11 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await field.fill('Banani');
     await field.press('Enter');
     await page.getByRole('heading', { name: t('nearbyServices.searchResults') }).waitFor();
-    await shot('10-search-results');
+    await placeShot(page, '10-search-results');
     await entries.first().click();
     await expect.poll(() => summary.textContent()).toContain('Banani Bites');
     await page.waitForTimeout(400);
-    await shot('11-merchant-sheet');
+    await placeShot(page, '11-merchant-sheet');
 
     // The details page and the report.
     await summary.click();
@@ -243,16 +237,16 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await facilities.getByText(t('nearbyServices.category'), { exact: true }).waitFor();
     await facilities.getByText(names.food, { exact: true }).waitFor();
     expect(await facilities.textContent()).not.toContain('FOOD');
-    await shot('12-details');
+    await placeShot(page, '12-details');
     await report.click();
     await page.getByRole('button', { name: t('submitReport.reportLocation') }).click();
     await page.getByRole('button', { name: t('submitReport.criteriaSelectTitle') }).click();
     await page.getByRole('option', { name: names.reason }).click();
     await page.getByLabel(t('submitReport.commentHint')).fill('Closed since March');
-    await shot('13-report-reason');
+    await placeShot(page, '13-report-reason');
     await page.getByRole('button', { name: t('submitReport.submit') }).click();
     await page.getByText(t('submitReport.thanks')).waitFor();
-    await shot('14-report-thanks');
+    await placeShot(page, '14-report-thanks');
 
     await expect
       .poll(async () => (await nearbyEvents(env.sandbox.url)).map((data) => data.action))
@@ -270,7 +264,6 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
         ]),
       );
     expect(problems).toEqual([]);
-    expect(scan.found).toEqual([]);
   });
 
   /** Opens the map with the position refused: the location dialog comes up. */
@@ -288,7 +281,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     expect(await dialog.textContent()).toContain(
       textOf(language, 'nearbyServices.locationPermissionDialog'),
     );
-    await page.screenshot({ path: `${shots}/${language}-15-location-dialog.png` });
+    await placeShot(page, '15-location-dialog');
     await dialog
       .getByRole('button', {
         name: textOf(language, 'nearbyServices.locationPermissionDialogCTA1'),
@@ -296,7 +289,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
       .click();
     await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${shots}/${language}-16-map-without-position.png` });
+    await placeShot(page, '16-map-without-position');
     expect(problems).toEqual([]);
   });
 

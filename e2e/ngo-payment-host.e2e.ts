@@ -1,13 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { ngoShownAsStored } from './ngo-payment-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { currentRoute, openGuestHome, openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/ngo-payment';
-mkdirSync(shots, { recursive: true });
 
 // The app's own top page, not a page of the package's navigator inside it.
 const top = (page: Page) =>
@@ -25,8 +26,9 @@ describe.each(['en', 'bn'] as const)('the microfinance host (%s)', (language: La
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
   const other = textIn(language === 'en' ? 'bn' : 'en');
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shot = withShownIds(walkShots(shots, language), ngoShownAsStored);
+  // After the switch the page is in the other language, and is scanned as such.
+  const switchedShot = walkShots(shots, language === 'en' ? 'bn' : 'en');
   const events = async () =>
     (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as Events;
 
@@ -65,7 +67,7 @@ describe.each(['en', 'bn'] as const)('the microfinance host (%s)', (language: La
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await top(page).getByText(other('ngoPayment.title'), { exact: true }).waitFor();
     expect(await top(page).getByText(text('ngoPayment.title'), { exact: true }).count()).toBe(0);
-    await shot(page, '3-switched');
+    await switchedShot(page, `3-switched-from-${language}`);
     expect(problems).toEqual([]);
   });
 });

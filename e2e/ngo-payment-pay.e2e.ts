@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
@@ -12,6 +11,7 @@ import {
   ngoPaymentsOf,
   ngoPaymentTrxPath,
   ngoProductsTotal,
+  ngoShownAsStored,
   openMicrofinance,
   packageText,
   resetNgoDues,
@@ -19,12 +19,13 @@ import {
   toNgoProducts,
   toNgoVerifyPage,
 } from './ngo-payment-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/ngo-payment-pay';
-mkdirSync(shots, { recursive: true });
 
 const wallet = '01711000001';
 const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' } as const;
@@ -38,8 +39,7 @@ describe.each(['en', 'bn'] as const)(
     const env = setUpSandboxAndBrowser();
     const { post } = sandboxCalls(() => env.sandbox);
     const text = textIn(language);
-    const shot = (page: Page, step: string) =>
-      page.screenshot({ path: `${shots}/${step}-${language}.png` });
+    const shot = withShownIds(walkShots(shots, language), ngoShownAsStored);
     const submitted = (page: Page) => page.locator(receiptButton);
 
     /** Signed in as `as`, on the products of member 10000001 with the savings deposit at 300. */

@@ -113,3 +113,9 @@ export function ngoPaymentsOf(sandbox: TestSandbox, wallet: string): readonly un
 export async function resetNgoDues(sandbox: TestSandbox): Promise<void> {
   await sandboxCalls(() => sandbox).post('__sandbox/ngo-payment', { resetDues: true });
 }
+
+/**
+ * What a microfinance page shows as stored: the seeded member id and branch code, and the
+ * name of a recent contact on the home page.
+ */
+export const ngoShownAsStored = { texts: ['10000001', '101'], words: ['Nusrat Jahan'] };

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -8,23 +7,24 @@ import {
   changeAmountText as changeAmount,
   memberHint,
   ngoNames as names,
+  ngoShownAsStored,
   openMicrofinance,
   packageText,
 } from './ngo-payment-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, type Language, waitForRoute } from './send-money-walk.ts';
+import { withShownIds } from './shown-ids.ts';
 import { openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/ngo-payment';
-mkdirSync(shots, { recursive: true });
 
 const savedTexts = { en: { remove: 'Remove' }, bn: { remove: 'বাদ দিন' } } as const;
 
 describe.each(['en', 'bn'] as const)('a microfinance payment road (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/walk-${step}-${language}.png` });
+  const shot = withShownIds(walkShots(shots, language), ngoShownAsStored);
   const proceed = (page: Page) => page.locator('[data-key="ngoPaymentProceed"]:visible');
 
   it('finds an institution, saves the account on the way to the products, then pays from it and removes it', async () => {

@@ -18,7 +18,9 @@ const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last()
 describe.each(['en', 'bn'] as const)('the low-cost packs (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = packTexts[language];
-  const shot = walkShots('test-results/packs', language);
+  // "Velkor" is the mobile operator's brand, written in its own letters as the app's name is.
+  const takeShot = walkShots('test-results/packs', language);
+  const shot = (page: Page, step: string) => takeShot(page, step, { words: ['Velkor'] });
 
   it('buys a pack from the home segment after a wrong PIN, once, and lists it on the hub', async () => {
     const { page, problems } = await openSignedInHome(env, language);

@@ -1,15 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { quizQuestions, rightAnswers } from '../sandbox/modules/quiz.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { bengaliWalkScan, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/quiz';
-mkdirSync(shots, { recursive: true });
 
 const answerText = (questionIndex: number, right: boolean) => {
   const question = quizQuestions[questionIndex]!;
@@ -39,8 +37,7 @@ function bengaliOutsideBengaliMark(page: Page): Promise<string[]> {
 describe.each(['en', 'bn'] as const)('the quiz (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const t = textIn(language);
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shot = walkShots(shots, language);
 
   async function participate(page: Page) {
     await waitForRoute(page, '/quiz/tnc-page');

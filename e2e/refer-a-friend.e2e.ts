@@ -1,14 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { campaignInfo, referralMonths } from '../sandbox/modules/referral.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { bengaliWalkScan, walkShots } from './page-checks.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, openSignedInHome } from './sign-in.ts';
 
 const shots = 'test-results/refer-a-friend';
-mkdirSync(shots, { recursive: true });
 const campaignPath = '/api/referral/v2/campaign-info';
 
 const texts = {
@@ -18,8 +16,7 @@ const texts = {
 
 describe.each(['en', 'bn'] as const)('refer a friend (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shot = walkShots(shots, language);
   const askedMonths = () =>
     env.sandbox
       .requests()

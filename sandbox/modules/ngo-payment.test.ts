@@ -184,6 +184,13 @@ describe('the payment', () => {
     const link = String((receipts.body.receiptList as Body[])[0]?.receiptUrl);
     const page = await service.app.inject({ method: 'GET', url: link });
     expect([page.statusCode, page.body.includes('Loan Instalment')]).toEqual([200, true]);
+    // The link listed in Bengali opens the receipt written in Bengali, with its Bengali face.
+    const bengaliPage = await service.app.inject({ method: 'GET', url: String(bn?.receiptUrl) });
+    expect(bengaliPage.body).toContain('<title>মাইক্রোফাইন্যান্স পেমেন্ট রিসিট</title>');
+    expect(bengaliPage.body).toContain('ঋণের কিস্তি');
+    expect(bengaliPage.body).toContain('৳১,২০০.০০');
+    const face = await service.app.inject({ method: 'GET', url: '/api/ngo-payment/receipt.css' });
+    expect(face.body).toContain('Noto Sans Bengali');
     const forged = await service.app.inject({ method: 'GET', url: link.replace(/key=./, 'key=x') });
     expect(forged.statusCode).toBe(404);
     const bare = await service.app.inject({ method: 'GET', url: link.replace(/\?.*$/, '') });

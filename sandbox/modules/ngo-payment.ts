@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { z } from 'zod';
 import {
@@ -691,7 +692,7 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
   };
   const receiptOf = db.prepare(
     `SELECT transaction_id, short_code, member_key, total_poisha, created_at,
-       GROUP_CONCAT(name_en, ', ') AS products
+       GROUP_CONCAT(name_en, ', ') AS products, GROUP_CONCAT(name_bn, ', ') AS products_bn
      FROM ngo_payment_lines WHERE transaction_id = ? GROUP BY transaction_id`,
   );
   const receiptsOf = db.prepare(
@@ -729,7 +730,8 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
             field('trxId', 3, { en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }, row.transaction_id),
             field('time', 4, { en: 'Time', bn: 'সময়' }, receiptTime(row.created_at, language)),
           ],
-          receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}?key=${receiptKey(row.transaction_id)}`,
+          // The receipt's page is written in the language of the list that links it.
+          receiptUrl: `/api/ngo-payment/receipts/${encodeURIComponent(row.transaction_id)}?key=${receiptKey(row.transaction_id)}${language === 'bn' ? '&lang=bn' : ''}`,
           productName: language === 'bn' ? row.products_bn : row.products,
         };
       }),
@@ -748,19 +750,32 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
       row = (receiptsOf.all(wallet) as ReceiptRow[]).find((r) => r.transaction_id === trxId);
     }
     if (!row) return reply.status(404).type('text/plain').send('Not found');
+    const bengali = (request.query as { lang?: unknown }).lang === 'bn';
+    const label = (text: LocalizedText) => (bengali ? text.bn : text.en);
+    const organization = organizationOf(row.short_code).name;
+    const amount = `৳${groupedTaka(row.total_poisha)}`;
     const lines: [string, string][] = [
-      ['Institution', organizationOf(row.short_code).name.en],
-      ['Member ID', row.member_key.split('|')[0] ?? ''],
-      ['Products', row.products],
-      ['Amount', `৳${groupedTaka(row.total_poisha)}`],
-      ['Transaction ID', trxId],
-      ['Time', receiptTime(row.created_at, 'en')],
+      [label({ en: 'Institution', bn: 'প্রতিষ্ঠান' }), label(organization)],
+      [label(memberIdField.label), row.member_key.split('|')[0] ?? ''],
+      [label({ en: 'Products', bn: 'প্রোডাক্ট' }), bengali ? row.products_bn : row.products],
+      [label({ en: 'Amount', bn: 'পরিমাণ' }), bengali ? inBengaliDigits(amount) : amount],
+      [label({ en: 'Transaction ID', bn: 'ট্রানজেকশন আইডি' }), trxId],
+      [label({ en: 'Time', bn: 'সময়' }), receiptTime(row.created_at, bengali ? 'bn' : 'en')],
     ];
+    const title = label({ en: 'Microfinance Payment receipt', bn: 'মাইক্রোফাইন্যান্স পেমেন্ট রিসিট' });
     // The app opens the receipt in its in-app browser, a frame of its own page.
     return framedByApp(reply, context.pages.ancestorsFor(request))
       .type('text/html; charset=utf-8')
-      .send(receiptPageHtml('Microfinance Payment receipt', lines));
+      .send(receiptPageHtml(title, lines, receiptStyle));
   });
+
+  // The receipt page's face, as files of its own origin: a framed page reaches none of the app's.
+  app.get('/api/ngo-payment/receipt.css', async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(receiptCss),
+  );
+  app.get(`/api/ngo-payment/${receiptFont}`, async (_request, reply) =>
+    reply.type('font/woff2').send(receiptFontFile()),
+  );
 
   app.post('/__sandbox/ngo-payment', async (request, reply) => {
     const body = request.body as Json | null;
@@ -771,6 +786,21 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
     return { resetDues: true };
   });
 }
+
+const receiptFont = 'noto-sans-bengali-bengali-400-normal.woff2';
+const receiptStyle = '/api/ngo-payment/receipt.css';
+const receiptCss = `@font-face{font-family:"Noto Sans Bengali";font-weight:400;src:url("/api/ngo-payment/${receiptFont}") format("woff2")}
+body{font-family:"Noto Sans Bengali",sans-serif}`;
+let receiptFontBytes: Buffer | null = null;
+const receiptFontFile = () => {
+  receiptFontBytes ??= readFileSync(
+    new URL(
+      `../../node_modules/@fontsource/noto-sans-bengali/files/${receiptFont}`,
+      import.meta.url,
+    ),
+  );
+  return receiptFontBytes;
+};
 
 interface PaymentLine {
   name_en: string;

@@ -34,6 +34,15 @@ describe('getDistanceText', () => {
   ])('a distance of %j kilometres reads %j', (kilometres, text) => {
     expect(NearbyServicesUtility.getDistanceTextOfKilometres(kilometres)).toBe(text);
   });
+
+  it.each([
+    [350, '৩৫০.০ মি'],
+    [12.25, '১২.২৫ মি'],
+    [2500, '২.৫০ কিমি'],
+  ])('%s metres read %s on a Bengali page', (metres, text) => {
+    inLanguage('bn');
+    expect(NearbyServicesUtility.getDistanceText(metres)).toBe(text);
+  });
 });
 
 describe('the texts by language', () => {

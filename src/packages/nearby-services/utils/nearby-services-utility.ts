@@ -1,3 +1,4 @@
+import { distanceText, numberText, unitWord } from '#src/localization/utils/shown-numbers.ts';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import type { LocalizationMessage } from '../domain/entities.ts';
 import { nearbyServicesTranslations } from './translations/nearby-services-translations.ts';
@@ -11,12 +12,13 @@ function entryOfCurrentLanguage(messages: NonNullable<Messages>) {
 }
 
 export const NearbyServicesUtility = {
-  /** "350.0 m" below a kilometre, "2.50 km" from one on. */
+  /** "350.0 m" below a kilometre, "2.50 km" from one on; "৩৫০.০ মি" on a Bengali page. */
   getDistanceText(metres: number): string {
-    if (metres < 1000) {
-      return `${Number.isInteger(metres) ? metres.toFixed(1) : String(metres)} m`;
+    const language = nearbyServicesTranslations.currentLanguage;
+    if (metres < 1000 && !Number.isInteger(metres)) {
+      return `${numberText(metres, language)} ${unitWord('metres', language)}`;
     }
-    return `${(metres / 1000).toFixed(2)} km`;
+    return distanceText(metres, language);
   },
 
   /**

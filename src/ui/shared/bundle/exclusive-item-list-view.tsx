@@ -1,3 +1,5 @@
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import type { AvailableBundle, BundleItem } from '#src/packages/bundle-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -9,9 +11,15 @@ import styles from './bundle.module.css';
 
 const MAX_LISTED_ITEMS = 2;
 
-/** The count of covered items not listed; fixed English, as the pack pages have it. */
-export function MoreView({ count }: { count: number }) {
-  return <TextViews.Regular12Cerise>{`+ ${count} more`}</TextViews.Regular12Cerise>;
+/** The count of covered items not listed: "+ 3 more". */
+export function MoreView({ count, language }: { count: number; language: string }) {
+  return (
+    <TextViews.Regular12Cerise>
+      {allTranslations
+        .text('bundle.moreItems')
+        .replaceAll('{{count}}', numberText(count, language))}
+    </TextViews.Regular12Cerise>
+  );
 }
 
 /** One covered transaction: its icon and title. */
@@ -49,7 +57,7 @@ export function BundleNameListView({
         // biome-ignore lint/suspicious/noArrayIndexKey: the items keep their order
         <ItemView key={index} item={item} language={language} />
       ))}
-      {rest > 0 && <MoreView count={rest} />}
+      {rest > 0 && <MoreView count={rest} language={language} />}
     </div>
   );
 }
@@ -77,7 +85,7 @@ function BundleHeaderView({ bundle, language }: { bundle: AvailableBundle; langu
         </TextViews.Regular12BrownishGrey>
       </div>
       <div className={styles.price}>
-        <TextViews.Medium14GreyishBrown>{`৳${bundle.totalAmount}`}</TextViews.Medium14GreyishBrown>
+        <TextViews.Medium14GreyishBrown>{`৳${numberText(bundle.totalAmount, language)}`}</TextViews.Medium14GreyishBrown>
         {saving !== '' && <span className={styles.saving}>{saving}</span>}
       </div>
     </div>

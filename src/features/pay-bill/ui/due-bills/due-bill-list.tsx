@@ -1,5 +1,6 @@
 import { DueBillInfo } from '#src/data/models/common-bills/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
@@ -14,6 +15,7 @@ const t = (key: string) => allTranslations.text(key);
 /** The lines of a due-bill row; a missing amount or date reads "N/A". */
 export function dueBillLines(bill: DueBillInfo) {
   const amount = bill.text('billDueAmount');
+  const dueDate = bill.text('billDueDate');
   return {
     name: bill.text('billerName') ?? '',
     account: `${t('payBill.billAccountNumber')}: ${bill.text('billReferenceNumber') ?? ''}`,
@@ -22,7 +24,9 @@ export function dueBillLines(bill: DueBillInfo) {
         ? AppUtility.getFormattedAmountForCurrency(amount)
         : t('statement.notApplicableShortForm')
     }`,
-    dueDate: `${t('payBill.dueDate')}: ${bill.text('billDueDate') ?? t('statement.notApplicableShortForm')}`,
+    dueDate: `${t('payBill.dueDate')}: ${
+      dueDate ? dateTimeText(dueDate) : t('statement.notApplicableShortForm')
+    }`,
   };
 }
 

@@ -46,8 +46,9 @@ describe('a history row', () => {
     expect(bonusLabel(row({ bonusPoint }))).toBe(tag);
   });
 
-  it('shows its amount in taka with two decimals, and none without one', () => {
+  it('shows its amount in taka with two decimals and separators, and none without one', () => {
     expect(historyAmount(row({ amount: 150 }))).toBe('৳150.00');
+    expect(historyAmount(row({ amount: 1050 }))).toBe('৳1,050.00');
     expect(historyAmount(row({}))).toBeNull();
   });
 });
@@ -72,7 +73,7 @@ describe('the history header', () => {
 });
 
 describe('in Bengali', () => {
-  it('writes every number of a row and of the header in Bengali digits', () => {
+  it('writes every number of a row and of the header in Bengali digits, the day part in Bengali', () => {
     startLoyaltyPointsTranslations('bn');
     const shown = row({ points: 12.9, amount: 150, bonusPoint: 2.5 });
     expect(historyPointsLabel(PointHistoryType.earned, shown)).toMatch(/^\+ ১২ /);
@@ -83,6 +84,6 @@ describe('in Bengali', () => {
       new Date(2020, 0, 1),
     );
     expect(info.pointsText).toBe('১২৩৫');
-    expect(info.lastUpdatedText).toMatch(/০৩:৪৫pm ২১\/০৫\/২৪$/);
+    expect(info.lastUpdatedText).toMatch(/০৩:৪৫ অপরাহ্ণ ২১\/০৫\/২৪$/);
   });
 });

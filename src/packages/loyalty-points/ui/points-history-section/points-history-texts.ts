@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { amountText, dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import {
   type LoyaltyStatus,
   type LoyaltyTransaction,
@@ -7,14 +8,19 @@ import {
 } from '#src/packages/loyalty-points-domain/index.ts';
 import {
   loyaltyDigits,
+  loyaltyPointsTranslations,
   loyaltyText,
 } from '../../utils/translations/loyalty-points-translations.ts';
 
 /** A points balance with no decimals, halves going up (1234.5 is 1235). */
 export const wholePoints = (points: number) => loyaltyDigits(Math.floor(points + 0.5));
 
-/** A history moment as "03:45pm 21/05/24". */
-export const historyTime = (at: Date) => loyaltyDigits(format(at, 'hh:mma dd/MM/yy').toLowerCase());
+/** A history moment as "03:45pm 21/05/24"; on a Bengali page its digits and day part are Bengali. */
+export const historyTime = (at: Date) =>
+  dateTimeText(
+    format(at, 'hh:mma dd/MM/yy').toLowerCase(),
+    loyaltyPointsTranslations.currentLanguage,
+  );
 
 /** The header of the history page; `now` stands in for a status without an update time. */
 export function pointStatusInfoOf(status: LoyaltyStatus, now: Date): PointStatusInfo {
@@ -38,9 +44,11 @@ export function bonusLabel(row: LoyaltyTransaction): string | null {
   return `+  ${loyaltyDigits(bonus)} ${loyaltyText('bonusPoints')}`;
 }
 
-/** The amount of a transaction, "৳150.00"; none when it has no amount. */
+/** The amount of a transaction, "৳1,050.00"; none when it has no amount. */
 export const historyAmount = (row: LoyaltyTransaction) =>
-  row.amount === null ? null : `৳${loyaltyDigits(row.amount.toFixed(2))}`;
+  row.amount === null
+    ? null
+    : amountText(row.amount.toFixed(2), 2, loyaltyPointsTranslations.currentLanguage);
 
 /** The empty text of each tab. */
 export const emptyHistoryText = (type: PointHistoryType) =>

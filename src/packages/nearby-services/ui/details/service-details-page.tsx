@@ -265,7 +265,7 @@ function ServiceHourSection({
         )}
       </span>
       <span className={styles.plain}>
-        {args.openHour}
+        {NearbyServicesUtility.inPageDigits(args.openHour)}
         {onTap && <span className={styles.star}>*</span>}
       </span>
     </>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { nearbyServicesTranslations } from '../../utils/translations/nearby-services-translations.ts';
 import { defaultTarget, locationZoom, type MapHandler } from './map-handler.ts';
 import styles from './map-widget.module.css';
 import type { MapView } from './maplibre-map-view.ts';
@@ -49,6 +50,7 @@ export function MapWidget({
         zoom: locationZoom,
         minZoom: 5,
         maxZoom: 22,
+        title: nearbyServicesTranslations.text('nearbyServices.mapTitle'),
         onStyleLoaded: () => latest.current.onStyleLoadedCallback(),
         onCameraIdle: () => latest.current.onCameraIdleCallback(),
       });

@@ -38,6 +38,8 @@ export interface MapViewSettings {
   readonly zoom: number;
   readonly minZoom: number;
   readonly maxZoom: number;
+  /** The map's accessible name, in the page's language. */
+  readonly title: string;
   readonly onStyleLoaded: () => void;
   readonly onCameraIdle: () => void;
 }
@@ -334,6 +336,7 @@ export function createMapView(settings: MapViewSettings): MapView {
     doubleClickZoom: true,
     transformRequest: (url) => ({ url: onPage(url) }),
     transformStyle: absoluteStyle,
+    locale: { 'Map.Title': settings.title },
   });
   const controller = new MapLibreController(map);
   let userLocation: LatLng | null = null;

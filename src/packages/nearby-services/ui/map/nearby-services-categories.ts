@@ -1,5 +1,6 @@
 import { merchantSources } from '../../bloc/nearby-services-bloc.ts';
 import type { NearbyServicesEventTracker } from '../../required-props-from-app.ts';
+import { nearbyServicesTranslations } from '../../utils/translations/nearby-services-translations.ts';
 import type { SymbolData } from './map-controller.ts';
 
 /** The radius every places request asks for, in the server's unit. */
@@ -99,8 +100,8 @@ export function _shouldFetchAgentStatus(categoryIndex: number, selected: SymbolD
 
 /** The open-status line of an agent's status; none for any status but open or closed. */
 export function agentOpenStatusText(status: string): string {
-  if (status === 'OPEN') return 'Now Open';
-  if (status === 'CLOSE') return 'Now Closed';
+  if (status === 'OPEN') return nearbyServicesTranslations.text('nearbyServices.nowOpen');
+  if (status === 'CLOSE') return nearbyServicesTranslations.text('nearbyServices.nowClosed');
   return '';
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -146,6 +146,16 @@ export function NgoPaymentDashboardPage() {
     ngoListBloc.add(new GetAllNgoListEvent());
     return () => subscription.unsubscribe();
   }, [ngoListBloc, itemListBloc, container]);
+
+  // The institutions' names are written in the page's language: a switch writes them anew.
+  const listedIn = useRef(ngoPaymentTranslations.currentLanguage);
+  useEffect(() => {
+    const language = ngoPaymentTranslations.currentLanguage;
+    if (listedIn.current === language) return;
+    listedIn.current = language;
+    const organizations = container.allNgoList ?? [];
+    itemListBloc.add(new LoadPreFetchedItemsEvent(organizations.map(NgoItemDataModel.fromNgo)));
+  });
 
   useEffect(() => {
     const subscription = savedAccountsBloc.stream.subscribe((state) => {

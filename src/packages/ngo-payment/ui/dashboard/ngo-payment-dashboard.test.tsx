@@ -129,6 +129,17 @@ describe('NgoPaymentDashboardPage', () => {
     expect(screen.getByText('Sabuj Shangha')).toBeTruthy();
   });
 
+  it('names the organisations anew in the language switched to', async () => {
+    await open(seeded);
+    expect(screen.getByText('Sabuj Shangha')).toBeTruthy();
+    ngoPaymentTranslations.reset();
+    ngoPaymentTranslations.init('bn');
+    await search('স');
+    await search('');
+    expect(screen.getByText('সবুজ সংঘ')).toBeTruthy();
+    expect(screen.queryByText('Sabuj Shangha')).toBeNull();
+  });
+
   it('says no institution matches a query that finds none', async () => {
     await open(seeded);
     await search('zzz');

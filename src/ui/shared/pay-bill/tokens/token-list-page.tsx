@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { CachedNetworkImageWidget } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
@@ -88,7 +89,9 @@ export function TokenListPage({
                   <NamedText styleName="regular16greyishBrown">{state.billerName}</NamedText>
                 )}
                 <span className={styles.sentTime}>
-                  <NamedText styleName="regular14greyishBrown">{token.sentTime ?? ''}</NamedText>
+                  <NamedText styleName="regular14greyishBrown">
+                    {dateTimeText(token.sentTime ?? '')}
+                  </NamedText>
                 </span>
               </span>
             </li>
