@@ -11,6 +11,9 @@ it.each([
   expect(hourlyOfferTimeText(seconds, 'en')).toBe(text);
 });
 
-it('counts in Bengali digits on a Bengali page, the units as they are', () => {
-  expect(hourlyOfferTimeText(3600, 'bn')).toBe('১h:০০m:০০s');
+it.each([
+  [3600, '১ঘ:০০মি:০০সে'],
+  [3599, '৫৯মি:৫৯সে'],
+])('counts %i seconds in Bengali digits and unit words on a Bengali page', (seconds, text) => {
+  expect(hourlyOfferTimeText(seconds, 'bn')).toBe(text);
 });
