@@ -1,3 +1,4 @@
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import type { AvailableBundle, BundleItem } from '#src/packages/bundle-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -9,9 +10,14 @@ import styles from './bundle.module.css';
 
 const MAX_LISTED_ITEMS = 2;
 
-/** The count of covered items not listed; fixed English, as the pack pages have it. */
-export function MoreView({ count }: { count: number }) {
-  return <TextViews.Regular12Cerise>{`+ ${count} more`}</TextViews.Regular12Cerise>;
+/** The count of covered items not listed, in `language`: "+ 3 more" / "+ আরও ৩টি". */
+export function MoreView({ count, language }: { count: number; language: string }) {
+  const shown = numberText(count, language);
+  return (
+    <TextViews.Regular12Cerise>
+      {language === 'bn' ? `+ আরও ${shown}টি` : `+ ${shown} more`}
+    </TextViews.Regular12Cerise>
+  );
 }
 
 /** One covered transaction: its icon and title. */
@@ -49,7 +55,7 @@ export function BundleNameListView({
         // biome-ignore lint/suspicious/noArrayIndexKey: the items keep their order
         <ItemView key={index} item={item} language={language} />
       ))}
-      {rest > 0 && <MoreView count={rest} />}
+      {rest > 0 && <MoreView count={rest} language={language} />}
     </div>
   );
 }
@@ -77,7 +83,7 @@ function BundleHeaderView({ bundle, language }: { bundle: AvailableBundle; langu
         </TextViews.Regular12BrownishGrey>
       </div>
       <div className={styles.price}>
-        <TextViews.Medium14GreyishBrown>{`৳${bundle.totalAmount}`}</TextViews.Medium14GreyishBrown>
+        <TextViews.Medium14GreyishBrown>{`৳${numberText(bundle.totalAmount, language)}`}</TextViews.Medium14GreyishBrown>
         {saving !== '' && <span className={styles.saving}>{saving}</span>}
       </div>
     </div>
