@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { evaluateEquation, maxEquationLength } from './otp-equation.ts';
 import {
   InitiateTimer,
@@ -88,6 +89,19 @@ describe('ResendOtpTimerBloc', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(texts()).toHaveLength(4);
     await bloc.close();
+  });
+
+  it('names the seconds in Bengali on a Bengali page', async () => {
+    allTranslations.setNewLanguage('bn');
+    try {
+      const { bloc, texts } = timer('2');
+      await start(bloc);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(texts()).toEqual(['2সে', '1সে']);
+      await bloc.close();
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
   });
 
   it('grows with the request count and restarts on each request', async () => {

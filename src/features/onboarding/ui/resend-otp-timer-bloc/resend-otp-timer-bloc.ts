@@ -1,3 +1,4 @@
+import { unitWord } from '#src/localization/utils/shown-numbers.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
 import { evaluateEquation } from './otp-equation.ts';
@@ -77,7 +78,7 @@ export class ResendOtpTimerBloc extends Bloc<ResendOtpTimerEvent, ResendOtpTimer
       const countdown = ++this.countdown;
       let elapsed = 0;
       this.timer = setInterval(() => this.add(new TimerTicked(countdown, ++elapsed)), 1000);
-      emit(new OtpTimerRunningState(`${this.totalSeconds}s`));
+      emit(new OtpTimerRunningState(`${this.totalSeconds}${unitWord('secondShort')}`));
     });
     this.on(TimerTicked, (event, emit) => {
       if (event.countdown !== this.countdown) return;
@@ -86,7 +87,7 @@ export class ResendOtpTimerBloc extends Bloc<ResendOtpTimerEvent, ResendOtpTimer
         this.cancelTimer();
         emit(new ResendOtpActivatedState());
       } else {
-        emit(new OtpTimerRunningState(`${remaining}s`));
+        emit(new OtpTimerRunningState(`${remaining}${unitWord('secondShort')}`));
       }
     });
   }
