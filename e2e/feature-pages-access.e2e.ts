@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -14,7 +13,7 @@ import {
   toTopUpPinPage,
   untilOperatorsOrAmount,
 } from './mobile-recharge-steps.ts';
-import { lowContrastShortTexts } from './page-checks.ts';
+import { lowContrastShortTexts, walkShots } from './page-checks.ts';
 import { chooseBiller, openBillHome, toMeterPinPage } from './pay-bill-steps.ts';
 import { openPaymentHome, toPaymentPinPage } from './payment-walk.ts';
 import {
@@ -26,8 +25,43 @@ import { textIn } from './sandbox-calls.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
 import { openAccounts, openTransferService, toTransferPinPage } from './zenip-to-bank-walk.ts';
 
-const shots = 'test-results/feature-pages-access';
-mkdirSync(shots, { recursive: true });
+/**
+ * What these pages show as the service or the user wrote it: people's, shops' and agents'
+ * names and their initials, the names and references users gave their saved bills and groups,
+ * the "ATM" the texts keep in Latin letters, and the ids (accounts, student and customer codes,
+ * meters, invoice references, the country code of a number).
+ */
+const storedIds = [
+  'GV10001',
+  'GC77001',
+  '012345678901',
+  '1001234567890',
+  '1009876543210',
+  'INV-1001',
+  'RX-77',
+  '+880',
+];
+const asStored = {
+  words: [
+    'Nusrat Jahan',
+    'Farhana Akter',
+    'Karim Ahmed',
+    'Karim Store Agent',
+    'Dhanmondi Agent Point',
+    'Green Grocery',
+    'City Pharmacy',
+    'Flatmates',
+    'Lunch',
+    'Nadia school',
+    'Home meter',
+    'Office gas',
+    'ATM',
+    'T',
+    'K',
+    ...storedIds,
+  ],
+  texts: storedIds,
+};
 
 /**
  * Reads pages as the accessibility checker does, against the rules of WCAG 2.1 A and AA, and
@@ -36,12 +70,13 @@ mkdirSync(shots, { recursive: true });
  */
 function checker(language: 'en' | 'bn') {
   const findings: string[] = [];
+  const shot = walkShots('test-results/feature-pages-access', language);
   return {
     findings,
     async check(page: Page, name: string) {
       // Let entrance animations and late images settle before colours are read.
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${shots}/${name}-${language}.png` });
+      await shot(page, name, asStored);
       await installAxe(page);
       for (const finding of await axeViolations(page, undefined, wcag21aa)) {
         findings.push(`${name}: ${finding}`);

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
-import { screenshots, textTables } from './qr-walk.ts';
+import { textTables } from './qr-walk.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
-const shot = screenshots('global-search');
 
 type Language = 'en' | 'bn';
 const texts = (language: Language) => textTables[language];
@@ -30,6 +30,7 @@ async function openSearchTab(language: Language, beforeTab?: (page: Page) => Pro
 const hintText = (page: Page) => field(page).getAttribute('aria-label');
 
 describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
+  const shot = walkShots('test-results/global-search', language);
   const table = texts(language);
   const billTerm = language === 'en' ? 'bi' : 'বিল';
   const payBill = language === 'en' ? 'Pay Bill' : 'পে বিল';
@@ -43,14 +44,14 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
       expect(hint).toContain(part);
     }
     await landing(page).getByText(table.globalSearch.popularSearchSegmentHeader).waitFor();
-    await shot(page, `1-landing-${language}`);
+    await shot(page, '1-landing');
 
     await field(page).fill(billTerm);
     await results(page).getByText(payBill, { exact: true }).first().waitFor({ timeout: 10_000 });
     await expect
       .poll(() => results(page).getByText(billerNameIn(language, 'Dhaka Power Prepaid')).count())
       .toBeGreaterThan(0);
-    await shot(page, `2-results-${language}`);
+    await shot(page, '2-results');
 
     await page.getByRole('button', { name: table.globalSearch.clearSearch }).click();
     await landing(page).waitFor();
@@ -68,7 +69,8 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
     const { page, problems } = await openSearchTab(language);
     await field(page).fill('zzqq');
     await page.locator('[data-key="globalSearchNotFound"]').waitFor({ timeout: 10_000 });
-    await shot(page, `3-not-found-${language}`);
+    // The term the user typed is shown as typed.
+    await shot(page, '3-not-found', { words: ['zzqq'] });
     // The device contacts are matched on the phone.
     await field(page).fill('tanv');
     await page
@@ -85,6 +87,7 @@ describe.each(['en', 'bn'] as const)('global search (%s)', (language) => {
 });
 
 describe.each(['en', 'bn'] as const)('global search finds every feature (%s)', (language) => {
+  const shot = walkShots('test-results/global-search', language);
   const en = language === 'en';
   const features: readonly (readonly [query: string, title: string])[] = en
     ? [
@@ -108,7 +111,7 @@ describe.each(['en', 'bn'] as const)('global search finds every feature (%s)', (
       await field(page).fill(query);
       await results(page).getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
     }
-    await shot(page, `12-debit-card-${language}`);
+    await shot(page, '12-debit-card');
     await results(page).getByText(features[4]![1], { exact: true }).first().click();
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
@@ -180,6 +183,7 @@ function fakeRecognition(words: string) {
 }
 
 describe.each(['en', 'bn'] as const)('global search result views (%s)', (language) => {
+  const shot = walkShots('test-results/global-search', language);
   const table = texts(language);
   const term = language === 'en' ? 'bill' : 'বিল';
   const organizations = language === 'en' ? 'Organizations' : 'প্রতিষ্ঠান';
@@ -194,12 +198,12 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
       .getByRole('button', { name: table.globalSearch.seeAll, exact: false })
       .first()
       .waitFor();
-    await shot(page, `4-all-results-${language}`);
+    await shot(page, '4-all-results');
     await all.getByRole('button', { name: organizations, exact: true }).click();
     await expect
       .poll(() => all.getByRole('button', { name: organizations }).getAttribute('aria-pressed'))
       .toBe('true');
-    await shot(page, `5-filtered-${language}`);
+    await shot(page, '5-filtered');
     await all.getByText(billerNameIn(language, 'Dhaka Power Prepaid'), { exact: true }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('/');
     await page
@@ -208,7 +212,7 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
       .first()
       .waitFor({ timeout: 15_000 });
     expect(await currentRoute(page)).not.toBe('/paybill');
-    await shot(page, `5b-biller-${language}`);
+    await shot(page, '5b-biller');
     await page.goBack();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
     await field(page).waitFor();
@@ -235,14 +239,14 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
       .first()
       .click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
-    await shot(page, `6-recent-${language}`);
+    await shot(page, '6-recent');
 
     await landing(page).locator('[data-key="globalSearchHistorySeeAll"]').click();
     const history = page.locator('[data-key="globalSearchHistory"]');
     await expect
       .poll(() => history.locator('[data-key="globalSearchHistoryItem"]').count())
       .toBe(2);
-    await shot(page, `7-history-${language}`);
+    await shot(page, '7-history');
     await history
       .locator('[data-key="globalSearchHistoryItem"]')
       .filter({ hasText: billerNameIn(language, 'Dhaka Power Prepaid') })
@@ -254,7 +258,7 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     await history.locator('[data-key="globalSearchHistoryClear"]').click();
     const sheet = page.locator('[data-key="globalSearchClearSheet"]');
     await sheet.getByText(table.globalSearch.searchHistoryClearModalBody).waitFor();
-    await shot(page, `8-clear-sheet-${language}`);
+    await shot(page, '8-clear-sheet');
     await sheet.locator('[data-key="globalSearchClearConfirm"]').click();
     await landing(page).getByText(table.globalSearch.suggestedSearchSegmentHeader).waitFor();
     expect(problems).toEqual([]);
@@ -272,7 +276,7 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     await field(page).fill('cashback');
     await results(page).getByText(offer, { exact: true }).click({ timeout: 10_000 });
     await page.locator('[data-key="offerStoryView"]').waitFor();
-    await shot(page, `9a-offer-story-${language}`);
+    await shot(page, '9a-offer-story', { words: ['cashback'] });
     await page.goBack();
     await page.locator('[data-key="offerStoryView"]').waitFor({ state: 'detached' });
     await field(page).fill('tanv');
@@ -285,12 +289,13 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     expect(
       await sheet.locator('[data-key="globalSearchContactCall"]').getAttribute('href'),
     ).toMatch(/^tel:\+?\d+$/);
-    await shot(page, `9-contact-sheet-${language}`);
+    // The typed term, and the contact's initial drawn from the stored name.
+    await shot(page, '9-contact-sheet', { words: ['tanv', 'T'] });
     await sheet.locator('[data-key="globalSearchContactFeature"]').first().click();
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/send_money/amount_view/');
-    await shot(page, `10-send-money-amount-${language}`);
+    await shot(page, '10-send-money-amount');
     expect(problems).toEqual([]);
     await page.close();
   });
@@ -303,7 +308,8 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     });
     await page.locator('[data-key="globalSearchMicrophone"]').click({ timeout: 10_000 });
     await page.locator('[data-key="voiceSearchSheet"]').waitFor();
-    await shot(page, `11-voice-${language}`);
+    // The switch names the English voice as the language toggle does.
+    await shot(page, '11-voice', { words: ['Eng'] });
     await expect.poll(() => field(page).inputValue(), { timeout: 10_000 }).toBe(spoken);
     await results(page)
       .getByText(language === 'en' ? 'Send Money' : 'সেন্ড মানি', { exact: true })

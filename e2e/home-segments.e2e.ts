@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { dataKeyAt } from './page-checks.ts';
+import { dataKeyAt, walkShots } from './page-checks.ts';
 import { goBackWhenIdle } from './send-money-walk.ts';
 import { currentRoute, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const wallet = '01711000001';
+
+/** The phone's contact a home shortcut is named after, as stored. */
+const contact = { words: ['Nusrat Jahan'] };
 
 const item = (page: Page, featureType: string, area = 'CORE_FEATURE') =>
   page.locator(`button[data-key="${featureType}_${area}"]`).first();
@@ -107,13 +110,16 @@ describe('the home segments', () => {
 
   it('shows the grid button and the disclaimer in Bengali', async () => {
     const page = await openPhonePage(env.browser);
+    const shot = walkShots('test-results/home-segments', 'bn');
     await openHome(page, 'bn');
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
     expect(await expand.textContent()).toContain('আরো দেখুন');
+    await shot(page, 'home', contact);
     // Tickets sit in the faded third row since Request Money joined the grid: open it all.
     await expand.click();
     await item(page, 'TICKETS').click();
     await page.getByRole('dialog', { name: 'টিকিট সাময়িক বন্ধ' }).waitFor();
+    await shot(page, 'disclaimer', contact);
   });
 
   it.each(['en', 'bn'] as const)(
@@ -125,7 +131,7 @@ describe('the home segments', () => {
       const lifestyle = item(page, 'LIFESTYLE');
       await lifestyle.scrollIntoViewIfNeeded();
       expect(await lifestyle.textContent()).toContain(language === 'en' ? 'Lifestyle' : 'লাইফস্টাইল');
-      await page.screenshot({ path: `test-results/home-segments/lifestyle-${language}.png` });
+      await walkShots('test-results/home-segments', language)(page, 'lifestyle', contact);
     },
   );
 });

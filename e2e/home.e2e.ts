@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   closeHomeTooltips,
@@ -13,6 +14,9 @@ import {
 const env = setUpSandboxAndBrowser();
 
 const { post } = sandboxCalls(() => env.sandbox);
+
+/** The phone's contact a home shortcut is named after, as stored. */
+const contact = { words: ['Nusrat Jahan'] };
 
 const bar = (page: Page) => page.locator('[data-key="fabBottomAppBar"]');
 const personalisedAsks = (from: number) =>
@@ -139,14 +143,19 @@ it("switches the home to Bengali from the drawer's chip, and its Log out ends th
   await page.getByText('সেন্ড মানি').first().waitFor();
   expect(await page.getByText(en('home.tapForBalance').trim()).count()).toBe(0);
   expect(await page.locator('.app-root').getAttribute('lang')).toBe('bn');
+  const shot = walkShots('test-results/home', 'bn');
+  await shot(page, 'switched-home', contact);
 
   await openDrawer();
   await expect.poll(() => chip.innerText()).toBe('English');
+  await shot(page, 'switched-drawer', contact);
   const before = env.sandbox.requests().length;
   await page.locator('[data-key="drawerItem_LOG_OUT"]').click();
   await expect.poll(() => pathsSince(env, before)).toContain('auth/logout');
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/login');
   await page.getByText(bn('login.accountNumber')).first().waitFor();
+  // The wallet number's country code, as the number is written.
+  await shot(page, 'signed-out', { texts: ['+88'] });
 });
 
 it("a guest's Scan QR tab shows the guest page; the drawer's Log In opens the sign-in road", async () => {
@@ -187,12 +196,15 @@ it.each([giftLanguage])(
     await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
     await page.locator('[data-key="giftPopupView"]').waitFor({ timeout: 15_000 });
     await page.getByText(giftTexts[language].header).waitFor();
-    await page.screenshot({ path: `test-results/home/gift-popup-${language}.png` });
+    const shot = walkShots('test-results/home', language);
+    await shot(page, 'gift-popup');
     await page.getByRole('button', { name: giftTexts[language].unwrap }).click();
     await page.locator('[data-key="giftPopupView"]').waitFor({ state: 'detached' });
     await page.getByText(giftTexts[language].detail).first().waitFor();
+    await shot(page, 'gift-card');
     await page.goBack();
     await page.locator('[data-key="notificationHomeBody"][data-tab="1"]').waitFor();
+    await shot(page, 'gift-inbox');
   },
 );
 
@@ -208,6 +220,7 @@ it.each(['en', 'bn'] as const)(
       await page.getByText(text('home.pullToRefresh')).waitFor();
       await bar(page).getByText(text('navigationBar.inbox'), { exact: true }).waitFor();
       await page.getByText(text('home.tapForBalance').trim()).waitFor();
+      await walkShots('test-results/home', language)(page, 'failed-list');
     } finally {
       await post('__sandbox/home-settings', { variant: 'normal' });
     }

@@ -1,12 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
-const shots = 'test-results/in-app-browser';
-mkdirSync(shots, { recursive: true });
 
 const texts = {
   en: {
@@ -37,8 +35,7 @@ const frameSelector = `${browserPage} [data-key="inAppBrowserFrame"]`;
 describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const t = texts[language];
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shot = walkShots('test-results/in-app-browser', language);
   // The page goes on fetching its later chunks after a test's last step; the rewriting route is
   // taken off before the phone closes, so no fetch it started is read from a closed phone.
   const rewritten: Page[] = [];
@@ -214,6 +211,9 @@ describe.each(['en', 'bn'] as const)('the in-app browser (%s)', (language) => {
     await expect
       .poll(() => page.locator('[data-key="inAppBrowserError"]').textContent())
       .toContain('https://refused.invalid/');
-    await shot(page, '05-error');
+    // The refused address is shown as it is, in the title and under the message.
+    await shot(page, '05-error', {
+      selectors: ['[data-key="inAppBrowserTitle"]', '[data-key="inAppBrowserErrorUrl"]'],
+    });
   });
 });

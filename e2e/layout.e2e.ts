@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { closeWelcomeTutorial } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, openWelcomePage, signInAs } from './sign-in.ts';
 
@@ -83,6 +84,9 @@ describe.each([
   ['bn', 360],
   ['bn', 430],
 ] as const)('in %s at %i px', (language, width) => {
+  const shot = walkShots('test-results/layout', language);
+  // The wallet number's country code as written; the contact a home shortcut is named after.
+  const asStored = { texts: ['+88'], words: ['Nusrat Jahan'] };
   it('the welcome and wallet-number pages show their texts whole and the terms line above Next', async () => {
     const page = await phoneAt(width);
     await openWelcomePage(page, env, language);
@@ -92,6 +96,7 @@ describe.each([
       overlap(await boxOf(page, '[data-key="carouselWithIndicator"]'), await boxOf(page, 'h1')),
     ).toBe(false);
     expect(await textShownWhole(page, description)).toEqual([]);
+    await shot(page, `welcome-${width}`, asStored);
 
     await page.locator('[data-key="welcome.login.registration"]').click();
     await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
@@ -102,6 +107,7 @@ describe.each([
     expect(await textShownWhole(page, terms)).toEqual([]);
     // The link takes the tap itself: nothing lies over it.
     await page.locator('[data-testid="terms-link"]').click({ trial: true, timeout: 2_000 });
+    await shot(page, `wallet-number-${width}`, asStored);
   });
 
   it('the home keeps the grid below its header and the coin clear of the pill text', async () => {
@@ -136,6 +142,7 @@ describe.each([
       expect(overlap(await boxOf(page, coin), await boxOf(page, pillText)), where).toBe(false);
       expect(inside(await textBox(page, pillText), await boxOf(page, pill)), where).toBe(true);
       expect(await textShownWhole(page, pillText), where).toEqual([]);
+      await shot(page, `home-${shown.replace(' ', '-')}-${width}`, asStored);
     }
   });
 });

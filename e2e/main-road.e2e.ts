@@ -1,11 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { ledgerTexts } from '../sandbox/core/ledger.ts';
 import { onboardingRoadTexts, onboardingTexts } from '../sandbox/modules/onboarding.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { textProblems, watchPage } from './page-checks.ts';
+import { type BengaliPageExemptions, textProblems, walkShots, watchPage } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -41,33 +40,38 @@ const karima = '01811000002';
 /** Where each road leaves its screenshots, one per step. */
 const shotsDir = 'test-results/main-road';
 
-/** A camera for one road: each call saves the page as the next numbered step. */
-function camera(page: Page, road: string) {
-  mkdirSync(shotsDir, { recursive: true });
+/**
+ * A camera for one road: each call saves the page as the next numbered step and, on a Bengali
+ * road, reads it for anything outside the page's language.
+ */
+function camera(page: Page, road: string, language: Language) {
+  const shot = walkShots(shotsDir, language);
   let step = 0;
-  return async (name: string) => {
+  return async (name: string, exemptions?: BengaliPageExemptions) => {
     step += 1;
-    await page.screenshot({
-      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
+    // The wallet number's country code is written as the number is.
+    const texts = ['+88', ...(exemptions?.texts ?? [])];
+    await shot(page, `${road}-${String(step).padStart(2, '0')}-${name}`, { ...exemptions, texts });
   };
 }
 
 /**
  * A camera that also reads each step as a user would: no text from code, no raw key, one
  * language on the page and in the document's `lang`, and no accessibility finding. `allowed`
- * lists the Latin texts a Bengali page may show (names of people, ids, the forms the design
- * keeps in Latin letters).
+ * lists the Latin texts a page may show (names of people, ids, the forms the design keeps in
+ * Latin letters).
  */
 function checkedCamera(page: Page, road: string, language: Language, allowed: () => string[]) {
-  const shot = camera(page, road);
+  const shot = camera(page, road, language);
   const seen: string[] = [];
   return {
     seen,
     shot: async (name: string) => {
-      await shot(name);
-      for (const problem of await textProblems(page, language, allowed())) {
-        seen.push(`${name}: ${problem}`);
+      await shot(name, { words: allowed(), texts: allowed() });
+      if (language === 'en') {
+        for (const problem of await textProblems(page, language, allowed())) {
+          seen.push(`${name}: ${problem}`);
+        }
       }
       await installAxe(page);
       // Serious and critical findings; a landmark finding can come and go while a list loads.
@@ -115,7 +119,7 @@ describe('the main road from the welcome page to the receipt', () => {
     const { problems } = watchPage(page);
     const transactionIds: string[] = [];
     // Names of people come from the sandbox in Latin letters; the toggle names the other language.
-    const { shot, seen } = checkedCamera(page, language, language, () => [
+    const { shot, seen } = checkedCamera(page, 'send', language, () => [
       'Rahim Uddin',
       'Karima Begum',
       'Nusrat Jahan',
@@ -250,7 +254,7 @@ describe('the main road from the welcome page to the receipt', () => {
     const requests = env.sandbox.requests().slice(before);
     expect(requests.find((r) => r.path.endsWith('reg/login'))?.status).toBe(400);
     expect(requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
-    const shot = camera(page, `wrong-sign-in-pin-${language}`);
+    const shot = camera(page, 'wrong-sign-in-pin', language);
     await shot('refused');
 
     // The right PIN next goes through on the same page, with no new one-time password.
@@ -287,7 +291,14 @@ describe('the main road from the welcome page to the receipt', () => {
       .waitFor({ state: 'attached' });
     expect(await currentRoute(page)).toBe('/onboardingPage/otp');
     expect(pathsSince(env, before)).not.toContain('reg/login');
-    await camera(page, 'wrong-otp-bn')('refused');
+    // The boxes show the code as it came.
+    await camera(
+      page,
+      'wrong-otp',
+      language,
+    )('refused', {
+      selectors: ['div:has(> [data-key="otpCodeField"])'],
+    });
   });
 
   it('refuses a wrong PIN on the send-money PIN page and posts nothing', async () => {
@@ -302,7 +313,7 @@ describe('the main road from the welcome page to the receipt', () => {
       page.waitForFunction(() => !document.querySelector('[data-key="tapAndHoldModal"]')),
     );
     await page.getByText(ledgerTexts.wrongPin[language]).first().waitFor({ state: 'attached' });
-    await camera(page, 'wrong-send-pin-bn')('refused');
+    await camera(page, 'wrong-send-pin', language)('refused');
     expect(await currentRoute(page)).toBe('/send-money/pin_view');
     await expect
       .poll(() => pathsSince(env, before).filter((p) => p === 'auth/pre-init').length, {
@@ -327,7 +338,7 @@ describe('the main road from the welcome page to the receipt', () => {
       .first()
       .waitFor({ state: 'attached' });
     expect(await currentRoute(page)).toBe('/send_money/amount_view/');
-    await camera(page, 'insufficient-bn')('refused');
+    await camera(page, 'insufficient', language)('refused');
     expect(balanceOf(env.sandbox, tanvir)).toBe(balance);
     expect(transfersOf(env.sandbox, tanvir)).toEqual([]);
     expect(sendMoneyPosts(before)).toBe(0);
@@ -361,7 +372,7 @@ describe('the main road from the welcome page to the receipt', () => {
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toMatch(/^(\/|\/onboardingPage\/login|welcome_page)$/);
     await page.locator('button:visible').first().waitFor();
-    await camera(page, `reload-${at}`)('after-reload');
+    await camera(page, `reload-${at}`, 'en')('after-reload');
     expect(await page.locator(receiptButton).count()).toBe(0);
     const posted = transfersOf(env.sandbox, rahim).length - transfers;
     expect(posted).toBe(at === 'hold' ? 1 : 0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute, signInAs, signInOnLoginPage } from './sign-in.ts';
 
@@ -98,20 +99,27 @@ describe('quick actions', () => {
 
   it('puts the row back and shows the service message when the save fails, in Bengali', async () => {
     const page = await openPhonePage(env.browser);
+    const shot = walkShots('test-results/my-zenip', 'bn');
+    // The fixture's shortcut is named after the phone's contact, as stored.
+    const contact = { words: ['Nusrat Jahan'] };
     await openHome(page, 'bn');
+    await shot(page, '1-home-strip', contact);
     await openHub(page);
     expect(await hubPage(page).textContent()).toContain('নিজের মতো সাজান');
+    await shot(page, '2-hub', contact);
     await post('__sandbox/home-settings', { variant: 'customizeFails' });
     await addSendMoneyShortcut(page, 5, 'bn');
     await closeMessage(page, 'দুঃখিত! আপনার শর্টকাটগুলো সংরক্ষণ করা যায়নি।');
     // The contact page stays; the hub below it shows the slot empty again.
     expect(await currentRoute(page)).toBe('my-zenip-send-money-contact-page');
     await hubPage(page).locator('[data-key="myZenipEmptySlot_5"]').waitFor({ state: 'attached' });
+    await shot(page, '3-contact-page', contact);
 
     // Once the service takes it again, the shortcut is added with the Bengali message.
     await page.locator('[data-key="itemListContinueButton"]:visible').click();
     await page.locator('[data-key="myZenipAddShortcut"]:visible').click();
     await closeMessage(page, textIn('bn')('myZenip.quickActionAddSuccessful'));
     await backOnHub(page);
+    await shot(page, '4-hub-added', contact);
   }, 120_000);
 });

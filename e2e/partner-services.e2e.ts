@@ -1,15 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openBankToZenip } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { walkShots } from './page-checks.ts';
 import { textTables } from './qr-walk.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
 
 const rahim = '01711000001';
-const shots = 'test-results/partner-services';
-mkdirSync(shots, { recursive: true });
 
 const texts = {
   en: {
@@ -54,12 +51,13 @@ const entry = (page: Page, code: string) =>
 const layer = '[data-key="webAppContainer"]';
 const layerFrame = `${layer} [data-key="webAppFrame"]`;
 const browserFrame = '[data-key="inAppBrowserPage"] [data-key="inAppBrowserFrame"]';
+/** A favourite's name on the home, as the wallet stores it; a partner page's own address. */
+const asStored = { words: ['Nusrat Jahan'], selectors: ['[data-key="inAppBrowserTitle"]'] };
 
 describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const t = texts[language];
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const shot = walkShots('test-results/partner-services', language);
 
   async function signedIn() {
     const page = await openPhonePage(env.browser);
@@ -103,7 +101,7 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
       .poll(() => page.locator(browserFrame).getAttribute('src'), { timeout: 10_000 })
       .toContain('/sandbox-partner/BUS_TICKETS/terms');
     await page.frameLocator(browserFrame).getByRole('heading', { name: t.terms }).waitFor();
-    await shot(page, '04-terms-page');
+    await shot(page, '04-terms-page', asStored);
     await page.goBack();
     await page.locator(browserFrame).waitFor({ state: 'detached' });
 
@@ -120,7 +118,7 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
     await partner.locator('#home').click();
     await page.locator(layer).waitFor({ state: 'detached' });
     await expect.poll(() => currentRoute(page)).toBe('/');
-    await shot(page, '06-home');
+    await shot(page, '06-home', asStored);
     // Only the home page is left: back stays on it.
     expect(await page.locator('[data-key="externalServicesHome"]').count()).toBe(0);
     expect(problems).toEqual([]);
@@ -149,9 +147,6 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
       })
       .toBe(t.hotels);
     await shot(page, '08-hotels');
-    const scan = bengaliWalkScan(language);
-    await scan.check(page, '08-hotels');
-    expect(scan.found).toEqual([]);
     await page.goBack();
     await page.locator(browserFrame).waitFor({ state: 'detached' });
     await page.getByText(t.travelLine, { exact: true }).waitFor();
@@ -183,13 +178,13 @@ describe.each(['en', 'bn'] as const)('the partner services (%s)', (language) => 
     await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
     const discover = page.locator('[data-key="drawerItem_DISCOVER"]');
     await discover.getByText(t.discover, { exact: true }).waitFor();
-    await shot(page, '11-drawer-discover');
+    await shot(page, '11-drawer-discover', asStored);
     await discover.click();
     const partner = page.frameLocator(layerFrame);
     await expect
       .poll(() => partner.locator('h1').textContent(), { timeout: 10_000 })
       .toBe(t.discover);
-    await shot(page, '12-discover-web-app');
+    await shot(page, '12-discover-web-app', asStored);
     await partner.locator('#home').click();
     await page.locator(layer).waitFor({ state: 'detached' });
     await expect.poll(() => currentRoute(page)).toBe('/');

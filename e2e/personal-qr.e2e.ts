@@ -1,13 +1,14 @@
 import type { Download } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { type Language, openSignedInHome, screenshots } from './qr-walk.ts';
+import { walkShots } from './page-checks.ts';
+import { type Language, openSignedInHome } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute, reloadToLoginPage } from './sign-in.ts';
 
 describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('personal-qr');
+  const shot = walkShots('test-results/personal-qr', language);
   const text = textIn(language);
 
   it('shows the stored QR with its instruction and downloads one picture named for the wallet', async () => {
@@ -24,7 +25,7 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
     expect((await instruction.textContent())?.trim()).not.toBe('');
     expect(await instruction.textContent()).not.toMatch(/[{}]/);
     await page.getByRole('button', { name: text('personalQr.shareQr') }).waitFor();
-    await shot(page, `1-my-qr-${language}`);
+    await shot(page, '1-my-qr');
     // The saved picture's caption is Bengali on every page, and says so to a reader.
     const caption = page.locator('[data-key="qrImageView"] p');
     expect(await caption.getAttribute('lang')).toBe('bn');
@@ -40,7 +41,7 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
       button.click();
     });
     await page.getByText(text('personalQr.savedToGallery')).waitFor({ timeout: 20_000 });
-    await shot(page, `2-saved-${language}`);
+    await shot(page, '2-saved');
     await page.waitForTimeout(500);
     expect(downloads).toHaveLength(1);
     const name = downloads[0]!.suggestedFilename();
@@ -58,11 +59,12 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
     await shortcut.waitFor({ timeout: 15_000 });
     expect(await shortcut.getAttribute('aria-label')).toBeNull();
     await page.getByRole('button', { name: text('personalQr.header') }).waitFor();
-    await shot(page, `4-sign-in-page-${language}`);
+    // The wallet number's country code, as the number is written.
+    await shot(page, '4-sign-in-page', { texts: ['+88'] });
     await shortcut.click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/personal_qr_home');
     await page.locator('[data-key="personalQrInstruction"]').waitFor();
-    await shot(page, `5-my-qr-from-sign-in-${language}`);
+    await shot(page, '5-my-qr-from-sign-in');
     const sent = async () => {
       const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
         eventType: string;

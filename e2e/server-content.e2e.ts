@@ -1,15 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { welcomePageAnswer } from '../sandbox/modules/start-up.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { closeHomeTooltips, openWelcomePage, signInAs } from './sign-in.ts';
 
 // What the service's settings show on the welcome and home pages: their pictures, their
 // markup and their texts in the page's language.
 
 const env = setUpSandboxAndBrowser();
-const shotsDir = 'test-results/server-content';
 type Language = 'en' | 'bn';
 
 const PICTURE = /\.(?:png|svg|jpe?g|webp|gif)(?:[?#]|$)/i;
@@ -72,9 +71,11 @@ async function expectNoCodeMessage(page: Page): Promise<void> {
   expect(shown, `code messages on screen: ${shown.join(' | ')}`).toEqual([]);
 }
 
+/** Each step saved, and on a Bengali page read for anything outside its language. */
 function camera(page: Page, language: Language) {
-  mkdirSync(shotsDir, { recursive: true });
-  return (name: string) => page.screenshot({ path: `${shotsDir}/${name}-${language}.png` });
+  const shot = walkShots('test-results/server-content', language);
+  // The phone's contact a home shortcut is named after, as stored, and the packs' brand.
+  return (name: string) => shot(page, name, { words: ['Nusrat Jahan', 'Velkor'] });
 }
 
 /** Scrolls the home list to its end a screen at a time, checking each screen. */

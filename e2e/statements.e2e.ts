@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { statementSeed } from '../sandbox/modules/statement.ts';
 import bn from '../src/utils/translations/tables/bn.json' with { type: 'json' };
 import en from '../src/utils/translations/tables/en.json' with { type: 'json' };
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { postTransfer } from './sandbox-transfer.ts';
 import { closeHomeTooltips, currentRoute, signInAs } from './sign-in.ts';
@@ -66,11 +68,11 @@ describe('the statements page', () => {
     expect(findings.filter((finding) => !finding.startsWith('region: '))).toEqual([]);
   }
 
-  /** "{month} {year}" of the calendar month `back` months before now, in the service's zone. */
+  /** "{month} {year}", in the digits of `language`, of the calendar month `back` months before now, in the service's zone. */
   function monthTitle(language: 'en' | 'bn', back: number): string {
     const now = new Date(Date.now() + 6 * 3600_000);
     const at = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-    return `${summaryTexts[language][monthKeys[at.getUTCMonth()]!]} ${at.getUTCFullYear()}`;
+    return `${summaryTexts[language][monthKeys[at.getUTCMonth()]!]} ${digitsIn(language, at.getUTCFullYear())}`;
   }
 
   it('pages the history, filters it, and walks the summary months', async () => {
@@ -177,16 +179,20 @@ describe('the statements page', () => {
 
   it('reads the tabs in Bengali', async () => {
     const page = await openPhonePage(env.browser);
+    const shot = walkShots('test-results/statements', 'bn');
     await openStatements(page, 'bn');
     await page.getByRole('tab', { name: tabs.bn.history }).waitFor();
     await expect.poll(() => lines(page).count(), { timeout: 10_000 }).toBe(10);
     await page.getByRole('button', { name: tabs.bn.inChip }).waitFor();
+    // The lines' transaction ids are shown as the service issued them.
+    await shot(page, 'history', { selectors: ['[data-key="statementLineTrxId"]'] });
     await page.getByRole('tab', { name: tabs.bn.summary }).click();
     // The newest month is this one once a transfer of this month is in the ledger.
     const newest = [`${monthTitle('bn', 0)} সার-সংক্ষেপ`, `${monthTitle('bn', 1)} সার-সংক্ষেপ`];
     await expect
       .poll(() => page.locator('[data-key="summaryTitle"]').textContent(), { timeout: 10_000 })
       .toSatisfy((title) => newest.includes(title ?? ''));
+    await shot(page, 'summary');
     await expectAccessible(page);
   });
 });

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { walkShots } from './page-checks.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, pathsSince, signInAs } from './sign-in.ts';
 import {
@@ -16,9 +16,6 @@ import {
   topPage,
 } from './subscriptions-walk.ts';
 
-const shots = 'test-results/subscriptions';
-mkdirSync(shots, { recursive: true });
-
 const rahim = '01711000001';
 const partnerLayer = '[data-key="webAppContainer"]';
 const partnerFrame = `${partnerLayer} [data-key="webAppFrame"]`;
@@ -29,16 +26,19 @@ const partnerNames = {
   bn: { streamly: 'স্ট্রিমলি মিউজিক', cinebox: 'সিনেবক্স' },
 } as const;
 
+/** The ids the service issued: the subscription's, its reference and its payments'. */
+const serviceIds = {
+  selectors: ['[data-key="subscriptionIdentifier"]', '[data-key="paymentTransactionId"]'],
+};
+
 describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = subscriptionText(language);
   const t = (key: string) => text(`subscriptions.${key}`);
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const shot = walkShots('test-results/subscriptions', language);
 
   it('opens from the home without a swipe: the Explore header lists Subscriptions', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const scan = bengaliWalkScan(language);
     // The Explore segment comes into the page as the home scrolls down to it.
     const header = page.locator('[data-key="featureHeader_EXPLORE_SERVICES"]');
     for (let turn = 0; turn < 20 && (await header.count()) === 0; turn++) {
@@ -50,11 +50,10 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     const sheet = page.locator('[data-key="seeMoreBottomSheet"]');
     await sheet.waitFor();
     // The holder's and a favourite's names, as the wallet stores them, show behind the sheet.
-    await scan.check(page, 'explore list', { words: ['Rahim Uddin', 'Nusrat Jahan'] });
+    await shot(page, '0a-explore-list', { words: ['Rahim Uddin', 'Nusrat Jahan'] });
     await sheet.locator('[data-key^="SUBSCRIPTION_MANAGEMENT_"]').click();
     await waitForRoute(page, 'subscriptions-home');
     expect(problems).toEqual([]);
-    expect(scan.found).toEqual([]);
   });
 
   it('cancels an active subscription with the PIN and lists it with the past ones', async () => {
@@ -69,14 +68,14 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     const sheet = await openDetails(page, 17);
     await sheet.getByText(t('subscriptionItem.details')).first().waitFor();
     expect(await sheet.locator('[data-key="detailsTable"] > div').count()).toBe(8);
-    await shot(page, '2-details');
+    await shot(page, '2-details', serviceIds);
     await sheet.getByRole('button', { name: t('subscriptionItem.close') }).click();
     await sheet.waitFor({ state: 'detached' });
 
     await toCancelPinPage(page, language, 17);
     const pinPage = page.locator('[data-key="subscriptionCancelPinPage"]');
     await pinPage.getByText('REF1701').waitFor();
-    await shot(page, '3-cancel-pin');
+    await shot(page, '3-cancel-pin', serviceIds);
 
     const balance = balanceOf(env.sandbox, rahim);
     await confirmCancel(page, '13579', () =>
@@ -95,8 +94,12 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     expect(await dashboard.locator('[data-key="subscriptionRow"][data-id="17"]').count()).toBe(0);
     await dashboard.locator('[data-key="mySubscriptions"]').getByText(t('common.seeAll')).click();
     const list = page.locator('[data-key="subscriptionList"]');
-    await list.getByRole('tab', { name: `${t('subscriptionList.active')} (3)` }).waitFor();
-    await list.getByRole('tab', { name: `${t('subscriptionList.past')} (3)` }).click();
+    await list
+      .getByRole('tab', { name: `${t('subscriptionList.active')} (${digitsIn(language, '3')})` })
+      .waitFor();
+    await list
+      .getByRole('tab', { name: `${t('subscriptionList.past')} (${digitsIn(language, '3')})` })
+      .click();
     const cancelled = list.locator('[data-key="subscriptionRow"][data-id="17"]');
     await cancelled.getByText(t('subscriptionItem.cancelled')).waitFor();
     await shot(page, '5-past-tab');
@@ -125,7 +128,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
       .getByText(t('paymentHistory.paymentHistoryItem.copied'))
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
-    await shot(page, '6-payment-history');
+    await shot(page, '6-payment-history', serviceIds);
     expect(problems).toEqual([]);
   });
 
@@ -152,9 +155,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     await expect
       .poll(() => page.frameLocator(partnerFrame).locator('h1').textContent(), { timeout: 10_000 })
       .toBe(partnerNames[language].streamly);
-    const scan = bengaliWalkScan(language);
-    await scan.check(page, '9-partner-page');
-    expect(scan.found).toEqual([]);
+    await shot(page, '9b-partner-page');
     await page.locator('[data-key="webAppClose"]').click();
     await page.locator(partnerLayer).waitFor({ state: 'detached' });
 
@@ -200,7 +201,9 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     await shot(page, '7-no-active');
     await block.getByRole('button', { name: t('dashboard.viewPastSubscriptions') }).click();
     const list = page.locator('[data-key="subscriptionList"]');
-    const past = list.getByRole('tab', { name: `${t('subscriptionList.past')} (2)` });
+    const past = list.getByRole('tab', {
+      name: `${t('subscriptionList.past')} (${digitsIn(language, '2')})`,
+    });
     await expect.poll(() => past.getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => rows(page).count()).toBe(2);
     await shot(page, '8-past-only');
@@ -218,7 +221,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
       await page.waitForTimeout(300);
     }
     await item.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    await shot(page, '0-home-item');
+    await shot(page, '0-home-item', { words: ['Nusrat Jahan'] });
     await item.click();
     await waitForRoute(page, 'subscriptions-home');
     await page.locator('[data-key="subscriptionsDashboard"]').waitFor({ timeout: 15_000 });

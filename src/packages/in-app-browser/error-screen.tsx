@@ -23,7 +23,9 @@ export function ErrorScreen({ failedUrl }: { failedUrl: string }) {
         <div className={styles.errorColumn}>
           <h2 className={styles.errorHeader}>{T.text('errorHeader')}</h2>
           <p className={styles.errorDescription}>{T.text('errorDescription')}</p>
-          <p className={styles.errorUrl}>{failedUrl}</p>
+          <p className={styles.errorUrl} data-key="inAppBrowserErrorUrl">
+            {failedUrl}
+          </p>
           <button
             type="button"
             className={styles.errorCta}

@@ -5,7 +5,6 @@ import { allTranslations } from '#src/localization/utils/global-translations.ts'
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   CachedNetworkImageWidget,
-  defaultStoryViewLabels,
   MultiMediaStoryView,
   ShortLivedImageCacheManager,
   StoryController,
@@ -137,7 +136,13 @@ export function OfferStoryView({ arguments: given }: { arguments?: StoryViewArgu
         controller={controller}
         onComplete={close}
         onClose={close}
-        labels={{ ...defaultStoryViewLabels, close: allTranslations.text('global.close') }}
+        labels={{
+          close: allTranslations.text('global.close'),
+          previous: allTranslations.text('allOffers.storyPrevious'),
+          next: allTranslations.text('allOffers.storyNext'),
+          progress: allTranslations.text('allOffers.storyProgress'),
+          story: allTranslations.text('allOffers.story'),
+        }}
       />
     </div>
   );

@@ -49,6 +49,17 @@ describe('a transaction line', () => {
     expect(item({}).time).toBe('');
   });
 
+  it('writes the time and the charge in Bengali on a Bengali page', () => {
+    allTranslations.setNewLanguage('bn');
+    try {
+      const line = item({ timeStamp: new Date(2024, 0, 14, 21, 5), fee: '5' });
+      expect(line.time).toBe('০৯:০৫ অপরাহ্ণ ১৪/০১/২৪');
+      expect(line.feeText).toBe('চার্জ ৳৫.০০');
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
+  });
+
   it.each([
     ['Bill Month m{:} Jan\nAccount m{:} 1234', 'Bill Month: Jan, Account: 1234'],
     ['Bill Month m{:} Jan \nAccount m{:}  1234', 'Bill Month: Jan, Account: 1234'],

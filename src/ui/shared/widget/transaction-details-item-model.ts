@@ -1,6 +1,7 @@
 import { formatReceiptTime } from '#src/domain/send-money/index.ts';
 import { TransactionType, type TrxHistoryTag } from '#src/domain/statement/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { getFormattedAmountForCurrency } from '#src/localization/utils/taka-format.ts';
 import type { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { fetchLocalizedText } from '#src/ui/shared/app-utility/dates-and-texts.ts';
@@ -75,9 +76,9 @@ export class TransactionDetailsItemModel implements TransactionDetailsItemFields
     return this.tags.map((tag) => fetchLocalizedText(tag.text)).join(', ');
   }
 
-  /** "hh:mma dd/MM/yy" in lower case; empty when the line has no time. */
+  /** "hh:mma dd/MM/yy" in lower case, in the page's language; empty when the line has no time. */
   get time(): string {
-    return formatReceiptTime(this.timeStamp);
+    return dateTimeText(formatReceiptTime(this.timeStamp));
   }
 
   get additionalReferenceText(): string {

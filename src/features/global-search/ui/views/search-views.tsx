@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { FnfAndRppList } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import { escapeMarkup, MultiStyleText, TextViews } from '#src/packages/styling/index.ts';
 import {
   CachedNetworkImage,
@@ -369,7 +370,7 @@ export function AllSearchResultsWidget({
               trailing={
                 hasSeeAllLink(group, category) ? (
                   <LinkButton
-                    label={`${t('globalSearch.seeAll')} (${group.items.length})`}
+                    label={`${t('globalSearch.seeAll')} (${numberText(group.items.length)})`}
                     dataKey="globalSearchSeeAll"
                     onPress={() => onFilter(categorizedResults, group.category)}
                   />

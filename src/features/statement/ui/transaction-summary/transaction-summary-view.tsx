@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText, numberText } from '#src/localization/utils/shown-numbers.ts';
 import {
   Color,
   Palette,
@@ -141,14 +142,16 @@ export function TabCarouselView({
   onForward: () => void;
 }) {
   const label = AppUtility.getMonthYear(month.period ?? '');
-  const time = month.lastUpdateTime ? AppUtility.formatDateTime(month.lastUpdateTime) : '';
+  const time = month.lastUpdateTime
+    ? dateTimeText(AppUtility.formatDateTime(month.lastUpdateTime))
+    : '';
   return (
     <div className={styles.monthRow}>
       <Arrow side="back" active={hasOlderMonth} onTap={onBack} />
       <div className={styles.monthTitle}>
         <span data-key="summaryTitle">
           <StyledText textStyle={TextStyles.medium16greyishBrown}>
-            {allTranslations.text('statement.summary.summary', { value: label })}
+            {allTranslations.text('statement.summary.summary', { value: dateTimeText(label) })}
           </StyledText>
         </span>
         <StyledText textStyle={{ fontSize: 12, color: Palette.brownGrey }}>
@@ -213,7 +216,7 @@ export function DetailsListView({ summaries }: { summaries: readonly StatementSu
               </div>
               {count >= 1 ? (
                 <StyledText textStyle={TextStyles.regular12greyishBrown}>
-                  {`${count} ${allTranslations.text(count === 1 ? 'statement.summary.time' : 'statement.summary.times')}`}
+                  {`${numberText(count)} ${allTranslations.text(count === 1 ? 'statement.summary.time' : 'statement.summary.times')}`}
                 </StyledText>
               ) : null}
             </div>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import { TapToCopyTextWidget, TextViews } from '#src/packages/styling/index.ts';
 import {
   type PaymentHistory,
@@ -344,6 +345,8 @@ export function SubscriptionDetailsModal({
   onCancel: () => void;
 }) {
   const active = subscription.subscriptionStatus === SubscriptionStatus.ACTIVE;
+  // The service's ids are shown as it issued them.
+  const identifiers = [details.reference, details.subscriptionId];
   return (
     <div
       className={styles.sheet}
@@ -381,7 +384,15 @@ export function SubscriptionDetailsModal({
                   <TextViews.Regular12BrownishGrey>
                     {fetchLocalizedText(cell[0])}
                   </TextViews.Regular12BrownishGrey>
-                  <TextViews.Medium14GreyishBrown>{cell[1]}</TextViews.Medium14GreyishBrown>
+                  <TextViews.Medium14GreyishBrown>
+                    <span
+                      data-key={
+                        identifiers.includes(cell[1]) ? 'subscriptionIdentifier' : undefined
+                      }
+                    >
+                      {cell[1]}
+                    </span>
+                  </TextViews.Medium14GreyishBrown>
                 </>
               ) : null}
             </div>
@@ -420,8 +431,8 @@ export function SubscriptionListPage({ initialIndex }: { initialIndex: number })
     >
       <div className={styles.tabs} role="tablist">
         {[
-          `${st('subscriptionList.active')} (${active.length})`,
-          `${st('subscriptionList.past')} (${past.length})`,
+          `${st('subscriptionList.active')} (${numberText(active.length)})`,
+          `${st('subscriptionList.past')} (${numberText(past.length)})`,
         ].map((title, index) => (
           <button
             key={title}
@@ -479,7 +490,8 @@ function PaymentHistoryItemView({ item }: { item: PaymentHistoryItem }) {
           copiedMessage={st('paymentHistory.paymentHistoryItem.copied')}
         >
           <TextViews.Regular12BrownishGrey>
-            {`${st('paymentHistory.paymentHistoryItem.transactionId')}: ${item.transactionId}`}
+            {`${st('paymentHistory.paymentHistoryItem.transactionId')}: `}
+            <span data-key="paymentTransactionId">{item.transactionId}</span>
             <img
               className={styles.copy}
               src={assetUrl('assets/pay_bill/ic_copy.png')}

@@ -185,7 +185,9 @@ export function SubscriptionCancelPinPage() {
   const caption = (label: typeof details.referenceLabel, value: string) => (
     <div className={styles.cell}>
       <TextViews.Regular12BrownishGrey>{fetchLocalizedText(label)}</TextViews.Regular12BrownishGrey>
-      <TextViews.Medium14GreyishBrown>{value}</TextViews.Medium14GreyishBrown>
+      <TextViews.Medium14GreyishBrown>
+        <span data-key="subscriptionIdentifier">{value}</span>
+      </TextViews.Medium14GreyishBrown>
     </div>
   );
   return (
