@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { countdownText, numberText, unitWord } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AssetFlare,
   FlareActor,
   rootFlareBundle,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { digitsIn } from '#src/utils/translations/digits.ts';
 import { useSubjectValue } from '../widget/fund-source/use-subject-value.ts';
 import styles from './hourly-offer-timer-view.module.css';
 
@@ -16,11 +16,9 @@ export const HourlyOfferTimerViewType = { tag: 'tag', chip: 'chip' } as const;
 export type HourlyOfferTimerViewType =
   (typeof HourlyOfferTimerViewType)[keyof typeof HourlyOfferTimerViewType];
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /**
- * "1h:05m:09s", or "05m:09s" under an hour, in the digits of `language` (the app's language
- * unless given); the units stay as they are. A negative count shows as zero.
+ * "1h:05m:09s", or "05m:09s" under an hour, in the digits and unit letters of `language` (the
+ * app's language unless given): "১ঘ:০৫মি:০৯সে". A negative count shows as zero.
  */
 export function hourlyOfferTimeText(
   seconds: number,
@@ -28,9 +26,10 @@ export function hourlyOfferTimeText(
 ): string {
   const total = Math.max(0, Math.trunc(seconds));
   const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const rest = `${twoDigits(minutes)}m:${twoDigits(total % 60)}s`;
-  return digitsIn(language, hours > 0 ? `${hours}h:${rest}` : rest);
+  const rest = countdownText(total % 3600, {}, language);
+  return hours > 0
+    ? `${numberText(hours, language)}${unitWord('hourShort', language)}:${rest}`
+    : rest;
 }
 
 /** The pink countdown label of a timed offer; nothing until the count has a value. */
