@@ -47,21 +47,21 @@ const phoneBook = [
 }));
 
 /** The people's names and avatars, the typed texts and the issued ids, shown as stored. */
-const asStored = peopleAsStored([
-  'Family-1',
-  'Family Two',
-  'Family',
-  'Flatmates',
-  'Bills',
-  // A wallet number shortened to fit.
-  '01711000…',
-  ...walletNumbers,
-  ...shortenedNames(phoneBook.map((contact) => contact.displayName ?? '')),
-]);
-const exempt: BengaliPageExemptions = {
-  ...asStored,
-  selectors: [...(asStored.selectors ?? []), copyableCells],
-};
+const asStored = peopleAsStored(
+  [
+    'Family-1',
+    'Family Two',
+    'Family',
+    'Flatmates',
+    'Bills',
+    // A wallet number shortened to fit.
+    '01711000…',
+    ...walletNumbers,
+    ...shortenedNames(phoneBook.map((contact) => contact.displayName ?? '')),
+  ],
+  [copyableCells],
+);
+const exempt: BengaliPageExemptions = asStored;
 
 /** The shortened forms a list gives of people's names ("Tanvir Ahme…"), longest first. */
 function shortenedNames(names: readonly string[]): string[] {

@@ -30,11 +30,8 @@ const shotsDir = 'test-results/request-money-history';
 type Language = 'en' | 'bn';
 
 /** The people's names and avatars, the typed texts and the issued ids, shown as stored. */
-const asStored = peopleAsStored(['Not mine', 'Flatmates', 'Lunch']);
-const exempt: BengaliPageExemptions = {
-  ...asStored,
-  selectors: [...(asStored.selectors ?? []), copyableCells],
-};
+const asStored = peopleAsStored(['Not mine', 'Flatmates', 'Lunch'], [copyableCells]);
+const exempt: BengaliPageExemptions = asStored;
 
 function camera(page: Page, road: string, language: 'en' | 'bn') {
   const shoot = walkShots(shotsDir, language);

@@ -185,11 +185,14 @@ export const taka = (amount: number) =>
  * What a money walk's Bengali pages show as stored: the address book's names, the avatars'
  * letters of people's names, and the groups and references the user typed.
  */
-export const peopleAsStored = (typed: readonly string[] = []): BengaliPageExemptions => ({
+export const peopleAsStored = (
+  typed: readonly string[] = [],
+  selectors: readonly string[] = [],
+): BengaliPageExemptions => ({
   words: [
     ...seededAddressBook.flatMap((contact) => (contact.displayName ? [contact.displayName] : [])),
     ...typed,
   ],
   texts: typed,
-  selectors: ['span[style*="background"]'],
+  selectors: ['span[style*="background"]', ...selectors],
 });

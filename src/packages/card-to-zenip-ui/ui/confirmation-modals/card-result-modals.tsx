@@ -23,8 +23,10 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
 import { BigDecimal, RoundingMode } from '#src/utils/big-decimal.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import type { CardEvent } from '../../required-props-from-app.ts';
 import { CardToZenipUtils } from '../../utils/card-to-zenip-utils.ts';
+import { cardToZenipTranslations } from '../../utils/translations/card-to-zenip-translations.ts';
 import { localDigits } from '../card-info-input-page/card-input-box.tsx';
 import type { CardToZenipDataContainer } from '../navigator/card-to-zenip-data-container.ts';
 import { cardAsset, t } from '../shared/card-views.tsx';
@@ -47,9 +49,10 @@ const avatar = 'assets/global_avatar.png';
 type Track = ((event: CardEvent) => void) | null | undefined;
 const home = (navigator: NavigatorState) => navigator.root.popUntil((route) => route.isFirst);
 
-/** "hh:mma dd/MM/yy" lower-cased, in the package's digits. */
+/** "hh:mma dd/MM/yy" lower-cased, in the package's language: "০৮:৫০ পূর্বাহ্ণ ০১/০১/২৭". */
 export function cardReceiptTime(date: Date): string {
-  return localDigits(format(date, 'hh:mmaa dd/MM/yy').toLowerCase());
+  const written = format(date, 'hh:mmaa dd/MM/yy').toLowerCase();
+  return dateTextIn(cardToZenipTranslations.currentLanguage, written);
 }
 /** The taka text of an amount, in the package's digits; "৳0.0" for the empty text. */
 const taka = (amount: string) =>
