@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import {
   holdForSecurityCode,
   openAtmTab,
@@ -9,19 +9,22 @@ import {
   waitForRoute,
 } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
-import { receiptButton } from './send-money-walk.ts';
+import { peopleAsStored, receiptButton } from './send-money-walk.ts';
 import { enterPin, signInOnLoginPage } from './sign-in.ts';
 
 const tanvir = '01911000003';
 const shots = 'test-results/atm-cash-out';
-mkdirSync(shots, { recursive: true });
 
 describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shoot = walkShots(shots, language);
+  // The agents' shop and saved names as stored, "ATM" as the glossary keeps it, the receipts'
+  // ids and codes as issued.
+  const exempt = peopleAsStored(['ATM'], [copyableCells]);
+  const shot = (page: Page, name: string) => shoot(page, name, exempt);
 
   it('asks for a security code, then counts the wait down', async () => {
     const { page, problems } = await openAtmTab(env, language, rahim, '13579');
@@ -76,9 +79,9 @@ describe.each(['en', 'bn'] as const)('ATM cash out (%s)', (language) => {
     await expect
       .poll(() => items.allTextContents())
       .toEqual([
-        expect.stringMatching(/^1\. /),
-        expect.stringMatching(/^2\. /),
-        expect.stringMatching(/^3\. /),
+        expect.stringMatching(new RegExp(`^${digitsIn(language, '1')}\\. `)),
+        expect.stringMatching(new RegExp(`^${digitsIn(language, '2')}\\. `)),
+        expect.stringMatching(new RegExp(`^${digitsIn(language, '3')}\\. `)),
       ]);
     await shot(page, '5-guideline');
     await page.goBack();

@@ -7,19 +7,20 @@ import {
   holdToPayBanglaQr,
   offUsCode as offUs,
   onUsCode as onUs,
+  paymentShots,
   scanBanglaQr,
   toBanglaQrPinPage,
   typeAmountKeys,
   waitForRoute,
 } from './payment-walk.ts';
-import { type Language, screenshots } from './qr-walk.ts';
+import type { Language } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
 
 describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('bangla-qr');
+  const shot = paymentShots('bangla-qr', language);
   const text = textIn(language);
 
   const postings = () => banglaQrPaymentsOf(env.sandbox);
@@ -37,12 +38,12 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
       .first()
       .waitFor();
     expect(await page.getByTestId('amountInputPageInput').inputValue()).toBe('');
-    await shot(page, `2-amount-${language}`);
+    await shot(page, '2-amount');
     await toPinPage(page, '40');
     const pinPage = page.locator('[data-key="pinPage"]');
     await pinPage.getByText(digitsIn(language, '৳41.50')).first().waitFor();
     await pinPage.getByText(text('bqrPayment.charge')).first().waitFor();
-    await shot(page, `3-pin-${language}`);
+    await shot(page, '3-pin');
     await enterPin(page, '13579');
     await page.getByText(digitsIn(language, '৳24,958.50')).first().waitFor();
     await page.getByText(text('bqrPayment.newBalance')).first().waitFor();
@@ -50,7 +51,7 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Confirm to make Bangla QR payment' : 'বাংলা QR পেমেন্ট নিশ্চিত করুন',
     );
-    await shot(page, `4-confirmation-${language}`);
+    await shot(page, '4-confirmation');
     await holdToPay(page, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
     expect(postings().slice(before)).toEqual([
       { receiver: 'BANGLA_QR_OFF_US', amount: 4000, fee: 150 },
@@ -60,7 +61,7 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
     );
     await page.getByRole('dialog').last().getByText(digitsIn(language, '৳24,958.50')).waitFor();
     expect(await page.locator(receiptButton).textContent()).toBe(text('bqrPayment.backToHome'));
-    await shot(page, `5-receipt-${language}`);
+    await shot(page, '5-receipt');
     await page.locator(receiptButton).click();
     await waitForRoute(page, '/');
   });
@@ -89,6 +90,6 @@ describe.each(['en', 'bn'] as const)('Bangla QR payment (%s)', (language: Langua
         : 'বাংলা QR পেমেন্টের পরিমাণ ৳১ থেকে ৳৫০,০০০ এর মধ্যে হতে হবে।';
     await page.getByText(refusal).and(page.locator(':visible')).first().waitFor();
     expect(await currentRoute(page)).toBe('/payment/bqr_amount_view');
-    await shot(page, `6-refusal-${language}`);
+    await shot(page, '6-refusal');
   });
 });

@@ -90,7 +90,7 @@ export async function openBankToZenip(page: Page) {
 /** The amount typed on the amount page, then the confirmation page. */
 export async function toBankConfirmation(page: Page, language: 'en' | 'bn', amount: string) {
   await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
-  await page.getByPlaceholder('৳0').fill(amount);
+  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
   await page.locator('[data-key="moneyTransferMinimumAmount"]').last().waitFor();
   await page.locator(arrow).last().click();
   await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();

@@ -47,7 +47,7 @@ export async function toCashOutPinPage(
   await page.getByPlaceholder(text('cashOut.enterAgentNumber')).fill(agent);
   await page.getByText(text('cashOut.tapToContinueUpper')).first().click();
   await waitForRoute(page, '/cashout/amount_view/');
-  await page.getByPlaceholder('৳0').fill(amount);
+  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
   await page.locator(continueButton).waitFor();
   await page.screenshot({ path: `${cashOutShots}/amount-${agent}-${language}.png` });
   await page.locator(continueButton).click();

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -12,20 +11,26 @@ import {
   waitForRoute,
 } from './cash-out-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
-import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
+import { balanceOf, headingText, peopleAsStored, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, openWelcomePage } from './sign-in.ts';
 
 const karima = '01811000002';
 const mirpurAgent = '01722000103';
 const shots = cashOutShots;
-mkdirSync(shots, { recursive: true });
 
 describe.each(['en', 'bn'] as const)('agent cash out (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shoot = walkShots(shots, language);
+  // The agents' shop and saved names as stored, "ATM" as the glossary keeps it, the receipts'
+  // ids and codes as issued.
+  const exempt = peopleAsStored(
+    ['Karim Store Agent', 'Dhanmondi Agent Point', 'Mirpur', 'ATM'],
+    [copyableCells],
+  );
+  const shot = (page: Page, name: string) => shoot(page, name, exempt);
 
   it('cashes out ৳1,000 at a typed agent, saves the agent, then removes it', async () => {
     const { page, problems } = await openCashOut(env, language);

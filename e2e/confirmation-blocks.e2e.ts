@@ -1,8 +1,11 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
+import { galleryFrame } from './gallery-shots.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 
 type Language = 'en' | 'bn';
 
@@ -30,14 +33,14 @@ function textsOf(language: Language) {
 
 describe('the confirmation blocks, item lists and dots on the widget page', () => {
   const env = setUpSandboxAndBrowser();
-  const shots = resolve('dist', 'e2e-screenshots', 'confirmation-blocks');
+  const shots = 'test-results/confirmation-blocks';
 
   async function open(section: string, language: Language): Promise<Page> {
     const page = await openPhonePage(env.browser);
     await page
       .context()
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.sandbox.url });
-    await page.goto(`${env.sandbox.url}widgets.html#${section}`);
+    await page.goto(`${env.sandbox.url}widgets.html?section=${section}#${section}`);
     await page.locator(`#${section}`).waitFor();
     await installAxe(page);
     await page.getByRole('button', { name: language === 'bn' ? 'বাংলা' : 'English' }).click();
@@ -45,10 +48,15 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
   }
 
   /** The page scrolls inside its frame: the shot shows `target` where given. */
-  async function screenshot(page: Page, name: string, target?: Locator) {
+  async function screenshot(page: Page, language: Language, name: string, target?: Locator) {
     await target?.scrollIntoViewIfNeeded();
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
+    // The receipt's id as the service issued it.
+    await walkShots(shots, language)(page, name, {
+      // The demo receiver's name and reference as stored.
+      words: ['Karim Uddin', 'Rent'],
+      // The demo's own read-outs of what the widgets reported.
+      selectors: [...(galleryFrame.selectors ?? []), copyableCells, 'output'],
+    });
   }
 
   const key = (page: Page, name: string) => page.locator(`[data-key="${name}"]`);
@@ -74,11 +82,13 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await toggle.click();
       await expect.poll(() => key(page, 'hidableCellValue').textContent()).toBe('****************');
       expect(await toggle.getAttribute('aria-pressed')).toBe('false');
-      await expect.poll(() => modal.getByText('৳1,495.00').count()).toBe(0);
-      await screenshot(page, `1-receipt-masked-${language}`);
+      await expect.poll(() => modal.getByText(digitsIn(language, '৳1,495.00')).count()).toBe(0);
+      await screenshot(page, language, '1-receipt-masked');
       expect(await axeViolations(page)).toEqual([]);
       await toggle.click();
-      await expect.poll(() => key(page, 'hidableCellValue').textContent()).toBe('৳1,495.00');
+      await expect
+        .poll(() => key(page, 'hidableCellValue').textContent())
+        .toBe(digitsIn(language, '৳1,495.00'));
 
       await key(page, 'confirmationModalCTA1').click();
       await expect.poll(() => modal.count()).toBe(0);
@@ -95,7 +105,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await opener.click();
       const button = page.getByRole('button', { name: text.hold });
       await button.waitFor();
-      await screenshot(page, `2-hold-${language}`);
+      await screenshot(page, language, '2-hold');
       expect(await axeViolations(page)).toEqual([]);
       await button.hover();
       await page.mouse.down();
@@ -114,7 +124,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await page.keyboard.down(' ');
       await expect.poll(() => result.textContent(), { timeout: 5000 }).toBe('completed');
       await page.keyboard.up(' ');
-      await screenshot(page, `3-held-${language}`);
+      await screenshot(page, language, '3-held');
       // Tab stays inside the modal.
       for (let i = 0; i < 4; i++) {
         await page.keyboard.press('Tab');
@@ -136,7 +146,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await field.fill('kar');
       await expect.poll(() => key(page, 'itemListRow').count()).toBe(1);
       expect(await key(page, 'itemListRow').textContent()).toContain('Karim Uddin');
-      await screenshot(page, `4-search-kar-${language}`, page.locator('#item-lists'));
+      await screenshot(page, language, '4-search-kar', page.locator('#item-lists'));
       expect(await axeViolations(page)).toEqual([]);
 
       await field.fill('01712345678');
@@ -144,7 +154,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       await offer.waitFor();
       expect(await offer.textContent()).toContain('01712345678');
       expect(await key(page, 'itemListRow').count()).toBe(0);
-      await screenshot(page, `5-search-continue-${language}`, page.locator('#item-lists'));
+      await screenshot(page, language, '5-search-continue', page.locator('#item-lists'));
       expect(await axeViolations(page)).toEqual([]);
       await offer.getByRole('button', { name: text.continue }).click();
       await expect
@@ -157,7 +167,7 @@ describe('the confirmation blocks, item lists and dots on the widget page', () =
       expect(await key(page, 'notificationDot').count()).toBe(0);
       await page.getByRole('button', { name: text.markNew }).click();
       await expect.poll(() => key(page, 'notificationDot').count()).toBe(3);
-      await screenshot(page, `6-dots-${language}`, page.locator('#notification-dots'));
+      await screenshot(page, language, '6-dots', page.locator('#notification-dots'));
       expect(await axeViolations(page)).toEqual([]);
     });
   }

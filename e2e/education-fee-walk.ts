@@ -67,7 +67,7 @@ export async function toEducationPinPage(
   await expect.poll(() => proceed.isDisabled()).toBe(false);
   await shot('3-reference');
   await proceed.click();
-  const amount = top(page).getByPlaceholder('৳0');
+  const amount = top(page).getByPlaceholder(/^৳[0০]$/);
   await typeAmountKeys(amount, '1000');
   await page.waitForTimeout(300);
   await shot('4-amount');

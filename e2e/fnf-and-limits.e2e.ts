@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { postTransfer as sendThroughService } from './sandbox-transfer.ts';
 import {
   closeHomeTooltips,
@@ -14,6 +15,11 @@ const rahim = '01711000001';
 const karima = '01811000002';
 /** A wallet among the phone's contacts that the sandbox serves. */
 const tanvir = { name: 'Tanvir Ahmed', wallet: '01911000003' };
+const shotsDir = 'test-results/fnf-and-limits';
+/** The phone's contacts, shown by their names as stored. */
+const asStored = { words: ['Nusrat Jahan', 'Farhana Akter', 'Gulshan Office'] };
+/** A favourite's tile: the avatar's letter of the person's name. */
+const avatars = { selectors: ['span[style*="background"]'] };
 
 describe('the limits page and the favourite numbers of send money', () => {
   const env = setUpSandboxAndBrowser();
@@ -54,6 +60,7 @@ describe('the limits page and the favourite numbers of send money', () => {
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    const shot = walkShots(shotsDir, 'en');
     await openLimits(page, 'en');
 
     const daily = page.getByRole('tabpanel').first();
@@ -62,6 +69,7 @@ describe('the limits page and the favourite numbers of send money', () => {
     expect(await sendMoney.locator('[data-key="limit.count"]').textContent()).toMatch(/^1/);
     expect(await sendMoney.locator('[data-key="limit.amount"]').textContent()).toMatch(/^৳250\.00/);
     await page.getByRole('tab', { name: 'Monthly Limit' }).waitFor();
+    await shot(page, '1-daily');
     await expectAccessible(page);
 
     // The favourite row opens the empty favourites.
@@ -78,6 +86,7 @@ describe('the limits page and the favourite numbers of send money', () => {
     const nickName = page.getByTestId('cashout.kelmo.name');
     // The field starts from the contact's name.
     await expect.poll(() => nickName.inputValue()).toBe(tanvir.name);
+    await shot(page, '3-nick-name');
     await nickName.fill('Tanvir');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => currentRoute(page)).toBe('add-fnf-pin-view');
@@ -101,6 +110,7 @@ describe('the limits page and the favourite numbers of send money', () => {
     await tile.waitFor();
     expect(await tile.getByTestId('favouriteBadge').count()).toBe(1);
     expect(await page.locator('[data-key="fnfCount"]').last().textContent()).toBe('1 of 5 added');
+    await shot(page, '6-favourites');
 
     await tile.getByRole('button', { name: 'Remove' }).click();
     await expect.poll(() => currentRoute(page)).toBe('remove-fnf-pin-view');
@@ -117,29 +127,41 @@ describe('the limits page and the favourite numbers of send money', () => {
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    const shot = walkShots(shotsDir, 'bn');
     await openLimits(page, 'bn');
     await page.getByRole('tab', { name: 'দৈনিক লিমিট' }).waitFor();
+    await page.getByRole('tabpanel').first().locator('[data-key="limit.row.SEND_MONEY"]').waitFor();
+    await shot(page, '1-daily');
     await page.getByRole('tab', { name: 'মাসিক লিমিট' }).click();
     const monthly = page.getByRole('tabpanel', { name: 'মাসিক লিমিট' });
     await monthly.locator('[data-key="limit.row.SEND_MONEY"]').getByText('সেন্ড মানি').waitFor();
     await monthly.locator('[data-key="limit.row.ZENIP_TO_MFS"]').waitFor();
+    await shot(page, '2-monthly');
     await expectAccessible(page);
 
     await monthly.getByRole('button', { name: 'Kelmo নাম্বার দেখুন' }).click();
+    await page.locator('[data-key="noFnfContact"]').last().waitFor();
+    await shot(page, '4-no-favourites');
     await page
       .getByRole('button', { name: /Kelmo নাম্বার যোগ করুন/ })
       .last()
       .click();
+    await expect.poll(() => currentRoute(page)).toBe('/fnf_add_contact_page');
+    await page.getByText(tanvir.name, { exact: true }).first().waitFor();
+    await shot(page, '5-contacts', { ...asStored, ...avatars });
     await page.getByText(tanvir.name, { exact: true }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('add-fnf-nick-name-page');
+    await shot(page, '3-nick-name');
     await page.getByRole('button', { name: 'এগিয়ে যান' }).click();
     await expect.poll(() => currentRoute(page)).toBe('add-fnf-pin-view');
+    await shot(page, '7-pin');
     await enterPin(page, '13579');
     await expect
       .poll(() => page.locator('[data-key="confirmationHeading"]').textContent(), {
         timeout: 10_000,
       })
       .toBe('প্রিয় নম্বর যোগ করা হয়েছে');
+    await shot(page, '8-added', avatars);
     await expectAccessible(page);
     expect(problems).toEqual([]);
   });

@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { galleryFrame } from './gallery-shots.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
+
+/** The gallery's frame and its demo field, outside the widgets it shows. */
+const galleryParts = {
+  selectors: [...(galleryFrame.selectors ?? []), 'label:has([data-testid="fnfOffersAmount"])'],
+};
 
 describe('the favourite-number offers on the widget page', () => {
   const env = setUpSandboxAndBrowser();
 
   async function openOffers(page: Page, language: 'en' | 'bn') {
-    await page.goto(`${env.sandbox.url}widgets.html#fnf-offers`);
+    await page.goto(`${env.sandbox.url}widgets.html?section=fnf-offers#fnf-offers`);
     await page.locator('#fnf-offers').waitFor();
     await page.getByRole('button', { name: language === 'bn' ? 'বাংলা' : 'English' }).click();
     return page.locator('#fnf-offers');
@@ -31,6 +38,7 @@ describe('the favourite-number offers on the widget page', () => {
     expect(await section.locator('[data-key="kelmo.numbers"]').textContent()).toBe(
       'See your Kelmo Agents',
     );
+    await walkShots('test-results/fnf-offers', 'en')(page, 'offers', galleryParts);
     await installAxe(page);
     expect(await axeViolations(page)).toEqual([]);
 
@@ -42,6 +50,7 @@ describe('the favourite-number offers on the widget page', () => {
     expect(await bengali.locator('[data-key="kelmo.agent.button"]').textContent()).toBe(
       'ফ্রি-তে সেন্ড মানি করতে Kelmo হিসেবে যোগ করুন',
     );
+    await walkShots('test-results/fnf-offers', 'bn')(page, 'offers', galleryParts);
     await installAxe(page);
     expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,14 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { galleryFrame } from './gallery-shots.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 
-const shotsDir = 'test-results/group-request-split';
+/** The gallery's frame and its demo field; the demo members' names as stored. */
+const demoParts = {
+  words: ['Abul Hasan Chowdhury', 'Babu', 'Dina', 'Emon'],
+  selectors: [...(galleryFrame.selectors ?? []), 'label:has([data-testid="groupRequestTotal"])'],
+};
 
 describe.each([
   ['en', 'English', 'Everyone pays ৳20.00', 'In all ৳100.00'],
   ['bn', 'বাংলা', 'প্রত্যেকে দেবেন ৳২০.০০', 'মোট ৳১০০.০০'],
 ] as const)('the request split on the widget page (%s)', (language, button, equal, apart) => {
   const env = setUpSandboxAndBrowser();
+  const shot = walkShots('test-results/group-request-split', language);
 
   it("shows request money's split texts with the amount, equal and member by member", async () => {
     const page = await openPhonePage(env.browser);
@@ -21,11 +27,10 @@ describe.each([
     await section.getByTestId('groupRequestTotal').fill('100');
     const line = section.locator('[data-key="groupAmountLine"]');
     await expect.poll(() => line.textContent()).toBe(equal);
-    mkdirSync(shotsDir, { recursive: true });
-    await page.screenshot({ path: `${shotsDir}/${language}-equal.png` });
+    await shot(page, 'equal', demoParts);
     await section.getByRole('checkbox').click();
     await expect.poll(() => line.textContent()).toBe(apart);
-    await page.screenshot({ path: `${shotsDir}/${language}-apart.png` });
+    await shot(page, 'apart', demoParts);
     await installAxe(page);
     expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,9 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { axeViolations, installAxe, setUpSandboxAndBrowser, wcag21aa } from './harness.ts';
-import { copyableCells, latinDigitProblems, lowContrastShortTexts } from './page-checks.ts';
+import {
+  type BengaliPageExemptions,
+  copyableCells,
+  latinDigitProblems,
+  lowContrastShortTexts,
+  walkShots,
+} from './page-checks.ts';
 import {
   confirmRequestMoney,
   requestMoneyPinRoute,
@@ -13,6 +18,7 @@ import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
   holdToConfirm,
+  peopleAsStored,
   pinPageReady,
   proceedButton,
   receiptButton,
@@ -40,14 +46,37 @@ const phoneBook = [
   phones: [{ label: 'mobile', value: number }],
 }));
 
-function camera(page: Page, road: string) {
-  mkdirSync(shotsDir, { recursive: true });
+/** The people's names and avatars, the typed texts and the issued ids, shown as stored. */
+const asStored = peopleAsStored(
+  [
+    'Family-1',
+    'Family Two',
+    'Family',
+    'Flatmates',
+    'Bills',
+    // A wallet number shortened to fit.
+    '01711000…',
+    ...walletNumbers,
+    ...shortenedNames(phoneBook.map((contact) => contact.displayName ?? '')),
+  ],
+  [copyableCells],
+);
+const exempt: BengaliPageExemptions = asStored;
+
+/** The shortened forms a list gives of people's names ("Tanvir Ahme…"), longest first. */
+function shortenedNames(names: readonly string[]): string[] {
+  const parts = names.flatMap((name) =>
+    name.split(' ').flatMap((word) => [...word].map((_, end) => word.slice(0, end + 1))),
+  );
+  return [...new Set(parts)].sort((a, b) => b.length - a.length);
+}
+
+function camera(page: Page, road: string, language: 'en' | 'bn') {
+  const shoot = walkShots(shotsDir, language);
   let step = 0;
-  return async (name: string) => {
+  return async (name: string, exemptions: BengaliPageExemptions = exempt) => {
     step += 1;
-    await page.screenshot({
-      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
+    await shoot(page, `${road}-${String(step).padStart(2, '0')}-${name}`, exemptions);
   };
 }
 
@@ -96,7 +125,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
 
   it('creates a send-money group, pays it, and manages it until it is deleted', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `send-${language}`);
+    const shot = camera(page, 'send', language);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: phoneBook });
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/send_money');
@@ -265,7 +294,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
 
   it('opens a request-money group, requests from it again and reminds its payers', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `request-${language}`);
+    const shot = camera(page, 'request', language);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: phoneBook });
     await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/request_money_home_page');

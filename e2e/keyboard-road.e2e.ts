@@ -189,7 +189,7 @@ describe('the main road with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitForRoute(page, '/send_money/amount_view/');
 
-    await tabTo(page, 'input[placeholder="৳0"]', faults);
+    await tabTo(page, 'input[placeholder="৳0"], input[placeholder="৳০"]', faults);
     await page.keyboard.type('500');
     await page
       .locator('[data-key="proceed"]:not([aria-disabled="true"]):not([disabled])')

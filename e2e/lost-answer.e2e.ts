@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
@@ -24,12 +23,12 @@ import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
 import { subscriptionCancelRoad } from './lost-answer-roads/subscription-cancel.ts';
 import { tollRegistrationRoad } from './lost-answer-roads/toll-registration.ts';
 import { topUpRoad } from './lost-answer-roads/top-up.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
-import { balanceOf, type Language } from './send-money-walk.ts';
+import { balanceOf, type Language, peopleAsStored } from './send-money-walk.ts';
 import { pathsSince } from './sign-in.ts';
 
 const shots = 'test-results/lost-answer';
-mkdirSync(shots, { recursive: true });
 
 const checkingNotice = '[data-key="confirmationChecking"]';
 const wrongPinText = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' };
@@ -69,8 +68,11 @@ function walk(language: Language) {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
+  const shoot = walkShots(shots, language);
+  // The receipt's transaction id and the receivers' names as the service gives them.
+  const exempt = peopleAsStored(['Dhanmondi Agent Point', 'ATM'], [copyableCells]);
   const shot = (page: Page, road: LostAnswerRoad, step: string) =>
-    page.screenshot({ path: `${shots}/${slug(road.name)}-${step}-${language}.png` });
+    shoot(page, `${slug(road.name)}-${step}`, exempt);
   const watch = (page: Page) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
@@ -11,6 +10,7 @@ import {
   typeCard,
 } from './card-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { karima, rahim, toSendMoneyPinPage } from './send-money-pin-walk.ts';
@@ -19,6 +19,7 @@ import {
   headingText,
   holdToConfirm,
   type Language,
+  peopleAsStored,
   receiptButton,
   taka,
   transfersOf,
@@ -30,9 +31,10 @@ import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from 
 // hold. The page's clock is driven, so a cut of a minute and more takes a moment of wall time.
 
 const shots = 'test-results/network-cuts';
-mkdirSync(shots, { recursive: true });
 
 const env = setUpSandboxAndBrowser();
+/** The prepaid meter's number, as the biller issued it. */
+const meterNumber = '0123-4567-8901';
 
 /** Rahim signed in on the home of a phone whose clock the test drives. */
 async function openClockedHome(language: Language): Promise<{ page: Page; problems: string[] }> {
@@ -81,6 +83,10 @@ const billFailed = {
 
 describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
   const text = textIn(language);
+  const shoot = walkShots(shots, language);
+  // The receipts' transaction ids as issued, the people's names as stored.
+  const shot = (page: Page, step: string) =>
+    shoot(page, step, { ...peopleAsStored([], [copyableCells]), texts: [meterNumber] });
 
   it('idle on the home: still signed in, the offline banner goes when the network is back', async () => {
     const { page, problems } = await openClockedHome(language);
@@ -91,13 +97,13 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
       // A tap offline says so, over a barrier.
       await page.getByText(text('home.tapForBalance').trim()).click();
       await alert.getByText(text('global.networkConnectivityError'), { exact: true }).waitFor();
-      await page.screenshot({ path: `${shots}/home-offline-${language}.png` });
+      await shot(page, 'home-offline');
     });
     await expect.poll(() => alert.count(), { timeout: 10_000 }).toBe(0);
     expect(await page.locator('[data-key="loadingBarrier"]').count()).toBe(0);
     expect(await currentRoute(page)).toBe('/');
     await tapForBalance(page, language, taka(balance));
-    await page.screenshot({ path: `${shots}/home-back-online-${language}.png` });
+    await shot(page, 'home-back-online');
     expect(balanceOf(env.sandbox, rahim)).toBe(balance);
     expect(transfersOf(env.sandbox, rahim)).toHaveLength(postings);
     expect(problems).toEqual([]);
@@ -112,9 +118,11 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     await toSendMoneyPinPage(page, language, '500', karima);
     await cutNetwork(page);
     expect(await currentRoute(page)).toBe('/send-money/pin_view');
+    await shot(page, 'pin-back-online');
 
     await enterPin(page, '13579');
     await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
+    await shot(page, 'send-money-receipt');
     const made = transfersOf(env.sandbox, rahim).slice(postings);
     expect(made.map((t) => [t.receiver, t.status])).toEqual([[karima, 'COMPLETED']]);
     // ৳500 and the ৳5 charge.
@@ -146,7 +154,7 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
       hasText: text('global.networkConnectivityError'),
     });
     expect(await banners.count()).toBe(0);
-    await page.screenshot({ path: `${shots}/bill-offline-hold-${language}.png` });
+    await shot(page, 'bill-offline-hold');
     await page.context().setOffline(false);
     await page.locator(receiptButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
@@ -177,7 +185,7 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     await page.context().setOffline(true);
     await page.getByText(card.cardStepNotFinished).waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-key="cardToZenipWebview"]').count()).toBe(0);
-    await page.screenshot({ path: `${shots}/card-step-offline-${language}.png` });
+    await shot(page, 'card-step-offline');
     await page.context().setOffline(false);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     // Whatever the card page would still report, nothing is added.

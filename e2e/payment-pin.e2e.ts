@@ -7,18 +7,20 @@ import {
   holdToPay,
   merchantPaymentsOf,
   openPaymentHome,
+  paymentShots,
   rahim,
   toPaymentPinPage,
   waitForRoute,
 } from './payment-walk.ts';
-import { screenshots, textTables as tables } from './qr-walk.ts';
+import { textTables as tables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
 
 describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('payment-pin');
+  // The reference the user types.
+  const shot = paymentShots('payment-pin', language, ['Eid']);
   const greenGrocery = '01733000201';
   const dhakaSweets = '01911000011';
 
@@ -55,7 +57,7 @@ describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (la
     await pinPage.getByText(digitsIn(language, '৳450.00')).first().waitFor();
     await pinPage.getByText(text('payment.to'), { exact: true }).waitFor();
     await pinPage.locator('[data-key="referenceInput"]').fill('Eid');
-    await shot(page, `1-pin-${language}`);
+    await shot(page, '1-pin');
     await enterPin(page, '13579');
 
     await page.getByText(text('global.newBalance')).first().waitFor();
@@ -63,7 +65,7 @@ describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (la
     expect(await headingText(page)).toBe(
       language === 'en' ? 'Confirm to Make Payment' : 'পেমেন্ট নিশ্চিত করুন',
     );
-    await shot(page, `2-confirmation-${language}`);
+    await shot(page, '2-confirmation');
     await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
 
     const [paid, ...more] = merchantPaymentsOf(env.sandbox).slice(before);
@@ -75,14 +77,14 @@ describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (la
       language === 'en' ? 'Your Payment is successful' : 'আপনার পেমেন্ট সফল হয়েছে',
     );
     expect(await page.locator(receiptButton).textContent()).toBe(text('payment.next'));
-    await shot(page, `3-receipt-${language}`);
+    await shot(page, '3-receipt');
 
     await page.locator(receiptButton).click();
     const modal = page.locator('[data-key="saveTransactionModal"]');
     await modal.getByText(text('payment.saveThisPaymentForNextTime')).waitFor();
     await modal.getByText(text('dynamicQr.downloadReceipt')).waitFor();
     await page.locator('[data-key="payment.save.merchant.checkbox"]').check();
-    await shot(page, `4-save-${language}`);
+    await shot(page, '4-save');
     await page.locator('[data-key="payment.back.to.home"]').click();
     await waitForRoute(page, '/');
     await expect.poll(savedMerchants).toContain(greenGrocery);
@@ -143,6 +145,6 @@ describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (la
       .first()
       .waitFor({ timeout: 30_000 });
     expect(await currentRoute(page)).toBe('/payment/pin_view');
-    await shot(page, `6-invoice-paid-${language}`);
+    await shot(page, '6-invoice-paid');
   });
 });

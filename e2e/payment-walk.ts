@@ -3,9 +3,10 @@ import { expect } from 'vitest';
 import { showCode } from './fake-camera.ts';
 import type { TestSandbox } from './harness.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { type Language, openSignedInHome, textTables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
-import { holdWhile, receiptButton } from './send-money-walk.ts';
+import { holdWhile, peopleAsStored, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
 
 // The steps of a merchant payment and of a Bangla QR payment in the app.
@@ -114,11 +115,11 @@ export async function scanBanglaQr(
   const page = await openSignedInHome(env, language);
   await page.locator('[data-key="coreFeatureExpandButton"]').first().click();
   await page.locator('button[data-key="BANGLA_QR_CORE_FEATURE"] img').first().waitFor();
-  await shot?.(page, `0-home-${language}`);
+  await shot?.(page, '0-home');
   await page.locator('button[data-key="BANGLA_QR_CORE_FEATURE"]').first().click();
   await waitForRoute(page, '/qrScanPage');
   await page.getByText(text('bqrPayment.qrCodeDesc')).first().waitFor();
-  await shot?.(page, `1-scanner-${language}`);
+  await shot?.(page, '1-scanner');
   await showCode(page, payload);
   await waitForRoute(page, '/payment/bqr_amount_view');
   return page;
@@ -157,3 +158,30 @@ export function paymentRoadSteps(
     receipt: (page) => page.locator(receiptButton),
   };
 }
+
+/**
+ * The screenshots of a payment walk, each Bengali step scanned: the merchants' shop names and
+ * the saved payments' names and references as stored, and the receipts' ids as issued.
+ */
+export function paymentShots(directory: string, language: Language, shown: readonly string[] = []) {
+  const shoot = walkShots(`test-results/${directory}`, language);
+  const asStored = peopleAsStored(merchantShopNames, [copyableCells]);
+  const exempt = {
+    words: [...(asStored.words ?? []), ...shown],
+    // The merchants' ids of a scanned code, as issued.
+    texts: ['INV-1001', 'RX-77', '4761340000000029', ...shown],
+    selectors: asStored.selectors,
+  };
+  return (page: Page, step: string) => shoot(page, step, exempt);
+}
+
+/** The shops' names as the service gives them and the names the user saved payments under. */
+const merchantShopNames = [
+  'Green Grocery',
+  'City Pharmacy',
+  'Dhaka Sweets',
+  'Rupali Traders',
+  'Rahman Telecom',
+  'INV-1001',
+  'RX-77',
+];

@@ -3,15 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { qrPicture, showCode } from './fake-camera.ts';
 import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
-import { holdToPay, merchantPaymentsOf, typeAmountKeys } from './payment-walk.ts';
-import { type Language, openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { holdToPay, merchantPaymentsOf, paymentShots, typeAmountKeys } from './payment-walk.ts';
+import { type Language, openSignedInHome, textTables as tables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
-const shot = screenshots('payment');
 
 /** A signed-in phone on the merchant payment home, its camera stood in. */
 async function openPaymentHome(language: Language): Promise<Page> {
@@ -26,18 +24,19 @@ const amountField = (page: Page) => page.getByTestId('amountInputPageInput');
 
 describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
   const text = tables[language];
+  const shot = paymentShots('payment', language);
 
   it('pays a saved merchant: its partner name, the amount and the pre-validation', async () => {
     const page = await openPaymentHome(language);
     await page.getByText(text.payment.savedPayments).first().waitFor();
-    await shot(page, `1-home-${language}`);
+    await shot(page, '1-home');
     await page.getByText('Green Grocery', { exact: true }).first().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
     // The partner's registered name, in the page's language.
     await page.getByText(givenName(language, 'Green Grocery Ltd.')).waitFor();
     await page.getByText(text.payment.to, { exact: true }).waitFor();
     await typeAmountKeys(amountField(page), '450');
-    await shot(page, `2-amount-${language}`);
+    await shot(page, '2-amount');
     const from = env.sandbox.requests().length;
     await page.getByRole('button', { name: text.global.proceed }).click();
     await expect
@@ -53,13 +52,10 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
       couponId: null,
     });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
-    await shot(page, `3-proceeded-${language}`);
+    await shot(page, '3-proceeded');
   });
 
   it('names the merchant and its saved reference alike from the amount page to the receipt', async () => {
-    const scan = bengaliWalkScan(language);
-    // The merchant's number and the saved reference, as issued and as typed.
-    const exempt = { texts: ['01733000201', 'INV-1001'], words: ['INV-1001'] };
     const merchant = givenName(language, 'Green Grocery Ltd.');
     const page = await openPaymentHome(language);
     const before = merchantPaymentsOf(env.sandbox).length;
@@ -67,29 +63,26 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
     await page.getByText(merchant, { exact: true }).waitFor();
     await typeAmountKeys(amountField(page), '450');
-    await scan.check(page, 'amount page', exempt);
+    await shot(page, '8-reference-amount');
     await page.getByRole('button', { name: text.global.proceed }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/pin_view');
 
     const pinPage = page.locator('[data-key="pinPage"]');
     await pinPage.getByText(merchant, { exact: true }).waitFor();
     expect(await pinPage.locator('[data-key="referenceInput"]').inputValue()).toBe('INV-1001');
-    await scan.check(page, 'PIN page', exempt);
-    await shot(page, `8-reference-pin-${language}`);
+    await shot(page, '8-reference-pin');
 
     await enterPin(page, '13579');
     const confirmation = page.getByRole('dialog').last();
     await confirmation.getByText(textIn(language)('global.newBalance')).first().waitFor();
     await confirmation.getByText(merchant, { exact: true }).filter({ visible: true }).waitFor();
     await confirmation.getByText('INV-1001', { exact: true }).waitFor();
-    await scan.check(page, 'confirmation', exempt);
-    await shot(page, `9-reference-confirmation-${language}`);
+    await shot(page, '9-reference-confirmation');
 
     await holdToPay(page, language, () => page.locator(receiptButton).waitFor({ timeout: 30_000 }));
     expect(merchantPaymentsOf(env.sandbox).slice(before)).toMatchObject([
       { receiver: '01733000201', amount: 45_000, reference: 'INV-1001' },
     ]);
-    expect(scan.found).toEqual([]);
   });
 
   it('reads a dynamic code from a picture: its fixed amount and its invoice', async () => {
@@ -97,7 +90,7 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     await page.getByTestId('scanQrButton').click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
     await page.getByText(text.payment.qrCodeDesc).waitFor();
-    await shot(page, `4-scan-${language}`);
+    await shot(page, '4-scan');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: text.global.qrChoosePicture }).click();
     await (await chooser).setFiles({
@@ -109,7 +102,7 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     // The amount field holds its value as it is sent, in Latin digits in either language.
     await expect.poll(() => amountField(page).inputValue()).toBe('৳450.00');
     expect(await amountField(page).getAttribute('readonly')).not.toBeNull();
-    await shot(page, `5-dynamic-amount-${language}`);
+    await shot(page, '5-dynamic-amount');
     await page.getByText(text.dynamicQr.viewInvoice).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/invoice_pdf_view');
     const frame = page.locator('[data-key="invoiceDocument"]');
@@ -117,7 +110,7 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     expect(await frame.getAttribute('src')).toMatch(/^blob:/);
     // The browser's viewer draws the document a moment after the frame is there.
     await page.waitForTimeout(2_000);
-    await shot(page, `6-invoice-${language}`);
+    await shot(page, '6-invoice');
   });
 
   it('keeps the page when the service does not know a scanned own link', async () => {
@@ -132,7 +125,7 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
       .and(page.locator(':visible'))
       .first()
       .waitFor({ timeout: 15_000 });
-    await shot(page, `7-unknown-code-${language}`);
+    await shot(page, '7-unknown-code');
     expect(await currentRoute(page)).toBe('/payment');
   });
 });

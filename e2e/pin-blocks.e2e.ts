@@ -1,16 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { readConfig } from '../sandbox/core/config.ts';
 import { decryptPin, pinNonceExpiredCode } from '../sandbox/core/pin.ts';
+import { galleryFrame } from './gallery-shots.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 
 describe('the transaction blocks on the widget page', () => {
   const env = setUpSandboxAndBrowser();
   const wallet = '01711000001';
-  const shots = resolve('dist', 'e2e-screenshots', 'pin-blocks');
+  const shots = 'test-results/pin-blocks';
 
   /** The widget page's language switch. */
   async function setLanguage(page: Page, language: 'en' | 'bn') {
@@ -18,7 +18,7 @@ describe('the transaction blocks on the widget page', () => {
   }
 
   async function openPinDemo(page: Page): Promise<Locator> {
-    await page.goto(`${env.sandbox.url}widgets.html#pin`);
+    await page.goto(`${env.sandbox.url}widgets.html?section=pin#pin`);
     const section = page.locator('#pin');
     await section.waitFor();
     return section;
@@ -43,9 +43,17 @@ describe('the transaction blocks on the widget page', () => {
     return decryptPin({ db: env.sandbox.sandbox.db, config: readConfig({}) }, nonce, encryptedPin);
   }
 
-  async function screenshot(page: Page, name: string) {
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
+  /** The gallery's frame and the demo's read-out of the nonce and the sealed PIN are exempt. */
+  async function screenshot(page: Page, name: string, language: 'en' | 'bn' = 'en') {
+    await walkShots(shots, language)(page, name, {
+      selectors: [
+        ...(galleryFrame.selectors ?? []),
+        // The demo's read-out: its labels and the values it was handed.
+        '#pin dt',
+        '[data-key="pinDemoNonce"]',
+        '[data-key="pinDemoEncryptedPin"]',
+      ],
+    });
   }
 
   it('types a PIN by pointer and by keyboard, and the sandbox reads the delivered value', async () => {
@@ -135,7 +143,7 @@ describe('the transaction blocks on the widget page', () => {
       await expect
         .poll(() => page.getByText(digitsIn(language, '৳505.00')).count())
         .toBeGreaterThan(0);
-      await screenshot(page, `5-labels-${language}`);
+      await screenshot(page, '5-labels', language);
 
       const violations = await axeViolations(page);
       expect(violations).toEqual([]);

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { billerNameIn, openBillHome } from './pay-bill-steps.ts';
-import { openSignedInHome, screenshots, textTables as tables } from './qr-walk.ts';
+import { paymentShots } from './payment-walk.ts';
+import { openSignedInHome, textTables as tables } from './qr-walk.ts';
 import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
-const shot = screenshots('qr-scan');
 const agentCode = 'https://qr.zenip.example/RahmanTel1';
 
 /** From the home: the payment page, then its "Tap To Scan QR Code". */
@@ -19,6 +19,14 @@ async function scanFromPaymentPage(page: Page): Promise<void> {
 
 describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
   const text = tables[language];
+  // An agent's shop name as stored; the saved bills' names, meter number and customer code.
+  const shot = paymentShots('qr-scan', language, [
+    'Rahman Telecom',
+    'Home meter',
+    'Office gas',
+    'GC77001',
+    '012345678901',
+  ]);
 
   it('takes an agent code on the cash-out scan after turning down an invalid one', async () => {
     const page = await openSignedInHome(env, language);
@@ -31,7 +39,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(text.cashOut.alertTitle).waitFor({ timeout: 15_000 });
     await dialog.getByText(text.cashOut.alertDescription).waitFor();
-    await shot(page, `1-invalid-${language}`);
+    await shot(page, '1-invalid');
     // The agent's code is in front of the camera before the dialog closes; it is taken after.
     await showCode(page, agentCode);
     await page.waitForTimeout(500);
@@ -39,7 +47,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await dialog.getByRole('button', { name: text.cashOut.alertAction }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/cashout/amount_view/');
     await page.getByText('Rahman Telecom').first().waitFor({ timeout: 15_000 });
-    await shot(page, `2-agent-amount-${language}`);
+    await shot(page, '2-agent-amount');
   });
 
   it('opens a merchant code of the global scan on the payment amount page', async () => {
@@ -47,11 +55,11 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await page.locator('[data-key="navigationBar.scanQR"]').first().click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
     await page.getByText(text.global.QR).waitFor();
-    await shot(page, `3-global-scan-${language}`);
+    await shot(page, '3-global-scan');
     await showCode(page, 'https://qr.zenip.example/DhakaSweets1');
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
     await page.getByText('Dhaka Sweets').first().waitFor();
-    await shot(page, `4-global-merchant-${language}`);
+    await shot(page, '4-global-merchant');
   });
 
   it('shows the error view of a camera that does not start, and reads a picture instead', async () => {
@@ -59,7 +67,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await breakCamera(page);
     await scanFromPaymentPage(page);
     await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
-    await shot(page, `5-camera-error-${language}`);
+    await shot(page, '5-camera-error');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: text.global.qrChoosePicture }).click();
     await (await chooser).setFiles({
@@ -77,7 +85,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/qrScanPage');
     await page.getByText(text.global.qrCameraError).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: text.global.qrChoosePicture }).waitFor();
-    await shot(page, `6-no-camera-${language}`);
+    await shot(page, '6-no-camera');
   });
 
   it('lists the billers on the bill home after a merchant was scanned on the payment page', async () => {
@@ -97,6 +105,6 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
       .locator('[data-key="payBillBillerList"] [data-key="itemListRow"]')
       .filter({ hasText: billerNameIn(language, 'Dhaka Power Prepaid') })
       .waitFor({ timeout: 15_000 });
-    await shot(page, `7-bill-home-after-scan-${language}`);
+    await shot(page, '7-bill-home-after-scan');
   });
 });

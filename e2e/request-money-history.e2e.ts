@@ -1,12 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { type BengaliPageExemptions, copyableCells, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
   holdToConfirm,
+  peopleAsStored,
   pinPageReady,
   proceedButton,
   receiptButton,
@@ -28,14 +29,16 @@ const shotsDir = 'test-results/request-money-history';
 
 type Language = 'en' | 'bn';
 
-function camera(page: Page, road: string) {
-  mkdirSync(shotsDir, { recursive: true });
+/** The people's names and avatars, the typed texts and the issued ids, shown as stored. */
+const asStored = peopleAsStored(['Not mine', 'Flatmates', 'Lunch'], [copyableCells]);
+const exempt: BengaliPageExemptions = asStored;
+
+function camera(page: Page, road: string, language: 'en' | 'bn') {
+  const shoot = walkShots(shotsDir, language);
   let step = 0;
-  return async (name: string) => {
+  return async (name: string, exemptions: BengaliPageExemptions = exempt) => {
     step += 1;
-    await page.screenshot({
-      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
+    await shoot(page, `${road}-${String(step).padStart(2, '0')}-${name}`, exemptions);
   };
 }
 
@@ -111,7 +114,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
-    const shot = camera(page, `sent-${language}`);
+    const shot = camera(page, 'sent', language);
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await closeTooltipsIfShown(page);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });
@@ -164,7 +167,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
 
   it('pays a received request through send money once, which settles it', async () => {
     const page = await openPhonePage(env.browser);
-    const shot = camera(page, `pay-${language}`);
+    const shot = camera(page, 'pay', language);
     const before = { rahim: balanceOf(env.sandbox, rahim), karima: balanceOf(env.sandbox, karima) };
     await signInAs(page, env, { wallet: karima, pin: '24680', language });
     await closeTooltipsIfShown(page);
@@ -186,7 +189,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await shot('auto-pay-warning');
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await waitForRoute(page, '/send_money/amount_view/');
-    await expect.poll(() => page.getByPlaceholder('৳0').inputValue()).toMatch(/300/);
+    await expect.poll(() => page.getByPlaceholder(/^৳[0০]$/).inputValue()).toMatch(/300/);
     await page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`).waitFor();
     // A plain send money: the themes are offered, none is chosen for the payer.
     await page.locator('[data-theme-id]').first().waitFor();
@@ -217,7 +220,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
 
   it('rejects and blocks a requester, then unblocks it from the home card', async () => {
     const page = await openPhonePage(env.browser);
-    const shot = camera(page, `reject-${language}`);
+    const shot = camera(page, 'reject', language);
     await signInAs(page, env, { wallet: karima, pin: '24680', language });
     await closeTooltipsIfShown(page);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });
@@ -295,7 +298,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
       )
       .run(karima, Date.now() - 60_000);
     const page = await openPhonePage(env.browser);
-    const shot = camera(page, `expired-${language}`);
+    const shot = camera(page, 'expired', language);
     await signInAs(page, env, { wallet: karima, pin: '24680', language });
     await closeTooltipsIfShown(page);
     await deliverDeviceEvent(env, { kind: 'contacts', contacts: addressBook });

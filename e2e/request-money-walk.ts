@@ -37,7 +37,7 @@ export async function openAmountPage(page: Page, language: Language, number: str
 }
 
 export async function typeAmountAndProceed(page: Page, amount: string) {
-  await page.getByPlaceholder('৳0').fill(amount);
+  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
   const proceed = page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`);
   await proceed.waitFor();
   await proceed.click();

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { avatarLetters } from './page-checks.ts';
+import { avatarLetters, type BengaliPageExemptions, walkShots } from './page-checks.ts';
 import {
   holdToRequestMoney as hold,
   holdButton,
@@ -16,6 +15,7 @@ import {
   balanceOf,
   goBackWhenIdle,
   headingText,
+  peopleAsStored,
   pinPageReady,
   receiptButton,
 } from './send-money-walk.ts';
@@ -25,14 +25,12 @@ const rahim = '01711000001';
 const karima = '01811000002';
 const shotsDir = 'test-results/request-money';
 
-function camera(page: Page, road: string) {
-  mkdirSync(shotsDir, { recursive: true });
+function camera(page: Page, road: string, language: 'en' | 'bn') {
+  const shoot = walkShots(shotsDir, language);
   let step = 0;
-  return async (name: string) => {
+  return async (name: string, exemptions?: BengaliPageExemptions) => {
     step += 1;
-    await page.screenshot({
-      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
+    await shoot(page, `${road}-${String(step).padStart(2, '0')}-${name}`, exemptions);
   };
 }
 
@@ -64,20 +62,21 @@ describe.each(['en', 'bn'] as const)(
     const calls = sandboxCalls(() => env.sandbox);
     /** An amount, date or count as the page writes it in the language. */
     const shown = (value: string) => digitsIn(language, value);
+    const asStored = peopleAsStored(['Rent', 'Flatmates']);
 
     it('requests ৳500 of a typed wallet number and shows the success sheet', async () => {
       const page = await openPhonePage(env.browser);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(error.message));
-      const shot = camera(page, `road-${language}`);
+      const shot = camera(page, 'road', language);
       await signInAs(page, env, { wallet: rahim, pin: '13579', language });
       await closeHomeTooltips(page);
-      await shot('home');
+      await shot('home', asStored);
 
       await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
       await page.getByPlaceholder(text('requestMoney.enterNameOrNumber')).waitFor();
       await page.getByText(text('requestMoney.allContacts')).first().waitFor();
-      await shot('request-money-home');
+      await shot('request-money-home', asStored);
       await goBackWhenIdle(page);
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 
@@ -90,13 +89,13 @@ describe.each(['en', 'bn'] as const)(
       await expect
         .poll(() => tileTexts(page.locator('[data-key="accountTile"]').first()))
         .toEqual(['Karima Begum', karima]);
-      await shot('amount');
+      await shot('amount', asStored);
       await typeAmountAndProceed(page, '500');
       await expect
         .poll(() => currentRoute(page), { timeout: 10_000 })
         .toBe('/request-money/pin_input_page');
       await page.locator(pinPageReady).fill('Rent');
-      await shot('pin');
+      await shot('pin', asStored);
       await enterPin(page, '13579');
 
       await holdButton(page, language).waitFor();
@@ -107,7 +106,7 @@ describe.each(['en', 'bn'] as const)(
       );
       await page.getByRole('dialog').last().getByText(shown('৳500.00')).waitFor();
       await page.getByRole('dialog').last().getByText('Karima Begum').last().waitFor();
-      await shot('confirmation');
+      await shot('confirmation', asStored);
       const before = env.sandbox.requests().length;
       await hold(page, language, () => page.locator(receiptButton).waitFor());
 
@@ -119,7 +118,7 @@ describe.each(['en', 'bn'] as const)(
       if (language === 'en') {
         expect(await headingText(page)).toBe('Your Request has been\nsent successfully');
       }
-      await shot('success');
+      await shot('success', asStored);
       expect(
         pathsSince(env, before).filter((path) => path === 'trx/request-money/single'),
       ).toHaveLength(1);
@@ -137,7 +136,7 @@ describe.each(['en', 'bn'] as const)(
         .getByRole('button', { name: new RegExp(`Karima Begum.*${karima}`) })
         .first()
         .waitFor();
-      await shot('recent');
+      await shot('recent', asStored);
 
       // The sent list names the payer too, the number once under it, and draws its letter.
       await page.locator('[data-key="widgetCard-RECEIVED_SENT_REQUEST"]').click();
@@ -146,7 +145,7 @@ describe.each(['en', 'bn'] as const)(
       await row.getByText('Karima Begum').waitFor();
       expect((await row.innerText()).split(karima)).toHaveLength(2);
       expect(await avatarLetters(row)).toEqual(['K']);
-      await shot('sent');
+      await shot('sent', asStored);
       expect(problems).toEqual([]);
     });
 
@@ -154,7 +153,7 @@ describe.each(['en', 'bn'] as const)(
       const page = await openPhonePage(env.browser);
       await signInAs(page, env, { wallet: rahim, pin: '13579', language });
       await closeHomeTooltips(page);
-      const shot = camera(page, `cases-${language}`);
+      const shot = camera(page, 'cases', language);
       const stored = requestsOf(env.sandbox, rahim).length;
 
       await openAmountPage(page, language, karima);
@@ -166,7 +165,7 @@ describe.each(['en', 'bn'] as const)(
       const minimum =
         language === 'en' ? 'You can request at least Tk 10.' : 'সর্বনিম্ন ১০ টাকা অনুরোধ করতে পারবেন।';
       await alert(page, minimum).waitFor();
-      await shot('minimum');
+      await shot('minimum', asStored);
       await backToHome(page);
 
       // The own number is not offered: typed, the list tells why and offers no way on.
@@ -179,7 +178,7 @@ describe.each(['en', 'bn'] as const)(
         })
         .waitFor();
       expect(await page.getByText(text('requestMoney.tapToContinue')).count()).toBe(0);
-      await shot('own-number');
+      await shot('own-number', asStored);
       await backToHome(page);
 
       // A wrong PIN: its message, nothing stored; fresh keys come at once.
@@ -198,7 +197,7 @@ describe.each(['en', 'bn'] as const)(
       await hold(page, language, () =>
         alert(page, language === 'en' ? 'The PIN is not correct.' : 'পিনটি সঠিক নয়।').waitFor(),
       );
-      await shot('wrong-pin');
+      await shot('wrong-pin', asStored);
       expect(requestsOf(env.sandbox, rahim)).toHaveLength(stored);
       await expect
         .poll(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, latinDigitProblems } from './page-checks.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -10,6 +10,7 @@ import {
   headingText,
   holdButton,
   holdToConfirm,
+  peopleAsStored,
   pinPageReady,
   proceedButton,
   receiptButton,
@@ -26,6 +27,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
   const shown = (value: string) => digitsIn(language, value);
+  const shot = walkShots('test-results/send-money-road', language);
 
   it('sends ৳500 to a typed wallet number and shows the receipt of that transfer', async () => {
     const page = await openPhonePage(env.browser);
@@ -35,6 +37,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await closeHomeTooltips(page);
     await page.getByText(text('home.tapForBalance').trim()).click();
     await page.getByText(shown('৳25,000.00')).first().waitFor();
+    await shot(page, '1-home', peopleAsStored());
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send_money');
 
@@ -43,6 +46,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await search.waitFor();
     await page.getByText(text('sendMoney.allContacts')).first().waitFor();
     await page.getByText('Farhana Akter').first().waitFor();
+    await shot(page, '2-receivers', peopleAsStored());
     await search.fill('Tanvir');
     await expect.poll(() => page.getByText('Farhana Akter').count()).toBe(0);
     expect(await page.getByRole('button', { name: /Tanvir Ahmed/ }).count()).toBe(1);
@@ -63,21 +67,19 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     // The page is shorter than the screen: its Proceed bar sits at the foot, not under the cards.
     const bar = await page.locator(proceedButton).boundingBox();
     expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeGreaterThan(844 - 2);
-    const scan = bengaliWalkScan(language);
     // The receiver's name as stored and number as issued.
-    const exempt = { words: ['Karima Begum'], texts: [karima] };
-    await scan.check(page, 'amount page', exempt);
+    const exempt = { words: ['Karima Begum', 'Rent'], texts: [karima] };
+    await shot(page, '3-amount', exempt);
     // Typed as a person types it, 30 ms a key.
     await typeAmount(page, '500', { tapped: true });
-    await scan.check(page, 'amount typed', exempt);
-    expect(scan.found).toEqual([]);
+    await shot(page, '4-amount-typed', exempt);
     await page.locator(proceedButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send-money/pin_view');
     await page.getByText(shown('+ ৳5.00')).first().waitFor();
     await page.getByText(shown('৳505.00')).first().waitFor();
     await page.locator(pinPageReady).fill('Rent');
     // On a Bengali page the amounts read in Bengali digits; the receiver's number as issued.
-    if (language === 'bn') expect(await latinDigitProblems(page, { texts: [karima] })).toEqual([]);
+    await shot(page, '5-pin', exempt);
     await enterPin(page, '13579');
 
     // The confirmation covers the PIN page's keypad: its hold button takes the pointer.
@@ -99,6 +101,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
         return hit !== null && button.contains(hit);
       }),
     ).toBe(true);
+    await shot(page, '6-confirmation', exempt);
     const beforeHold = env.sandbox.requests().length;
     await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
 
@@ -108,10 +111,8 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     const receipt = page.getByRole('dialog').last();
     await receipt.getByText(transfers[0]!.id).waitFor();
     await receipt.getByText(shown('৳24,495.00')).waitFor();
-    if (language === 'bn') {
-      expect(await latinDigitProblems(page, { texts: [karima, transfers[0]!.id] })).toEqual([]);
-    }
-    await page.screenshot({ path: `test-results/send-money-receipt-${language}.png` });
+    // The transaction id as issued.
+    await shot(page, '7-receipt', { ...exempt, selectors: [copyableCells] });
     expect(await headingText(page)).toBe(
       language === 'en'
         ? 'Your Send Money is successful'
@@ -123,6 +124,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
     await page.getByText(text('home.tapForBalance').trim()).click();
     await page.getByText(shown('৳24,495.00')).first().waitFor();
+    await shot(page, '8-home-after', peopleAsStored());
     expect(balanceOf(env.sandbox, rahim)).toBe(24_495);
     expect(balanceOf(env.sandbox, karima)).toBe(9_000.5);
     expect(problems).toEqual([]);

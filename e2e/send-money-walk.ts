@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { seededAddressBook } from '../sandbox/modules/device-events.ts';
 import type { TestSandbox } from './harness.ts';
-import { tapAndTypeBriskly } from './page-checks.ts';
+import { type BengaliPageExemptions, tapAndTypeBriskly } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 
 // The steps of a one-receiver send money in the app, with playwright's own waits only, so that
@@ -98,7 +99,7 @@ export async function confirmUnsavedNumber(page: Page, language: Language) {
 /** Types the amount (tapped: tapping the field and typing at a person's speed) and waits until
  * "Proceed" may be pressed. */
 export async function typeAmount(page: Page, amount: string, { tapped = false } = {}) {
-  const field = page.getByPlaceholder('৳0');
+  const field = page.getByPlaceholder(/^৳[0০]$/);
   if (tapped) await tapAndTypeBriskly(field, amount);
   else await field.fill(amount);
   await page.locator('[data-key="proceed"]:not([aria-disabled="true"]):not([disabled])').waitFor();
@@ -179,3 +180,19 @@ export { routeOf };
 /** A taka amount as the app shows it: the sign, thousands separators and two decimals. */
 export const taka = (amount: number) =>
   `৳${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/**
+ * What a money walk's Bengali pages show as stored: the address book's names, the avatars'
+ * letters of people's names, and the groups and references the user typed.
+ */
+export const peopleAsStored = (
+  typed: readonly string[] = [],
+  selectors: readonly string[] = [],
+): BengaliPageExemptions => ({
+  words: [
+    ...seededAddressBook.flatMap((contact) => (contact.displayName ? [contact.displayName] : [])),
+    ...typed,
+  ],
+  texts: typed,
+  selectors: ['span[style*="background"]', ...selectors],
+});

@@ -1,16 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, setUpSandboxAndBrowser } from './harness.ts';
 import { merchantPaymentRoad } from './lost-answer-roads/merchant-payment.ts';
 import { payBillRoad } from './lost-answer-roads/pay-bill.ts';
 import type { LostAnswerRoad } from './lost-answer-roads/road.ts';
 import { topUpRoad } from './lost-answer-roads/top-up.ts';
-import { textProblems, watchPage } from './page-checks.ts';
+import { textProblems, walkShots, watchPage } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf } from './send-money-walk.ts';
-
-const shots = 'test-results/submitted-sheets';
-mkdirSync(shots, { recursive: true });
 
 /** Each road with its sheet's notice and the heading key it shows. */
 const sheets: readonly (readonly [LostAnswerRoad, string])[] = [
@@ -32,6 +28,7 @@ describe.each(walks)(
     const env = setUpSandboxAndBrowser();
     const { post } = sandboxCalls(() => env.sandbox);
     const text = textIn(language);
+    const shot = walkShots('test-results/submitted-sheets', language);
 
     it('shows the submitted sheet, not the receipt, and leads home; posted once', async () => {
       const page = await road.toPinPage(env, language);
@@ -43,8 +40,8 @@ describe.each(walks)(
       await road.confirm(page, language, road.pin, () => sheet.waitFor({ timeout: 30_000 }));
       await sheet.waitFor();
       expect(await page.locator('[data-key="confirmationSuccessIcon"]').count()).toBe(0);
-      await page.screenshot({ path: `${shots}/${road.name.replaceAll(' ', '-')}-${language}.png` });
-      expect(await textProblems(page, language, merchantNames)).toEqual([]);
+      await shot(page, road.name.replaceAll(' ', '-'), { words: merchantNames });
+      if (language === 'en') expect(await textProblems(page, language, merchantNames)).toEqual([]);
       await installAxe(page);
       expect(await axeViolations(page)).toEqual([]);
       expect(road.postings(env.sandbox).length - before).toBe(1);

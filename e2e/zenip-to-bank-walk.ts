@@ -47,7 +47,7 @@ export async function openAccounts(page: Page, kind: 'bank' | 'wallet') {
 /** The amount typed and confirmed: the PIN page opens with the fee. */
 export async function toTransferPinPage(page: Page, amount: string) {
   await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
-  await page.getByPlaceholder('৳0').fill(amount);
+  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
   await page.locator(arrow).click();
   await page.locator('[data-key="referenceInput"]').waitFor();
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { amountText, dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import {
   AnimationCompletedState,
   ConfirmationCell,
@@ -27,12 +28,16 @@ const t = (key: string) => allTranslations.text(key);
 function receiptTable(): ConfirmationTableModel {
   return ConfirmationTableModel.threeRow(
     new ConfirmationRow([
-      new ConfirmationCell(t('sendMoney.time'), '10:32am 27/12/26'),
+      new ConfirmationCell(t('sendMoney.time'), dateTimeText('10:32am 27/12/26')),
       new CopyableCell(t('sendMoney.transactionID'), 'BLR4K9Q2XZ'),
     ]),
     new ConfirmationRow([
-      new ConfirmationCell(t('sendMoney.total'), '৳505.00', '৳500.00 + ৳5.00'),
-      new HidableCell(t('global.newBalance'), '৳1,495.00'),
+      new ConfirmationCell(
+        t('sendMoney.total'),
+        amountText(505),
+        `${amountText(500)} + ${amountText(5)}`,
+      ),
+      new HidableCell(t('global.newBalance'), amountText(1495)),
     ]),
     new ConfirmationRow([new ConfirmationCell(t('sendMoney.reference'), 'Rent')]),
   );
@@ -79,8 +84,8 @@ class DemoTapAndHold extends TapAndHoldModal {
   override get tableModel() {
     return new ConfirmationTableModel([
       new ConfirmationRow([
-        new ConfirmationCell(t('sendMoney.amount'), '৳500.00', `+ ${t('global.noCharge')}`),
-        new ConfirmationCell(t('sendMoney.total'), '৳500.00'),
+        new ConfirmationCell(t('sendMoney.amount'), amountText(500), `+ ${t('global.noCharge')}`),
+        new ConfirmationCell(t('sendMoney.total'), amountText(500)),
       ]),
     ]);
   }

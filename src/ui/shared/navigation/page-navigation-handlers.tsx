@@ -1,6 +1,7 @@
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { GroupUtility } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { InteractionType } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import type { NavigatorState } from '#src/platform/navigation/index.ts';
@@ -90,7 +91,7 @@ export class SendMoneyContactPageNavigationHandler extends NavigationHandler {
         <RppSubscribedWarningBottomSheet
           title={t.text('rpp.wait')}
           message={t.text('rpp.rppEnabledWarning')}
-          nextPaymentText={t.text('rpp.nextPayment', { date: rppDate })}
+          nextPaymentText={t.text('rpp.nextPayment', { date: dateTimeText(rppDate) })}
           buttonLabel={t.text('rpp.proceedAnyway')}
           onProceed={() => void push(navigator, sendMoneyAmountRoute)}
         />

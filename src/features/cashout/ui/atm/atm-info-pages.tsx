@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ItemListHeader,
@@ -24,11 +25,11 @@ const settingsNow = () =>
 const text = (list: readonly { language: string | null; value: string | null }[] | undefined) =>
   AppUtility.fetchLocalizedText((list ?? null) as never);
 
-/** The numbered guidelines of a cash out at an ATM ("1. …"); empty without settings. */
+/** The numbered guidelines of a cash out at an ATM ("1. …", "১. …"); empty without settings. */
 export function guidelineLines(
   items: readonly (readonly { language: string | null; value: string | null }[])[],
 ) {
-  return items.map((item, index) => `${index + 1}. ${text(item)}`);
+  return items.map((item, index) => `${numberText(index + 1)}. ${text(item)}`);
 }
 
 /** "/atm-guideline": the settings' header and numbered guidelines, as they were at opening. */

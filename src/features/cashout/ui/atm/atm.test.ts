@@ -182,11 +182,11 @@ describe('the sheets’ headings', () => {
   });
 });
 
-it('numbers the guidelines from 1, in the current language', () => {
+it('numbers the guidelines from 1, in the current language and its digits', () => {
   allTranslations.setNewLanguage('bn');
   const item = (en: string, bn: string) => [
     { language: 'en', value: en },
     { language: 'bn', value: bn },
   ];
-  expect(guidelineLines([item('Ask', 'চান'), item('Go', 'যান')])).toEqual(['1. চান', '2. যান']);
+  expect(guidelineLines([item('Ask', 'চান'), item('Go', 'যান')])).toEqual(['১. চান', '২. যান']);
 });

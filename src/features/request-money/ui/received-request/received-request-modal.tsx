@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import {
   AccountTileWidget2,
@@ -190,7 +191,7 @@ function payRequest(navigator: NavigatorState, request: RequestMoneyReceivedHist
     <RppSubscribedWarningBottomSheet
       title={t('rpp.wait')}
       message={t('rpp.rppEnabledWarning')}
-      nextPaymentText={t('rpp.nextPayment').replaceAll('{{date}}', autoPay.date)}
+      nextPaymentText={t('rpp.nextPayment').replaceAll('{{date}}', dateTimeText(autoPay.date))}
       buttonLabel={t('rpp.proceedAnyway')}
       onProceed={openAmountPage}
     />

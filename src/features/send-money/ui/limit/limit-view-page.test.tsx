@@ -198,11 +198,16 @@ describe('LimitViewPage', () => {
     );
   });
 
-  it('shows the Bengali titles, falling back to English for a row without one', async () => {
+  it('shows the Bengali titles and counts, falling back to English for a row without one', async () => {
     allTranslations.setNewLanguage('bn');
     await openLimits(new LimitResponse([sendMoney, payment], []));
     expect(screen.getByRole('tab', { name: 'দৈনিক লিমিট' })).toBeTruthy();
     expect(screen.getByText('সেন্ড মানি')).toBeTruthy();
     expect(screen.getByText('Payment')).toBeTruthy();
+    const counts = document.querySelectorAll('[data-key="limit.count"]');
+    expect([...counts].map((cell) => cell.textContent)).toEqual([
+      expect.stringMatching(/^১৩০/),
+      expect.stringMatching(/^৪/),
+    ]);
   });
 });

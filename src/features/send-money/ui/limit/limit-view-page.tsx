@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { FnfViewModel } from '#src/domain/fnf/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
@@ -86,9 +87,11 @@ function LimitRow({ row, onFnfTap }: { row: LimitModel; onFnfTap: (row: LimitMod
       </div>
       <FigureCell
         keyName="limit.count"
-        upper={row.consumedCount ?? ''}
+        upper={numberText(row.consumedCount ?? '')}
         lower={
-          row.countUnlimited ? noLimit : t('limit.noOfCountLimit', { count: row.countLimit ?? '' })
+          row.countUnlimited
+            ? noLimit
+            : t('limit.noOfCountLimit', { count: numberText(row.countLimit ?? '') })
         }
       />
       <FigureCell

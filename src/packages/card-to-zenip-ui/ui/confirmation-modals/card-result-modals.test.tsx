@@ -12,6 +12,7 @@ import {
   CardDetailsCell,
   CardToZenipFailedModal,
   CardToZenipSuccessModal,
+  cardReceiptTime,
 } from './card-result-modals.tsx';
 
 const authorize = (fields: Partial<Authorize['transactionDetails']> = {}, updateTime?: Date) => ({
@@ -35,6 +36,14 @@ afterEach(() => cardToZenipTranslations.setNewLanguage('en'));
 
 describe('the card result tables', () => {
   const now = new Date(2026, 11, 29, 9, 5);
+
+  it.each([
+    ['en', '09:05am 29/12/26'],
+    ['bn', '০৯:০৫ পূর্বাহ্ণ ২৯/১২/২৬'],
+  ])('writes the time of the result in the language of the page (%s)', (language, time) => {
+    cardToZenipTranslations.setNewLanguage(language);
+    expect(cardReceiptTime(now)).toBe(time);
+  });
 
   it('shows the time of the result, the copyable id, the total and the balance shown', () => {
     cardToZenipTranslations.setNewLanguage('en');

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
 import {
   applyFormatters,
@@ -148,8 +149,8 @@ function useMoneyField({
       type="text"
       inputMode="decimal"
       autoComplete="off"
-      placeholder={`${TAKA_SYMBOL}0`}
-      aria-label={`${TAKA_SYMBOL}0`}
+      placeholder={localizedDigits(`${TAKA_SYMBOL}0`)}
+      aria-label={localizedDigits(`${TAKA_SYMBOL}0`)}
       readOnly={isReadOnly}
       style={rightPadding ? { paddingRight: rightPadding } : undefined}
       value={text}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { BlocProvider } from '#src/platform/bloc/index.ts';
 import { forgetSharedAppState, sharedAppState } from '#src/testing/shared-app-state.ts';
 import { getMoneyInputFormatListForCashOut } from '#src/ui/shared/input-formatters/index.ts';
@@ -156,6 +157,19 @@ describe('amount fields', () => {
     await advance(100);
     expect(seen[0]).toBe('AmountInputEmptyState');
     expect(screen.getByRole('button')).toHaveProperty('disabled', true);
+  });
+
+  it.each([
+    ['en', '৳0'],
+    ['bn', '৳০'],
+  ])('names the empty field in the digits of the page (%s)', (language, hint) => {
+    allTranslations.setNewLanguage(language);
+    try {
+      render(wrap(<MoneyInputView inputFormatters={getMoneyInputFormatListForCashOut()} />));
+      expect([field().placeholder, field().getAttribute('aria-label')]).toEqual([hint, hint]);
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
   });
 
   it('puts a hot key or a page amount into the field and reports it like typing', async () => {
