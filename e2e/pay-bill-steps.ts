@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { billerNamesBn } from '../sandbox/modules/pay-bill.ts';
 import type { TestSandbox } from './harness.ts';
+import { type BengaliPageExemptions, copyableCells } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, type SignInEnv } from './sign-in.ts';
@@ -168,3 +169,13 @@ export async function holdToPay(page: Page, language: Language, released: () => 
     timeout: 15_000,
   });
 }
+
+/**
+ * What a bill page may show outside the Bengali page's forms: the saved billers' nicknames
+ * (typed by the user) and the references, meter numbers and transaction ids the service issued.
+ */
+export const billPageExemptions = {
+  words: ['Home meter', 'Office gas'],
+  texts: ['0123-4567-8901'],
+  selectors: ['[data-key="savedBillerReference"]', copyableCells],
+} satisfies BengaliPageExemptions;

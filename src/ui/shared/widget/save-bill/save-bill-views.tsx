@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText, numberText } from '#src/localization/utils/shown-numbers.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
@@ -181,7 +182,7 @@ export function SaveBillTitleWidget({
       <NamedText styleName="medium14brownishGrey">{title}</NamedText>
       {!inAutoPayFlow() && (
         <button type="button" className={styles.link} onClick={onManage}>
-          <NamedText styleName="medium14cerise">{`${t('payBill.manageButtonTxt')} (${count})`}</NamedText>
+          <NamedText styleName="medium14cerise">{`${t('payBill.manageButtonTxt')} (${numberText(count)})`}</NamedText>
         </button>
       )}
     </div>
@@ -260,12 +261,15 @@ export function SavedBillerItemWidget({
       />
       <span className={styles.tileLines}>
         <NamedText styleName="medium16greyishBrown">{biller.billerNickName ?? ''}</NamedText>
-        <span className={styles.light}>{`${label} ${reference ?? ''}`}</span>
+        <span className={styles.light}>
+          {`${label} `}
+          <span data-key="savedBillerReference">{reference ?? ''}</span>
+        </span>
         <span className={styles.light}>{biller.billerName ?? ''}</span>
         {/* The reference line above already names the number: it is not repeated. */}
         {biller.savedBillerTimestamp && (
           <span className={styles.light}>
-            {`${t('payBill.lastPaidDate')} : ${biller.savedBillerTimestamp}`}
+            {`${t('payBill.lastPaidDate')} : ${dateTimeText(biller.savedBillerTimestamp)}`}
           </span>
         )}
         {biller.isRefSubscribedToRpp === true && (
@@ -290,7 +294,9 @@ export function AutoPaymentEnabledWidget({
   if (!shown) return null;
   return (
     <span className={styles.autoPay} data-testid="auto-payment-tag">
-      <span className={styles.light}>{`${t('payBill.nextPayment')} : ${nextPaymentDate}`}</span>
+      <span
+        className={styles.light}
+      >{`${t('payBill.nextPayment')} : ${dateTimeText(nextPaymentDate)}`}</span>
       <span className={styles.autoPayRow}>
         <img src={assetUrl(autoPaymentIcon)} alt="" width={16} height={16} />
         <span className={styles.light}>{t('rpp.autoPayEnabled')}</span>
