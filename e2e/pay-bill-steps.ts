@@ -174,9 +174,17 @@ export async function holdToPay(page: Page, language: Language, released: () => 
  * What a bill page may show outside the Bengali page's forms: the saved billers' nicknames
  * (typed by the user) and the references, meter numbers and transaction ids the service issued.
  */
-const billReferences = ['0123-4567-8901', 'W40021', 'RB9001', '60012345'];
+const billReferences = [
+  '0123-4567-8901',
+  '012345678901',
+  '55012345',
+  '411111******1111',
+  'W40021',
+  'RB9001',
+  '60012345',
+];
 export const billPageExemptions = {
-  words: ['Home meter', 'Office gas', ...billReferences],
+  words: ['Home meter', 'Office gas', 'Flat bill', 'Main meter', ...billReferences],
   texts: billReferences,
-  selectors: ['[data-key="savedBillerReference"]', copyableCells],
+  selectors: ['[data-key="savedBillerReference"]', '[data-key="billTokenNumber"]', copyableCells],
 } satisfies BengaliPageExemptions;

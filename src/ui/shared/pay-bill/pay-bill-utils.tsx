@@ -160,7 +160,8 @@ export const PayBillUtils = {
 export function BillReferenceInfo({ entity }: { readonly entity: SaveBillEntity }) {
   return (
     <NamedText styleName="light14greyishBrown">
-      {`${PayBillUtils.getBillReferenceLabel(entity)} ${entity.billReferenceNumber ?? ''}`}
+      {`${PayBillUtils.getBillReferenceLabel(entity)} `}
+      <span data-key="savedBillerReference">{entity.billReferenceNumber ?? ''}</span>
     </NamedText>
   );
 }
