@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { insuranceExemptions } from './insurance-pay-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -18,7 +20,7 @@ describe.each(['en', 'bn'] as const)('the insurance host (%s)', (language: Langu
   const text = textIn(language);
   const other = textIn(language === 'en' ? 'bn' : 'en');
   const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+    walkShots(shots, language)(page, step, insuranceExemptions);
 
   it('opens from the home for a signed-in user and follows a language switch', async () => {
     const { page, problems } = await openSignedInHome(env, language);
@@ -31,7 +33,8 @@ describe.each(['en', 'bn'] as const)('the insurance host (%s)', (language: Langu
     await top(page).locator('[data-key="drawerIcon"]:visible').first().click();
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await top(page).getByText(other('insurance.title'), { exact: true }).first().waitFor();
-    await shot(page, '2-switched');
+    // The page now reads in the other language: its picture only.
+    await page.screenshot({ path: `${shots}/2-switched-${language}.png` });
     expect(problems).toEqual([]);
   });
 });

@@ -3,7 +3,9 @@ import { expect } from 'vitest';
 import bengali from '#src/packages/insurance/utils/translations/tables/bn.json';
 import english from '#src/packages/insurance/utils/translations/tables/en.json';
 import { digitsIn, toLatinDigits } from '#src/utils/translations/digits.ts';
+import { seededPolicyNames } from '../sandbox/modules/insurance.ts';
 import type { TestSandbox } from './harness.ts';
+import { copyableCells } from './page-checks.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
 
@@ -15,6 +17,17 @@ export const insuranceText = (language: Language, key: string): string =>
   ((language === 'en' ? english : bengali) as { insurance: Record<string, string> }).insurance[
     key
   ] ?? key;
+
+/**
+ * What an insurance page shows as it is: the policy numbers, the receipts' and the payments'
+ * transaction ids, and a contact's name.
+ */
+const insuranceIds = ['BL-100234', 'TG-550001', 'SH-700001', 'INS0000000001'];
+export const insuranceExemptions = {
+  words: [...insuranceIds, 'Nusrat Jahan'],
+  texts: insuranceIds,
+  selectors: [copyableCells],
+};
 
 export const insurerNames = {
   bakul: { en: 'Bakul Life Insurance', bn: 'বকুল লাইফ ইন্স্যুরেন্স' },
@@ -95,7 +108,7 @@ export async function toInsurancePinPage(
   } else {
     await dashboard
       .locator('[data-key="insuranceSavedAccountTile"]')
-      .filter({ hasText: 'Car policy' })
+      .filter({ hasText: seededPolicyNames[1]?.[language] ?? '' })
       .click();
     await input.getByText(insurerNames.tara[language]).waitFor();
     await input.getByText('TG-550001').or(input.locator('input[value="TG-550001"]')).waitFor();

@@ -6,11 +6,13 @@ import { setUpSandboxAndBrowser } from './harness.ts';
 import {
   confirmInsurancePayment,
   type InsurancePremium,
+  insuranceExemptions,
   insurancePaymentsOf,
   insuranceText,
   insurerNames,
   toInsurancePinPage,
 } from './insurance-pay-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -79,8 +81,8 @@ const taka = (amount: number) =>
 describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/${step}-${language}.png` });
+  const scanned = walkShots(shots, language);
+  const shot = (page: Page, step: string) => scanned(page, step, insuranceExemptions);
   const paymentsOf = () => insurancePaymentsOf(env.sandbox, wallet).length;
   const holdButton = (page: Page) =>
     page.getByRole('button', { name: insuranceText(language, 'tapAndHoldLabel') });

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import bengali from '#src/packages/insurance/utils/translations/tables/bn.json';
 import english from '#src/packages/insurance/utils/translations/tables/en.json';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { insuranceExemptions } from './insurance-pay-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { goBackWhenIdle, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
 
@@ -66,8 +68,8 @@ const picturesShown = (scope: Locator) =>
 describe.each(['en', 'bn'] as const)('the insurance pages (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const t = textsOf(language);
-  const shot = (page: Page, step: string) =>
-    page.screenshot({ path: `${shots}/walk-${step}-${language}.png` });
+  const scanned = walkShots(shots, language);
+  const shot = (page: Page, step: string) => scanned(page, `walk-${step}`, insuranceExemptions);
   const title = (page: Page, text: string) =>
     expect.poll(() => page.locator('header h1:visible').last().textContent()).toBe(text);
 

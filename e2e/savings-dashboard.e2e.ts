@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
   inLanguage,
   openSavings as openSavingsHome,
@@ -38,8 +39,11 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
   const other = language === 'en' ? 'bn' : 'en';
   const dashboard = settings.savingsDashboardSettings;
   const openNew = inLanguage(dashboard.savingsDashboardTextSettings.savingNewTitle, language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+  const scanned = walkShots(shots, language);
+  // A contact on the home is a person's name, shown as stored.
+  const shot = (page: Page, name: string) => scanned(page, name, { words: ['Nusrat Jahan'] });
+  // After the switch the page reads in the other language, and is checked as such.
+  const switchedShot = walkShots(shots, other);
 
   const appBarTitle = (page: Page) => page.locator('h1:visible').first();
 
@@ -85,7 +89,7 @@ describe.each(['en', 'bn'] as const)('the savings dashboard (%s)', (language) =>
     await expect
       .poll(() => button.textContent())
       .toBe(inLanguage(dashboard.savingsDashboardTextSettings.savingNewTitle, other));
-    await shot(page, '02-switched');
+    await switchedShot(page, `02-switched-from-${language}`);
     await page.locator('[data-key="drawerIcon"]:visible').first().click();
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await expect.poll(() => button.textContent()).toBe(openNew);

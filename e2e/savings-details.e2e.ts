@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { savingsProducts } from '../sandbox/modules/savings.ts';
@@ -11,6 +10,7 @@ import {
   wcag21aa,
 } from './harness.ts';
 import { words } from './loan-walk.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   inLanguage,
@@ -29,13 +29,19 @@ const digitsIn = (language: 'en' | 'bn', text: string) =>
   language === 'bn' ? text.replace(/\d/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)] ?? digit) : text;
 
 const shots = 'test-results/savings-details';
-mkdirSync(shots, { recursive: true });
 
 describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const own = savingsPackageTable(language);
+  const scanned = walkShots(shots, language);
+  // The plan's account number, the nominee's NID and the request's id keep their digits; the
+  // nominee's name is shown as it was typed.
   const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+    scanned(page, name, {
+      words: ['Nusrat Jahan', 'RQ-2001'],
+      texts: ['1990123456789', 'RQ-2001'],
+      selectors: ['[data-key="dpsNumber"]'],
+    });
   const images = (page: Page) =>
     page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const rowTexts = (page: Page) =>

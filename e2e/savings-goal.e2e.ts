@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/savings-goal';
@@ -37,11 +38,10 @@ describe.each(['en', 'bn'] as const)('the goal road of savings (%s)', (language)
   const own = table(language);
   const digits = (text: string) => (language === 'bn' ? bengaliDigits(text) : text);
   let step = 0;
+  const scanned = walkShots(shots, language);
   const shot = (page: Page, name: string) => {
     step += 1;
-    return page.screenshot({
-      path: `${shots}/${language}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
+    return scanned(page, `${String(step).padStart(2, '0')}-${name}`);
   };
   const filterCalls = () =>
     env.sandbox.requests().filter((request) => request.path.endsWith('/savings/v2/product/filter'));

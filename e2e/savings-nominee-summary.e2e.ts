@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
   inLanguage,
   menuGone,
@@ -21,10 +22,12 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
   const own = savingsPackageTable(language);
   const text = (group: string, key: string) => own[group]?.[key] ?? '';
   let step = 0;
+  const scanned = walkShots(shots, language);
   const shot = (page: Page, name: string) => {
     step += 1;
-    return page.screenshot({
-      path: `${shots}/${language}-${String(step).padStart(2, '0')}-${name}.png`,
+    // The partner's terms name their web address, written as it is.
+    return scanned(page, `${String(step).padStart(2, '0')}-${name}`, {
+      words: ['https://www.zenip.com.bd/savings/terms'],
     });
   };
   const calls = (path: string) =>

@@ -138,7 +138,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await choose(page, label('depositFrequencyHeaderText'), frequency('MONTHLY'));
     expect(await dropdownNamed(tenurePage(page), label('depositAmountHeaderText')).count()).toBe(0);
     await choose(page, label('termHeaderText'), term('THREE_YEARS'));
-    await choose(page, label('depositAmountHeaderText'), digits('500'));
+    await choose(page, label('depositAmountHeaderText'), digits('৳500'));
     await shot(page, 'tenure-chosen');
     expect(await proceed.isDisabled()).toBe(false);
 
@@ -219,13 +219,13 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
     await choose(page, label('depositFrequencyHeaderText'), frequency('QUARTERLY'));
     expect(await options(page, label('termHeaderText'))).toEqual([term('FIVE_YEARS')]);
     await choose(page, label('termHeaderText'), term('FIVE_YEARS'));
-    expect(await options(page, label('depositAmountHeaderText'))).toEqual([digits('5,000')]);
+    expect(await options(page, label('depositAmountHeaderText'))).toEqual([digits('৳5,000')]);
     await shot(page, 'quarterly');
 
     // Monthly × 1 year × 500: no partner offers it.
     await choose(page, label('depositFrequencyHeaderText'), frequency('MONTHLY'));
     await choose(page, label('termHeaderText'), term('ONE_YEAR'));
-    await choose(page, label('depositAmountHeaderText'), digits('500'));
+    await choose(page, label('depositAmountHeaderText'), digits('৳500'));
     await proceed.click();
     const empty = page.locator('[data-key="noOrganisationFound"]');
     await empty.waitFor({ timeout: 15_000 });
@@ -254,7 +254,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       islamicLabel('termHeaderText'),
       inLanguage(islamic.termSettings[0]!.text, language),
     );
-    await choose(page, islamicLabel('depositAmountHeaderText'), digits('2,000'));
+    await choose(page, islamicLabel('depositAmountHeaderText'), digits('৳2,000'));
     await proceed.click();
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);
     const card = await cards.first().textContent();
@@ -274,7 +274,7 @@ describe.each(['en', 'bn'] as const)('opening a savings plan (%s)', (language) =
       .toContain(digits('৳120.00'));
     await choose(page, label('depositFrequencyHeaderText'), frequency('MONTHLY'));
     await choose(page, label('termHeaderText'), term('THREE_YEARS'));
-    await choose(page, label('depositAmountHeaderText'), digits('500'));
+    await choose(page, label('depositAmountHeaderText'), digits('৳500'));
     const before = filterCalls().length;
     await page.locator('[data-key="tenureProceedButton"]').click();
     const message = page.getByText(own.savings?.errorInsufficientBalance ?? '', { exact: true });

@@ -13,6 +13,7 @@ import {
   type TestSandbox,
   wcag21aa,
 } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
   inLanguage,
   openSavings,
@@ -85,8 +86,10 @@ describe.each(['en', 'bn'] as const)('the savings plans dashboard (%s)', (langua
   const env = setUpSandboxAndBrowser();
   const dashboard = settings.savingsDashboardSettings;
   const own = savingsPackageTable(language);
+  const scanned = walkShots(shots, language);
+  // A request's id keeps its letters and digits.
   const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${language}-${name}.png` });
+    scanned(page, name, { words: ['RQ-2001'], texts: ['RQ-2001'] });
   const tabLabels = [
     inLanguage(dashboard.activeSavingInfo.activeSavingText, language),
     inLanguage(dashboard.matureSavingInfo.matureSavingText, language),

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
   inLanguage,
   openSavings as openSavingsHome,
@@ -31,8 +32,9 @@ describe.each(['en', 'bn'] as const)(
     const env = setUpSandboxAndBrowser();
     const table = savingsPackageTable(language);
     const text = (group: string, key: string) => table[group]?.[key] ?? '';
-    const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `${shots}/${language}-${name}.png` });
+    const scanned = walkShots(shots, language);
+    // The eTIN is a number the user typed, kept as typed.
+    const shot = (page: Page, name: string) => scanned(page, name, { texts: ['123456789012'] });
     const appBarTitle = (page: Page) => page.locator('h1:visible').first();
 
     async function openSavings(page: Page, wallet: string) {

@@ -129,7 +129,10 @@ export async function openRegularPartners(
     text(regular.depositFrequencySettings, 'MONTHLY'),
   );
   await choose(label('termHeaderText'), text(regular.termSettings, 'THREE_YEARS'));
-  await choose(label('depositAmountHeaderText'), language === 'bn' ? bengaliDigits('500') : '500');
+  await choose(
+    label('depositAmountHeaderText'),
+    language === 'bn' ? bengaliDigits('৳500') : '৳500',
+  );
   await shot?.('tenure');
   await page.locator('[data-key="tenureProceedButton"]').click();
   const cards = page.locator('[data-key="savingsPackageListItem"]');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import bnToll from '../src/packages/electronic-toll/utils/translations/tables/bn.json';
 import enToll from '../src/packages/electronic-toll/utils/translations/tables/en.json';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
 import { signInAs } from './sign-in.ts';
@@ -47,8 +48,14 @@ describe.each(['en', 'bn'] as const)('the toll dashboard (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const t = (key: keyof typeof enToll) => tollTexts[language][key] ?? key;
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const scanned = walkShots(shots, language);
+  // The names the user gave the vehicles, their plates' numbers and a contact on the home are
+  // shown as they are.
+  const shot = (page: Page, step: string) =>
+    scanned(page, step, {
+      words: ['Family Car', 'Office Microbus', 'Pickup', 'Nusrat Jahan'],
+      texts: ['11-2233', '51-0042', '14-5530'],
+    });
   const tollCalls = () =>
     env.sandbox
       .requests()

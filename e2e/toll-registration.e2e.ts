@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import bnToll from '../src/packages/electronic-toll/utils/translations/tables/bn.json';
 import enToll from '../src/packages/electronic-toll/utils/translations/tables/en.json';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan } from './page-checks.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
 import { enterPin, signInAs } from './sign-in.ts';
@@ -16,6 +17,13 @@ mkdirSync(shots, { recursive: true });
 const tollTexts: Record<'en' | 'bn', Record<string, string>> = { en: enToll, bn: bnToll };
 const termsTitle = { en: 'Toll Terms & Conditions', bn: 'টোলের শর্তাবলী' };
 const wrongPin = { en: 'The PIN is not correct.', bn: 'পিনটি সঠিক নয়।' };
+// The service names the zones and classes in the language asked for; a plate's number and the
+// names the user gave the vehicles stay as they are.
+const firstPlate = { en: 'Dhaka Metro KA', bn: 'ঢাকা মেট্রো ক' };
+const asTyped = {
+  words: ['My Car', 'Second Car', 'Family Car', 'Office Microbus', 'Pickup'],
+  texts: ['12-3456', '98-7654', '11-2233', '51-0042', '14-5530'],
+};
 const walkers = {
   en: { wallet: '01711000001', pin: '13579' },
   bn: { wallet: '01811000002', pin: '24680' },
@@ -26,8 +34,9 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
   const { post } = sandboxCalls(() => env.sandbox);
   const t = (key: string) => tollTexts[language][key] ?? key;
   const { wallet, pin } = walkers[language];
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const scanned = walkShots(shots, language);
+  const shot = (page: Page, step: string) => scanned(page, step, asTyped);
+  const digits = (text: string) => digitsIn(language, text);
   const calls = (path: string) =>
     env.sandbox.requests().filter((request) => request.path.endsWith(`/api/${path}`)).length;
   const vehicles = () => tollVehiclesOf(env.sandbox, wallet);
@@ -42,7 +51,7 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
     const before = vehicles().length;
     const number = await fillTollForm(page, language, 'My Car', '1234567');
     expect(await number.inputValue()).toBe('12-3456');
-    await page.getByTestId('tollNameCounter').getByText('6/24').waitFor();
+    await page.getByTestId('tollNameCounter').getByText(digits('6/24')).waitFor();
     await shot(page, '2-form');
     await page.getByRole('button', { name: t('sample') }).click();
     await page.getByTestId('tollSampleDocument').waitFor();
@@ -52,7 +61,10 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
 
     await page.getByRole('button', { name: t('continue') }).click();
     await page.getByTestId('tollVehicleRegistrationPinPage').waitFor({ timeout: 15_000 });
-    await page.getByTestId('tollPinVehicleCard').getByText('Dhaka Metro KA 12-3456').waitFor();
+    await page
+      .getByTestId('tollPinVehicleCard')
+      .getByText(`${firstPlate[language]} 12-3456`)
+      .waitFor();
     await expect.poll(() => calls('toll/pre-init')).toBe(1);
     await shot(page, '4-pin');
 
@@ -72,9 +84,6 @@ describe.each(['en', 'bn'] as const)('registering a vehicle for toll (%s)', (lan
       })
       .toBe(barTitle);
     await shot(page, '5-terms');
-    const scan = bengaliWalkScan(language);
-    await scan.check(page, '5-terms');
-    expect(scan.found).toEqual([]);
     await page.goBack();
     await page.getByTestId('tollVehicleRegistrationPinPage').waitFor();
 

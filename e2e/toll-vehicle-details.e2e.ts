@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { signInAs } from './sign-in.ts';
 import { openToll, tollText, tollVehiclesOf } from './toll-walk.ts';
@@ -12,6 +14,33 @@ mkdirSync(shots, { recursive: true });
 const karima = { wallet: '01811000002', pin: '24680' };
 const rahim = { wallet: '01711000001', pin: '13579' };
 const renamed = { en: 'Blue Car', bn: 'নীল গাড়ি' };
+// The service names the bridges in the language asked for.
+const bridgeNames = {
+  en: {
+    padma: 'Padma Bridge',
+    meghna: 'Meghna Bridge',
+    search: ' MEGHNA',
+    hit: 'Meghna',
+    tunnel: 'Karnaphuli Tunnel',
+    place: '  munshi',
+    placeHit: 'Munshi',
+  },
+  bn: {
+    padma: 'পদ্মা সেতু',
+    meghna: 'মেঘনা সেতু',
+    search: ' মেঘনা',
+    hit: 'মেঘনা',
+    tunnel: 'কর্ণফুলী টানেল',
+    place: '  মুন্সী',
+    placeHit: 'মুন্সী',
+  },
+};
+// Names the user gave the vehicles, their plates' numbers, chassis digits, the helpline and a
+// typed search are shown as they are.
+const asTyped = {
+  words: ['Family Car', 'Office Microbus', 'Pickup', '<b>x</b>'],
+  texts: ['11-2233', '51-0042', '14-5530', '....4455', '....7781', '16247'],
+};
 
 describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
@@ -22,8 +51,9 @@ describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (lan
       (text, [name, value]) => text.replace(`{{${name}}}`, value),
       t(key),
     );
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const scanned = walkShots(shots, language);
+  const shot = (page: Page, step: string) => scanned(page, step, asTyped);
+  const named = bridgeNames[language];
   const row = (page: Page, id: string) => page.locator(`[data-vehicle-id="${id}"]`);
   const closeBanner = (page: Page) =>
     page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
@@ -41,16 +71,18 @@ describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (lan
     const details = page.getByTestId('tollVehicleDetailsPage');
     await details.getByText('....4455').waitFor({ timeout: 15_000 });
     await details.getByText(t('vehicleInformation')).first().waitFor();
-    await details.getByText(fill('bridges', { bridgeCount: '4' })).waitFor();
+    await details.getByText(fill('bridges', { bridgeCount: digitsIn(language, '4') })).waitFor();
     await shot(page, '1-details');
 
     await page.getByRole('button', { name: t('edit') }).click();
     const sheet = page.getByTestId('tollEditVehicleSheet');
-    await sheet.getByTestId('tollEditNameCounter').getByText('10/24').waitFor();
+    await sheet.getByTestId('tollEditNameCounter').getByText(digitsIn(language, '10/24')).waitFor();
     await sheet.getByRole('textbox').fill(renamed[language]);
     await sheet
       .getByTestId('tollEditNameCounter')
-      .getByText(`${[...new Intl.Segmenter().segment(renamed[language])].length}/24`)
+      .getByText(
+        digitsIn(language, `${[...new Intl.Segmenter().segment(renamed[language])].length}/24`),
+      )
       .waitFor();
     await shot(page, '2-rename');
     await sheet.getByRole('button', { name: t('save') }).click();
@@ -68,14 +100,14 @@ describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (lan
     await page.getByRole('button', { name: t('vehicleEligibleBridges') }).click();
     const bridges = page.getByTestId('tollEligibleBridgesPage');
     await bridges.getByTestId('tollExpansionTile').waitFor({ timeout: 15_000 });
-    await bridges.getByText('Padma Bridge').waitFor();
+    await bridges.getByText(named.padma).waitFor();
     await shot(page, '4-eligible');
     await bridges.getByTestId('tollExpansionTile').getByRole('button').first().click();
-    await bridges.getByText('Meghna Bridge').waitFor();
-    await bridges.getByRole('searchbox').fill(' MEGHNA');
+    await bridges.getByText(named.meghna).waitFor();
+    await bridges.getByRole('searchbox').fill(named.search);
     await bridges.getByText(t('searchResults')).waitFor();
     const hit = bridges.getByTestId('tollBridgeTile').locator('mark');
-    await expect.poll(() => hit.allTextContents(), { timeout: 5_000 }).toEqual(['Meghna']);
+    await expect.poll(() => hit.allTextContents(), { timeout: 5_000 }).toEqual([named.hit]);
     await shot(page, '5-search');
     await bridges.getByRole('searchbox').fill('<b>x</b>');
     await bridges.getByTestId('tollBridgeNotFound').getByText('"<b>x</b>"').waitFor();
@@ -181,13 +213,13 @@ describe.each(['en', 'bn'] as const)('a toll vehicle and its bridges (%s)', (lan
     await openDashboard(page, rahim);
     await page.getByRole('button', { name: t('availableBridges') }).click({ timeout: 15_000 });
     const bridges = page.getByTestId('tollAvailableBridgesPage');
-    await bridges.getByText('Karnaphuli Tunnel').waitFor({ timeout: 15_000 });
+    await bridges.getByText(named.tunnel).waitFor({ timeout: 15_000 });
     await shot(page, '13-available');
-    await bridges.getByRole('searchbox').fill('  munshi');
+    await bridges.getByRole('searchbox').fill(named.place);
     const hits = bridges.getByTestId('tollBridgeTile').locator('mark');
     await expect
       .poll(() => hits.allTextContents(), { timeout: 5_000 })
-      .toEqual(['Munshi', 'Munshi']);
+      .toEqual([named.placeHit, named.placeHit]);
     await shot(page, '14-available-search');
   });
 });

@@ -16,14 +16,23 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function post(path: string, wallet: string | null, body: Json = {}, owner = wallet) {
+async function post(
+  path: string,
+  wallet: string | null,
+  body: Json = {},
+  owner = wallet,
+  language?: string,
+) {
   const reply = await sandbox.app.inject({
     method: 'POST',
     url: `/api/${path}`,
     payload: { userIdentityNumber: owner ?? rahim, ...device, ...body },
-    headers: wallet
-      ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-      : undefined,
+    headers: {
+      ...(wallet
+        ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
+        : {}),
+      ...(language ? { 'accept-language': language } : {}),
+    },
   });
   return { status: reply.statusCode, body: reply.json() as Json };
 }
@@ -32,6 +41,23 @@ const control = (body: Json) =>
   sandbox.app.inject({ method: 'POST', url: '/__sandbox/toll', payload: body });
 
 describe('toll settings and vehicles', () => {
+  it('names zones, classes, bridges and the plates in the language asked for', async () => {
+    const inBengali = (path: string, body: Json = {}) =>
+      post(path, karima, body, karima, 'bn').then((reply) => reply.body);
+    const settings = await inBengali('toll/registration-settings');
+    expect((settings.zoneList as Json[])[0]).toEqual({ id: 1, name: 'ঢাকা মেট্রো' });
+    expect((settings.seriesList as Json[])[0]).toEqual({ id: 11, name: 'ক' });
+    const plates = ((await inBengali('toll/vehicle-list')).vehicleList as Json[]).map(
+      (vehicle) => vehicle.registrationNo,
+    );
+    expect(plates).toEqual(['ঢাকা মেট্রো ক 11-2233', 'ঢাকা মেট্রো চ 51-0042', 'খুলনা ন 14-5530']);
+    const bridges = (await inBengali('toll/bridge-list')).bridgeList as Json[];
+    expect(bridges[0]).toEqual({ name: 'পদ্মা সেতু', location: 'মুন্সীগঞ্জ' });
+    const english = (await post('toll/vehicle-list', karima, {}, karima, 'en')).body
+      .vehicleList as Json[];
+    expect(english[0]?.registrationNo).toBe('DHAKA METRO KA 11-2233');
+  });
+
   it('answers the 22 settings keys in both languages, without the update sheet', async () => {
     const { status, body } = await post('toll-settings', rahim);
     expect(status).toBe(200);

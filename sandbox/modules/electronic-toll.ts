@@ -3,7 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { lenientText, mobileNumber, nonceText, requiredText, sealedPin } from '../body-schemas.ts';
 import { formatDateTime } from '../dates.ts';
-import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../errors.ts';
+import {
+  errorBody,
+  type LocalizedText,
+  requestLanguage,
+  SandboxRefusal,
+  texts,
+} from '../errors.ts';
 import type { SandboxModule } from '../sandbox-module.ts';
 import type { SandboxApi, SandboxContext } from '../server.ts';
 import { framedByApp, tellTitleScript } from '../stand-in-pages.ts';
@@ -178,6 +184,58 @@ const bridges = [
   { name: 'Karnaphuli Tunnel', location: 'Chattogram' },
 ];
 
+/** The Bengali names of the zones, series, bridges and places the service names in English. */
+const bengaliNames = new Map(
+  Object.entries({
+    'Dhaka Metro': 'ঢাকা মেট্রো',
+    'Chattogram Metro': 'চট্টগ্রাম মেট্রো',
+    Khulna: 'খুলনা',
+    KA: 'ক',
+    KHA: 'খ',
+    GA: 'গ',
+    CHA: 'চ',
+    NA: 'ন',
+    'Padma Bridge': 'পদ্মা সেতু',
+    'Bangabandhu Bridge': 'বঙ্গবন্ধু সেতু',
+    'Meghna Bridge': 'মেঘনা সেতু',
+    'Karnaphuli Tunnel': 'কর্ণফুলী টানেল',
+    Munshiganj: 'মুন্সীগঞ্জ',
+    Tangail: 'টাঙ্গাইল',
+    Chattogram: 'চট্টগ্রাম',
+  }).map(([name, bengali]) => [name.toUpperCase(), bengali]),
+);
+
+type Language = 'en' | 'bn';
+const languageOf = (request: FastifyRequest): Language =>
+  requestLanguage(request.headers['accept-language']);
+
+/** A name as the caller's language writes it; a name without a Bengali form stays as it is. */
+const nameIn = (language: Language, name: string) =>
+  language === 'bn' ? (bengaliNames.get(name.toUpperCase()) ?? name) : name;
+
+/** Zones and series, each named in the caller's language. */
+const namedIn = (language: Language, entries: readonly { id: number; name: string }[]) =>
+  entries.map((entry) => ({ ...entry, name: nameIn(language, entry.name) }));
+
+/** Bridges and their places in the caller's language. */
+const bridgesIn = (language: Language, list: readonly { name: string; location: string }[]) =>
+  list.map((bridge) => ({
+    ...bridge,
+    name: nameIn(language, bridge.name),
+    location: nameIn(language, bridge.location),
+  }));
+
+/**
+ * A stored plate ("DHAKA METRO KA 11-2233") as the caller's language reads it: the zone and the
+ * series by their names in that language, the number as it is.
+ */
+function plateIn(language: Language, plate: string): string {
+  const parts = /^(.+) (\S+) (\d{2}-\d{4})$/.exec(plate);
+  if (language !== 'bn' || !parts) return plate;
+  const [, zone = '', kind = '', number = ''] = parts;
+  return `${nameIn(language, zone)} ${nameIn(language, kind)} ${number}`;
+}
+
 const tollMigration = `
 CREATE TABLE toll_vehicles (
   id TEXT PRIMARY KEY,
@@ -322,13 +380,13 @@ interface VehicleRow {
   eligible: string;
 }
 
-function vehicleAnswer(row: VehicleRow): Json {
+function vehicleAnswer(row: VehicleRow, language: Language): Json {
   const groups = JSON.parse(row.eligible) as { bridges: unknown[] }[];
   return {
     id: row.id,
     ownerName: row.owner_name,
     label: row.label,
-    registrationNo: row.registration_no,
+    registrationNo: plateIn(language, row.registration_no),
     partiallyRegistered: row.partially_registered === 1,
     type: 'PRIVATE',
     vehicleClass: row.vehicle_class,
@@ -375,32 +433,39 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
   );
   api.post(
     'toll/vehicle-list',
-    own(bodies.plain, (_body, wallet) => ({
+    own(bodies.plain, (_body, wallet, request) => ({
       vehicleList: (
         db
           .prepare('SELECT * FROM toll_vehicles WHERE wallet_number = ? ORDER BY position')
           .all(wallet) as VehicleRow[]
-      ).map(vehicleAnswer),
+      ).map((row) => vehicleAnswer(row, languageOf(request))),
       updateTime: formatDateTime(),
     })),
   );
   api.post(
     'toll/bridge-list',
-    own(bodies.plain, () => ({ updateTime: formatDateTime(), bridgeList: bridges })),
+    own(bodies.plain, (_body, _wallet, request) => ({
+      updateTime: formatDateTime(),
+      bridgeList: bridgesIn(languageOf(request), bridges),
+    })),
   );
   api.post(
     'toll/registration-settings',
-    own(bodies.plain, () => ({
+    own(bodies.plain, (_body, _wallet, request) => ({
       updateTime: formatDateTime(),
-      seriesList: series,
-      zoneList: zones,
+      seriesList: namedIn(languageOf(request), series),
+      zoneList: namedIn(languageOf(request), zones),
     })),
   );
   api.post(
     'toll/vehicle-eligible-bridges',
-    own(bodies.vehicle, (body, wallet) => ({
+    own(bodies.vehicle, (body, wallet, request) => ({
       updateTime: formatDateTime(),
-      bridgeList: JSON.parse(vehicleOf(wallet, body.vehicleId).eligible),
+      bridgeList: (
+        JSON.parse(vehicleOf(wallet, body.vehicleId).eligible) as {
+          bridges: { name: string; location: string }[];
+        }[]
+      ).map((group) => ({ ...group, bridges: bridgesIn(languageOf(request), group.bridges) })),
     })),
   );
   api.post(
@@ -450,7 +515,7 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
   );
   api.post(
     'toll/register-vehicle',
-    own(bodies.register, (body, wallet) => {
+    own(bodies.register, (body, wallet, request) => {
       // A repeat of the registration that used the session (same nonce) gets its first answer.
       const used = db
         .prepare(
@@ -472,7 +537,7 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
       const id = `veh-${randomUUID().slice(0, 8)}`;
       const answer = {
         label: session.label,
-        registrationNo: session.registrationNo,
+        registrationNo: plateIn(languageOf(request), session.registrationNo),
         updateTime: formatDateTime(),
       };
       db.transaction(() => {
@@ -506,10 +571,10 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
   );
   api.post(
     'toll/update-vehicle',
-    own(bodies.edit, (body, wallet) => {
+    own(bodies.edit, (body, wallet, request) => {
       const row = vehicleOf(wallet, body.vehicleId);
       db.prepare('UPDATE toll_vehicles SET label = ? WHERE id = ?').run(body.label, row.id);
-      const answer = vehicleAnswer({ ...row, label: body.label });
+      const answer = vehicleAnswer({ ...row, label: body.label }, languageOf(request));
       return {
         updateTime: formatDateTime(),
         id: answer.id,

@@ -243,6 +243,16 @@ describe('insurance sandbox', () => {
     expect(values(bn)).toContain('BL-100234');
   });
 
+  it('names the seeded saved policies in the language asked for, a typed name as typed', async () => {
+    const names = async (language: string) =>
+      (
+        (await post('insurance/account/list', base(), rahim, language)).body
+          .savedAccountList as Body[]
+      ).map((row) => row.referenceName);
+    expect(await names('bn')).toEqual(['জীবন বিমা পলিসি', 'গাড়ির পলিসি', 'পারিবারিক তাকাফুল']);
+    expect(await names('en')).toEqual(['Life policy', 'Car policy', 'Family takaful']);
+  });
+
   it('saves one row per policy, lists the seeded premiums and deletes by account number', async () => {
     const listed = async () =>
       ((await post('insurance/account/list', base())).body.savedAccountList as Body[]).length;

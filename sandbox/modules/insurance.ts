@@ -204,7 +204,7 @@ function seed(db: SandboxDatabase): void {
     .get() as number;
   if (seeded > 0) return;
   const saved = db.prepare(`INSERT INTO insurance_saved_accounts VALUES (?, ?, ?, ?, ?, ?)`);
-  const names = ['Life policy', 'Car policy', 'Family takaful'];
+  const names = seededPolicyNames.map((name) => name.en);
   insurers.forEach((insurer, index) => {
     const policy = insurer.policies[0]!;
     const fields: Json = { policyNumber: policy.number };
@@ -229,6 +229,18 @@ function seed(db: SandboxDatabase): void {
     0,
     Date.UTC(2026, 10, 15, 4, 30),
   );
+}
+
+/** The names of the seeded saved policies, one an insurer, in both languages. */
+export const seededPolicyNames = [
+  { en: 'Life policy', bn: 'জীবন বিমা পলিসি' },
+  { en: 'Car policy', bn: 'গাড়ির পলিসি' },
+  { en: 'Family takaful', bn: 'পারিবারিক তাকাফুল' },
+];
+
+/** A saved policy's name in `language`: a seeded one has both, a typed one is kept as typed. */
+function referenceNameIn(language: 'en' | 'bn', name: string): string {
+  return seededPolicyNames.find((entry) => entry.en === name)?.[language] ?? name;
 }
 
 const deviceText = lenientText.pipe(z.string().max(64));
@@ -549,7 +561,7 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
         ],
         totalAmount: amount,
         insurancePaymentType: policy.type,
-        referenceName: `${insurer.name.en} ${policy.number}`,
+        referenceName: `${insurer.name[requestLanguage(request.headers['accept-language'])]} ${policy.number}`,
         updateTime: formatDateTime(),
       };
     }),
@@ -673,7 +685,7 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
   );
   post(
     'account/list',
-    own(insuranceRequest, (_body, wallet) => ({
+    own(insuranceRequest, (_body, wallet, request) => ({
       savedAccountList: (savedList.all(wallet) as SavedRow[]).flatMap((row) => {
         const insurer = insurers.find((entry) => entry.code === row.carrier_code);
         if (!insurer) return [];
@@ -683,7 +695,10 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
             carrierShortCode: insurer.shortCode,
             carrierCode: insurer.code,
             accountNumber: row.account_number,
-            referenceName: row.reference_name,
+            referenceName: referenceNameIn(
+              requestLanguage(request.headers['accept-language']),
+              row.reference_name,
+            ),
             orgLabelText: localized(insurer.name),
             displayFieldList: [
               {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import type { ErrorDataModel, LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import type { LocalizationUrl } from '../domain/entities.ts';
@@ -31,6 +32,11 @@ export const TollUtility = {
   },
 
   getFilteredBridges,
+
+  /** A count or a "typed/most" counter in the digits of the package's language: "০/২৪". */
+  numberText(text: string | number): string {
+    return numberText(text, tollTranslation.currentLanguage);
+  },
 
   getLocalizedText(messages: readonly LocalizationMessage[] | null | undefined): string {
     return messages ? TollUtility.getCmsLocalizedText(messages) : '';

@@ -11,6 +11,7 @@ import {
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { savingsTranslations } from './translations/savings-translations.ts';
 
@@ -106,6 +107,11 @@ export const Utility = {
   /** Digits in Bengali unless the savings texts are in English. */
   translateToBengaliNumber(text: string): string {
     return savingsTranslations.currentLanguage === 'en' ? text : toBengaliDigits(text);
+  },
+
+  /** A date, month or year written in English ("01 Jan", "Sep 2026") as the savings texts read it. */
+  dateText(text: string): string {
+    return dateTextIn(savingsTranslations.currentLanguage, text);
   },
 
   /** The taka sign followed by up to six digits, or nothing. */

@@ -11,6 +11,7 @@ it.each([
   expect(hourlyOfferTimeText(seconds, 'en')).toBe(text);
 });
 
-it('counts in Bengali digits on a Bengali page, the units as they are', () => {
-  expect(hourlyOfferTimeText(3600, 'bn')).toBe('১h:০০m:০০s');
+it('counts in Bengali digits and unit letters on a Bengali page', () => {
+  expect(hourlyOfferTimeText(3600, 'bn')).toBe('১ঘ:০০মি:০০সে');
+  expect(hourlyOfferTimeText(59, 'bn')).toBe('০০মি:৫৯সে');
 });

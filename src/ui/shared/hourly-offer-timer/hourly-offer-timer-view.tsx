@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { unitWord } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AssetFlare,
@@ -19,8 +20,8 @@ export type HourlyOfferTimerViewType =
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * "1h:05m:09s", or "05m:09s" under an hour, in the digits of `language` (the app's language
- * unless given); the units stay as they are. A negative count shows as zero.
+ * "1h:05m:09s", or "05m:09s" under an hour, in the digits and unit letters of `language` (the
+ * app's language unless given): "১ঘ:০৫মি:০৯সে". A negative count shows as zero.
  */
 export function hourlyOfferTimeText(
   seconds: number,
@@ -29,8 +30,10 @@ export function hourlyOfferTimeText(
   const total = Math.max(0, Math.trunc(seconds));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
-  const rest = `${twoDigits(minutes)}m:${twoDigits(total % 60)}s`;
-  return digitsIn(language, hours > 0 ? `${hours}h:${rest}` : rest);
+  const unit = (value: string | number, word: Parameters<typeof unitWord>[0]) =>
+    `${value}${unitWord(word, language)}`;
+  const rest = `${unit(twoDigits(minutes), 'minuteShort')}:${unit(twoDigits(total % 60), 'secondShort')}`;
+  return digitsIn(language, hours > 0 ? `${unit(hours, 'hourShort')}:${rest}` : rest);
 }
 
 /** The pink countdown label of a timed offer; nothing until the count has a value. */

@@ -161,7 +161,9 @@ export function TollExpansionTile({
           onClick={() => setExpanded(!expanded)}
         >
           {TollUtility.getSvgFromAsset('exclamation_icon.svg', 16, 16)}
-          <span className={styles.expansionText}>{`${title}(${bridges.length})`}</span>
+          <span
+            className={styles.expansionText}
+          >{`${title}(${TollUtility.numberText(bridges.length)})`}</span>
           <span className={expanded ? styles.chevronOpen : styles.chevron}>
             {TollUtility.getSvgFromAsset('chevron_up_icon.svg', 20, 20)}
           </span>
@@ -206,7 +208,7 @@ export function EligibleBridgeView({
       <span className={styles.tileTexts}>
         <span className={styles.eligibleTitle}>{t('vehicleEligibleBridges')}</span>
         <span className={styles.tileSubtitle}>
-          {t('bridges', { bridgeCount: String(bridgeCount) })}
+          {t('bridges', { bridgeCount: TollUtility.numberText(bridgeCount) })}
         </span>
       </span>
       {TollUtility.getSvgFromAsset('right_arrow_thick_icon.svg', 24, 24)}

@@ -9,6 +9,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import type { Vehicle } from '../../domain/entities.ts';
+import { TollUtility } from '../../utils/toll-utility.tsx';
 import { tollTranslation } from '../../utils/translations/toll-translation.ts';
 import { SaveButton } from '../common/save-button.tsx';
 import { TollSheet } from '../common/toll-sheet.tsx';
@@ -63,7 +64,7 @@ export function EditVehicleBottomModal({
         <div className={styles.editRow}>
           <span className={styles.label}>{t('savedAs')}</span>
           <span className={styles.counter} data-testid="tollEditNameCounter">
-            {`${visibleLength(name)}/${NAME_MAX_LENGTH}`}
+            {TollUtility.numberText(`${visibleLength(name)}/${NAME_MAX_LENGTH}`)}
           </span>
         </div>
         <input

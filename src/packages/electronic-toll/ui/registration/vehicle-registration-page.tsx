@@ -241,7 +241,7 @@ export function VehicleRegistrationForm({
       <div className={styles.row}>
         <span className={styles.label}>{t('saveVehicleAs')}</span>
         <span className={styles.counter} data-testid="tollNameCounter">
-          {`${visibleLength(texts.label)}/${NAME_MAX_LENGTH}`}
+          {TollUtility.numberText(`${visibleLength(texts.label)}/${NAME_MAX_LENGTH}`)}
         </span>
       </div>
       <VehicleRegistrationTextField

@@ -35,10 +35,10 @@ export function RequesterName({ text }: { text: string }) {
   );
 }
 
-/** "hh:mma dd/MM/yy" of the request's time in the page's digits; empty for no time. */
+/** "hh:mma dd/MM/yy" of the request's time in the page's digits and words; empty for no time. */
 export function requestTimeText(time: Date): string {
   if (!isValid(time)) return '';
-  return Utility.translateToBengaliNumber(Utility.dateTimeFormatter_hh_mma_dd_MM_yy.format(time));
+  return Utility.dateText(Utility.dateTimeFormatter_hh_mma_dd_MM_yy.format(time));
 }
 
 /** Who asked and when, beside a round placeholder. */

@@ -174,7 +174,7 @@ export function SavingsCancelSummaryPage() {
           data={
             new DoubleColRowDataModel(
               text(labels?.originalMaturityDateLabel),
-              summery?.maturityDate ?? '',
+              Utility.dateText(summery?.maturityDate ?? ''),
               isIslamic ? '' : text(labels?.originalMaturityAmountLabel),
               isIslamic ? '' : formattedAmount(summery?.maturityAmount),
             )

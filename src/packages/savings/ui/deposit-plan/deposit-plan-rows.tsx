@@ -28,7 +28,7 @@ const look: Record<DepositStatusEnum, { inner: string; outer: string; line: stri
 export function irregularText(row: DepositPlan): string {
   const status = Utility.getLocalizedText(row.depositStatusText);
   if (row.trxReceivedDate === '') return status;
-  return `${status}${savingsText('installmentPlan.depositStatusConjunction')} ${row.trxReceivedDate}${savingsText('installmentPlan.depositStatusConjunctionPrefix')}`;
+  return `${status}${savingsText('installmentPlan.depositStatusConjunction')} ${Utility.dateText(row.trxReceivedDate)}${savingsText('installmentPlan.depositStatusConjunctionPrefix')}`;
 }
 
 /** One row of the plan as a stage of the timeline, drawn by its status. */
@@ -55,12 +55,12 @@ export function depositPlanComponent(row: DepositPlan): ProgressBarComponent {
   return {
     leftTitle: (
       <TextViews.Medium14GreyishBrown textAlign="left">
-        {row.depositPayDateAndMonth}
+        {Utility.dateText(row.depositPayDateAndMonth)}
       </TextViews.Medium14GreyishBrown>
     ),
     leftSubtitle: (
       <TextViews.Regular12BrownishGrey textAlign="left">
-        {row.depositPayYear}
+        {Utility.dateText(row.depositPayYear)}
       </TextViews.Regular12BrownishGrey>
     ),
     rightTitle: (

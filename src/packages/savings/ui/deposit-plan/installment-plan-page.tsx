@@ -25,7 +25,7 @@ import { useSavingsDataContainer } from '../savings-data-container-context.tsx';
 import styles from './deposit-plan.module.css';
 import { depositPlanComponent } from './deposit-plan-rows.tsx';
 import { MonthAndYearPicker } from './month-and-year-picker.tsx';
-import { MonthYearPickerUITexts } from './month-year-picker-util.ts';
+import { MonthYearPickerUITexts, shownMonthYear } from './month-year-picker-util.ts';
 import {
   DateSelectorID,
   DepositStatusEnum,
@@ -212,8 +212,8 @@ export function InstallmentPlanPage() {
         label={savingsText(
           selector === DateSelectorID.FROM ? 'installmentPlan.from' : 'installmentPlan.to',
         )}
-        hint={selector === DateSelectorID.FROM ? fromHint : toHint}
-        value={selector === DateSelectorID.FROM ? fromText : toText}
+        hint={shownMonthYear(selector === DateSelectorID.FROM ? fromHint : toHint)}
+        value={shownMonthYear(selector === DateSelectorID.FROM ? fromText : toText)}
         hasAction
         actionIcon={SavingsAssets.calendar}
         isEnabled={false}

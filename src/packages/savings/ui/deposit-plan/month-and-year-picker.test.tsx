@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { settle } from '#src/testing/settle.ts';
+import { savingsTranslations } from '../../utils/translations/savings-translations.ts';
 import { MonthAndYearPicker } from './month-and-year-picker.tsx';
 import {
   MonthYear,
   MonthYearPickerUITexts,
   MonthYearPickerUtil,
+  shownMonthYear,
 } from './month-year-picker-util.ts';
 import { fromMonthRange, toMonthRange } from './savings-deposit-plan-cubit.ts';
 
@@ -17,6 +19,20 @@ const enabledIn = (year: string, years: string[], from: string[], to: string[]) 
   months.filter((m) => MonthYearPickerUtil.isMonthEligible(m, year, years, from, to));
 
 describe('MonthYearPickerUtil', () => {
+  it.each([
+    ['en', 'JUN 2026', 'JUN 2026'],
+    ['bn', 'JUN 2026', 'জুন ২০২৬'],
+    ['bn', 'Sep', 'সেপ্টেম্বর'],
+    ['bn', '2027', '২০২৭'],
+  ])('shows the month and year on a page in %s: %s as %s', (language, text, shown) => {
+    savingsTranslations.setNewLanguage(language);
+    try {
+      expect(shownMonthYear(text)).toBe(shown);
+    } finally {
+      savingsTranslations.setNewLanguage('en');
+    }
+  });
+
   it.each([
     ['2023', ['2023', '2024', '2025'], janUpTo('FEB'), months.slice(2)],
     ['2024', ['2023', '2024', '2025'], janUpTo('FEB'), months],

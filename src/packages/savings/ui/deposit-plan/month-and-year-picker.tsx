@@ -7,6 +7,7 @@ import {
   MonthYearPickerUtil,
   monthAbbreviations,
   PickerMode,
+  shownMonthYear,
   validMonthFor,
 } from './month-year-picker-util.ts';
 
@@ -65,7 +66,7 @@ export function MonthAndYearPicker({
             aria-pressed={mode === PickerMode.month}
             data-key="pickerMonthPart"
           >
-            {selectedMonth}
+            {shownMonthYear(selectedMonth)}
           </button>{' '}
           <button
             type="button"
@@ -74,7 +75,7 @@ export function MonthAndYearPicker({
             aria-pressed={mode === PickerMode.year}
             data-key="pickerYearPart"
           >
-            {selectedYear}
+            {shownMonthYear(selectedYear)}
           </button>
         </div>
       </div>
@@ -153,7 +154,7 @@ export function MonthSelector({
             }}
             data-key={`pickerMonth-${month}`}
           >
-            {month}
+            {shownMonthYear(month)}
           </button>
         );
       })}
@@ -184,7 +185,7 @@ export function YearSelector({ years, onYearSelected, initialYear }: YearSelecto
           }}
           data-key={`pickerYear-${year}`}
         >
-          {year}
+          {shownMonthYear(year)}
         </button>
       ))}
     </div>

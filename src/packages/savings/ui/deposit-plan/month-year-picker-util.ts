@@ -1,3 +1,6 @@
+import { savingsTranslations } from '../../utils/translations/savings-translations.ts';
+import { Utility } from '../../utils/utility.ts';
+
 /** The twelve month abbreviations, in calendar order. */
 export const monthAbbreviations = [
   'Jan',
@@ -13,6 +16,19 @@ export const monthAbbreviations = [
   'Nov',
   'Dec',
 ] as const;
+
+/**
+ * A month, a year or both ("JUN 2026", "Jun") as the page's language writes them: "জুন ২০২৬"
+ * on a Bengali page; an English page shows them as they are.
+ */
+export function shownMonthYear(text: string): string {
+  if (savingsTranslations.currentLanguage !== 'bn') return text;
+  const titled = text.replace(
+    /\b[A-Za-z]{3}\b/g,
+    (word) => monthAbbreviations.find((name) => name.toUpperCase() === word.toUpperCase()) ?? word,
+  );
+  return Utility.dateText(titled);
+}
 
 export enum PickerMode {
   month = 'month',

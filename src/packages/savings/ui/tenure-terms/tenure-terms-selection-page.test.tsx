@@ -83,7 +83,7 @@ describe('TenureTermsSelectionPage', () => {
     expect(selector('Instalment amount')).toBeNull();
     await choose('Term', '3 Years');
     expect(proceed().disabled).toBe(true);
-    await choose('Instalment amount', '500');
+    await choose('Instalment amount', '৳500');
     expect(proceed().disabled).toBe(false);
     fireEvent.click(proceed());
     await settle();
@@ -100,7 +100,7 @@ describe('TenureTermsSelectionPage', () => {
     const { push, loadingBloc } = await renderPage('120.00');
     await choose('Deposit frequency', 'Monthly');
     await choose('Term', '3 Years');
-    await choose('Instalment amount', '500');
+    await choose('Instalment amount', '৳500');
     fireEvent.click(proceed());
     await settle();
     expect(loadingBloc.state).toEqual(new LoadingFailedState('Insufficient balance'));
@@ -112,7 +112,7 @@ describe('TenureTermsSelectionPage', () => {
     ['en', ['Deposit frequency', 'Monthly', 'Term', '3 Years', 'Instalment amount']],
     ['bn', ['জমার ধরন', 'মাসিক', 'মেয়াদ', '৩ বছর', 'কিস্তির পরিমাণ']],
   ])(
-    'offers the instalments with their separators, in the page digits (%s)',
+    'offers the instalments with the taka sign and separators, in the page digits (%s)',
     async (language, texts) => {
       const [frequencyLabel = '', monthly = '', termLabel = '', threeYears = '', amountLabel = ''] =
         texts;
@@ -121,7 +121,7 @@ describe('TenureTermsSelectionPage', () => {
       await choose(termLabel, threeYears);
       fireEvent.click(selector(amountLabel)!);
       const offered = screen.getAllByRole('option').map((option) => option.textContent);
-      const thousand = language === 'bn' ? '১,০০০' : '1,000';
+      const thousand = language === 'bn' ? '৳১,০০০' : '৳1,000';
       expect(offered).toContain(thousand);
       expect(offered.every((text) => !/\d{4}/.test(text ?? ''))).toBe(true);
       fireEvent.click(screen.getByRole('option', { name: thousand }));

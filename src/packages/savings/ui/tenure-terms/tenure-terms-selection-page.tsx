@@ -1,3 +1,4 @@
+import { amountText } from '#src/localization/utils/shown-numbers.ts';
 import type {
   DepositAmount,
   DepositFrequencySetting,
@@ -89,9 +90,7 @@ export function TenureTermsSelectionPage() {
             language={language}
             dropdownType={DropDownType.SingleValue}
             // The page keeps one language: in Bengali the amounts are in Bengali digits too.
-            dropdownTextGetter={(item) =>
-              digitsIn(language, Utility.getGroupedWholeAmount(item.amount))
-            }
+            dropdownTextGetter={(item) => amountText(item.amount, 0, language)}
             onChanged={(item) => selection.onAmountSelected(item)}
           />
         )}
