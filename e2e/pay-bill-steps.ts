@@ -172,7 +172,7 @@ export async function holdToPay(page: Page, language: Language, released: () => 
 
 /**
  * What a bill page may show outside the Bengali page's forms: the saved billers' nicknames
- * (typed by the user) and the references, meter numbers and transaction ids the service issued.
+ * (typed by the user), a contact's name on the home and the references, meter numbers and transaction ids the service issued.
  */
 const billReferences = [
   '0123-4567-8901',
@@ -184,7 +184,7 @@ const billReferences = [
   '60012345',
 ];
 export const billPageExemptions = {
-  words: ['Home meter', 'Office gas', 'Flat bill', 'Main meter', ...billReferences],
+  words: ['Home meter', 'Office gas', 'Flat bill', 'Main meter', 'Nusrat Jahan', ...billReferences],
   texts: billReferences,
   selectors: ['[data-key="savedBillerReference"]', '[data-key="billTokenNumber"]', copyableCells],
 } satisfies BengaliPageExemptions;
