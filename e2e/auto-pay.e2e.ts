@@ -11,10 +11,13 @@ import { deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
 
 const shotsDir = 'test-results/auto-pay';
 
-/** The references the Auto Pay lists name their bills and numbers by: ids, shown as they are. */
+/**
+ * The references the Auto Pay lists name their bills and numbers by (ids, shown as they are), the
+ * nickname a user gave a bill and contacts' names.
+ */
 const references = ['GC77001', 'GC77005', 'GC77009', '12345678901'];
 const autoPayExemptions = {
-  words: ['Office gas', ...references],
+  words: ['Office gas', 'Nusrat Jahan', 'Farhana Akter', ...references],
   texts: references,
   selectors: [copyableCells],
 };
