@@ -1,24 +1,35 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
+import { copyableCells, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
 
 const shotsDir = 'test-results/auto-pay';
 
-function camera(page: Page, road: string) {
-  mkdirSync(shotsDir, { recursive: true });
+/**
+ * The references the Auto Pay lists name their bills and numbers by (ids, shown as they are), the
+ * nickname a user gave a bill and contacts' names.
+ */
+const references = ['GC77001', 'GC77005', 'GC77009', '12345678901'];
+const autoPayExemptions = {
+  words: ['Office gas', 'Nusrat Jahan', 'Farhana Akter', ...references],
+  texts: references,
+  selectors: [copyableCells],
+};
+
+/** The walk's numbered screenshots on `road`, each Bengali step scanned. */
+function camera(page: Page, language: 'en' | 'bn', road?: string) {
+  const shot = walkShots(shotsDir, language);
   let step = 0;
   return async (name: string) => {
     step += 1;
-    await page.waitForTimeout(150);
-    await page.screenshot({
-      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
+    const called = `${road ? `${road}-` : ''}${String(step).padStart(2, '0')}-${name}`;
+    await shot(page, called, autoPayExemptions);
   };
 }
 
@@ -179,7 +190,7 @@ describe.each(['en', 'bn'] as const)('the Auto Pay home (%s)', (language) => {
     await key(page, 'filterRow-PAY_BILL').click();
     await page.getByRole('button', { name: text('rpp.filterDone'), exact: true }).click();
     await expect.poll(() => rows(page).count()).toBe(2);
-    expect(await key(page, 'filterChip-PAY_BILL').innerText()).toContain('(2)');
+    expect(await key(page, 'filterChip-PAY_BILL').innerText()).toContain(digitsIn(language, '(2)'));
     await shot('filtered');
     await key(page, 'rppClearFilter').click();
     await expect.poll(() => rows(page).count()).toBe(3);
@@ -209,7 +220,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
 
   it('creates a send-money Auto Pay for a typed number and runs it once', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `${language}-create-send-money`);
+    const shot = camera(page, language, 'create-send-money');
     await openAutoPayHome(page);
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(3);
     await startCreation(page, 'SEND_MONEY');
@@ -275,7 +286,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
 
   it("refuses a bill that already has Auto Pay with the service's message", async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `${language}-create-pay-bill`);
+    const shot = camera(page, language, 'create-pay-bill');
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });
     await openCreationChoice(page);
@@ -342,7 +353,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
   it('creates a bill Auto Pay from the Pay Bill choice, listed with the bill picture', async () => {
     const { page, problems } = await openSignedInHome(env, language);
     await page.setViewportSize({ width: 390, height: 844 });
-    const shot = camera(page, `${language}-create-bill`);
+    const shot = camera(page, language, 'create-bill');
     const reference = 'GC77005';
     env.sandbox.sandbox.db
       .prepare(
@@ -389,7 +400,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await phone.route('**/assets/rpp/pay_bill_logo.png', (route) =>
       route.fulfill({ status: 404, body: '' }),
     );
-    const otherShot = camera(phone, `${language}-bill-placeholder`);
+    const otherShot = camera(phone, language, 'bill-placeholder');
     await openAutoPayHome(phone);
     const row = rows(phone).filter({ hasText: reference });
     const placeholder = 'img[data-asset="assets/fallback_tile_image.png"]';
@@ -403,7 +414,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
 
   it('refuses a top-up number with Auto Pay, and takes another one with its operator', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `${language}-create-top-up`);
+    const shot = camera(page, language, 'create-top-up');
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });
     await startCreation(page, 'AIRTIME');
@@ -445,7 +456,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
 
   it("opens the top-up Auto Pay list from the receipt's notice", async () => {
     const { page, problems } = await openTopUpHome(env, language);
-    const shot = camera(page, `${language}-receipt-notice`);
+    const shot = camera(page, language, 'receipt-notice');
     await toTopUpPinPage(page, language, 'either');
     await enterPin(page, '13579');
     await holdToTopUp(page, language, () =>
@@ -464,7 +475,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
 
   it('opens the home filtered from the Auto Pay card, and the send-money start from a link', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `${language}-entries`);
+    const shot = camera(page, language, 'entries');
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/send_money');
     await page.locator('[data-key="widgetCard-AUTO_PAYMENT"]').filter({ visible: true }).click();
@@ -494,7 +505,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
 
   it('asks again for a lost creation answer and creates the Auto Pay once', async () => {
     const { page, problems } = await openSignedInHome(env, language);
-    const shot = camera(page, `${language}-create-lost-answer`);
+    const shot = camera(page, language, 'create-lost-answer');
     const receiver = '01911000003';
     await openAutoPayHome(page);
     await rows(page).first().waitFor({ timeout: 15_000 });

@@ -1,9 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
+  billPageExemptions,
   billPaymentsOf,
   holdToPay,
   monthAt,
@@ -16,8 +17,6 @@ import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts
 import { enterPin } from './sign-in.ts';
 
 const rahim = '01711000001';
-const shots = 'test-results/pay-bill-billers';
-mkdirSync(shots, { recursive: true });
 
 const field = (page: Page, id: string) =>
   page.locator(`[data-key="payBillField.${id}"]`).filter({ visible: true }).last();
@@ -62,8 +61,8 @@ describe.each(['en', 'bn'] as const)(
     const env = setUpSandboxAndBrowser();
     const text = textIn(language);
     const other = language === 'en' ? 'bn' : 'en';
-    const shotOf = (page: Page) => (name: string) =>
-      page.screenshot({ path: `${shots}/${name}-${language}.png` });
+    const shots = walkShots('test-results/pay-bill-billers', language);
+    const shotOf = (page: Page) => (name: string) => shots(page, name, billPageExemptions);
 
     it('names the account and month of a joined reference on every page, and saves the bill', async () => {
       const { page, problems } = await openRahimsHome(env, language);

@@ -1,13 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, signInAs } from './sign-in.ts';
-
-const shots = 'test-results/pay-bill-dashboard';
-mkdirSync(shots, { recursive: true });
 
 const electricity = { en: 'Electricity', bn: 'বিদ্যুৎ' };
 
@@ -45,8 +42,7 @@ const newestInView = (page: Page) =>
 describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shot = walkShots('test-results/pay-bill-dashboard', language);
 
   it('shows the periods and bill types of a wallet with bills, the tooltip once', async () => {
     const page = await openPhonePage(env.browser);

@@ -1,7 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
+import { billPageExemptions } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } from './sign-in.ts';
@@ -9,8 +10,6 @@ import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } fr
 const rahim = '01711000001';
 /** Every biller of the sandbox's catalogue. */
 const billerCount = 22;
-const shots = 'test-results/pay-bill-home';
-mkdirSync(shots, { recursive: true });
 
 const texts = {
   en: { electricity: 'Electricity', hold: 'Tap and hold for Pay Bill' },
@@ -30,8 +29,8 @@ async function openHome(page: Page) {
 describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shots = walkShots('test-results/pay-bill-home', language);
+  const shot = (page: Page, step: string) => shots(page, step, billPageExemptions);
 
   it('walks the tutorial, searches, filters by category and pays a saved meter', async () => {
     const page = await openPhonePage(env.browser);

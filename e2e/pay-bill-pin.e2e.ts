@@ -1,16 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { billerNameIn, billPaymentsOf, holdToPay, toMeterPinPage } from './pay-bill-steps.ts';
+import { walkShots } from './page-checks.ts';
+import {
+  billerNameIn,
+  billPageExemptions,
+  billPaymentsOf,
+  holdToPay,
+  toMeterPinPage,
+} from './pay-bill-steps.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
-const shots = 'test-results/pay-bill-pin';
-mkdirSync(shots, { recursive: true });
 
 const texts = {
   en: {
@@ -41,8 +45,8 @@ describe.each(['en', 'bn'] as const)('a prepaid meter bill paid with the PIN (%s
   const env = setUpSandboxAndBrowser();
   const { post } = sandboxCalls(() => env.sandbox);
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shots = walkShots('test-results/pay-bill-pin', language);
+  const shot = (page: Page, step: string) => shots(page, step, billPageExemptions);
 
   it('pays ৳500, shows the receipt sheet and goes home by device back', async () => {
     const { page, problems } = await toMeterPinPage(env, language);

@@ -1,9 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
+import { walkShots } from './page-checks.ts';
 import {
   billerNameIn,
+  billPageExemptions,
   openBiller,
   openBillHome,
   openRahimsHome,
@@ -15,8 +16,6 @@ import { holdWhile, type Language, receiptButton, waitForRoute } from './send-mo
 import { currentRoute, enterPin } from './sign-in.ts';
 
 const rahim = '01711000001';
-const shots = 'test-results/pay-bill-save';
-mkdirSync(shots, { recursive: true });
 
 const texts = {
   en: { hold: 'Tap and hold for Pay Bill' },
@@ -71,8 +70,8 @@ async function confirmWithPin(
 describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${shots}/${name}-${language}.png` });
+  const shots = walkShots('test-results/pay-bill-save', language);
+  const shot = (page: Page, name: string) => shots(page, name, billPageExemptions);
 
   const signedIn = () => openRahimsHome(env, language);
 

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { billerNamesBn } from '../sandbox/modules/pay-bill.ts';
 import type { TestSandbox } from './harness.ts';
+import { type BengaliPageExemptions, copyableCells } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, type SignInEnv } from './sign-in.ts';
@@ -168,3 +169,22 @@ export async function holdToPay(page: Page, language: Language, released: () => 
     timeout: 15_000,
   });
 }
+
+/**
+ * What a bill page may show outside the Bengali page's forms: the saved billers' nicknames
+ * (typed by the user), a contact's name on the home and the references, meter numbers and transaction ids the service issued.
+ */
+const billReferences = [
+  '0123-4567-8901',
+  '012345678901',
+  '55012345',
+  '411111******1111',
+  'W40021',
+  'RB9001',
+  '60012345',
+];
+export const billPageExemptions = {
+  words: ['Home meter', 'Office gas', 'Flat bill', 'Main meter', 'Nusrat Jahan', ...billReferences],
+  texts: billReferences,
+  selectors: ['[data-key="savedBillerReference"]', '[data-key="billTokenNumber"]', copyableCells],
+} satisfies BengaliPageExemptions;

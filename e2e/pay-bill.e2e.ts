@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { walkShots } from './page-checks.ts';
+import { billPageExemptions } from './pay-bill-steps.ts';
 import { currentRoute, signInAs, signInOnLoginPage } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -31,7 +33,7 @@ describe('the bill catalogue', () => {
       expect([call!.status, call!.headers.authorization]).toEqual([200, '[redacted]']);
       await expect.poll(() => personalisedSince(before), { timeout: 15_000 }).toBe(true);
       await page.waitForTimeout(1000);
-      await page.screenshot({ path: `test-results/pay-bill/home-${language}.png` });
+      await walkShots('test-results/pay-bill', language)(page, 'home', billPageExemptions);
 
       const reloaded = env.sandbox.requests().length;
       await signInOnLoginPage(page, env, '13579');
@@ -40,7 +42,7 @@ describe('the bill catalogue', () => {
       await expect.poll(() => personalisedSince(reloaded), { timeout: 15_000 }).toBe(true);
       expect(catalogueCalls(reloaded)).toEqual([]);
       await page.waitForTimeout(1000);
-      await page.screenshot({ path: `test-results/pay-bill/home-reloaded-${language}.png` });
+      await walkShots('test-results/pay-bill', language)(page, 'home-reloaded', billPageExemptions);
       expect(problems).toEqual([]);
       await page.context().close();
     },

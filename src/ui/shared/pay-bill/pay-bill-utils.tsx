@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { PageSettings } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { dateTimeText } from '#src/localization/utils/shown-numbers.ts';
 import { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { NamedText } from '#src/packages/styling/index.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
@@ -147,7 +148,7 @@ export const PayBillUtils = {
       <RppSubscribedWarningBottomSheet
         title={t.text('rpp.wait')}
         message={t.text('rpp.recurringBillPaymentEnabledText')}
-        nextPaymentText={t.text('rpp.nextPayment', { date: nextPaymentDate })}
+        nextPaymentText={t.text('rpp.nextPayment', { date: dateTimeText(nextPaymentDate) })}
         buttonLabel={t.text('rpp.proceedAnyway')}
         onProceed={onProceed}
       />
@@ -159,7 +160,8 @@ export const PayBillUtils = {
 export function BillReferenceInfo({ entity }: { readonly entity: SaveBillEntity }) {
   return (
     <NamedText styleName="light14greyishBrown">
-      {`${PayBillUtils.getBillReferenceLabel(entity)} ${entity.billReferenceNumber ?? ''}`}
+      {`${PayBillUtils.getBillReferenceLabel(entity)} `}
+      <span data-key="savedBillerReference">{entity.billReferenceNumber ?? ''}</span>
     </NamedText>
   );
 }

@@ -23,6 +23,7 @@ import {
   changeText,
   consumptionTitle,
   getPreviousTimeTitle,
+  rangeLabelText,
 } from './pay-bill-dashboard-utils.ts';
 
 function flagStore(shown: boolean) {
@@ -126,6 +127,16 @@ describe('the page texts', () => {
   ])('a change of %s reads "%s%s"', (change, percent, words) => {
     expect(changeText(change)).toBe(percent);
     expect(avgConsumptionTitle(change)).toBe(words);
+  });
+
+  it.each([
+    ['en', '5.3k', '৳5.3k'],
+    ['en', '600', '৳600'],
+    ['bn', '5.3k', '৳৫.৩ হাজার'],
+    ['bn', '600', '৳৬০০'],
+  ])('the axis label %s "%s" reads "%s"', (language, label, shown) => {
+    allTranslations.setNewLanguage(language);
+    expect(rangeLabelText(label)).toBe(shown);
   });
 
   it.each([

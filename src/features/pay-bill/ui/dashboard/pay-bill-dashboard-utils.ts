@@ -53,6 +53,13 @@ export function avgConsumptionTitle(changePercentage: number): string {
   return `${word ?? ''} ${words.at(-1) ?? ''}`;
 }
 
+/** An axis label of the chart with the taka sign: "৳600", "৳5.3k" / "৳৫.৩ হাজার". */
+export function rangeLabelText(label: string): string {
+  const thousands = label.endsWith('k');
+  const value = shownDigits(thousands ? label.slice(0, -1) : label);
+  return `৳${thousands ? t('payBill.thousandsShort', { value }) : value}`;
+}
+
 /** The change as "12% ", or a blank when its whole part is 0. */
 export function changeText(changePercentage: number): string {
   const whole = Math.trunc(Math.abs(changePercentage));

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UbpGraphBar } from '../../domain/dashboard/dashboard-entities.ts';
 import styles from './pay-bill-dashboard.module.css';
-import { plainNumberText, shownDigits, shownMonthLabel } from './pay-bill-dashboard-utils.ts';
+import {
+  plainNumberText,
+  rangeLabelText,
+  shownDigits,
+  shownMonthLabel,
+} from './pay-bill-dashboard-utils.ts';
 
 /** The chart's measures. */
 const chartHeight = 320;
@@ -109,7 +114,7 @@ export function PayBillGraphView({ rangeLabels, bars, onScrolled }: PayBillGraph
         {rangeLabels.map((label, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the five bands keep their places
           <span key={index} className={styles.rangeLabel}>
-            ৳{shownDigits(label)}
+            {rangeLabelText(label)}
           </span>
         ))}
       </div>

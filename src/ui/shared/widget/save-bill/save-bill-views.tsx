@@ -261,12 +261,15 @@ export function SavedBillerItemWidget({
       />
       <span className={styles.tileLines}>
         <NamedText styleName="medium16greyishBrown">{biller.billerNickName ?? ''}</NamedText>
-        <span className={styles.light}>{`${label} ${reference ?? ''}`}</span>
+        <span className={styles.light}>
+          {`${label} `}
+          <span data-key="savedBillerReference">{reference ?? ''}</span>
+        </span>
         <span className={styles.light}>{biller.billerName ?? ''}</span>
         {/* The reference line above already names the number: it is not repeated. */}
         {biller.savedBillerTimestamp && (
           <span className={styles.light}>
-            {`${t('payBill.lastPaidDate')} : ${biller.savedBillerTimestamp}`}
+            {`${t('payBill.lastPaidDate')} : ${dateTimeText(biller.savedBillerTimestamp)}`}
           </span>
         )}
         {biller.isRefSubscribedToRpp === true && (

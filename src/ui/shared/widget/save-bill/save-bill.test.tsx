@@ -134,6 +134,14 @@ describe('the saved-biller strip', () => {
     expect(saveBillData.add).toHaveBeenCalledWith(new SaveBillerContactListEvent(three));
   });
 
+  it('counts the billers in Bengali digits on a Bengali page', () => {
+    allTranslations.setNewLanguage('bn');
+    const bloc = new FakeListBloc('PAY_BILL');
+    renderStrip(bloc);
+    act(() => bloc.add(new GetSavedBillerListEvent([biller(1), biller(2)])));
+    expect(screen.getByRole('button', { name: 'ম্যানেজ করুন (২)' })).toBeTruthy();
+  });
+
   it.each([
     ['no saved billers', new GetSavedBillerListState('payBill', [], false, '', [])],
     ['another state', new InitialSavedBillerListPageState()],
@@ -194,9 +202,11 @@ describe('the saved-biller strip', () => {
 describe('a saved-biller tile', () => {
   const tileText = (entity: SaveBillEntity) => {
     render(<SavedBillerItemWidget saveBillEntity={entity} onTap={vi.fn()} />);
-    return [...screen.getByTestId('saved-biller-tile').querySelectorAll('span > *')].map(
-      (line) => line.textContent,
-    );
+    return [
+      ...screen
+        .getByTestId('saved-biller-tile')
+        .querySelectorAll('span > *:not([data-key="savedBillerReference"])'),
+    ].map((line) => line.textContent);
   };
 
   it('shows the reference with its label once when never paid', () => {
@@ -223,6 +233,21 @@ describe('a saved-biller tile', () => {
     expect(screen.getByTestId('auto-payment-tag').textContent).toBe(
       'Next Auto Pay : 12 Jan 2027Auto Pay enabled',
     );
+  });
+
+  it('writes the dates in Bengali digits on a Bengali page, the reference as it is', () => {
+    allTranslations.setNewLanguage('bn');
+    const lines = tileText(
+      biller(1, {
+        billReferenceNumber: 'GC77001',
+        savedBillerTimestamp: '12/12/2026',
+        isRefSubscribedToRpp: true,
+        nextAutoPaymentDate: '10/01/2027',
+      }),
+    );
+    expect(lines[1]).toContain('GC77001');
+    expect(lines[3]).toContain('১২/১২/২০২৬');
+    expect(screen.getByTestId('auto-payment-tag').textContent).toContain('১০/০১/২০২৭');
   });
 
   it('hides the auto-pay tag while the switch is off', async () => {

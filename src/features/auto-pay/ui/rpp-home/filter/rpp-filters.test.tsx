@@ -88,4 +88,13 @@ describe('the auto-pay filters', () => {
     fireEvent.click(screen.getByText(tap));
     expect(stream.sent).toEqual(sent);
   });
+
+  it('counts a chip in Bengali digits on a Bengali page', () => {
+    allTranslations.setNewLanguage('bn');
+    const features = featuresOf();
+    for (const f of features) f.isSelected = true;
+    renderPage(<SelectedFiltersContainer selectedFeatures={features} filterStream={sink()} />);
+    expect(screen.getByText(/\(২\)$/)).toBeTruthy();
+    allTranslations.setNewLanguage('en');
+  });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { numberText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   ProceedButton,
@@ -135,7 +136,7 @@ export function FilterButton({
       onClick={onTap}
     >
       <TextViews.Medium12Cerise maxLines={1} overflow="ellipsis">
-        {`${AppUtility.fetchLocalizedText(feature.featureLabel)} (${feature.count})`}
+        {`${AppUtility.fetchLocalizedText(feature.featureLabel)} (${numberText(feature.count)})`}
       </TextViews.Medium12Cerise>
       <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
         <path
