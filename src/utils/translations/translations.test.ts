@@ -272,8 +272,8 @@ const quotedRows: [string, string | null, string | null][] = [
     '<label><lightCerise>Your </lightCerise><boldCerise>Payment </boldCerise><lightCerise>is </lightCerise><boldScarlet>unsuccessful</boldScarlet></label>',
     '<label><lightCerise>আপনার </lightCerise><boldCerise>পেমেন্ট </boldCerise><lightCerise>রিকোয়েস্টটি </lightCerise><boldScarlet>সফল হয়নি</boldScarlet></label>',
   ],
-  ['statement.transID', 'Trans ID: {{id}}', 'Trans ID: {{id}}'],
-  ['statement.fee', null, 'Charge'],
+  ['statement.transID', 'Trans ID: {{id}}', 'ট্রানজ্যাকশন আইডি: {{id}}'],
+  ['statement.fee', null, 'চার্জ'],
   ['statement.notApplicableShortForm', null, 'N/A'],
   ['inbox.coupon', null, 'Coupon'],
   [
@@ -369,7 +369,7 @@ describe('text tables', async () => {
     for (const k of bengaliOnly) expect([en.has(k), bn.has(k)], k).toEqual([false, true]);
     expect(Object.keys(tables.englishText())).toEqual(Object.keys(tables.bengaliText()));
     expect(Object.keys(tables.englishText())).toHaveLength(62);
-    expect([en.size, bn.size]).toEqual([1918, 1918]);
+    expect([en.size, bn.size]).toEqual([1923, 1923]);
   });
 
   it('keep every placeholder of a key in both languages', () => {
