@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { AppStateBloc, commonHeaders } from '#src/core/app-state/index.ts';
-import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import {
@@ -27,13 +26,10 @@ import {
   type NavigatorState,
   useNavigator,
 } from '#src/platform/navigation/index.ts';
-import { sl } from '#src/platform/registry/index.ts';
-import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
 import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
-import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
-import { MicroFrontendContainer, SimpleLoadingHud } from '#src/ui/shared/loading/index.ts';
 import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
+import { PackageHostFrame, usePackageHost } from '#src/ui/shared/package-host/index.ts';
 import styles from './bundle-home-page.module.css';
 
 /** The pack events of the app's event stream. */
@@ -101,6 +97,8 @@ interface Host {
   readonly bundle: Bundle;
 }
 
+const packOf = (host: Host) => host.bundle;
+
 /** Starts both packages at once; the host is ready when both are. */
 async function startHost(
   isHubPage: boolean,
@@ -143,13 +141,12 @@ async function startHost(
 export function BundleHomePage({ isHubPage }: { isHubPage: boolean }) {
   const appState = useBloc(AppStateBloc);
   const navigator = useNavigator();
-  const languageBloc = useBloc(LanguageUpdateBloc);
+  const _languageBloc = useBloc(LanguageUpdateBloc);
   const [channels] = useState<BundleHostChannels>(() => ({
     language: new ReplaySubject<string>(1),
     title: new ReplaySubject<string>(1),
     notifications: new DataNotificationController(),
   }));
-  const [host, setHost] = useState<Host | null>(null);
   const [pages, setPages] = useState<BundlePages | null>(null);
   useEffect(() => {
     let live = true;
@@ -161,60 +158,24 @@ export function BundleHomePage({ isHubPage }: { isHubPage: boolean }) {
       live = false;
     };
   }, []);
-  const [onDrawerChanged] = useState(() =>
-    sl.get(AppDrawerUtils).sendDrawerOpenedEvent(appState.eventStream),
+  const start = useCallback(
+    () => startHost(isHubPage, appState, navigator, channels),
+    [isHubPage, appState, navigator, channels],
   );
-
-  useEffect(() => {
-    let live = true;
-    let started: Host | null = null;
-    startHost(isHubPage, appState, navigator, channels).then(
-      (made) => {
-        started = made;
-        if (live) setHost(made);
-        else void made.bundle.clear();
-      },
-      (error: unknown) => Log.severe('The pack packages could not start', error),
-    );
-    return () => {
-      live = false;
-      void started?.bundle.clear();
-    };
-  }, [isHubPage, appState, navigator, channels]);
-
-  useEffect(() => {
-    if (!host) return;
-    const subscription = languageBloc.stream.subscribe((state) =>
-      host.bundle.setNewLanguage(state.currentLanguage),
-    );
-    return () => subscription.unsubscribe();
-  }, [host, languageBloc]);
-
-  useEffect(
-    () => () => {
-      channels.language.complete();
-      channels.title.complete();
-      channels.notifications.close();
-    },
-    [channels],
-  );
+  const host = usePackageHost(start, packOf, channels, 'pack');
 
   return (
-    <BundleContainer overlay={SimpleLoadingHud}>
-      <MicroFrontendContainer
-        appBar={<MicroFrontendAppBar initialTitle={hostTitle()} titleStream={channels.title} />}
-        endDrawer={<AppDrawer />}
-        onEndDrawerChanged={onDrawerChanged}
-        backgroundColor="#F7F7F7"
-        body={
-          host && pages ? (
-            <div className={styles.host}>
-              <BundleNavigator props={host.props} pages={pages} />
-            </div>
-          ) : null
-        }
-      />
-    </BundleContainer>
+    <PackageHostFrame
+      container={BundleContainer}
+      initialTitle={hostTitle()}
+      titleStream={channels.title}
+    >
+      {host && pages ? (
+        <div className={styles.host}>
+          <BundleNavigator props={host.props} pages={pages} />
+        </div>
+      ) : null}
+    </PackageHostFrame>
   );
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppStateBloc, commonHeaders } from '#src/core/app-state/index.ts';
-import { AppDrawerUtils } from '#src/core/global-storage/index.ts';
 import { graphqlApiProviderKey } from '#src/data/network/clients/client-keys.ts';
 import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
@@ -27,12 +26,10 @@ import {
   useNavigator,
 } from '#src/platform/navigation/index.ts';
 import { sl } from '#src/platform/registry/index.ts';
-import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
 import { AppUtility, appUtilityPlatform } from '#src/ui/shared/app-utility/index.ts';
-import { MicroFrontendAppBar } from '#src/ui/shared/base-feature-layout/index.ts';
-import { MicroFrontendContainer, SimpleLoadingHud } from '#src/ui/shared/loading/index.ts';
 import { packageHostEnvironment } from '#src/ui/shared/navigation/card-to-zenip-host-environment.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
+import { PackageHostFrame, usePackageHost } from '#src/ui/shared/package-host/index.ts';
 import { RemittanceHostArguments } from '../home/remittance-partner-collection.ts';
 import styles from './remittance-withdraw-home-page.module.css';
 
@@ -99,6 +96,8 @@ interface Host {
   readonly remittance: Remittance;
 }
 
+const remittanceOf = (host: Host) => host.remittance;
+
 /** Starts both packages at once; the host is ready when both are. */
 async function startHost(
   partner: RemittanceHostArguments,
@@ -156,66 +155,29 @@ export function partnerOfArguments(args: unknown): RemittanceHostArguments {
 export function RemittanceWithdrawHomePage({ args }: Partial<LazyPageProps<unknown>>) {
   const appState = useBloc(AppStateBloc);
   const navigator = useNavigator();
-  const languageBloc = useBloc(LanguageUpdateBloc);
+  const _languageBloc = useBloc(LanguageUpdateBloc);
   const [channels] = useState<RemittanceHostChannels>(() => ({
     language: new BehaviorSubject<string>(allTranslations.currentLanguage || 'en'),
     title: new BehaviorSubject<string>(hostTitle()),
     notifications: new DataNotificationController(),
   }));
-  const [host, setHost] = useState<Host | null>(null);
-  const [onDrawerChanged] = useState(() =>
-    sl.get(AppDrawerUtils).sendDrawerOpenedEvent(appState.eventStream),
+  const start = useCallback(
+    () => startHost(partnerOfArguments(args), appState, navigator, channels),
+    [args, appState, navigator, channels],
   );
-
-  useEffect(() => {
-    let live = true;
-    let started: Host | null = null;
-    startHost(partnerOfArguments(args), appState, navigator, channels).then(
-      (made) => {
-        started = made;
-        if (live) setHost(made);
-        else void made.remittance.clear();
-      },
-      (error: unknown) => Log.severe('The remittance packages could not start', error),
-    );
-    return () => {
-      live = false;
-      void started?.remittance.clear();
-    };
-  }, [args, appState, navigator, channels]);
-
-  useEffect(() => {
-    if (!host) return;
-    const subscription = languageBloc.stream.subscribe((state) =>
-      host.remittance.setNewLanguage(state.currentLanguage),
-    );
-    return () => subscription.unsubscribe();
-  }, [host, languageBloc]);
-
-  useEffect(
-    () => () => {
-      channels.language.complete();
-      channels.title.complete();
-      channels.notifications.close();
-    },
-    [channels],
-  );
+  const host = usePackageHost(start, remittanceOf, channels, 'remittance');
 
   return (
-    <RemittanceContainer overlay={SimpleLoadingHud}>
-      <MicroFrontendContainer
-        appBar={<MicroFrontendAppBar initialTitle={hostTitle()} titleStream={channels.title} />}
-        endDrawer={<AppDrawer />}
-        onEndDrawerChanged={onDrawerChanged}
-        backgroundColor="#F7F7F7"
-        body={
-          host ? (
-            <div className={styles.host}>
-              <RemittanceNavigator props={host.props} pages={remittancePages} />
-            </div>
-          ) : null
-        }
-      />
-    </RemittanceContainer>
+    <PackageHostFrame
+      container={RemittanceContainer}
+      initialTitle={hostTitle()}
+      titleStream={channels.title}
+    >
+      {host ? (
+        <div className={styles.host}>
+          <RemittanceNavigator props={host.props} pages={remittancePages} />
+        </div>
+      ) : null}
+    </PackageHostFrame>
   );
 }

@@ -1,0 +1,6 @@
+export {
+  type PackageHostChannels,
+  PackageHostFrame,
+  type StartedPackage,
+  usePackageHost,
+} from './package-host.tsx';
