@@ -45,7 +45,7 @@ const quotedRows: [string, string, string, string | null][] = [
     'subscriptions-ui',
     'subscriptions.paymentHistory.paymentHistoryItem.transactionId',
     'Trans ID',
-    'Trans ID',
+    'ট্রানজ্যাকশন আইডি',
   ],
   ['coupon', 'codeHint', 'Enter a Coupon code', 'কুপন কোড লিখুন'],
   ['coupon', 'addCouponBtn', 'Add', 'যোগ করুন'],
