@@ -49,6 +49,13 @@ async function chooseBangladesh(
   await page.locator('[data-key="itemSearchField"]').fill('88');
   const bangladesh = page.getByText(language === 'en' ? 'Bangladesh' : 'বাংলাদেশ', { exact: true });
   await bangladesh.waitFor();
+  // The list narrows to the codes that hold the typed digits before the picture is taken.
+  const sheet = page.locator('[data-key="countryCode.sheet"]');
+  await expect
+    .poll(async () =>
+      (await sheet.innerText()).match(/\+\d+/g)?.every((code) => code.includes('88')),
+    )
+    .toBe(true);
   await shot(page, '3-countries');
   await bangladesh.click();
   await page.locator('[data-key="countryCode.selected"]').waitFor();
