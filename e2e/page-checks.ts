@@ -292,3 +292,29 @@ export async function tapAndTypeBriskly(field: Locator, amount: string): Promise
   await field.pressSequentially(amount, { delay: 30 });
   await expect.poll(() => field.inputValue()).toBe(`৳${amount}`);
 }
+
+/**
+ * Waits until `target` is visible and still: every finite animation or transition on the page
+ * has finished and its box stays where it was over two frames. Endless animations (spinners)
+ * are not waited for.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await expect
+    .poll(
+      () =>
+        target.evaluate(async (element) => {
+          const finite = element.ownerDocument
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+          await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+          const frame = () => new Promise((done) => requestAnimationFrame(done));
+          const before = JSON.stringify(element.getBoundingClientRect());
+          await frame();
+          await frame();
+          return before === JSON.stringify(element.getBoundingClientRect());
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
