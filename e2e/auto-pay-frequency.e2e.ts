@@ -1,23 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inBengaliDigits } from '../sandbox/core/errors.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-
-const shotsDir = 'test-results/auto-pay-frequency';
+import { sampleShots } from './widget-page-shots.ts';
 
 type Language = 'en' | 'bn';
-
-function camera(page: Page, road: string) {
-  mkdirSync(shotsDir, { recursive: true });
-  let step = 0;
-  return async (name: string) => {
-    step += 1;
-    await page.screenshot({
-      path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
-    });
-  };
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ddMMyyyy = (date: Date) =>
@@ -30,8 +16,24 @@ const daysAhead = (days: number) => {
 };
 
 const texts = {
-  en: { weekly: 'Weekly', monthly: 'Monthly', label: 'Next Payment', button: 'English' },
-  bn: { weekly: 'সাপ্তাহিক', monthly: 'মাসিক', label: 'পরবর্তী পেমেন্ট', button: 'বাংলা' },
+  en: {
+    weekly: 'Weekly',
+    monthly: 'Monthly',
+    label: 'Next Payment',
+    button: 'English',
+    picker: 'Select Start Date',
+    done: 'DONE',
+    cancel: 'Cancel',
+  },
+  bn: {
+    weekly: 'সাপ্তাহিক',
+    monthly: 'মাসিক',
+    label: 'পরবর্তী পেমেন্ট',
+    button: 'বাংলা',
+    picker: 'শুরুর তারিখ বেছে নিন',
+    done: 'সম্পন্ন',
+    cancel: 'বাতিল করুন',
+  },
 } as const;
 
 describe('the frequency choice on the widget page', () => {
@@ -44,7 +46,7 @@ describe('the frequency choice on the widget page', () => {
       const page = await openPhonePage(env.browser);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      const shot = camera(page, language);
+      const shot = sampleShots('test-results/auto-pay-frequency', language, 'frequency-choice');
       await page.goto(`${env.sandbox.url}widgets.html#frequency-choice`);
       const section = page.locator('#frequency-choice');
       await section.waitFor();
@@ -61,9 +63,9 @@ describe('the frequency choice on the widget page', () => {
         .toBe(true);
       await expect.poll(() => visibleLine.textContent()).toBe(`${t.label} :${shown(weekly)}`);
       await expect.poll(() => held.getAttribute('data-frequency-id')).toBe('WEEKLY');
-      await expect.poll(() => held.textContent()).toContain(weekly);
+      await expect.poll(() => held.textContent()).toContain(shown(weekly));
       await section.scrollIntoViewIfNeeded();
-      await shot('first-frequency');
+      await shot(page, '1-first-frequency');
 
       // Another row: its own date.
       await section.getByRole('radio', { name: t.monthly }).check();
@@ -71,28 +73,29 @@ describe('the frequency choice on the widget page', () => {
       await expect.poll(() => visibleLine.count()).toBe(1);
       const monthly = await visibleLine.getByRole('button').textContent();
       expect(monthly).not.toBe(weekly);
-      await shot('monthly');
+      await shot(page, '2-monthly');
 
       // The picker starts tomorrow, never today, and ends 365 days ahead.
       await visibleLine.getByRole('button').click();
-      const dialog = page.getByRole('dialog').filter({ hasText: 'Select Start Date' });
+      const dialog = page.getByRole('dialog').filter({ hasText: t.picker });
       await dialog.waitFor();
       const field = dialog.locator('input[type="date"]');
       expect(await field.getAttribute('min')).toBe(fieldValue(daysAhead(1)));
       expect(await field.getAttribute('max')).toBe(fieldValue(daysAhead(365)));
       await installAxe(page);
       expect(await axeViolations(page)).toEqual([]);
-      await shot('picker');
+      await dialog.getByRole('button', { name: t.cancel }).waitFor();
+      await shot(page, '3-picker');
       await field.fill(fieldValue(daysAhead(0)));
-      expect(await dialog.getByRole('button', { name: 'DONE' }).isDisabled()).toBe(true);
+      expect(await dialog.getByRole('button', { name: t.done }).isDisabled()).toBe(true);
       const picked = daysAhead(40);
       await field.fill(fieldValue(picked));
-      await dialog.getByRole('button', { name: 'DONE' }).click();
+      await dialog.getByRole('button', { name: t.done }).click();
       await expect.poll(() => dialog.count()).toBe(0);
       await expect
         .poll(() => visibleLine.getByRole('button').textContent())
         .toBe(shown(ddMMyyyy(picked)));
-      await expect.poll(() => held.textContent()).toContain(ddMMyyyy(picked));
+      await expect.poll(() => held.textContent()).toContain(shown(ddMMyyyy(picked)));
 
       // The picked date stays with its frequency after switching away and back.
       await section.getByRole('radio', { name: t.weekly }).check();
@@ -101,8 +104,8 @@ describe('the frequency choice on the widget page', () => {
       await expect
         .poll(() => visibleLine.getByRole('button').textContent())
         .toBe(shown(ddMMyyyy(picked)));
-      await expect.poll(() => held.textContent()).toContain(ddMMyyyy(picked));
-      await shot('picked-kept');
+      await expect.poll(() => held.textContent()).toContain(shown(ddMMyyyy(picked)));
+      await shot(page, '4-picked-kept');
       expect(errors).toEqual([]);
     },
   );

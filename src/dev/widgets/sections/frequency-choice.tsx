@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { SubscriptionConfigurationFrequency } from '#src/domain/subscription/index.ts';
 import { FrequencyChoiceView } from '#src/features/auto-pay/index.ts';
+import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { messages, useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
@@ -35,7 +36,7 @@ function FrequencyChoiceDemo() {
       />
       <output data-testid="frequencyHeld" data-frequency-id={held.id}>
         {pick({ en: 'The page holds: ', bn: 'পেজে আছে: ' })}
-        {held.date ? AppUtility.dateTimeFormatter_dd_MM_yyyy().format(held.date) : ''}
+        {held.date ? formatInAppLanguage(AppUtility.dateTimeFormatter_dd_MM_yyyy(), held.date) : ''}
       </output>
     </>
   );

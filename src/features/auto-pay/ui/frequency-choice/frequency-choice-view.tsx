@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import type { SubscriptionConfigurationFrequency } from '#src/domain/subscription/index.ts';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
@@ -25,6 +26,8 @@ export interface FrequencyChoiceViewProps extends FrequencyChoiceSinks {
   /** The date line's label, already in the current language. */
   readonly nextPaymentLabel: string;
 }
+
+const t = (key: string) => allTranslations.text(key);
 
 const calendarIcon = '/assets/rpp/calendar.svg';
 const dayMs = 24 * 60 * 60 * 1000;
@@ -204,7 +207,7 @@ interface NextPaymentDatePickerProps {
   readonly last: Date;
 }
 
-/** The date picker: from tomorrow to 365 days ahead, its texts in English in both languages. */
+/** The date picker: from tomorrow to 365 days ahead, its texts in the app's language. */
 export function NextPaymentDatePicker({ initial, first, last }: NextPaymentDatePickerProps) {
   const navigator = useNavigator();
   const min = fieldValue(first);
@@ -216,9 +219,9 @@ export function NextPaymentDatePicker({ initial, first, last }: NextPaymentDateP
   const valid = chosen !== null && value >= min && value <= max;
   const titleId = useId();
   return (
-    <div className={styles.dialog} lang="en">
+    <div className={styles.dialog}>
       <span id={titleId} style={textStyleToCss(TextStyles.regular14greyishBrown)}>
-        Select Start Date
+        {t('rpp.selectStartDate')}
       </span>
       <input
         type="date"
@@ -232,7 +235,7 @@ export function NextPaymentDatePicker({ initial, first, last }: NextPaymentDateP
       />
       <div className={styles.dialogActions}>
         <button type="button" className={styles.dialogButton} onClick={() => navigator.pop()}>
-          Cancel
+          {t('global.cancel')}
         </button>
         <button
           type="button"
@@ -240,7 +243,7 @@ export function NextPaymentDatePicker({ initial, first, last }: NextPaymentDateP
           disabled={!valid}
           onClick={() => navigator.pop(chosen)}
         >
-          DONE
+          {t('rpp.pickerDone')}
         </button>
       </div>
     </div>
