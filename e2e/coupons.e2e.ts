@@ -11,7 +11,7 @@ import {
   typeAmountKeys,
   waitForRoute,
 } from './payment-walk.ts';
-import { openSignedInHome, screenshots } from './qr-walk.ts';
+import { openSignedInHome } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { receiptButton } from './send-money-walk.ts';
 import { withShownIds } from './shown-ids.ts';
@@ -307,9 +307,12 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
     await shot(page, '14-top-up-applied');
     // ৳60 reaches the coupon's minimum: the PIN page strikes it through and asks ৳40.
     const from = env.sandbox.requests().length;
+    // The arrow takes its key once the field has reported an amount to its page: not before.
+    const arrow = page.locator('[data-testid="amountInputPageArrowInput"]');
+    expect(await arrow.count()).toBe(0);
     await page.locator('[data-testid="amountInputPageInput"]').fill('60');
-    await page.waitForTimeout(300);
-    await page.locator('[data-testid="amountInputPageArrowInput"]').click();
+    await arrow.waitFor();
+    await arrow.click();
     await waitForRoute(page, '/mobile_recharge/pin_view');
     await page
       .locator('[data-key="couponAmountDiscount"]')
@@ -327,7 +330,7 @@ describe.each(['en', 'bn'] as const)('the coupon dashboard (%s)', (language) => 
 
 describe.each(['en', 'bn'] as const)('coupons in the top-up pack sheet (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
-  const shot = screenshots('coupons');
+  const shot = withShownIds(walkShots('test-results/coupons', language), couponIds);
   const t = texts[language];
   const sheet = (page: Page) => page.locator('[data-key="mobileRechargeBundlePackView"]');
   const sheetCoupon = (page: Page, name: string) =>
@@ -358,10 +361,10 @@ describe.each(['en', 'bn'] as const)('coupons in the top-up pack sheet (%s)', (l
     const topUp = sheetCoupon(page, t.topUp);
     await topUp.getByText(t.packHint).waitFor();
     expect(await topUp.getByRole('button', { name: t.useNow }).isDisabled()).toBe(true);
-    await shot(page, `15-pack-sheet-list-${language}`);
+    await shot(page, '15-pack-sheet-list');
     await topUp.getByText(t.topUp, { exact: true }).click();
     await page.getByText(t.details, { exact: true }).waitFor();
-    await shot(page, `16-pack-sheet-details-${language}`);
+    await shot(page, '16-pack-sheet-details');
   });
 
   it('applies a coupon from the sheet page to a pack that reaches its minimum', async () => {
@@ -369,7 +372,7 @@ describe.each(['en', 'bn'] as const)('coupons in the top-up pack sheet (%s)', (l
     await sheet(page).locator('[data-key="couponRow"]').click();
     await sheetCoupon(page, t.topUp).getByRole('button', { name: t.useNow }).click();
     await sheet(page).locator('[data-key="couponRow"]').getByText(t.topUpUsed).waitFor();
-    await shot(page, `17-pack-sheet-applied-${language}`);
+    await shot(page, '17-pack-sheet-applied');
   });
 });
 
