@@ -1,8 +1,21 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sampleShots } from './widget-page-shots.ts';
 
-const shots = 'test-results/nearby-services-pages';
+/**
+ * The shops' names as registered, and the sample's read-out of the event it last tracked (the
+ * developers' view of what the app would report).
+ */
+const sampleExemptions = {
+  words: [
+    'Mohakhali Telecom',
+    'Farmgate Store',
+    'Kawran Bazar Point',
+    'Banani Bites',
+    'Banani Bakery',
+  ],
+  selectors: ['[data-testid="nearbyServicesEvent"]'],
+};
 
 // The map's sheets, list, search and details pages on the widget page, at phone width.
 describe.each([
@@ -36,7 +49,6 @@ describe.each([
   const env = setUpSandboxAndBrowser();
 
   it('show the sheets, the lists, the details and the report', async () => {
-    mkdirSync(shots, { recursive: true });
     const page = await openPhonePage(env.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -45,9 +57,14 @@ describe.each([
     await section.waitFor();
     await page.getByRole('button', { name: c.button, exact: true }).click();
     const frame = section.getByTestId('nearbyServicesPages');
+    const takeShot = sampleShots(
+      'test-results/nearby-services-pages',
+      c.language,
+      'nearby-services',
+    );
     const shot = async (name: string) => {
       await frame.scrollIntoViewIfNeeded();
-      await frame.screenshot({ path: `${shots}/${c.language}-${name}.png` });
+      await takeShot(page, name, sampleExemptions);
     };
     await frame.getByTestId('nearbyServicesSheets').waitFor();
     await shot('1-sheets');

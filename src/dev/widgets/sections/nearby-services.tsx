@@ -15,6 +15,7 @@ import {
   NearbyServicesNavigator,
   NearbyServicesRepository,
   NearbyServicesRouteNames,
+  NearbyServicesUtility,
   NoFilterItemWidget,
   nearbyServicesPages,
   nearbyServicesRegistry,
@@ -34,7 +35,7 @@ import {
 } from '#src/packages/nearby-services/index.ts';
 import type { LoadingBloc } from '#src/packages/vora-widget-gallery/index.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
-import { type BothTexts, useWidgetLanguage } from '../widget-language.tsx';
+import { type BothTexts, useWidgetLanguage, type WidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 
 const both = ({ en, bn }: BothTexts) => [
@@ -62,16 +63,30 @@ const place = (id: string, name: string, address: string, km: number, offers = f
       offers ? [new OfferDescription('OFF-1', '10%')] : null,
     ),
   );
-const found = [
-  place('m2', 'Banani Bites', 'Road 11, Banani, Dhaka', 1.24, true),
-  place('m5', 'Banani Bakery', 'Road 2, Banani, Dhaka', 0.45),
+// The shops' names as they are registered; their addresses as the service sends them, in the
+// language of the request.
+const addresses = {
+  mohakhali: { en: 'Mohakhali, Dhaka', bn: 'মহাখালী, ঢাকা' },
+  farmgate: { en: 'Farmgate, Dhaka', bn: 'ফার্মগেট, ঢাকা' },
+  kawranBazar: { en: 'Kawran Bazar, Dhaka', bn: 'কারওয়ান বাজার, ঢাকা' },
+  road11: { en: 'Road 11, Banani, Dhaka', bn: 'রোড ১১, বনানী, ঢাকা' },
+  road2: { en: 'Road 2, Banani, Dhaka', bn: 'রোড ২, বনানী, ঢাকা' },
+  gulshan: { en: 'Gulshan 1, Dhaka', bn: 'গুলশান ১, ঢাকা' },
+} satisfies Record<string, BothTexts>;
+const inPageLanguage = (texts: BothTexts) =>
+  texts[nearbyServicesTranslations.currentLanguage === 'bn' ? 'bn' : 'en'];
+const found = () => [
+  place('m2', 'Banani Bites', inPageLanguage(addresses.road11), 1.24, true),
+  place('m5', 'Banani Bakery', inPageLanguage(addresses.road2), 0.45),
 ];
-const symbols = [
-  { name: 'Mohakhali Telecom', address: 'Mohakhali, Dhaka', distance: '0.35' },
-  { name: 'Farmgate Store', address: 'Farmgate, Dhaka', distance: '2.58' },
-  { name: 'Kawran Bazar Point', address: 'Kawran Bazar, Dhaka', distance: '3.1' },
-].map((data) => ({ data }));
-const mapHandler = { symbols, symbolToTapFromList: null };
+const mapHandlerIn = (language: WidgetLanguage) => ({
+  symbols: [
+    { name: 'Mohakhali Telecom', address: addresses.mohakhali[language], distance: '0.35' },
+    { name: 'Farmgate Store', address: addresses.farmgate[language], distance: '2.58' },
+    { name: 'Kawran Bazar Point', address: addresses.kawranBazar[language], distance: '3.1' },
+  ].map((data) => ({ data })),
+  symbolToTapFromList: null,
+});
 
 /** Answers the pages' calls at once with the same places and reasons. */
 function useSampleRegistry() {
@@ -84,7 +99,7 @@ function useSampleRegistry() {
     );
     nearbyServicesRegistry.registerSingleton(NearbyServicesRepository, {
       fetchReportCriteria: async () => left(criteria),
-      fetchNearbyServicesWithOfferSearch: async () => left(new Geocoding([], found)),
+      fetchNearbyServicesWithOfferSearch: async () => left(new Geocoding([], found())),
     } as unknown as NearbyServicesRepository);
     nearbyServicesRegistry.registerFactoryParam(
       FetchNearbyServicesOfferSearchUseCase,
@@ -143,7 +158,7 @@ function NearbyServicesDemo() {
       category,
       fields.name ?? '',
       fields.address ?? '',
-      '350.0 m',
+      NearbyServicesUtility.getDistanceTextOfKilometres(0.35),
       fields.agentStatus ?? '',
       fields.openHour ?? '',
       picture,
@@ -152,18 +167,21 @@ function NearbyServicesDemo() {
       () => navigator.current?.pop(),
     );
   const open = (name: string, args: unknown) => () => void navigator.current?.pushNamed(name, args);
-  const routes: [string, string, unknown][] = [
+  // The page's own buttons, each opening one of the pages below.
+  const routes: [string, BothTexts, string, unknown][] = [
     [
       'nearbyOpenList',
+      { en: 'List', bn: 'তালিকা' },
       NearbyServicesRouteNames.list,
-      new NearbyServicesListPageArgs('zpa', mapHandler),
+      new NearbyServicesListPageArgs('zpa', mapHandlerIn(language)),
     ],
     [
       'nearbyOpenSearch',
+      { en: 'Search', bn: 'সার্চ' },
       NearbyServicesRouteNames.searchList,
       new SearchListPageArgs(
         'zpm,offer',
-        mapHandler,
+        mapHandlerIn(language),
         props.user,
         {
           latitude: '23.78',
@@ -179,30 +197,32 @@ function NearbyServicesDemo() {
     ],
     [
       'nearbyOpenAgent',
+      { en: 'Agent', bn: 'এজেন্ট' },
       NearbyServicesRouteNames.serviceDetails,
       details('zpa', {
         name: 'Mohakhali Telecom',
-        address: 'Mohakhali, Dhaka',
+        address: texts(addresses.mohakhali),
         agentStatus: texts({ en: 'Now Open', bn: 'এখন খোলা' }),
         agentFacilities: texts({ en: 'Cash In, Cash Out', bn: 'ক্যাশ ইন, ক্যাশ আউট' }),
       }),
     ],
     [
       'nearbyOpenCare',
+      { en: 'Care', bn: 'কাস্টমার কেয়ার' },
       NearbyServicesRouteNames.serviceDetails,
       details('zpc', {
         name: 'Zenip Customer Care Center Gulshan',
-        address: 'Gulshan 1, Dhaka',
-        openHour: '09:00 - 17:00',
+        address: texts(addresses.gulshan),
+        openHour: texts({ en: '09:00 - 17:00', bn: '০৯:০০ - ১৭:০০' }),
       }),
     ],
   ];
   return (
     <div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 8 }}>
-        {routes.map(([id, name, args]) => (
+        {routes.map(([id, label, name, args]) => (
           <button key={id} type="button" data-testid={id} onClick={open(name, args)}>
-            {id.replace('nearbyOpen', '')}
+            {texts(label)}
           </button>
         ))}
       </div>
@@ -226,17 +246,23 @@ function NearbyServicesDemo() {
                         <ShowListButton onTap={() => {}} />
                       </div>
                       <OnMapAttributionIconWidget info={MapAttributionInfo.instance} />
-                      <NoFilterItemWidget categoryName="Pharmacy" onClose={() => {}} />
+                      <NoFilterItemWidget
+                        categoryName={texts({ en: 'Pharmacy', bn: 'ফার্মেসি' })}
+                        onClose={() => {}}
+                      />
                       <NearbyServicesBottomModal
                         name="Mohakhali Telecom"
-                        address="Mohakhali, Dhaka"
-                        distanceText="350.0 m"
+                        address={texts(addresses.mohakhali)}
+                        distanceText={NearbyServicesUtility.getDistanceTextOfKilometres(0.35)}
                         openStatusText={texts({ en: 'Now Open', bn: 'এখন খোলা' })}
                         image={picture}
                         onShowRoute={() => {}}
                         onTap={() => {}}
                       />
-                      <RouteSpecificModal name="Mohakhali Telecom" distanceText="1.25 km" />
+                      <RouteSpecificModal
+                        name="Mohakhali Telecom"
+                        distanceText={NearbyServicesUtility.getDistanceText(1250)}
+                      />
                       <NearbyServicesBottomNavBar
                         onItem={setChosen}
                         isPositionKnown={() => true}
