@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { withShownIds } from './shown-ids.ts';
+import { sampleShots } from './widget-page-shots.ts';
 
 describe('the statement lines on the widget page', () => {
   const env = setUpSandboxAndBrowser();
+  // The lines' ids and the biller account as issued, the receiver's name and the typed
+  // reference as stored, and "N/A", which the text tables keep in Latin letters in both languages.
+  const shot = (language: 'en' | 'bn') =>
+    withShownIds(sampleShots('test-results/statement-lines', language, 'statement-lines'), {
+      texts: ['TXN0001', 'TXN0002', '1234'],
+      words: ['Karim', 'rent', 'N/A'],
+    });
 
   async function openLines(page: Page, language: 'en' | 'bn') {
     await page.goto(`${env.sandbox.url}widgets.html#statement-lines`);
@@ -50,6 +59,15 @@ describe('the statement lines on the widget page', () => {
       ),
     ).toBe('rgb(1, 132, 108)');
 
+    // Each line shows a picture in its logo's place.
+    for (const line of await lines.all()) {
+      await expect
+        .poll(() => line.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await lines.first().scrollIntoViewIfNeeded();
+    await shot('en')(page, '1-lines');
+
     const failed = lines.nth(2);
     expect(await failed.textContent()).toBe('N/A৳50.00');
     expect(await page.locator('#statement-lines [data-key="bottomLoader"]').count()).toBe(1);
@@ -61,6 +79,8 @@ describe('the statement lines on the widget page', () => {
     await expect.poll(() => bengali.nth(0).textContent()).toContain('সেন্ড মানি');
     expect(await bengali.nth(0).textContent()).toContain('ট্রানজ্যাকশন আইডি: TXN0001');
     expect(await bengali.nth(0).textContent()).toContain('রেফারেন্স: rent');
+    await bengali.first().scrollIntoViewIfNeeded();
+    await shot('bn')(page, '1-lines');
     await installAxe(page);
     expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import {
   TransactionDetailsItemModel,
   TransactionDetailsItemView,
 } from '#src/ui/shared/widget/index.ts';
+import { type BothTexts, useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';
 
@@ -17,7 +18,13 @@ const names = (en: string, bn: string) => [
 
 const bare = emptyTransactionDetailsFields;
 
-const LINES: readonly [string, TransactionDetailsItemFields][] = [
+// The extra reference lines as the service writes them, in the language of the request.
+const billReference: BothTexts = {
+  en: 'Bill Month m{:} Jan\nAccount m{:} 1234',
+  bn: 'বিলের মাস m{:} জানুয়ারি\nএকাউন্ট m{:} 1234',
+};
+
+const linesIn = (pick: (texts: BothTexts) => string): [string, TransactionDetailsItemFields][] => [
   [
     'money out with a charge and references',
     {
@@ -30,7 +37,7 @@ const LINES: readonly [string, TransactionDetailsItemFields][] = [
       reference: 'rent',
       amount: '120.5',
       fee: '5',
-      additionalReference: 'Bill Month m{:} Jan\nAccount m{:} 1234',
+      additionalReference: pick(billReference),
     },
   ],
   [
@@ -52,12 +59,11 @@ const LINES: readonly [string, TransactionDetailsItemFields][] = [
   ],
 ];
 
-export const statementLinesSection: WidgetSection = {
-  id: 'statement-lines',
-  title: 'Statement lines',
-  render: () => (
+function StatementLines() {
+  const { pick } = useWidgetLanguage();
+  return (
     <>
-      {LINES.map(([caption, fields]) => (
+      {linesIn(pick).map(([caption, fields]) => (
         <WidgetState key={caption} caption={caption}>
           <TransactionDetailsItemView model={new TransactionDetailsItemModel(fields)} />
         </WidgetState>
@@ -66,5 +72,11 @@ export const statementLinesSection: WidgetSection = {
         <BottomLoader />
       </WidgetState>
     </>
-  ),
+  );
+}
+
+export const statementLinesSection: WidgetSection = {
+  id: 'statement-lines',
+  title: 'Statement lines',
+  render: () => <StatementLines />,
 };

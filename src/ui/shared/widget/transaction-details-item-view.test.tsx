@@ -18,13 +18,15 @@ beforeAll(async () => {
 function shown(fields: Partial<TransactionDetailsItemFields>) {
   const { container } = render(<TransactionDetailsItemView model={itemOf(fields)} />);
   const by = (key: string) => container.querySelector(`[data-key="${key}"]`);
-  return { text: container.textContent ?? '', by };
+  return { text: container.textContent ?? '', by, logo: container.querySelector('img') };
 }
 
 describe('TransactionDetailsItemView', () => {
   it('leaves out the empty optional lines, the tags and the charge', () => {
-    const { text, by } = shown({});
+    const { text, by, logo } = shown({});
     expect(text).toBe('N/A৳0.00');
+    // A line without a logo of its own shows the avatar in the logo's place.
+    expect(logo?.getAttribute('data-asset')).toBe('assets/global_avatar.png');
     expect(by('statementLineTag')).toBeNull();
     expect(by('statementLineTrxId')).toBeNull();
     expect(by('statementLineFee')).toBeNull();

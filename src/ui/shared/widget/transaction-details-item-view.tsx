@@ -60,6 +60,7 @@ export function TransactionDetailsItemView({ model }: { model: TransactionDetail
             iconHeight={50}
             fit="cover"
             placeholderImagePath="assets/global_avatar.png"
+            showPlaceholder
           />
         </span>
         <div className={styles.texts}>
