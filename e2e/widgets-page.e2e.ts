@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { sampleShots } from './widget-page-shots.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -16,6 +17,7 @@ it('shows the widget page on its own and switches its samples to Bengali', async
     expect(await page.getByRole('heading', { name: family, level: 2 }).count()).toBe(1);
   }
   expect(await page.getByRole('textbox', { name: 'Mobile number' }).count()).toBe(1);
+  await sampleShots('test-results/widgets-page', 'en')(page, '1-top');
 
   await page.getByRole('button', { name: 'বাংলা' }).click();
   await expect
@@ -24,6 +26,11 @@ it('shows the widget page on its own and switches its samples to Bengali', async
   expect(await page.getByRole('textbox', { name: 'মোবাইল নম্বর' }).count()).toBe(1);
   expect(await page.getByRole('button', { name: 'বাংলা' }).getAttribute('aria-pressed')).toBe('true');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('bn');
+  const shot = sampleShots('test-results/widgets-page', 'bn');
+  await shot(page, '1-top');
+  // A family's samples in Bengali: the mobile number field of the forms.
+  await page.getByRole('textbox', { name: 'মোবাইল নম্বর' }).scrollIntoViewIfNeeded();
+  await shot(page, '2-forms');
   // The page is not part of the app: the app's entry script is not loaded.
   expect(env.sandbox.requests().some((r) => /^\/assets\/index-.*\.js$/.test(r.path))).toBe(false);
   expect(errors).toEqual([]);

@@ -11,6 +11,7 @@ import { LanguageUpdateBloc } from '#src/localization/blocs/language-update-bloc
 import { LocalizationMessage } from '#src/packages/app-api-base/index.ts';
 import { BlocProvider, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { BillerCategoryFetchedState } from '#src/ui/shared/pay-bill/index.ts';
+import { useWidgetLanguage } from '../widget-language.tsx';
 import type { WidgetSection } from '../widget-section.ts';
 import { WidgetState } from '../widget-state.tsx';
 
@@ -58,6 +59,7 @@ function HomeListSample({
 }: {
   segments: ReturnType<typeof sampleSegments>;
 }) {
+  const { pick } = useWidgetLanguage();
   const bloc = useCreateBloc(() => {
     const settings = new HomeSettings({ homeSegments: [...core] });
     const state = AppState.guestMode({ ...AppStateBloc.createInitState() });
@@ -91,7 +93,7 @@ function HomeListSample({
           data-key="homeListNextPage"
           onClick={() => bloc.add(new LoadPersonalizedSettingsEvent())}
         >
-          Next page
+          {pick({ en: 'Next page', bn: 'পরের পেজ' })}
         </button>
         <div style={{ height: 480 }}>
           <HomePageListView bloc={bloc} appStateBloc={{ eventStream: null }} />
@@ -102,13 +104,14 @@ function HomeListSample({
 }
 
 function HomeList() {
+  const { pick } = useWidgetLanguage();
   const [shown, setShown] = useState(false);
   const [segments] = useState(sampleSegments);
   return shown ? (
     <HomeListSample segments={segments} />
   ) : (
     <button type="button" data-key="showHomeList" onClick={() => setShown(true)}>
-      Show the home list
+      {pick({ en: 'Show the home list', bn: 'হোম লিস্ট দেখুন' })}
     </button>
   );
 }
