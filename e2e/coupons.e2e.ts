@@ -345,12 +345,15 @@ describe.each(['en', 'bn'] as const)('coupons in the top-up pack sheet (%s)', (l
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await chooseRobi(page, language);
     await page.getByRole('tab').nth(tabIndex).click();
-    await page
+    const offer = page
       .locator('[data-key="offerPrice"]')
       .filter({ hasText: new RegExp(`^${digitsIn(language, price)}$`) })
-      .first()
-      .click();
+      .first();
+    await offer.waitFor();
+    await shot(page, `15-packs-tab-${tabIndex}`);
+    await offer.click();
     await sheet(page).waitFor();
+    await shot(page, `15-pack-sheet-${tabIndex}`);
     return page;
   }
 
