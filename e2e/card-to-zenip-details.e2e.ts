@@ -77,9 +77,10 @@ describe.each(['en', 'bn'] as const)('card details to the result (%s)', (languag
     );
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     await shot(page, `3-card-typed`);
+    const collection = frameOf(page, '/sandbox-card-network/device-data-collection');
     await proceed.click();
     expect(await proceed.isDisabled()).toBe(true);
-    await frameOf(page, '/sandbox-card-network/device-data-collection');
+    await collection;
     // Sealed into the payment intent, the card leaves the boxes under the web view.
     const typedValues = () =>
       page.evaluate(() =>

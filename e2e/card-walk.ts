@@ -93,11 +93,18 @@ export async function typeCard(page: Page, number: string, cvv: string) {
   await box('cvv').pressSequentially(cvv);
 }
 
+/**
+ * The frame of the page showing `path`: one shown now, or the next one that opens it. A frame
+ * shown only a moment (the network's data collection hands on at once) is not missed, as each
+ * frame's navigation is heard; start it before the tap that opens the frame.
+ */
 export async function frameOf(page: Page, path: string): Promise<Frame> {
-  await expect
-    .poll(() => page.frames().some((frame) => frame.url().includes(path)), { timeout: 15_000 })
-    .toBe(true);
-  return page.frames().find((frame) => frame.url().includes(path)) as Frame;
+  const shows = (frame: Frame) => frame.url().includes(path);
+  const opened = page.waitForEvent('framenavigated', { predicate: shows, timeout: 15_000 });
+  const shown = page.frames().find(shows);
+  if (!shown) return opened;
+  opened.catch(() => {});
+  return shown;
 }
 
 /** The network's step-up page: the choice made, after `before` (a screenshot) ran. */

@@ -148,8 +148,11 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     await holdToPay(page, language, () => message.waitFor({ timeout: 20_000 }));
     await message.getByText(text('global.networkConnectivityError')).waitFor();
     expect(await headingText(page)).toBe(billFailed[language]);
-    // The result page says it once: no banner says it again, not even under the page.
-    await page.waitForTimeout(1_000);
+    // The result page says it once: no banner says it again, not even under the page, once the
+    // loading overlay has settled.
+    await expect
+      .poll(() => page.locator('[data-key="LoadingHUD"][aria-busy="true"]').count())
+      .toBe(0);
     const banners = page.locator('[data-key="LoadingHUD"] [role="alert"]', {
       hasText: text('global.networkConnectivityError'),
     });
@@ -188,11 +191,11 @@ describe.each(['en', 'bn'] as const)('network cuts (%s)', (language) => {
     await shot(page, 'card-step-offline');
     await page.context().setOffline(false);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    // Whatever the card page would still report, nothing is added.
-    await page.waitForTimeout(1_000);
-    expect(cardAddMoneyPostings(env.sandbox)).toHaveLength(posted);
-    expect(balanceOf(env.sandbox, karima)).toBe(balance);
     await page.getByRole('button', { name: card.tryAgain }).click();
     await page.locator('[data-key="cardInfoInputPage"]').waitFor({ timeout: 15_000 });
+    // Whatever the card page would still report, nothing is added: not by the time the card's
+    // details are asked again.
+    expect(cardAddMoneyPostings(env.sandbox)).toHaveLength(posted);
+    expect(balanceOf(env.sandbox, karima)).toBe(balance);
   });
 });

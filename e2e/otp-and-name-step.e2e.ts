@@ -136,15 +136,24 @@ describe('the name step', () => {
       ] as const) {
         const size = `${width}x${height}`;
         await page.setViewportSize({ width, height });
-        await page.waitForTimeout(200);
-        // Next is in view, and nothing is under it once the page is scrolled to its end.
-        const inView = await boxOf(next);
-        expect(inView.y + inView.height, size).toBeLessThanOrEqual(height);
-        await page.evaluate(() => {
-          const shown = [...document.querySelectorAll('.navigator-page')].at(-1);
-          shown?.scrollTo({ top: shown.scrollHeight });
-        });
-        await page.waitForTimeout(100);
+        // Next is in view once the page has its new size, and nothing is under it once the page
+        // is scrolled to its end.
+        await expect
+          .poll(
+            async () => {
+              const inView = await boxOf(next);
+              return inView.y + inView.height;
+            },
+            { message: size },
+          )
+          .toBeLessThanOrEqual(height);
+        const scrolledToEnd = () =>
+          page.evaluate(() => {
+            const shown = [...document.querySelectorAll('.navigator-page')].at(-1);
+            shown?.scrollTo({ top: shown.scrollHeight });
+            return !shown || shown.scrollTop + shown.clientHeight >= shown.scrollHeight - 1;
+          });
+        await expect.poll(scrolledToEnd, { message: size }).toBe(true);
         const button = await boxOf(next);
         const fields = [await boxOf(fieldBoxes.first()), await boxOf(fieldBoxes.last())];
         for (const box of [...fields, await boxOf(heading)]) {

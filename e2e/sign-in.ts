@@ -198,8 +198,7 @@ export async function passNameStep(
   for (const [index, name] of [names.firstName, names.lastName].entries()) {
     if ((await fields.nth(index).inputValue()) === '') await fields.nth(index).fill(name);
   }
-  // The fields hand their text on after a pause in typing.
-  await page.waitForTimeout(300);
+  // A name field's text is the page's at once: Next sends what the fields show.
   await page.locator('[data-key="userInfoNext"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(landsOn);
 }

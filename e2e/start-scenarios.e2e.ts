@@ -141,8 +141,7 @@ it('"later" on the optional update closes it and the road goes on to the welcome
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // Only the decision runs after "later", on the answers it has: no second call of any.
   await expect.poll(() => servicePathsSince(first), fingerprintWait).toEqual(guestRoad);
-  await page.waitForTimeout(300);
-  expect(await dialog.count()).toBe(0);
+  await dialog.waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });
 
@@ -160,7 +159,10 @@ it('keeps the forced-update dialog open against Escape, Back and a tap outside',
   await page.goBack();
   await page.mouse.click(5, 5);
   await page.touchscreen.tap(5, 835);
-  await page.waitForTimeout(300);
+  // The page has drawn what the presses did.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   expect(page.url()).toBe(env.sandbox.url);
   expect(await dialog.count()).toBe(1);
   expect(await dialog.isVisible()).toBe(true);

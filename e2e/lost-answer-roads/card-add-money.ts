@@ -25,8 +25,9 @@ export const cardAddMoneyRoad: LostAnswerRoad = {
   },
   // No PIN on this road: the network's approval has the card authorised.
   async confirm(page, _language, _pin, until) {
+    const collection = frameOf(page, '/sandbox-card-network/device-data-collection');
     await page.locator('[data-key="cardInfoInputProceed"]').click();
-    await frameOf(page, '/sandbox-card-network/device-data-collection');
+    await collection;
     await verifyCard(page, 'Approve');
     await until();
   },

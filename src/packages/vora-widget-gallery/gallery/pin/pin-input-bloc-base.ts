@@ -122,8 +122,14 @@ export abstract class PinInputBlocBase extends Bloc<PinInputEvent, PinInputState
    * For a key press: while the keypad has no keys (the last pre-init failed), asks for them
    * again with `event`, unless a pre-init is already on its way.
    */
-  protected preInitOnKeyPress(event: () => CallPreInit): void {
-    if (this.hasKeys || this.preInitRunning) return;
+  preInitOnKeyPress(event: () => CallPreInit): void {
+    if (this.hasKeys) return;
+    this.preInitOnce(event);
+  }
+
+  /** Asks for fresh keys with `event`, unless a pre-init is already on its way. */
+  protected preInitOnce(event: () => CallPreInit): void {
+    if (this.preInitRunning) return;
     this.preInitRunning = true;
     this.add(event());
   }

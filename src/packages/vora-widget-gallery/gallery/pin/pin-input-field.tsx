@@ -9,6 +9,7 @@ import {
   type CustomKeypadBloc,
   type CustomKeypadState,
   type EnteredValueState,
+  KeysUnavailableState,
   ProvideValueState,
 } from '../keypad/custom-keypad-bloc.ts';
 import { CallPreInit, ClickPinArrowButton, type PinInputBlocBase } from './pin-input-bloc-base.ts';
@@ -39,10 +40,21 @@ export interface PinInputFieldProps {
   preInitEvent?: (authenticationModel: AuthenticationModel) => CallPreInit;
 }
 
+/** The field's pre-init: the page's own, or the user's and device's. */
+function preInitOf({
+  authenticationModel: user,
+  preInitEvent,
+}: Pick<PinInputFieldProps, 'authenticationModel' | 'preInitEvent'>): CallPreInit {
+  return preInitEvent
+    ? preInitEvent(user)
+    : new CallPreInit(user.wallet, user.simSerial, user.deviceId);
+}
+
 /**
- * The PIN field of the PIN pages. On start it asks for the PIN keys; when the keypad delivers
- * a PIN of at least 4 digits for a signed-in user it submits the encrypted value, starts the
- * loading overlay, takes the focus away and empties the keypad.
+ * The PIN field of the PIN pages. On start it asks for the PIN keys, and again at a key pressed
+ * while the keypad has none; when the keypad delivers a PIN of at least 4 digits for a
+ * signed-in user it submits the encrypted value, starts the loading overlay, takes the focus
+ * away and empties the keypad.
  */
 export function PinInputField({
   authenticationModel,
@@ -81,16 +93,17 @@ export function PinInputField({
   };
 
   useEffect(() => {
-    const { authenticationModel: user, preInitEvent: eventOf } = live.current;
-    pinInputBloc.add(
-      eventOf ? eventOf(user) : new CallPreInit(user.wallet, user.simSerial, user.deviceId),
-    );
+    pinInputBloc.add(preInitOf(live.current));
   }, [pinInputBloc]);
 
   useEffect(() => {
     const subscription = customKeypadBloc.stream.subscribe((state) => {
       const current = live.current;
       current.onChange?.(state);
+      // A key pressed without keys (their pre-init failed, say offline) asks for them again.
+      if (state instanceof KeysUnavailableState) {
+        pinInputBloc.preInitOnKeyPress(() => preInitOf(live.current));
+      }
       if (!(state instanceof ProvideValueState) || !current.listenToCustomKeypad) return;
       if (!current.authenticationModel.isSignedIn) return;
       if (state.count < MIN_PIN_DIGITS) return;

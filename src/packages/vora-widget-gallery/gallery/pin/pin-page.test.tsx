@@ -34,17 +34,18 @@ const { publicKey } = generateKeyPairSync('rsa', {
   privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
 });
 
+/** Answers its pre-inits with `answers` in turn, the last one from then on. */
 class FakePinInputBloc extends PinInputBlocBase {
   readonly calls: CallPreInit[] = [];
   constructor(
     keypad: CustomKeypadBloc,
-    private readonly answer: PreInitKeys | undefined,
+    private readonly answers: readonly (PreInitKeys | undefined)[],
   ) {
     super(keypad);
   }
   protected async preInitKeys(event: CallPreInit) {
     this.calls.push(event);
-    return this.answer;
+    return this.answers[Math.min(this.calls.length, this.answers.length) - 1];
   }
 }
 
@@ -125,10 +126,14 @@ describe('PIN input states', () => {
 
 describe('PinPageFactory and PinInputField', () => {
   const keys: PreInitKeys = { aesKey: 'k'.repeat(32), rsaPublicKey: publicKey, pinNonce: 'n-1' };
-  /** `answer: null`: the pre-init call fails. */
-  function setUp({ signedIn = true, answer = keys as PreInitKeys | null } = {}) {
+  /** `answer: null`: the pre-init call fails; `answers`: the pre-inits' answers in turn. */
+  function setUp({
+    signedIn = true,
+    answer = keys as PreInitKeys | null,
+    answers = [answer ?? undefined] as (PreInitKeys | undefined)[],
+  } = {}) {
     const keypad = new CustomKeypadBloc();
-    const pinInput = new FakePinInputBloc(keypad, answer ?? undefined);
+    const pinInput = new FakePinInputBloc(keypad, answers);
     const startLoading = vi.fn();
     const reference = new Subject<string>();
     const referenceFocused = vi.fn();
@@ -241,6 +246,24 @@ describe('PinPageFactory and PinInputField', () => {
     key('1');
     await flush();
     expect(failed.keypad.enteredCount).toBe(0);
+  });
+
+  it('asks again for keys at a key pressed after a failed pre-init, once while it is on its way', async () => {
+    const { keypad, pinInput } = setUp({ answers: [undefined, keys] });
+    await flush();
+    expect(pinInput.state).toBeInstanceOf(PinInputEmptyState);
+    fireEvent.click(screen.getByRole('button', { name: 'Enter PIN' }));
+    // Quick presses while the keys are asked for: dropped, and one request for all of them.
+    for (const digit of '13') key(digit);
+    await flush();
+    expect(pinInput.calls).toHaveLength(2);
+    expect(keypad.enteredCount).toBe(0);
+    expect(pinInput.state).toBeInstanceOf(PreInitCompletedState);
+    for (const digit of '1357') key(digit);
+    await flush();
+    expect(keypad.enteredCount).toBe(4);
+    expect(pinInput.calls).toHaveLength(2);
+    keypad.close();
   });
 
   it.each([

@@ -25,8 +25,6 @@ export class DropSpentKeys extends PinInputEvent {}
  * fresh ones arrive (a key press then tells the view it has none).
  */
 export class PinInputBloc extends PinInputBlocBase {
-  private askingForKeys = false;
-
   constructor(
     customKeypadBloc: CustomKeypadBloc,
     readonly getAccessToken: () => string | null,
@@ -44,20 +42,10 @@ export class PinInputBloc extends PinInputBlocBase {
 
   /** Asks for fresh keys unless an ask is under way (each key press without keys would ask). */
   askForKeys(wallet: string, simSerial: string, deviceId: string): void {
-    if (this.askingForKeys) return;
-    this.askingForKeys = true;
-    this.add(new CallPreInit(wallet, simSerial, deviceId));
+    this.preInitOnce(() => new CallPreInit(wallet, simSerial, deviceId));
   }
 
   protected async preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
-    try {
-      return await this.fetchKeys(event);
-    } finally {
-      this.askingForKeys = false;
-    }
-  }
-
-  private async fetchKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
     const authentication = new UserAuthentication(
       new CommonUser(event.wallet),
       new AuthenticationToken(this.getAccessToken() ?? ''),
