@@ -1,9 +1,18 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { digitsIn } from '#src/utils/translations/digits.ts';
+import { digitsIn, toLatinDigits } from '#src/utils/translations/digits.ts';
+import { billTextsBn } from '../sandbox/modules/pay-bill.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { billerNameIn, chooseBiller, monthAt, openBiller, openBillHome } from './pay-bill-steps.ts';
+import { type BengaliPageExemptions, walkShots } from './page-checks.ts';
+import {
+  billerNameIn,
+  billPageExemptions,
+  chooseBiller,
+  monthAt,
+  openBiller,
+  openBillHome,
+} from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -15,6 +24,62 @@ import {
 import { closeHomeTooltips, currentRoute, enterPin, pathsSince, signInAs } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
+
+/**
+ * What a bill page shows as the biller issued it or the user typed it: the numbers of the bills'
+ * accounts, meters, invoices and customers, a number's prefix (the country code, a connection
+ * kind's digits), the meter tokens, a student's roll number and the names of a shop and a student.
+ */
+const billFormExemptions = {
+  words: [...billPageExemptions.words, 'Rahim Traders', 'Nabil Uddin', 'SM-77012', 'PI1001'],
+  selectors: [
+    ...billPageExemptions.selectors,
+    '[data-key^="payBillFieldPrefix."]',
+    '[data-testid="tokenListNumber"]',
+  ],
+  texts: [
+    ...billPageExemptions.texts,
+    '10987654321',
+    '1234-5678-90',
+    '2222-2222-22',
+    '2012345678',
+    '123456789012',
+    '30012345',
+    '4010012345',
+    '0042',
+    'SM-77012',
+    '42001234',
+    '0142',
+    '44001122',
+    '5500123',
+    'PI1001',
+    '654321',
+    '123456',
+  ],
+} satisfies BengaliPageExemptions;
+
+/** A text the billers give, as a page in `language` shows it. */
+const billText = (language: Language, text: string) =>
+  language === 'bn' ? (billTextsBn[text] ?? text) : text;
+
+/** The walk's pictures, `prefix` before each step's name, every Bengali page scanned. */
+function billShots(directory: string, language: Language, prefix = '') {
+  const shot = walkShots(directory, language);
+  return (page: Page, step: string) => shot(page, `${prefix}${step}`, billFormExemptions);
+}
+
+/** The amount the page took from a bill's amount field, in Latin digits without separators. */
+const amountTaken = async (field: Locator) =>
+  toLatinDigits((await field.getAttribute('data-taken')) ?? '').replace(/,/g, '');
+
+/**
+ * Types `amount` into a bill's amount field and waits until the page has taken it: the field
+ * hands its text on a moment after the last key.
+ */
+async function enterAmount(field: Locator, amount: string) {
+  await field.fill(amount);
+  await expect.poll(() => amountTaken(field)).toBe(Number(amount) > 0 ? amount : '');
+}
 
 const texts = {
   en: {
@@ -35,8 +100,7 @@ describe('a prepaid meter bill from the home offer', () => {
   it.each(['en', 'bn'] as const)('walks the meter and amount pages (%s)', async (language) => {
     const text = texts[language];
     const page = await openPhonePage(env.browser);
-    const shot = (name: string) =>
-      page.screenshot({ path: `test-results/bill-forms/${name}-${language}.png` });
+    const shot = billShots('test-results/bill-forms', language);
     await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
     await closeHomeTooltips(page);
     await page.getByText(text.offer).first().click();
@@ -47,7 +111,7 @@ describe('a prepaid meter bill from the home offer', () => {
     // The page below stays in the stack: the footer on top is the last one.
     const footer = page.locator('[data-key="footerWidget"]').last();
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('false');
-    await shot('1-meter');
+    await shot(page, '1-meter');
     await page.locator('[data-key="payBillField.invoice_number"]').fill('012345678901');
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
@@ -60,12 +124,11 @@ describe('a prepaid meter bill from the home offer', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await shot('2-amount');
+    await shot(page, '2-amount');
 
     const before = env.sandbox.requests().length;
-    await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
-    // The amount entry reports a typed amount after a short pause.
-    await page.waitForTimeout(300);
+    const amount = page.locator('[data-key="payBillField.bill_amount"]').last();
+    await enterAmount(amount, '500');
     // The arrow beside the amount moves on: the page has no footer.
     const arrow = page
       .locator('[data-testid="amountInputPageArrowInput"]')
@@ -82,7 +145,7 @@ describe('a prepaid meter bill from the home offer', () => {
       200,
       '500',
     ]);
-    await shot('3-proceeded');
+    await shot(page, '3-proceeded');
     // A bill that passes its checks opens the PIN page; back on the amount page for a new amount.
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/pay_bill/pin_view');
     await page.goBack();
@@ -90,16 +153,14 @@ describe('a prepaid meter bill from the home offer', () => {
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/pay-bill/amount-editable');
 
-    await page.locator('[data-key="payBillField.bill_amount"]').last().fill('50');
-    // The amount entry reports a typed amount after a short pause.
-    await page.waitForTimeout(300);
+    await enterAmount(amount, '50');
     await expect.poll(() => arrow.count()).toBe(1);
     await arrow.click();
     await page.getByText(text.range).last().waitFor({ timeout: 15_000 });
     // A refused amount turns the input off until the next change.
     await expect.poll(() => arrow.count()).toBe(0);
     expect(await currentRoute(page)).toBe('/pay-bill/amount-editable');
-    await shot('4-out-of-range');
+    await shot(page, '4-out-of-range');
     await page.context().close();
   });
 });
@@ -175,8 +236,7 @@ async function toInvoicePage(env: ReturnType<typeof setUpSandboxAndBrowser>, lan
 describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${examShots}/${name}-${language}.png` });
+  const shot = billShots(examShots, language);
 
   it('pays a whole invoice from the bill home through the PIN page to the receipt', async () => {
     const { page, problems } = await toInvoicePage(env, language);
@@ -188,7 +248,10 @@ describe.each(['en', 'bn'] as const)('an exam fee by its invoice number (%s)', (
     await shot(page, '1-invoice-page');
 
     await invoiceOf(page).fill('1098765432');
-    await page.waitForTimeout(300);
+    // The sample link goes once the page holds a number: the footer has decided on it.
+    await expect
+      .poll(() => page.getByText(text('payBill.sample'), { exact: true }).count())
+      .toBe(0);
     expect(await footer.getAttribute('data-enabled')).toBe('false');
     await shot(page, '2-ten-digits');
     await invoiceOf(page).fill('10987654321');
@@ -291,8 +354,7 @@ const fieldOf = (page: Page, id: string) =>
 describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
+  const shot = billShots(fieldShots, language);
   const money = (amount: string) => taka(language, amount);
 
   /** Nodi Power's account page filled for the bill of `customer` (last month's unless said). */
@@ -320,7 +382,8 @@ describe.each(['en', 'bn'] as const)('a bill of fixed amount (%s)', (language) =
     await footer.click();
     await waitForRoute(page, '/pay-bill/amount-fixed');
     await fieldOf(page, 'bill_amount').getByText(money('980.00')).waitFor();
-    await page.waitForTimeout(500);
+    // The footer decides once the balance, the last value it watches, is in.
+    await fieldOf(page, 'available_balance').getByText(money('25,000.00')).waitFor();
     expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
     expect(await page.getByText(text('payBill.errorInsufficientBalance')).count()).toBe(0);
     await shot(page, '5-paid');
@@ -363,8 +426,7 @@ describe.each(['en', 'bn'] as const)(
   (language) => {
     const env = setUpSandboxAndBrowser();
     const text = textIn(language);
-    const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `${fieldShots}/${name}-${language}.png` });
+    const shot = billShots(fieldShots, language);
 
     it('pays a Nodi Power month from the pre-selected month to the receipt', async () => {
       const { page, problems } = await toBillHome(env, language);
@@ -389,7 +451,7 @@ describe.each(['en', 'bn'] as const)(
       await field(page, 'account_name').getByText('Rahim Uddin').waitFor();
       await field(page, 'bill_period').getByText(previous.name).waitFor();
       await field(page, 'bill_account_number').getByText('1234-5678-90').waitFor();
-      await field(page, 'office_name').getByText('Mirpur zone').waitFor();
+      await field(page, 'office_name').getByText(billText(language, 'Mirpur zone')).waitFor();
       await field(page, 'bill_amount')
         .getByText(/৳(1,250\.00|১,২৫০\.০০)/)
         .waitFor();
@@ -441,7 +503,9 @@ describe.each(['en', 'bn'] as const)(
       expect(await prefix.textContent()).toBe('00');
       await shot(page, '6-customer-type-unchosen');
 
-      await field(page, 'customer_number').selectOption({ label: 'Commercial' });
+      await field(page, 'customer_number').selectOption({
+        label: billText(language, 'Commercial'),
+      });
       await expect.poll(() => prefix.textContent()).toBe('20');
       await field(page, 'bill_account_number').fill('12345678');
       await field(page, 'mobile_number').fill('01711000001');
@@ -506,8 +570,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
   const words = nodi[language];
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${tokenShots}/${name}-${language}.png` });
+  const shot = billShots(tokenShots, language);
 
   it('pays a meter from its contact page, shows its token, then lists the meter tokens', async () => {
     const page = await openPhonePage(env.browser);
@@ -524,13 +587,10 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await shot(page, '2-contact-filled');
     await proceedOn(page);
     await waitForRoute(page, '/pay-bill/amount-editable');
-    await page
-      .locator('[data-key="payBillField.bill_amount"]')
-      .filter({ visible: true })
-      .last()
-      .fill('500');
-    // The amount entry reports a moment after the typing.
-    await page.waitForTimeout(300);
+    await enterAmount(
+      page.locator('[data-key="payBillField.bill_amount"]').filter({ visible: true }).last(),
+      '500',
+    );
     await shot(page, '3-amount');
     await arrowOf(page).click();
     await waitForRoute(page, '/pay_bill/pin_view');
@@ -574,8 +634,12 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     await visible(page, text('payBill.tokenCopied')).waitFor();
     await shot(page, '7-token-copied');
 
+    // The box hands its text on a moment after the typing: emptied, the arrow goes grey; the
+    // next number turns it on again.
+    await byPlaceholder(page, text('payBill.meterHint')).fill('');
+    await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('true');
     await byPlaceholder(page, text('payBill.meterHint')).fill('999999999999');
-    await page.waitForTimeout(300);
+    await expect.poll(() => arrow.getAttribute('aria-disabled')).toBe('false');
     await arrow.click();
     await visible(page, text('payBill.noTokenFound')).waitFor({ timeout: 15_000 });
     expect(await rows.count()).toBe(0);
@@ -597,7 +661,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
     expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
     await shot(page, '9-class-eleven-info');
     const choices = card.locator('select');
-    await choices.nth(0).selectOption({ label: 'Dhaka' });
+    await choices.nth(0).selectOption({ label: billText(language, 'Dhaka') });
     await choices.nth(1).selectOption({ index: 1 });
     await byPlaceholder(page, words.roll).fill('654321');
     await byPlaceholder(page, words.contact).fill('01711000001');
@@ -620,7 +684,7 @@ describe.each(['en', 'bn'] as const)('prepaid meter tokens (%s)', (language) => 
       .locator('[data-key="payBillField.bill_amount"]')
       .getByText(/৳(1,200\.00|১,২০০\.০০)/)
       .waitFor();
-    await page.waitForTimeout(500);
+    // The status shown is what the footer decides on: a paid fee stops it.
     expect(await shownFooter(page).getAttribute('data-enabled')).toBe('false');
     expect(await page.getByText(textIn(language)('payBill.errorInsufficientBalance')).count()).toBe(
       0,
@@ -685,8 +749,7 @@ function thisMonth(): string {
 describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const words = others[language];
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${tokenShots}/${name}-${language}.png` });
+  const shot = billShots(tokenShots, language);
 
   it('walks the month, two-column, input box list and card pages to their next pages', async () => {
     const page = await openPhonePage(env.browser);
@@ -723,7 +786,7 @@ describe.each(['en', 'bn'] as const)('the other bill input pages (%s)', (languag
     await proceedOn(page);
     await waitForRoute(page, '/pay-bill/check-bill-response-page-two-columns');
     const columns = page.locator('[data-key="billForm.check-bill-response-page-two-columns"]');
-    await columns.getByText('House 12, Road 4, Dhanmondi, Dhaka').waitFor();
+    await columns.getByText(billText(language, 'House 12, Road 4, Dhanmondi, Dhaka')).waitFor();
     await columns.getByText('01711000001').waitFor();
     await shot(page, '13-two-columns');
     await proceedOn(page);
@@ -790,8 +853,7 @@ const arrowOf = (page: Page) =>
 describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+  const shot = billShots(amountShots, language);
   const money = (amount: string) => taka(language, amount);
 
   /** Tara Net's invoice page filled, then its amount page. */
@@ -826,7 +888,7 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
       .getByText(money('1000'))
       .first()
       .click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => amountTaken(fieldOf(page, 'bill_amount'))).toBe('1000');
     await expect.poll(() => arrowOf(page).count()).toBe(1);
     await shot(page, '3-suggested');
     await arrowOf(page).click();
@@ -843,12 +905,9 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
   it('turns the input off above the balance, with "Insufficient balance"', async () => {
     const { page, problems } = await toAmountPage({ wallet: '01911000003', pin: '11223' });
     await page.getByText(money('120.00')).first().waitFor();
-    await fieldOf(page, 'bill_amount').fill('500');
-    await page.waitForTimeout(300);
+    await enterAmount(fieldOf(page, 'bill_amount'), '500');
     await visible(page, text('payBill.errorInsufficientBalance')).waitFor({ timeout: 15_000 });
     await expect.poll(() => arrowOf(page).count()).toBe(0);
-    await page.waitForTimeout(500);
-    expect(await arrowOf(page).count()).toBe(0);
     await shot(page, '6-insufficient');
     expect(problems).toEqual([]);
     await page.context().close();
@@ -858,8 +917,7 @@ describe.each(['en', 'bn'] as const)('a bill of a typed amount (%s)', (language)
 describe.each(['en', 'bn'] as const)('a bill with a surcharge (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+  const shot = billShots(amountShots, language);
   const money = (amount: string) => taka(language, amount);
 
   it('adds the surcharge to the amount and asks the PIN for the total', async () => {
@@ -892,8 +950,7 @@ mkdirSync(cooperativeShots, { recursive: true });
 describe.each(['en', 'bn'] as const)('a cooperative bill in two columns (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${cooperativeShots}/${name}-${language}.png` });
+  const shot = billShots(cooperativeShots, language);
   const money = (amount: string) => taka(language, amount);
 
   it('pays the instalment from the account page through the PIN page to the receipt', async () => {
@@ -937,8 +994,7 @@ describe.each(['en', 'bn'] as const)('a cooperative bill in two columns (%s)', (
 describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${amountShots}/mfi-${name}-${language}.png` });
+  const shot = billShots(amountShots, language, 'mfi-');
   const money = (amount: string) => taka(language, amount);
 
   /** Shonar MFI's loan account page filled, then its amount page with the loan's rows. */
@@ -959,7 +1015,7 @@ describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (l
     for (const [id, value] of [
       ['branch_number', '0042'],
       ['account_number', '4010012345'],
-      ['branch_name', 'Mirpur Branch'],
+      ['branch_name', billText(language, 'Mirpur Branch')],
       ['customer_id', 'SM-77012'],
       ['customer_name', 'Rahim Uddin'],
     ]) {
@@ -972,8 +1028,7 @@ describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (l
     await page.getByText(money('25,000.00')).first().waitFor();
     expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
     await shot(page, '2-loan');
-    await fieldOf(page, 'bill_amount').fill('1250');
-    await page.waitForTimeout(300);
+    await enterAmount(fieldOf(page, 'bill_amount'), '1250');
     await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
     await shot(page, '3-amount');
     await footerOf(page).click();
@@ -994,19 +1049,24 @@ describe.each(['en', 'bn'] as const)('a microfinance loan paid in part (%s)', (l
     await page.getByText(money('120.00')).first().waitFor();
     const before = env.sandbox.requests().length;
     for (const amount of ['500', '0']) {
-      await fieldOf(page, 'bill_amount').fill(amount);
-      await page.waitForTimeout(300);
+      await enterAmount(fieldOf(page, 'bill_amount'), amount);
       expect(await footerOf(page).getAttribute('data-enabled')).toBe('false');
       if (amount === '500') await shot(page, '6-above-balance');
     }
     await footerOf(page).click({ force: true });
-    await page.waitForTimeout(300);
     expect(await currentRoute(page)).toBe('/pay-bill/amount-editable-mfi');
-    expect(pathsSince(env, before)).not.toContain('prevalidation/pay-bill');
-    await fieldOf(page, 'bill_amount').fill('120');
-    await page.waitForTimeout(300);
+    await enterAmount(fieldOf(page, 'bill_amount'), '120');
     await expect.poll(() => footerOf(page).getAttribute('data-enabled')).toBe('true');
     await shot(page, '7-within-balance');
+    // The grey footer's tap asked nothing: the first check is the one of the amount it allows.
+    await footerOf(page).click();
+    await waitForRoute(page, '/pay_bill/pin_view');
+    const checks = env.sandbox
+      .requests()
+      .slice(before)
+      .filter((r) => r.path.endsWith('prevalidation/pay-bill'));
+    expect(checks.map((r) => (r.body as { amount?: string } | undefined)?.amount)).toEqual(['120']);
+    await shot(page, '8-within-balance-pin');
     expect(problems).toEqual([]);
     await page.context().close();
   });
@@ -1017,8 +1077,7 @@ describe.each(['en', 'bn'] as const)(
   (language) => {
     const env = setUpSandboxAndBrowser();
     const text = textIn(language);
-    const shot = (page: Page, name: string) =>
-      page.screenshot({ path: `${amountShots}/${name}-${language}.png` });
+    const shot = billShots(amountShots, language);
     const money = (amount: string) => taka(language, amount);
 
     it('pays a prepaid Dhrubo Gas bill of a typed amount from the dynamic page', async () => {
@@ -1026,9 +1085,9 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/pay-bill/account-four-input');
       const footer = footerOf(page);
       await fieldOf(page, 'bill_account_number').fill('44001122');
-      await page.waitForTimeout(300);
+      await expect.poll(() => fieldOf(page, 'bill_account_number').inputValue()).toBe('44001122');
       expect(await footer.getAttribute('data-enabled')).toBe('false');
-      await fieldOf(page, 'customer_number').selectOption({ label: 'PREPAID' });
+      await fieldOf(page, 'customer_number').selectOption({ label: billText(language, 'PREPAID') });
       await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
       await shot(page, '9-dynamic-account');
 
@@ -1036,7 +1095,7 @@ describe.each(['en', 'bn'] as const)(
       await waitForRoute(page, '/pay-bill/amount-dynamic');
       await fieldOf(page, 'account_name').getByText('Rahim Uddin').waitFor();
       await fieldOf(page, 'bill_account_number').getByText('44001122').waitFor();
-      await fieldOf(page, 'payment_type').getByText('PREPAID').waitFor();
+      await fieldOf(page, 'payment_type').getByText(billText(language, 'PREPAID')).waitFor();
       await fieldOf(page, 'due_amount').getByText(money('1,800.00')).waitFor();
       await fieldOf(page, 'available_balance').getByText(money('25,000.00')).waitFor();
       await visible(page, text('payBill.amount')).waitFor();
@@ -1045,8 +1104,7 @@ describe.each(['en', 'bn'] as const)(
       await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
       await shot(page, '10-dynamic-amount');
 
-      await fieldOf(page, 'bill_amount').fill('800');
-      await page.waitForTimeout(300);
+      await enterAmount(fieldOf(page, 'bill_amount'), '800');
       await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
       await shot(page, '11-dynamic-typed');
       await footer.click();
@@ -1077,11 +1135,11 @@ describe.each(['en', 'bn'] as const)(
       await fieldOf(page, 'account_name').getByText('Rahim Uddin').waitFor();
       const breakdown = fieldOf(page, 'amount_breakdown');
       for (const line of [
-        'Land development tax',
-        '1,800.00',
-        'Arrears',
-        '400.00',
-        'Service charge',
+        billText(language, 'Land development tax'),
+        digitsIn(language, '1,800.00'),
+        billText(language, 'Arrears'),
+        digitsIn(language, '400.00'),
+        billText(language, 'Service charge'),
       ]) {
         await breakdown.getByText(line, { exact: true }).waitFor();
       }

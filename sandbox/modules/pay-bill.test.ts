@@ -392,8 +392,8 @@ describe('the bill calls', () => {
       );
     const all = await ask({ limit: '4' });
     expect((all.body.tokenList as { sentTime: string }[]).map((t) => t.sentTime)).toEqual([
-      '2026-12-01 18:40:00:000',
-      '2026-11-02 09:15:00:000',
+      '01/12/2026 06:40pm',
+      '02/11/2026 09:15am',
     ]);
     const one = await ask({ limit: '1', trxTime: '2026-11-02 09:15:00:000' });
     expect((one.body.tokenList as { tokenNo: string }[]).map((t) => t.tokenNo)).toEqual([
@@ -425,9 +425,9 @@ describe('the bill calls', () => {
     const seeded = await ask('123456789012');
     const tokens = seeded.body.tokenList as { tokenNo: string; sentTime: string }[];
     expect(tokens.map((t) => t.sentTime)).toEqual([
-      '2026-12-03 12:45:00:000',
-      '2026-11-04 19:10:00:000',
-      '2026-10-05 08:30:00:000',
+      '03/12/2026 12:45pm',
+      '04/11/2026 07:10pm',
+      '05/10/2026 08:30am',
     ]);
     expect(tokens.every((t) => /^\d{4}(-\d{4}){4}$/.test(t.tokenNo))).toBe(true);
     expect(seeded.body.billerName).toBe('Nodi Prepaid Meter');
@@ -486,6 +486,46 @@ describe('the bill calls', () => {
     ]);
     const unknown = await ask('42009999');
     expect([unknown.status, unknown.body.errorCode]).toEqual([400, payBillErrorCodes.unknownBill]);
+  });
+
+  it("answers a bill's details and a biller's choices in the request's language", async () => {
+    const ask = async (path: string, payload: Record<string, unknown>) => {
+      const reply = await sandbox.app.inject({
+        method: 'POST',
+        url: `/api/${path}`,
+        payload: { ...common, ...payload },
+        headers: { authorization: bearer(), 'accept-language': 'bn' },
+      });
+      return reply.json() as Record<string, unknown>;
+    };
+    const nodi = await ask('check-bill', {
+      receiverIdentifier: 'NODIPOWER',
+      billReferenceNumber: '1234567890',
+      billMonth: month(-1),
+    });
+    expect(nodi).toMatchObject({
+      accountNumber: '1234567890',
+      applicationType: 'নতুন সংযোগ',
+      surveyType: 'আবাসিক',
+      officeName: 'মিরপুর জোন',
+    });
+    const land = await ask('check-bill', {
+      receiverIdentifier: 'JAMUNAOFFICE',
+      billReferenceNumber: '5500123',
+    });
+    expect(land.applianceSummary).toEqual([
+      { key: 'ভূমি উন্নয়ন কর', value: '1,800.00' },
+      { key: 'বকেয়া', value: '400.00' },
+      { key: 'সার্ভিস চার্জ', value: '50.00' },
+    ]);
+    const loan = await ask('check-bill', {
+      receiverIdentifier: 'SHONARMFI',
+      billReferenceNumber: '4010012345',
+    });
+    expect(loan).toMatchObject({ branchName: 'মিরপুর শাখা', customerID: 'SM-77012' });
+    const gas = await ask('paybill-settings/biller-details', { businessShortCode: 'KOLPONAGAS' });
+    const options = JSON.stringify(gas.biller).match(/"displayText":"[^"]*"/g);
+    expect(options).toEqual(['"displayText":"আবাসিক"', '"displayText":"বাণিজ্যিক"']);
   });
 
   it("check-bill answers the amount pages' billers, Jamuna with the lines of its tax", async () => {

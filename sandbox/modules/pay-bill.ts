@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { format } from 'date-fns';
 import { z } from 'zod';
 import {
   amountValue,
@@ -502,6 +503,73 @@ export const billerNamesBn: Readonly<Record<string, string>> = {
   NORTHPOLY: 'নর্দান পলিটেকনিক',
 };
 
+/**
+ * The Bengali of the texts the billers give with their bills and pages (connection kinds,
+ * offices, branches, packages, a bill's lines, the choices of a drop-down).
+ */
+export const billTextsBn: Readonly<Record<string, string>> = {
+  Month: 'মাস',
+  'Set-top box': 'সেট-টপ বক্স',
+  Package: 'প্যাকেজ',
+  'Gold HD': 'গোল্ড এইচডি',
+  'Land development tax': 'ভূমি উন্নয়ন কর',
+  Arrears: 'বকেয়া',
+  'Service charge': 'সার্ভিস চার্জ',
+  'New connection': 'নতুন সংযোগ',
+  Domestic: 'আবাসিক',
+  Commercial: 'বাণিজ্যিক',
+  'Mirpur zone': 'মিরপুর জোন',
+  Regular: 'নিয়মিত',
+  Annual: 'বার্ষিক',
+  'Tejgaon office': 'তেজগাঁও অফিস',
+  'Mirpur Branch': 'মিরপুর শাখা',
+  'House 12, Road 4, Dhanmondi, Dhaka': 'বাড়ি ১২, রোড ৪, ধানমন্ডি, ঢাকা',
+  PREPAID: 'প্রিপেইড',
+  POSTPAID: 'পোস্টপেইড',
+  Dhaka: 'ঢাকা',
+  Chattogram: 'চট্টগ্রাম',
+  Rajshahi: 'রাজশাহী',
+};
+
+/** A biller's text in the language the request asks for. */
+export function billTextFor(request: Parameters<typeof textFor>[0], text: string): string {
+  return textFor(request, { en: text, bn: billTextsBn[text] ?? text });
+}
+
+/** The texts of a bill's details (its keys and its texts) in the request's language. */
+function billJsonFor(request: Parameters<typeof textFor>[0], value: unknown): unknown {
+  if (typeof value === 'string') return billTextFor(request, value);
+  if (Array.isArray(value)) return value.map((entry) => billJsonFor(request, entry));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [key, billJsonFor(request, entry)]),
+  );
+}
+
+/** A biller's pages with the choices of their drop-downs in the request's language. */
+function billerPagesFor(request: Parameters<typeof textFor>[0], value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((entry) => billerPagesFor(request, entry));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      key === 'displayText' && typeof entry === 'string'
+        ? billTextFor(request, entry)
+        : billerPagesFor(request, entry),
+    ]),
+  );
+}
+
+/**
+ * When a token was sent, as the token list shows it ("01/12/2026 06:40pm"): the service keeps
+ * "yyyy-MM-dd HH:mm:ss:SSS" and writes the time for the user; the app puts it in the page's
+ * language.
+ */
+export function tokenSentText(sentAt: string): string {
+  const when = new Date(sentAt.slice(0, 19).replace(' ', 'T'));
+  return Number.isNaN(when.getTime()) ? sentAt : format(when, 'dd/MM/yyyy hh:mma').toLowerCase();
+}
+
 /** A biller's registered name in the language the request asks for. */
 export function billerNameFor(
   request: Parameters<typeof textFor>[0],
@@ -659,7 +727,10 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     }
     return {
       updateTime: formatDateTime(),
-      biller: { ...biller, billerName: billerNameFor(request, biller) },
+      biller: {
+        ...(billerPagesFor(request, biller) as Json),
+        billerName: billerNameFor(request, biller),
+      },
     };
   });
 
@@ -719,14 +790,19 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         paymentStatus: single ? row.status : unpaid.length > 0 ? 'UNPAID' : 'PAID',
         updateTime: formatDateTime(),
         customerCode: reference,
-        applianceSummary: JSON.parse(row.summary),
+        applianceSummary: billJsonFor(request, JSON.parse(row.summary)),
         mobileNumber: typeof body.mobileNumber === 'string' ? body.mobileNumber : null,
         accountNumber: reference,
         vfcpBillPeriod: month === '' ? null : month,
-        applicationType: details?.applicationType ?? null,
-        surveyType: details?.surveyType ?? null,
-        officeName: details?.officeName ?? null,
-        ...(customer && { ...customer, vfcpBillPeriod: monthText(0) }),
+        ...(billJsonFor(request, {
+          applicationType: details?.applicationType ?? null,
+          surveyType: details?.surveyType ?? null,
+          officeName: details?.officeName ?? null,
+        }) as Json),
+        ...(customer && {
+          ...(billJsonFor(request, customer) as Json),
+          vfcpBillPeriod: monthText(0),
+        }),
         ...(loanBillers.has(code) && { outstandingAmount: formatPoisha(row.amount_poisha) }),
       };
     }),
@@ -976,7 +1052,7 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
         updateTime: formatDateTime(),
         tokenList: rows.map((row) => ({
           tokenNo: row.token,
-          sentTime: row.sent_at,
+          sentTime: tokenSentText(row.sent_at),
           canCopy: true,
         })),
         billerName: billerNameFor(request, biller),

@@ -63,6 +63,8 @@ function useMoneyField({
   const bloc = useBloc(MoneyInputBloc);
   const [text, setText] = useState('');
   const [activeCaret, setActiveCaret] = useState(false);
+  /** The amount the holder last took from the field ('' for none), once it has taken one. */
+  const [taken, setTaken] = useState<string | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
   const textRef = useRef(text);
   const debouncers = useRef({
@@ -96,6 +98,7 @@ function useMoneyField({
     const onState = (state: MoneyInputState) => {
       if (state instanceof AmountInputStartedState || state instanceof AmountInputEmptyState) {
         setActiveCaret(true);
+        setTaken(state instanceof AmountInputStartedState ? state.amount : '');
       }
       if (state instanceof SetAmountFromHotKeyState) {
         changeTextRef.current(state.text, true);
@@ -146,6 +149,7 @@ function useMoneyField({
       className={`${styles.field} ${activeCaret ? styles.activeCaret : ''}`}
       data-testid={amountInputKey}
       data-key={inputKey}
+      data-taken={taken ?? undefined}
       type="text"
       inputMode="decimal"
       autoComplete="off"

@@ -134,14 +134,19 @@ describe('amount fields', () => {
     await advance(50);
     type('৳50');
     await advance(99);
-    expect(seen).toEqual([]);
+    expect([seen, field().getAttribute('data-taken')]).toEqual([[], '']);
     await advance(1);
     expect(seen).toEqual(['AmountInputStartedState(50)', 'UserInputChangedState(50)']);
+    // The field marks the amount the holder took, for whoever waits on it.
+    expect(field().getAttribute('data-taken')).toBe('50');
     // A letter the formatters drop is no edit at all.
     type('৳50x');
     await advance(200);
     expect(field().value).toBe('৳50');
     expect(seen).toHaveLength(2);
+    type('৳');
+    await advance(100);
+    expect(field().getAttribute('data-taken')).toBe('');
   });
 
   it.each(['৳', '৳0', '৳0.0'])('counts %j as empty, so the button stays disabled', async (text) => {

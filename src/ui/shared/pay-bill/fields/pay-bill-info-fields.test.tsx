@@ -209,18 +209,25 @@ describe('the two-column list', () => {
     expect(twoColumnRows(data ?? []).map((row) => row.key)).toEqual(keys);
   });
 
-  it('draws the rows of the call data in order', () => {
-    fakeFieldEngine({
-      apiData: {
-        'checkbill.value': [
-          { key: 'Meter', value: '1' },
-          { key: 'Units', value: '2' },
-        ],
-      },
-    });
-    const { container } = show(PayBillTwoColumnListView, field('two-column-list'));
-    expect(container.textContent).toBe('Meter1Units2');
-  });
+  it.each([
+    ['en', 'Meter1Units1,800.00'],
+    ['bn', 'Meter১Units১,৮০০.০০'],
+  ] as const)(
+    'draws the rows of the call data in order, the values in %s digits',
+    (language, shown) => {
+      allTranslations.setNewLanguage(language);
+      fakeFieldEngine({
+        apiData: {
+          'checkbill.value': [
+            { key: 'Meter', value: '1' },
+            { key: 'Units', value: '1,800.00' },
+          ],
+        },
+      });
+      const { container } = show(PayBillTwoColumnListView, field('two-column-list'));
+      expect(container.textContent).toBe(shown);
+    },
+  );
 });
 
 /** A label's link marker around `text`. */

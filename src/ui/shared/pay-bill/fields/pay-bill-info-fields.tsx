@@ -3,6 +3,7 @@ import { appSettings } from '#src/config/app-settings.ts';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import type { WidgetSettings } from '#src/data/models/pay-bill/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import type { LocalizationMessageResponse } from '#src/packages/app-api-base/index.ts';
 import { CustomLabelView } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -283,7 +284,7 @@ export function PayBillTwoColumnListView({ widgetSettings }: PayBillFieldViewPro
         // biome-ignore lint/suspicious/noArrayIndexKey: rows hold no state and keys may repeat
         <div className={styles.row} key={`${index}-${row.key}`}>
           <span className={styles.rowKey}>{row.key}</span>
-          <span className={styles.rowValue}>{row.value}</span>
+          <span className={styles.rowValue}>{localizedDigits(row.value)}</span>
         </div>
       ))}
     </div>

@@ -82,7 +82,9 @@ export function TokenListPage({
               </span>
               <span className={styles.details}>
                 <span className={styles.numberRow}>
-                  <NamedText styleName="bold14greyishBrown">{token.tokenNo ?? ''}</NamedText>
+                  <NamedText styleName="bold14greyishBrown" data-testid="tokenListNumber">
+                    {token.tokenNo ?? ''}
+                  </NamedText>
                   {token.canCopy === true && <TapToCopyButton text={token.tokenNo ?? ''} />}
                 </span>
                 {state.billerName && (
