@@ -188,10 +188,10 @@ describe.each(['en', 'bn'] as const)('coupons on a merchant payment (%s)', (lang
     await chooseFromList(page, t.eid);
     await couponRow(page).getByText(t.used).waitFor();
     const field = page.getByTestId('amountInputPageInput');
-    await expect.poll(() => field.inputValue()).toBe('৳450.00');
+    await expect.poll(() => field.inputValue()).toBe(digitsIn(language, '৳450.00'));
     await scan.check(page, 'amount page, coupon applied', exempt);
     const from = env.sandbox.requests().length;
-    await tapAndTypeBriskly(field, '300');
+    await tapAndTypeBriskly(field, '300', language);
     await scan.check(page, 'amount typed', exempt);
     await page.getByRole('button', { name: text('global.proceed') }).click();
     await waitForRoute(page, '/payment/pin_view');

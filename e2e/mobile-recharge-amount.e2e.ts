@@ -83,11 +83,11 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step (%s)', (langua
     const fifty = page.locator('[data-key="amountInputPageHotKey_1"]');
     await fifty.click();
     await expect.poll(() => fifty.getAttribute('aria-pressed')).toBe('true');
-    expect(await page.locator(field).inputValue()).toBe('৳50');
+    expect(await page.locator(field).inputValue()).toBe(shown('৳50'));
     await shot(page, '2-chip');
 
     // Tapped and typed over the chip's amount, as a person types it, 30 ms a key.
-    await tapAndTypeBriskly(page.locator(field), '25');
+    await tapAndTypeBriskly(page.locator(field), '25', language);
     await page.getByText(text('airtime.youMayLike')).waitFor();
     await page.locator('[data-key="upSellOffer_29"]').waitFor();
     await page.locator('[data-key="upSellOffer_49"]').waitFor();
@@ -186,7 +186,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/mobile_recharge/amount_view');
-    expect(await page.locator(field).inputValue()).toBe('৳25');
+    expect(await page.locator(field).inputValue()).toBe(digitsIn(language, '৳25'));
 
     // Signed in from the guest page, the guest is back on the step with the recipient and amount.
     await page.locator(proceed).click();
@@ -197,7 +197,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge amount step of a guest (%s
     await enterPin(page, '13579');
     await passNameStep(page, undefined, '/mobile_recharge/amount_view');
     await page.locator('[data-key="contactProfileWithMno"]').getByText(karima).first().waitFor();
-    await expect.poll(() => page.locator(field).inputValue()).toBe('৳25');
+    await expect.poll(() => page.locator(field).inputValue()).toBe(digitsIn(language, '৳25'));
     await shot(page, 'guest-2-signed-in');
     await page.goBack();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/mobile_recharge');

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { seedWallets } from '../sandbox/core/database.ts';
 
 /**
@@ -285,12 +286,17 @@ const seededHolders = seedWallets.map((wallet) => wallet.name);
 
 /**
  * A tap on an amount field and `amount` typed at a brisk 30 ms a key: the field then reads the
- * keys pressed behind the taka sign, whatever it held before the tap.
+ * keys pressed behind the taka sign, in the digits of the page's `language`, whatever it held
+ * before the tap.
  */
-export async function tapAndTypeBriskly(field: Locator, amount: string): Promise<void> {
+export async function tapAndTypeBriskly(
+  field: Locator,
+  amount: string,
+  language: 'en' | 'bn',
+): Promise<void> {
   await field.click();
   await field.pressSequentially(amount, { delay: 30 });
-  await expect.poll(() => field.inputValue()).toBe(`৳${amount}`);
+  await expect.poll(() => field.inputValue()).toBe(digitsIn(language, `৳${amount}`));
 }
 
 /**

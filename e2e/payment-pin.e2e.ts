@@ -129,8 +129,8 @@ describe.each(['en', 'bn'] as const)('merchant payment to the receipt (%s)', (la
       buffer: await qrPicture('https://qr.zenip.example/DhakaSweetsInv7'),
     });
     await waitForRoute(page, '/payment/amount_view');
-    // The invoice's amount fills the field as an editable value, in Latin digits in either language.
-    await expect.poll(() => amountField(page).inputValue()).toBe('৳450.00');
+    // The invoice's amount fills the field as an editable value, in the page's digits.
+    await expect.poll(() => amountField(page).inputValue()).toBe(digitsIn(language, '৳450.00'));
     await page.getByRole('button', { name: tables[language].global.proceed }).click();
     await waitForRoute(page, '/payment/pin_view');
     await enterPin(page, '13579');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { qrPicture, showCode } from './fake-camera.ts';
 import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
@@ -99,8 +100,8 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
       buffer: await qrPicture('https://qr.zenip.example/DhakaSweetsInv7'),
     });
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
-    // The amount field holds its value as it is sent, in Latin digits in either language.
-    await expect.poll(() => amountField(page).inputValue()).toBe('৳450.00');
+    // The amount field shows its value in the page's digits.
+    await expect.poll(() => amountField(page).inputValue()).toBe(digitsIn(language, '৳450.00'));
     expect(await amountField(page).getAttribute('readonly')).not.toBeNull();
     await shot(page, '5-dynamic-amount');
     await page.getByText(text.dynamicQr.viewInvoice).click();

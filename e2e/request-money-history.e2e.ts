@@ -189,7 +189,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await shot('auto-pay-warning');
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await waitForRoute(page, '/send_money/amount_view/');
-    await expect.poll(() => page.getByPlaceholder(/^৳[0০]$/).inputValue()).toMatch(/300/);
+    await expect.poll(() => page.getByPlaceholder(/^৳[0০]$/).inputValue()).toMatch(shown('300'));
     await page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`).waitFor();
     // A plain send money: the themes are offered, none is chosen for the payer.
     await page.locator('[data-theme-id]').first().waitFor();

@@ -90,7 +90,7 @@ describe.each(['en', 'bn'] as const)('the goal road of savings (%s)', (language)
     await amountPage.locator('[data-key="amountHotKey"]').nth(1).click();
     await expect.poll(() => proceed.isDisabled()).toBe(false);
     expect(await amountPage.locator('[data-key="AmountInputPageInput"]').inputValue()).toBe(
-      '৳50000',
+      digits('৳50000'),
     );
     await shot(page, 'amount');
     await proceed.click();

@@ -96,11 +96,15 @@ export async function confirmUnsavedNumber(page: Page, language: Language) {
   await waitForRoute(page, '/send_money/amount_view/');
 }
 
-/** Types the amount (tapped: tapping the field and typing at a person's speed) and waits until
- * "Proceed" may be pressed. */
-export async function typeAmount(page: Page, amount: string, { tapped = false } = {}) {
+/** Types the amount (tappedIn: tapping the field and typing at a person's speed, on a page in
+ * that language) and waits until "Proceed" may be pressed. */
+export async function typeAmount(
+  page: Page,
+  amount: string,
+  { tappedIn }: { tappedIn?: Language } = {},
+) {
   const field = page.getByPlaceholder(/^৳[0০]$/);
-  if (tapped) await tapAndTypeBriskly(field, amount);
+  if (tappedIn) await tapAndTypeBriskly(field, amount, tappedIn);
   else await field.fill(amount);
   await page.locator('[data-key="proceed"]:not([aria-disabled="true"]):not([disabled])').waitFor();
 }

@@ -7,6 +7,8 @@ import {
   GroupUtility,
 } from '#src/domain/group/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import { MultiStyleRichText, TextViews } from '#src/packages/styling/index.ts';
 import {
   AccountTile,
@@ -174,7 +176,10 @@ export interface GroupMemberAmountInputWidgetProps {
   readonly onChanged: (info: GroupMemberAmountInfo) => void;
 }
 
-/** One member's row with an amount field; a change is reported 100 ms after the last key. */
+/**
+ * One member's row with an amount field, shown in the page's digits; a change is reported
+ * 100 ms after the last key.
+ */
 export function GroupMemberAmountInputWidget({
   info,
   onChanged,
@@ -188,14 +193,14 @@ export function GroupMemberAmountInputWidget({
       <input
         className={styles.amountField}
         inputMode="decimal"
-        placeholder="৳0"
+        placeholder={localizedDigits('৳0')}
         aria-label={info.name}
-        value={text}
+        value={localizedDigits(text)}
         onChange={(event) => {
           const next = applyFormatters(
             formatters,
             textEditingValue(text),
-            textEditingValue(event.target.value),
+            textEditingValue(typedDigits(event.target)),
           ).text;
           setText(next);
           debouncer.run(() => onChanged(info.copyWith({ amount: next.replace('৳', '') })));

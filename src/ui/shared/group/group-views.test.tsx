@@ -85,6 +85,20 @@ describe('GroupAmountDistributionView', () => {
     expect(updated().amountInfoList.map((a) => a.amount)).toEqual(['35.56', '35.55', '35.55']);
   });
 
+  it('on a Bengali page shows a member amount in Bengali digits and reads them as typed', async () => {
+    const { cubit, updated, fields, toggle, type } = await openEditor();
+    await act(async () => cubit.resetDistribution(members(3), '100'));
+    await toggle();
+    allTranslations.setNewLanguage('bn');
+    try {
+      await type(0, '৳৪0');
+      expect(fields()[0]?.value).toBe('৳৪০');
+      expect(updated()).toMatchObject({ totalAmount: '106.66', isIndividualChange: true });
+    } finally {
+      allTranslations.setNewLanguage('en');
+    }
+  });
+
   it('empties a member whose amount takes the total to a million, with the settings text', async () => {
     const { updated, fields, toggle, type, loadingBloc } = await openEditor(2);
     const failures = vi.spyOn(loadingBloc, 'add');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '#src/platform/bloc/index.ts';
+import { initLoanTranslation } from '../../utils/translations/loan-translations.ts';
 import {
   nanoLoanInputFormatterList,
   repaymentInputFormatterList,
@@ -108,5 +109,20 @@ describe('MoneyInputView', () => {
     unmount();
     await pause();
     expect(seen).toEqual([]);
+  });
+
+  it('on a Bengali page shows Bengali digits and takes keys in either script', async () => {
+    initLoanTranslation('bn');
+    try {
+      const field = show({ initialAmount: '450' });
+      expect([field.value, field.placeholder]).toEqual(['৳৪৫০', '৳০']);
+      fireEvent.change(field, { target: { value: '৳৪5৫০', selectionStart: 3, selectionEnd: 3 } });
+      expect([field.value, field.selectionStart]).toEqual(['৳৪৫৫০', 3]);
+      fireEvent.change(field, { target: { value: '৳৪৫৫০৩' } });
+      await pause();
+      expect([field.value, seen.at(-1)]).toEqual(['৳৪৫৫০৩', 'started(45503)']);
+    } finally {
+      initLoanTranslation('en');
+    }
   });
 });

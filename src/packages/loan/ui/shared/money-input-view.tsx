@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import {
   applyFormatters,
   Debouncer,
@@ -7,6 +8,8 @@ import {
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState } from '#src/platform/bloc/index.ts';
+import { digitsIn, toLatinDigits } from '#src/utils/translations/digits.ts';
+import { loanTranslations } from '../../utils/translations/loan-translations.ts';
 import { LOAN_TAKA_SIGN } from './loan-input-formatters.ts';
 import {
   AmountInputEmpty,
@@ -30,16 +33,21 @@ export interface MoneyInputViewProps {
   readonly onUserActive?: () => void;
 }
 
-function fieldValue(input: HTMLInputElement): TextEditingValue {
+/** The field's text as kept (Latin digits) and its selection. */
+function fieldValue(input: HTMLInputElement, text = toLatinDigits(input.value)): TextEditingValue {
   const base = input.selectionStart ?? input.value.length;
   const extent = input.selectionEnd ?? base;
-  return { text: input.value, selection: { baseOffset: base, extentOffset: extent } };
+  return { text, selection: { baseOffset: base, extentOffset: extent } };
 }
+
+/** A text of the field in the digits of the package's language. */
+const shown = (text: string) => digitsIn(loanTranslations.currentLanguage, text);
 
 /**
  * The loan pages' large amount field: the taka sign always in front, every edit filtered by the
  * given formatters, and after a pause of 100 ms the empty field or its amount reported to the
- * `MoneyInputBloc` provided above.
+ * `MoneyInputBloc` provided above. The text is kept in Latin digits and shown in the digits of
+ * the package's language.
  */
 export function MoneyInputView({
   inputFormatters,
@@ -89,11 +97,12 @@ export function MoneyInputView({
   }, [value]);
 
   const onChange = (field: HTMLInputElement) => {
-    const next = applyFormatters(inputFormatters, valueRef.current, fieldValue(field));
+    const typed = typedDigits(field, loanTranslations.currentLanguage);
+    const next = applyFormatters(inputFormatters, valueRef.current, fieldValue(field, typed));
     valueRef.current = next;
     setValue(next);
     // A refused edit is undone in the field: the DOM must show the kept text at once.
-    if (field.value !== next.text) field.value = next.text;
+    if (field.value !== shown(next.text)) field.value = shown(next.text);
     scheduleReport();
   };
 
@@ -122,9 +131,9 @@ export function MoneyInputView({
         autoComplete="off"
         // biome-ignore lint/a11y/noAutofocus: the amount page opens with the keyboard up
         autoFocus
-        placeholder={`${LOAN_TAKA_SIGN}0`}
-        aria-label={label ?? `${LOAN_TAKA_SIGN}0`}
-        value={value.text}
+        placeholder={shown(`${LOAN_TAKA_SIGN}0`)}
+        aria-label={label ?? shown(`${LOAN_TAKA_SIGN}0`)}
+        value={shown(value.text)}
         onChange={(event) => onChange(event.currentTarget)}
         onSelect={(event) => onSelect(event.currentTarget)}
       />

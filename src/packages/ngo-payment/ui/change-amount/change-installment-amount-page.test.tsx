@@ -33,8 +33,8 @@ describe('changedAmountAllowed', () => {
 describe('ChangeInstallmentAmountPage', () => {
   afterEach(() => ngoPaymentTranslations.reset());
 
-  function open(minimum: string) {
-    ngoPaymentTranslations.init('en');
+  function open(minimum: string, language = 'en') {
+    ngoPaymentTranslations.init(language);
     const product = new NgoProduct(
       'SAVINGS-1',
       en('Savings deposit'),
@@ -102,5 +102,18 @@ describe('ChangeInstallmentAmountPage', () => {
     await screen.findByText('products');
     expect(product.receivableAmount).toBe('1500');
     expect(published).toHaveBeenLastCalledWith(product);
+  });
+
+  it('on a Bengali page shows Bengali digits, takes keys in either script, keeps the caret', async () => {
+    const { product } = open('0', 'bn');
+    await screen.findByRole('textbox');
+    expect(field().placeholder).toBe('৳০');
+    await type('১০০');
+    fireEvent.change(field(), { target: { value: '৳১5০০', selectionStart: 3, selectionEnd: 3 } });
+    expect([field().value, field().selectionStart]).toEqual(['৳১৫০০', 3]);
+    await type('৳১৫০০');
+    fireEvent.click(screen.getByRole('button', { name: 'নিশ্চিত করুন' }));
+    await screen.findByText('products');
+    expect(product.receivableAmount).toBe('1500');
   });
 });

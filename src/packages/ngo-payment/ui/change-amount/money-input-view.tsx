@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   applyFormatters,
@@ -9,6 +10,8 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
+import { ngoPaymentTranslations } from '../../utils/translations/ngo-payment-translations.ts';
 import { amountOf } from '../product-details/product-total.ts';
 import styles from './change-amount.module.css';
 import {
@@ -20,11 +23,16 @@ import {
 
 const SIGN = '৳';
 
+/** The field's text as kept (Latin digits, whichever were typed) and its selection. */
 function fieldValue(input: HTMLInputElement): TextEditingValue {
+  const text = typedDigits(input, ngoPaymentTranslations.currentLanguage);
   const base = input.selectionStart ?? input.value.length;
   const extent = input.selectionEnd ?? base;
-  return { text: input.value, selection: { baseOffset: base, extentOffset: extent } };
+  return { text, selection: { baseOffset: base, extentOffset: extent } };
 }
+
+/** A text of the field in the digits of the package's language. */
+const shown = (text: string) => digitsIn(ngoPaymentTranslations.currentLanguage, text);
 
 export interface MoneyInputViewProps {
   readonly bloc: MoneyInputBloc;
@@ -54,7 +62,7 @@ export function MoneyInputView({
     const next = applyFormatters(formatters, value.current, fieldValue(field));
     value.current = next;
     setText(next.text);
-    if (field.value !== next.text) field.value = next.text;
+    if (field.value !== shown(next.text)) field.value = shown(next.text);
     debouncer.run(() => {
       const amount = value.current.text.split(SIGN).join('');
       bloc.add(
@@ -74,8 +82,8 @@ export function MoneyInputView({
         type="text"
         inputMode="numeric"
         aria-label={label}
-        placeholder="৳0"
-        value={text}
+        placeholder={shown('৳0')}
+        value={shown(text)}
         onChange={(event) => onChange(event.target)}
       />
       <span className={styles.balanceLine}>

@@ -39,8 +39,11 @@ const withoutAmountQuestion = () =>
   }) as SavingsPersonalizedSectionSettings;
 
 const setUserAsActive = vi.fn();
-async function renderPage(settings: SavingsPersonalizedSectionSettings | null = fixture()) {
-  startSavingsTranslations('en');
+async function renderPage(
+  settings: SavingsPersonalizedSectionSettings | null = fixture(),
+  language = 'en',
+) {
+  startSavingsTranslations(language);
   const navigator: { current: NavigatorState | null } = { current: null };
   render(
     <SavingsDataContainerProvider props={savingsTestProps({}, { setUserAsActive })}>
@@ -156,6 +159,19 @@ describe('GoalBasedAmountInputPage', () => {
     await type('৳');
     expect(field().value).toBe('');
     expect(proceed().disabled).toBe(true);
+  });
+
+  it('on a Bengali page shows Bengali digits, takes keys in either script, keeps the caret', async () => {
+    await renderPage(fixture(), 'bn');
+    expect(field().placeholder).toBe('৳০');
+    fireEvent.click(chips()[1]!);
+    await pause();
+    expect(field().value).toBe('৳৫০০০০');
+    await type('৳৭৫০০');
+    fireEvent.change(field(), { target: { value: '৳৭5৫০০', selectionStart: 3, selectionEnd: 3 } });
+    expect([field().value, field().selectionStart]).toEqual(['৳৭৫৫০০', 3]);
+    await pause();
+    expect(container.savingsAccountCreationData.amount).toBe(75500);
   });
 
   it('proceeds with the goal as the first answer and stays usable', async () => {

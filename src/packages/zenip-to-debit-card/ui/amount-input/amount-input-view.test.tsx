@@ -184,15 +184,17 @@ describe('AmountInputView', () => {
     await tap(screen.getByRole('button', { name: '৳১,০০০' }));
     await pause();
     expect(amount().value).toBe('৳১০০০');
-    // Digits typed in either form read as the same amount.
+    // Digits typed in either form read as the same amount; the caret stays after the key.
     await act(async () => {
-      fireEvent.change(amount(), { target: { value: '৳১০০০5' } });
+      fireEvent.change(amount(), {
+        target: { value: '৳১০5০০', selectionStart: 4, selectionEnd: 4 },
+      });
       await settle();
     });
+    expect([amount().value, amount().selectionStart]).toEqual(['৳১০৫০০', 4]);
     await pause();
-    expect(amount().value).toBe('৳১০০০৫');
     await tap(arrow());
-    expect(repository.debitCardPreValidation.mock.calls[0]?.[3]).toBe('10005');
+    expect(repository.debitCardPreValidation.mock.calls[0]?.[3]).toBe('10500');
     zenipToDebitCardTranslations.setNewLanguage('en');
   });
 

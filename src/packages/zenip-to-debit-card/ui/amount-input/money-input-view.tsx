@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { amountText } from '#src/localization/utils/shown-numbers.ts';
 import { parseAmount, TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import {
   applyFormatters,
   assetUrl,
@@ -10,7 +11,7 @@ import {
 import type { RequiredPropsFromApp } from '#src/packages/zenip-to-debit-card-domain/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
-import { digitsIn, toLatinDigits } from '#src/utils/translations/digits.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { zenipToDebitCardTranslations } from '../../utils/translations/zenip-to-debit-card-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import styles from './amount-input-view.module.css';
@@ -129,7 +130,9 @@ export function MoneyInputView({ bloc, balanceBloc, setUserAsActive }: FieldProp
         placeholder={shown(`${TAKA_SYMBOL}0`)}
         aria-label={t('amount')}
         value={shown(text)}
-        onChange={(event) => onChange(toLatinDigits(event.target.value))}
+        onChange={(event) =>
+          onChange(typedDigits(event.target, zenipToDebitCardTranslations.currentLanguage))
+        }
       />
       <MoneyInputArrowWidget
         bloc={bloc}

@@ -3,6 +3,7 @@ import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import {
   applyFormatters,
   Debouncer,
@@ -52,7 +53,8 @@ interface MoneyFieldOptions {
 
 /**
  * The amount field's behaviour, shared by both fields: formatters on every edit, the two
- * 100 ms debounced reports to the holder, and the holder's texts put into the field.
+ * 100 ms debounced reports to the holder, and the holder's texts put into the field. The field
+ * keeps its text in Latin digits and shows it in the digits of the page's language.
  */
 function useMoneyField({
   inputFormatters,
@@ -157,7 +159,7 @@ function useMoneyField({
       aria-label={localizedDigits(`${TAKA_SYMBOL}0`)}
       readOnly={isReadOnly}
       style={rightPadding ? { paddingRight: rightPadding } : undefined}
-      value={text}
+      value={localizedDigits(text)}
       onPointerDown={(event) => {
         focusingTap.current = document.activeElement !== event.currentTarget;
       }}
@@ -169,7 +171,7 @@ function useMoneyField({
         focusingTap.current = false;
         trackEventStreamData(latest.current.keyboardActivationEvent);
       }}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(typedDigits(event.target))}
     />
   );
   return { field, pressArrow };

@@ -193,6 +193,60 @@ describe('amount fields', () => {
     ]);
   });
 
+  describe('in the digits of the page', () => {
+    afterEach(() => allTranslations.setNewLanguage('en'));
+    /** Each key as a person types it: at the caret, which is at the end unless moved. */
+    const press = (keys: string) => {
+      for (const key of keys) type(field().value + key);
+    };
+
+    it.each([
+      ['en', '৳450.00'],
+      ['bn', '৳৪৫০.০০'],
+    ])('shows an amount the page puts in (%s) as %s', async (language, shown) => {
+      allTranslations.setNewLanguage(language);
+      render(wrap(<MoneyInputView inputFormatters={getMoneyInputFormatListForCashOut()} />));
+      await act(async () => bloc.add(new SetAmount('450.00')));
+      expect(field().value).toBe(shown);
+      await advance(100);
+      expect(seen).toEqual(['SetAmountState(450.00)', 'AmountInputStartedState(450.00)']);
+    });
+
+    it.each([
+      ['bn', '300', '৳৩০০'],
+      ['bn', '৩০০', '৳৩০০'],
+      ['en', '300', '৳300'],
+      ['en', '৩০০', '৳300'],
+    ])('on a %s page takes the keys %s as 300 and shows %s', async (language, keys, shown) => {
+      allTranslations.setNewLanguage(language);
+      render(wrap(<MoneyInputView inputFormatters={getMoneyInputFormatListForCashOut()} />));
+      press(keys);
+      expect(field().value).toBe(shown);
+      await advance(100);
+      expect(seen).toEqual(['AmountInputStartedState(300)', 'UserInputChangedState(300)']);
+    });
+
+    it('keeps the caret where the key went in and where a digit was deleted', async () => {
+      allTranslations.setNewLanguage('bn');
+      render(wrap(<MoneyInputView inputFormatters={getMoneyInputFormatListForCashOut()} />));
+      press('300');
+      const edit = (value: string, caret: number) =>
+        fireEvent.change(field(), {
+          target: { value, selectionStart: caret, selectionEnd: caret },
+        });
+      edit('৳৩5০০', 3);
+      expect([field().value, field().selectionStart]).toEqual(['৳৩৫০০', 3]);
+      edit('৳৩৫৭০০', 4);
+      edit('৳৩৫০০', 3);
+      expect([field().value, field().selectionStart]).toEqual(['৳৩৫০০', 3]);
+      await advance(100);
+      expect(seen.slice(-2)).toEqual([
+        'AmountInputStartedState(3500)',
+        'UserInputChangedState(3500)',
+      ]);
+    });
+  });
+
   it('proceed: completes, the plain field presses with the amount, and the button disables', async () => {
     const tapEvent = new EventStreamData(AppEvent.BALANCE_LOAD_SUCCESSFUL, { action: 'proceed' });
     render(

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import {
   applyFormatters,
   Debouncer,
@@ -7,6 +8,8 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocState } from '#src/platform/bloc/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
+import { savingsTranslations } from '../../../utils/translations/savings-translations.ts';
 import { useSavingsDataContainer } from '../../savings-data-container-context.tsx';
 import styles from '../goal.module.css';
 import {
@@ -42,7 +45,10 @@ export interface MoneyInputViewProps {
   readonly label: string;
 }
 
-/** The big goal amount field: reports the amount after each pause of 100 ms in typing. */
+/**
+ * The big goal amount field: reports the amount after each pause of 100 ms in typing. It keeps
+ * its text in Latin digits and shows it in the digits of the package's language.
+ */
 export function MoneyInputView({ inputFormatters, label }: MoneyInputViewProps) {
   const container = useSavingsDataContainer();
   const moneyInputBloc = useMoneyInputBloc();
@@ -50,6 +56,7 @@ export function MoneyInputView({ inputFormatters, label }: MoneyInputViewProps) 
   const [debouncer] = useState(() => new Debouncer(100));
   const field = useRef<HTMLInputElement | null>(null);
   const state = useBlocState(moneyInputBloc);
+  const shown = (value: string) => digitsIn(savingsTranslations.currentLanguage, value);
 
   const onChangeText = (next: string) => {
     debouncer.run(() => {
@@ -97,17 +104,17 @@ export function MoneyInputView({ inputFormatters, label }: MoneyInputViewProps) 
         type="text"
         inputMode="numeric"
         autoComplete="off"
-        placeholder="৳0"
-        value={text}
+        placeholder={shown('৳0')}
+        value={shown(text)}
         onChange={(event) => {
-          const typed = event.target.value;
+          const typed = typedDigits(event.target, savingsTranslations.currentLanguage);
           const next = applyFormatters(
             inputFormatters,
             textEditingValue(text),
             textEditingValue(typed, event.target.selectionStart ?? typed.length),
           );
           if (next.text !== text) setTextAndReport(next.text);
-          else event.target.value = text;
+          else event.target.value = shown(text);
         }}
       />
     </div>
