@@ -47,6 +47,12 @@ describe('numbers as a page shows them', () => {
       '00h:04m:59s',
       '০০ঘ:০৪মি:৫৯সে',
     ],
+    [
+      'a count-down with its hours unpadded',
+      (l: string) => countdownText(3600, { hours: true, padHours: false }, l),
+      '1h:00m:00s',
+      '১ঘ:০০মি:০০সে',
+    ],
     ['a pack size', (l: string) => packTermText('5 GB', l), '5 GB', '৫ জিবি'],
     ['talk time written short', (l: string) => packTermText('40mins', l), '40mins', '৪০ মিনিট'],
     ['a validity', (l: string) => packTermText('24 hours', l), '24 hours', '২৪ ঘণ্টা'],

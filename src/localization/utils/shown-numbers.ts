@@ -119,18 +119,19 @@ export function distanceText(metres: number, language: Language = current()): st
 
 /**
  * A count-down of seconds as the timers show it: "04m:59s" under an hour, "00h:04m:59s" with
- * `hours`; "০৪মি:৫৯সে" on a Bengali page.
+ * `hours` ("0h:04m:59s" without `padHours`); "০৪মি:৫৯সে" on a Bengali page.
  */
 export function countdownText(
   seconds: number,
-  { hours = false }: { hours?: boolean } = {},
+  { hours = false, padHours = true }: { hours?: boolean; padHours?: boolean } = {},
   language: Language = current(),
 ): string {
   const whole = Math.max(0, Math.floor(seconds));
   const two = (value: number) => String(value).padStart(2, '0');
+  const hourCount = Math.floor(whole / 3600);
   const parts = hours
     ? [
-        [Math.floor(whole / 3600), 'hourShort'],
+        [padHours ? hourCount : String(hourCount), 'hourShort'],
         [Math.floor((whole % 3600) / 60), 'minuteShort'],
         [whole % 60, 'secondShort'],
       ]
@@ -138,8 +139,12 @@ export function countdownText(
         [Math.floor(whole / 60), 'minuteShort'],
         [whole % 60, 'secondShort'],
       ];
-  return (parts as [number, UnitWord][])
-    .map(([value, unit]) => `${digitsIn(language, two(value))}${unitWord(unit, language)}`)
+  // A count given as a text is shown as it is, unpadded.
+  return (parts as [number | string, UnitWord][])
+    .map(([value, unit]) => {
+      const shown = typeof value === 'string' ? value : two(value);
+      return `${digitsIn(language, shown)}${unitWord(unit, language)}`;
+    })
     .join(':');
 }
 

@@ -3,9 +3,10 @@ import { sl } from '#src/platform/registry/index.ts';
 import { BaseError, type JsonMap } from '../api-base/index.ts';
 import { ErrorDataModel } from './error-data-model.ts';
 import { ErrorResponse } from './error-response.ts';
-import { defaultErrorTexts, fallbackErrorMessage } from './fallback-error-message.ts';
+import { fallbackErrorMessage } from './fallback-error-message.ts';
 import { LocalizationMessage } from './localization-message.ts';
 import { LocalizationMessageResponse } from './localization-message-response.ts';
+import { defaultErrorMessages, ServiceErrorBase } from './service-error-base.ts';
 
 /** How a package that relies on them reads time-outs and message lists. */
 export interface ErrorResponseBaseOptions {
@@ -16,54 +17,31 @@ export interface ErrorResponseBaseOptions {
 }
 
 /** The root package's error object: the server's error body or the transport failure. */
-export class ErrorResponseBase extends BaseError {
-  /** The parsed error body, once one was read. */
-  errorResponse: ErrorResponse | undefined;
-
+export class ErrorResponseBase extends ServiceErrorBase<ErrorResponse, ErrorDataModel> {
   constructor(private readonly options: ErrorResponseBaseOptions = {}) {
     super();
   }
 
-  /** Reads the body; an unreadable one is replaced by the default error response. */
-  generateError(json: JsonMap): void {
-    try {
-      this.errorResponse = ErrorResponse.fromJson(
-        this.options.readNullMessages ? withEmptyNullMessages(json) : json,
-      );
-    } catch {
-      this.errorResponse = this.getDefaultErrorResponse();
-    }
+  protected readBody(json: JsonMap): ErrorResponse {
+    return ErrorResponse.fromJson(
+      this.options.readNullMessages ? withEmptyNullMessages(json) : json,
+    );
   }
 
-  toEntity(): ErrorDataModel {
-    if (this.errorResponse) return this.errorResponse.toEntity();
-    const failure = this.transportFailure;
-    if (failure) {
-      const status = failure.response?.status;
-      return new ErrorDataModel(
-        new Date(),
-        this.options.describeTimeouts
-          ? [new LocalizationMessage('en', failure.message)]
-          : fallbackErrorMessage,
-        status === undefined ? '' : String(status),
-      );
-    }
-    return this.getDefaultErrorResponse().toEntity();
+  protected failureEntity(description: string, status: string): ErrorDataModel {
+    return new ErrorDataModel(
+      new Date(),
+      this.options.describeTimeouts
+        ? [new LocalizationMessage('en', description)]
+        : fallbackErrorMessage,
+      status,
+    );
   }
 
-  getMessage(languageCode: string): string {
-    if (this.errorResponse) return this.errorResponse.getLocalizedMessage(languageCode);
-    if (this.transportFailure) return this.transportFailure.message;
-    return this.getDefaultErrorResponse().getLocalizedMessage(languageCode);
-  }
-
-  private getDefaultErrorResponse(): ErrorResponse {
+  protected defaultBody(): ErrorResponse {
     return new ErrorResponse(
       new Date(),
-      [
-        new LocalizationMessageResponse('en', defaultErrorTexts.en),
-        new LocalizationMessageResponse('bn', defaultErrorTexts.bn),
-      ],
+      defaultErrorMessages((language, value) => new LocalizationMessageResponse(language, value)),
       '',
     );
   }

@@ -21,3 +21,8 @@ export {
   localizedTextsOf,
 } from './localization-message-response.ts';
 export { bearerHeaders, postWithBearer, rootApi } from './root-api.ts';
+export {
+  defaultErrorMessages,
+  type ReadErrorBody,
+  ServiceErrorBase,
+} from './service-error-base.ts';

@@ -1,7 +1,8 @@
-import { Bloc } from '#src/platform/bloc/index.ts';
+import { Bloc, type EventClass } from '#src/platform/bloc/index.ts';
 import {
   ConfirmationRoad,
   type ConfirmationRoadOptions,
+  type ConfirmationStates,
   type ConfirmationSteps,
 } from './confirmation-road.ts';
 
@@ -20,6 +21,24 @@ export abstract class ConfirmationRoadBloc<E, S> extends Bloc<E, S> {
     const road = new ConfirmationRoad(steps, options);
     this.roads.push(road);
     return road;
+  }
+
+  /**
+   * One road of this holder (`steps`) for the events of `eventClass`: each runs the request
+   * `requestOf` makes of it and emits the road's steps as `states`; one while the road runs
+   * starts nothing.
+   */
+  protected onRoad<Ev extends E, R, V, Er>(
+    eventClass: EventClass<Ev>,
+    requestOf: (event: Ev) => R,
+    steps: ConfirmationSteps<R, V, Er>,
+    states: ConfirmationStates<S, V, Er>,
+    options?: ConfirmationRoadOptions,
+  ): void {
+    const road = this.newRoad(steps, options);
+    this.on(eventClass, async (event, emit) => {
+      await road.run(requestOf(event), states, emit);
+    });
   }
 
   /** Whether a request of this holder is on its way or being checked. */

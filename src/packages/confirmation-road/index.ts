@@ -12,4 +12,5 @@ export {
   pinNonceExpiredCode,
 } from './confirmation-road.ts';
 export { ConfirmationRoadBloc } from './confirmation-road-bloc.ts';
+export { incorrectPinCodes, RoadStepState } from './road-step-state.ts';
 export { TransactionOutcomeUnknown } from './transaction-outcome-unknown.ts';

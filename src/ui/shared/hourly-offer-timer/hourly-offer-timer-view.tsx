@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { unitWord } from '#src/localization/utils/shown-numbers.ts';
+import { countdownText } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   AssetFlare,
   FlareActor,
   rootFlareBundle,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { digitsIn } from '#src/utils/translations/digits.ts';
 import { useSubjectValue } from '../widget/fund-source/use-subject-value.ts';
 import styles from './hourly-offer-timer-view.module.css';
 
@@ -16,8 +15,6 @@ import styles from './hourly-offer-timer-view.module.css';
 export const HourlyOfferTimerViewType = { tag: 'tag', chip: 'chip' } as const;
 export type HourlyOfferTimerViewType =
   (typeof HourlyOfferTimerViewType)[keyof typeof HourlyOfferTimerViewType];
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * "1h:05m:09s", or "05m:09s" under an hour, in the digits and unit letters of `language` (the
@@ -27,13 +24,7 @@ export function hourlyOfferTimeText(
   seconds: number,
   language: string = allTranslations.currentLanguage,
 ): string {
-  const total = Math.max(0, Math.trunc(seconds));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const unit = (value: string | number, word: Parameters<typeof unitWord>[0]) =>
-    `${value}${unitWord(word, language)}`;
-  const rest = `${unit(twoDigits(minutes), 'minuteShort')}:${unit(twoDigits(total % 60), 'secondShort')}`;
-  return digitsIn(language, hours > 0 ? `${unit(hours, 'hourShort')}:${rest}` : rest);
+  return countdownText(seconds, { hours: seconds >= 3600, padHours: false }, language);
 }
 
 /** The pink countdown label of a timed offer; nothing until the count has a value. */

@@ -20,17 +20,16 @@ import {
 import {
   ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
+  incorrectPinCodes,
+  RoadStepState,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
 import {
-  type CallPreInit,
   ConfirmationPhase,
   type CustomKeypadBloc,
-  PinInputBlocBase,
-  type PreInitKeys,
+  ServicePinInputBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Cubit } from '#src/platform/bloc/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 import type { RequiredPropsFromApp } from '../../required-props-from-app.ts';
 
 type Props = Pick<
@@ -84,23 +83,13 @@ export class CheckBalanceCubit extends Cubit<CheckBalanceState> {
 }
 
 /** The package's PIN input: the common services' pre-init for the props' wallet and device. */
-export class PinInputBloc extends PinInputBlocBase {
-  constructor(
-    customKeypadBloc: CustomKeypadBloc,
-    private readonly props: Props,
-  ) {
-    super(customKeypadBloc);
-  }
-
-  protected async preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
-    const result = await new BundlePreInitUseCase(this.props.dependency.serviceRepository).call(
-      new UserAuthentication(
-        new ServiceUser(event.wallet),
-        new AuthenticationToken(this.props.getAccessToken() ?? ''),
-        new ServiceDeviceInformation(event.simSerial, event.deviceId),
-      ),
+export class PinInputBloc extends ServicePinInputBloc {
+  constructor(customKeypadBloc: CustomKeypadBloc, props: Props) {
+    super(
+      customKeypadBloc,
+      () => props.getAccessToken() ?? '',
+      () => new BundlePreInitUseCase(props.dependency.serviceRepository),
     );
-    return result.isLeft() ? result.value : undefined;
   }
 }
 
@@ -113,13 +102,8 @@ export class BundleTransactionInitiated {
   ) {}
 }
 
-export abstract class BundlePinState extends Equatable {
-  /** Each state is a step of its own: none is equal to another. */
-  readonly at = Symbol('step');
-  get props(): readonly unknown[] {
-    return [this.at];
-  }
-}
+/** Each state is a step of its own: none is equal to another. */
+export abstract class BundlePinState extends RoadStepState {}
 export class BundlePinViewLoadedState extends BundlePinState {}
 export class BundleTransactionInitiatedState extends BundlePinState {}
 /** No answer was read: the same request, with the same keys, is being asked again. */
@@ -139,9 +123,6 @@ export class BundleTransactionFailureState extends BundlePinState {
 }
 export class BundleIncorrectPinState extends BundlePinState {}
 export class BundlePinNonceExpiredState extends BundlePinState {}
-
-/** The codes of a wrong PIN. */
-export const incorrectPinCodes: readonly string[] = ['2031', '2032', '2033', '2034'];
 
 /** The state of a refusal by its error code. */
 export function refusalState(error: ErrorDataModel, now: Date = new Date()): BundlePinState {
@@ -171,35 +152,31 @@ export class BundlePinBloc extends ConfirmationRoadBloc<
   constructor(props: Props, roadOptions?: ConfirmationRoadOptions) {
     super(new BundlePinViewLoadedState());
     const useCase = new BundleTransactionUseCase(() => props.dependency.bundleRepository);
-    const road = this.newRoad<BundleTransactionInput, BundleTransaction, ErrorDataModel>(
+    this.onRoad(
+      BundleTransactionInitiated,
+      (event) =>
+        new BundleTransactionInput(
+          new User(props.walletNumber, new DeviceInformation(props.simSerial, props.fingerprintId)),
+          props.getAccessToken() ?? '',
+          event.encryptedPin,
+          event.pinNonce,
+          event.bundleId,
+          event.amount,
+        ),
       {
         post: (input) => useCase.call(input),
-        isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+        isOutcomeUnknown: (error: ErrorDataModel) => error instanceof TransactionOutcomeUnknown,
         errorCode: (error) => error.errorCode,
+      },
+      {
+        initiated: () => new BundleTransactionInitiatedState(),
+        checking: () => new BundleTransactionCheckingState(),
+        succeeded: (transaction: BundleTransaction) =>
+          new BundleTransactionSuccessfulState(transaction.transactionTime, transaction),
+        nonceExpired: () => new BundlePinNonceExpiredState(),
+        refused: (error) => refusalState(error),
       },
       roadOptions,
     );
-    this.on(BundleTransactionInitiated, async (event, emit) => {
-      const input = new BundleTransactionInput(
-        new User(props.walletNumber, new DeviceInformation(props.simSerial, props.fingerprintId)),
-        props.getAccessToken() ?? '',
-        event.encryptedPin,
-        event.pinNonce,
-        event.bundleId,
-        event.amount,
-      );
-      await road.run(
-        input,
-        {
-          initiated: () => new BundleTransactionInitiatedState(),
-          checking: () => new BundleTransactionCheckingState(),
-          succeeded: (transaction) =>
-            new BundleTransactionSuccessfulState(transaction.transactionTime, transaction),
-          nonceExpired: () => new BundlePinNonceExpiredState(),
-          refused: (error) => refusalState(error),
-        },
-        emit,
-      );
-    });
   }
 }

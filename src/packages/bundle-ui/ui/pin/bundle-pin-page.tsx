@@ -1,25 +1,21 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { BundlePinPageArgs } from '#src/packages/bundle-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
-  AmountDetailItemModel,
-  AmountDetailItemType,
-  AmountDetails,
-  AuthenticationModel,
-  BasicPinPage,
   CachedNetworkImageWidget,
-  CallPreInit,
-  CustomKeypadBloc,
+  chargedAmountDetails,
   FALLBACK_TILE_IMAGE,
   LoadingCompletedEvent,
   LoadingFailedEvent,
-  LoadingStartedEvent,
   LongPressStartedState,
+  PackagePinPage,
   PinPageAdditionalWidgetPlacement,
   ProcessingAnimation,
+  payerTile,
   TapAndHoldBloc,
   useConfirmationRoadPage,
   useKeptPinEntry,
+  usePinPageKeys,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBlocListener, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -97,16 +93,12 @@ function PinView({
   const language = useBundleLanguage();
   const pack = args.bundle;
   const amounts = bundleAmounts(pack);
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(() => new PinInputBloc(keypad, props), [keypad, props]);
+  const keys = usePinPageKeys(props, (keypad) => new PinInputBloc(keypad, props), [props]);
+  const { pinInput, preInit } = keys;
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => new BundlePinBloc(props), [props]);
   const live = useRef({ pack, amounts, availableBalance, props });
   live.current = { pack, amounts, availableBalance, props };
-  const preInit = useCallback(
-    () => pinInput.add(new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId)),
-    [pinInput, props],
-  );
   /** The PIN entry the next hold buys with. */
   const kept = useKeptPinEntry(preInit);
 
@@ -187,59 +179,41 @@ function PinView({
   });
 
   return (
-    <div data-key="bundlePinPage" lang={language}>
-      <BasicPinPage
-        args={{
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            props.walletNumber,
-            props.simSerial,
-            props.fingerprintId,
-            true,
-          ),
-          userTileInfo: {
-            title: props.userName,
-            subtitle: props.walletNumber,
-            label: bt('for'),
-            isFavourite: false,
-            assetImagePath: 'assets/global_avatar.png',
-          },
-          amountDetails: new AmountDetails(
-            new AmountDetailItemModel(bt('amount'), amounts.price),
-            new AmountDetailItemModel(
-              bt('charge'),
-              '',
-              AmountDetailItemType.widget,
-              <TextViews.Regular14BrownGrey>{bt('noCharge')}</TextViews.Regular14BrownGrey>,
-            ),
-            new AmountDetailItemModel(bt('total'), amounts.total),
-          ),
-          additionalWidgets: [
-            <div key="pack" data-key="bundlePinPack">
-              <div className={styles.pack}>
-                <span className={styles.logo}>
-                  <CachedNetworkImageWidget
-                    url={pack.logoUrl}
-                    iconWidth={36}
-                    iconHeight={36}
-                    placeholderImagePath={FALLBACK_TILE_IMAGE}
-                    showPlaceholder
-                  />
-                </span>
-                <TextViews.Medium14GreyishBrown>
-                  {BundleUtils.fetchLocalizedText(pack.labels)}
-                </TextViews.Medium14GreyishBrown>
-              </div>
-              <hr className={styles.divider} />
-            </div>,
-          ],
-          additionalWidgetPlacement: PinPageAdditionalWidgetPlacement.belowAmountBreakdown,
-          pinText: bt('enterPin'),
-          proceedText: bt('pinProceedButton'),
-          startLoading: () => loadingBloc.add(new LoadingStartedEvent()),
-        }}
-      />
-    </div>
+    <PackagePinPage
+      dataKey="bundlePinPage"
+      lang={language}
+      payer={props}
+      keys={keys}
+      loading={loadingBloc}
+      userTileInfo={payerTile(props.userName, props.walletNumber, bt('for'))}
+      amountDetails={chargedAmountDetails(
+        bt,
+        amounts.price,
+        { noChargeText: bt('noCharge') },
+        amounts.total,
+      )}
+      additionalWidgets={[
+        <div key="pack" data-key="bundlePinPack">
+          <div className={styles.pack}>
+            <span className={styles.logo}>
+              <CachedNetworkImageWidget
+                url={pack.logoUrl}
+                iconWidth={36}
+                iconHeight={36}
+                placeholderImagePath={FALLBACK_TILE_IMAGE}
+                showPlaceholder
+              />
+            </span>
+            <TextViews.Medium14GreyishBrown>
+              {BundleUtils.fetchLocalizedText(pack.labels)}
+            </TextViews.Medium14GreyishBrown>
+          </div>
+          <hr className={styles.divider} />
+        </div>,
+      ]}
+      additionalWidgetPlacement={PinPageAdditionalWidgetPlacement.belowAmountBreakdown}
+      pinText={bt('enterPin')}
+      proceedText={bt('pinProceedButton')}
+    />
   );
 }

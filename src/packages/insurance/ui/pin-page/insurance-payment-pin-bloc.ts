@@ -112,27 +112,23 @@ export class InsurancePaymentPinBloc extends ConfirmationRoadBloc<
     });
     // A failed call with "9901" brought no readable answer (the repository gives a time-out
     // that code too): the road asks again with the same body until one is read.
-    const road = this.newRoad<PaymentTransactionInput, PaymentTransactionOutput, ErrorDataModel>(
+    this.onRoad(
+      InsurancePaymentTransactionInitiated,
+      (event) => event.input,
       {
-        post: (input) => transaction.call(input),
-        isOutcomeUnknown: (error) => error.errorCode === paymentSubmittedCode,
+        post: (input: PaymentTransactionInput) => transaction.call(input),
+        isOutcomeUnknown: (error: ErrorDataModel) => error.errorCode === paymentSubmittedCode,
         errorCode: (error) => error.errorCode,
+      },
+      {
+        initiated: () => new InsurancePaymentTransactionInitiatedState(),
+        checking: () => new InsurancePaymentCheckingState(),
+        succeeded: answeredState,
+        nonceExpired: () => new InsurancePaymentPinNonceExpiredState(),
+        refused: () => new InsurancePaymentUnknownFailureState(),
       },
       roadOptions,
     );
-    this.on(InsurancePaymentTransactionInitiated, async (event, emit) => {
-      await road.run(
-        event.input,
-        {
-          initiated: () => new InsurancePaymentTransactionInitiatedState(),
-          checking: () => new InsurancePaymentCheckingState(),
-          succeeded: answeredState,
-          nonceExpired: () => new InsurancePaymentPinNonceExpiredState(),
-          refused: () => new InsurancePaymentUnknownFailureState(),
-        },
-        emit,
-      );
-    });
   }
 }
 

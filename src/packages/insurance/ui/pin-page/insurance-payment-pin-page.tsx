@@ -1,26 +1,23 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   type InputField,
   PaddingSettings,
   PaymentTransactionInput,
 } from '#src/packages/insurance-domain/index.ts';
 import {
-  AmountDetailItemModel,
-  AmountDetails,
-  AuthenticationModel,
-  BasicPinPage,
-  CallPreInit,
-  CustomKeypadBloc,
+  chargedAmountDetails,
   DynamicListView,
   LoadingBloc,
   LoadingCompletedEvent,
   LoadingResetEvent,
-  LoadingStartedEvent,
+  PackagePinPage,
   PinPageAdditionalWidgetPlacement,
   ProcessingAnimation,
+  payeeTile,
   TapAndHoldBloc,
   useConfirmationRoadPage,
   useKeptPinEntry,
+  usePinPageKeys,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
@@ -113,20 +110,16 @@ export function InsurancePaymentPinPage() {
   const fields = container.subsequentPagePolicyFields;
   const amount = pinAmount(container);
   const fee = pinFee(container);
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () => insuranceRegistry.get(PinInputBloc, { param1: keypad }),
-    [keypad],
+  const keys = usePinPageKeys(
+    props,
+    (keypad) => insuranceRegistry.get(PinInputBloc, { param1: keypad }),
+    [],
   );
+  const { pinInput, preInit, preInitEvent } = keys;
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => insuranceRegistry.get(InsurancePaymentPinBloc), []);
   const live = useRef({ payee, fields, amount, fee });
   live.current = { payee, fields, amount, fee };
-  const preInitEvent = useCallback(
-    () => new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId),
-    [props],
-  );
-  const preInit = useCallback(() => pinInput.add(preInitEvent()), [pinInput, preInitEvent]);
   /** The PIN entry the next hold pays with. */
   const kept = useKeptPinEntry(preInit);
   const viewed = useRef(false);
@@ -218,41 +211,19 @@ export function InsurancePaymentPinPage() {
   });
 
   return (
-    <div data-key="insurancePinPage">
-      <BasicPinPage
-        args={{
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            props.walletNumber,
-            props.simSerial,
-            props.fingerprintId,
-            true,
-          ),
-          userTileInfo: {
-            title: payee.name,
-            subtitle: '',
-            label: text('to'),
-            isFavourite: false,
-            ...(payee.logoUrl === ''
-              ? { assetImagePath: insuranceAvatarAsset }
-              : { imageUrl: payee.logoUrl }),
-            logoBorder: false,
-          },
-          amountDetails: new AmountDetails(
-            new AmountDetailItemModel(text('amount'), amount),
-            new AmountDetailItemModel(text('charge'), pinCharge(fee)),
-            new AmountDetailItemModel(text('total'), pinTotal(amount, fee)),
-          ),
-          additionalWidgets: [<PolicyFieldList key="fields" fields={fields} />],
-          additionalWidgetPlacement: PinPageAdditionalWidgetPlacement.belowAmountBreakdown,
-          pinText: text('enterPin'),
-          proceedText: text('pinProceedButton'),
-          startLoading: () => loadingBloc.add(new LoadingStartedEvent()),
-          onKeypadTap: () => pinInput.keyPressed(preInitEvent),
-          showTitleWithEllipsis: false,
-        }}
-      />
-    </div>
+    <PackagePinPage
+      dataKey="insurancePinPage"
+      payer={props}
+      keys={keys}
+      loading={loadingBloc}
+      userTileInfo={payeeTile(payee.name, text('to'), payee.logoUrl, insuranceAvatarAsset)}
+      amountDetails={chargedAmountDetails(text, amount, pinCharge(fee), pinTotal(amount, fee))}
+      additionalWidgets={[<PolicyFieldList key="fields" fields={fields} />]}
+      additionalWidgetPlacement={PinPageAdditionalWidgetPlacement.belowAmountBreakdown}
+      pinText={text('enterPin')}
+      proceedText={text('pinProceedButton')}
+      onKeypadTap={() => pinInput.keyPressed(preInitEvent)}
+      showTitleWithEllipsis={false}
+    />
   );
 }

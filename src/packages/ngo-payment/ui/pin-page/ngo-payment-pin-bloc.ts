@@ -1,12 +1,6 @@
 import { type Either, left, right } from '#src/packages/api-base/index.ts';
 import { CommonServiceRepositoryImpl } from '#src/packages/common-services-data/index.ts';
-import {
-  AuthenticationToken,
-  type CommonServiceRepository,
-  DeviceInformation,
-  User,
-  UserAuthentication,
-} from '#src/packages/common-services-domain/index.ts';
+import type { CommonServiceRepository } from '#src/packages/common-services-domain/index.ts';
 import {
   ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
@@ -15,8 +9,7 @@ import {
   CallPreInit,
   ConfirmationPhase,
   type CustomKeypadBloc,
-  PinInputBlocBase,
-  type PreInitKeys,
+  ServicePinInputBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import type {
   NgoProduct,
@@ -120,29 +113,25 @@ export class NgoPaymentPinBloc extends ConfirmationRoadBloc<
       const result = await new PreValidationUseCase(event.input, repository).call(props.user);
       emit(result ? new PreValidationSuccessState(result) : new PreValidationFailedState());
     });
-    const road = this.newRoad<PaymentTransactionInput, PaymentTransaction, Refusal>(
+    this.onRoad(
+      NgoPaymentTransactionInitiated,
+      (event) => event.input,
       {
-        post: async (input) =>
+        post: async (input: PaymentTransactionInput) =>
           paymentAnswer(await new PaymentTransactionUseCase(input, repository).call(props.user)),
-        isOutcomeUnknown: (error) => error?.outcomeUnknown === true,
+        isOutcomeUnknown: (error: Refusal) => error?.outcomeUnknown === true,
         errorCode: (error) => error?.errorCode,
+      },
+      {
+        initiated: () => new NgoPaymentTransactionInitiatedState(),
+        checking: () => new NgoPaymentTransactionCheckingState(),
+        succeeded: () => new NgoPaymentTransactionSuccessfulState(),
+        nonceExpired: () => new NgoPaymentPinNonceExpiredState(),
+        // A refusal, and an answer that was not submitted without saying why.
+        refused: () => new NgoPaymentTransactionFailureState(),
       },
       roadOptions,
     );
-    this.on(NgoPaymentTransactionInitiated, async (event, emit) => {
-      await road.run(
-        event.input,
-        {
-          initiated: () => new NgoPaymentTransactionInitiatedState(),
-          checking: () => new NgoPaymentTransactionCheckingState(),
-          succeeded: () => new NgoPaymentTransactionSuccessfulState(),
-          nonceExpired: () => new NgoPaymentPinNonceExpiredState(),
-          // A refusal, and an answer that was not submitted without saying why.
-          refused: () => new NgoPaymentTransactionFailureState(),
-        },
-        emit,
-      );
-    });
   }
 }
 
@@ -151,31 +140,22 @@ export class NgoPaymentPinBloc extends ConfirmationRoadBloc<
  * A key pressed while the keypad has no keys (the last pre-init failed) asks for them again, one
  * request at a time.
  */
-export class PinInputBloc extends PinInputBlocBase {
+export class PinInputBloc extends ServicePinInputBloc {
   constructor(
     customKeypadBloc: CustomKeypadBloc,
     private readonly props: RequiredPropsFromApp,
-    private readonly repository: CommonServiceRepository = new CommonServiceRepositoryImpl(
-      props.countryCode,
-    ),
+    repository: CommonServiceRepository = new CommonServiceRepositoryImpl(props.countryCode),
   ) {
-    super(customKeypadBloc);
+    super(
+      customKeypadBloc,
+      () => props.accessToken,
+      () => new PreInitUseCaseImpl(repository),
+    );
   }
 
   /** Called on each key press: without keys, a new pre-init unless one is on its way. */
   keyPressed(): void {
     const { walletNumber, simSerial, fingerprintId } = this.props;
     this.preInitOnKeyPress(() => new CallPreInit(walletNumber, simSerial, fingerprintId));
-  }
-
-  protected async preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
-    const result = await new PreInitUseCaseImpl(this.repository).call(
-      new UserAuthentication(
-        new User(event.wallet),
-        new AuthenticationToken(this.props.accessToken),
-        new DeviceInformation(event.simSerial, event.deviceId),
-      ),
-    );
-    return result.isLeft() ? result.value : undefined;
   }
 }

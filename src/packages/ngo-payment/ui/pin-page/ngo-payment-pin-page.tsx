@@ -1,20 +1,17 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
-  AmountDetailItemModel,
-  AmountDetails,
-  AuthenticationModel,
-  BasicPinPage,
-  CallPreInit,
-  CustomKeypadBloc,
+  chargedAmountDetails,
   LoadingBloc,
   LoadingCompletedEvent,
-  LoadingStartedEvent,
+  PackagePinPage,
   PinPageAdditionalWidgetPlacement,
   ProcessingAnimation,
+  payeeTile,
   TapAndHoldBloc,
   useConfirmationRoadPage,
   useKeptPinEntry,
+  usePinPageKeys,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -105,16 +102,12 @@ function PinView({ args }: { args: NgoPinPageArgs }) {
     () => sortedFields(container.checkPayment?.displayFieldList ?? []),
     [container],
   );
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(() => new PinInputBloc(keypad, props), [keypad, props]);
+  const keys = usePinPageKeys(props, (keypad) => new PinInputBloc(keypad, props), [props]);
+  const { pinInput, preInit } = keys;
   const tapAndHold = useCreateBloc(() => new TapAndHoldBloc(), []);
   const pinBloc = useCreateBloc(() => new NgoPaymentPinBloc(props), [props]);
   const live = useRef({ args, payee, fields });
   live.current = { args, payee, fields };
-  const preInit = useCallback(
-    () => pinInput.add(new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId)),
-    [pinInput, props],
-  );
   /** The PIN entry the next hold pays with. */
   const kept = useKeptPinEntry(preInit);
 
@@ -177,44 +170,24 @@ function PinView({ args }: { args: NgoPinPageArgs }) {
   });
 
   return (
-    <div data-key="ngoPaymentPinPage">
-      <BasicPinPage
-        args={{
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            props.walletNumber,
-            props.simSerial,
-            props.fingerprintId,
-            true,
-          ),
-          userTileInfo: {
-            title: payee.name,
-            subtitle: '',
-            label: text('to'),
-            isFavourite: false,
-            ...(payee.logo === ''
-              ? { assetImagePath: ngoDefaultAvatarAsset }
-              : { imageUrl: payee.logo }),
-            logoBorder: false,
-          },
-          amountDetails: new AmountDetails(
-            new AmountDetailItemModel(text('amount'), args.amount),
-            new AmountDetailItemModel(
-              text('charge'),
-              isNoCharge(args.fee) ? text('noCharge') : args.fee,
-            ),
-            new AmountDetailItemModel(text('total'), pinTotal(args.amount, args.fee)),
-          ),
-          additionalWidgets: [<AccountFieldRows key="fields" fields={fields} />],
-          additionalWidgetPlacement: PinPageAdditionalWidgetPlacement.aboveAmountBreakdown,
-          pinText: text('enterPin'),
-          proceedText: text('pinProceedButton'),
-          startLoading: () => loadingBloc.add(new LoadingStartedEvent()),
-          onKeypadTap: () => pinInput.keyPressed(),
-          showTitleWithEllipsis: false,
-        }}
-      />
-    </div>
+    <PackagePinPage
+      dataKey="ngoPaymentPinPage"
+      payer={props}
+      keys={keys}
+      loading={loadingBloc}
+      userTileInfo={payeeTile(payee.name, text('to'), payee.logo, ngoDefaultAvatarAsset)}
+      amountDetails={chargedAmountDetails(
+        text,
+        args.amount,
+        isNoCharge(args.fee) ? text('noCharge') : args.fee,
+        pinTotal(args.amount, args.fee),
+      )}
+      additionalWidgets={[<AccountFieldRows key="fields" fields={fields} />]}
+      additionalWidgetPlacement={PinPageAdditionalWidgetPlacement.aboveAmountBreakdown}
+      pinText={text('enterPin')}
+      proceedText={text('pinProceedButton')}
+      onKeypadTap={() => pinInput.keyPressed()}
+      showTitleWithEllipsis={false}
+    />
   );
 }

@@ -1,13 +1,9 @@
 import type { ErrorDataModel } from '#src/packages/app-api-base/index.ts';
 import {
-  AuthenticationToken,
-  DeviceInformation,
-  User,
-  UserAuthentication,
-} from '#src/packages/common-services-domain/index.ts';
-import {
   ConfirmationRoadBloc,
   type ConfirmationRoadOptions,
+  incorrectPinCodes,
+  RoadStepState,
   TransactionOutcomeUnknown,
 } from '#src/packages/confirmation-road/index.ts';
 import {
@@ -18,13 +14,10 @@ import {
   RemittanceTransactionUseCase,
 } from '#src/packages/remittance-domain/index.ts';
 import {
-  type CallPreInit,
   ConfirmationPhase,
   type CustomKeypadBloc,
-  PinInputBlocBase,
-  type PreInitKeys,
+  ServicePinInputBloc,
 } from '#src/packages/vora-widget-gallery/index.ts';
-import { Equatable } from '#src/platform/equality/index.ts';
 
 /** An event of the remittance PIN holder. */
 export abstract class RemittancePinEvent {}
@@ -34,13 +27,8 @@ export class RemittanceTransactionInitiated extends RemittancePinEvent {
   }
 }
 
-export abstract class RemittancePinState extends Equatable {
-  /** Each state is a step of its own: none is equal to another. */
-  readonly at = Symbol('step');
-  get props(): readonly unknown[] {
-    return [this.at];
-  }
-}
+/** Each state is a step of its own: none is equal to another. */
+export abstract class RemittancePinState extends RoadStepState {}
 export class RemittancePinViewLoadedState extends RemittancePinState {}
 export class RemittanceTransactionInitiatedState extends RemittancePinState {}
 /** No answer was read: the same request, with the same keys, is being asked again. */
@@ -59,9 +47,6 @@ export class RemittanceIncorrectPinState extends RemittancePinState {}
 export class RemittancePinNonceExpiredState extends RemittancePinState {}
 /** A refusal without a code: the PIN is asked again. */
 export class RemittanceUnknownFailureState extends RemittancePinState {}
-
-/** The codes of a wrong PIN. */
-export const incorrectPinCodes: readonly string[] = ['2031', '2032', '2033', '2034'];
 
 /** The state of a refusal by its error code. */
 export function refusalState(error: ErrorDataModel): RemittancePinState {
@@ -94,48 +79,38 @@ export class RemittancePinBloc extends ConfirmationRoadBloc<
   constructor(dependency: RemittanceDependency, roadOptions?: ConfirmationRoadOptions) {
     super(new RemittancePinViewLoadedState());
     const useCase = new RemittanceTransactionUseCase(() => dependency.remittanceRepository);
-    const road = this.newRoad<RemittanceTransactionInput, RemittanceTransaction, ErrorDataModel>(
+    this.onRoad(
+      RemittanceTransactionInitiated,
+      (event) => event.input,
       {
         post: (input) => useCase.call(input),
-        isOutcomeUnknown: (error) => error instanceof TransactionOutcomeUnknown,
+        isOutcomeUnknown: (error: ErrorDataModel) => error instanceof TransactionOutcomeUnknown,
         errorCode: (error) => error.errorCode,
+      },
+      {
+        initiated: () => new RemittanceTransactionInitiatedState(),
+        checking: () => new RemittanceTransactionCheckingState(),
+        succeeded: (transaction: RemittanceTransaction) =>
+          new RemittanceTransactionSuccessfulState(transaction),
+        nonceExpired: () => new RemittancePinNonceExpiredState(),
+        refused: refusalState,
       },
       roadOptions,
     );
-    this.on(RemittanceTransactionInitiated, async (event, emit) => {
-      await road.run(
-        event.input,
-        {
-          initiated: () => new RemittanceTransactionInitiatedState(),
-          checking: () => new RemittanceTransactionCheckingState(),
-          succeeded: (transaction) => new RemittanceTransactionSuccessfulState(transaction),
-          nonceExpired: () => new RemittancePinNonceExpiredState(),
-          refused: refusalState,
-        },
-        emit,
-      );
-    });
   }
 }
 
 /** The package's PIN input: the common services' pre-init for the props' wallet and device. */
-export class PinInputBloc extends PinInputBlocBase {
+export class PinInputBloc extends ServicePinInputBloc {
   constructor(
     customKeypadBloc: CustomKeypadBloc,
-    private readonly getAccessToken: () => string,
-    private readonly serviceRepository: RemittanceDependency['serviceRepository'],
+    getAccessToken: () => string,
+    serviceRepository: RemittanceDependency['serviceRepository'],
   ) {
-    super(customKeypadBloc);
-  }
-
-  protected async preInitKeys(event: CallPreInit): Promise<PreInitKeys | undefined> {
-    const result = await new RemittancePreInitUseCase(this.serviceRepository).call(
-      new UserAuthentication(
-        new User(event.wallet),
-        new AuthenticationToken(this.getAccessToken() ?? ''),
-        new DeviceInformation(event.simSerial, event.deviceId),
-      ),
+    super(
+      customKeypadBloc,
+      () => getAccessToken() ?? '',
+      () => new RemittancePreInitUseCase(serviceRepository),
     );
-    return result.isLeft() ? result.value : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import {
   type DisplayField,
   RemittancePinPageArgs,
@@ -6,18 +6,14 @@ import {
 } from '#src/packages/remittance-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
-  AmountDetailItemModel,
-  AmountDetailItemType,
-  AmountDetails,
-  AuthenticationModel,
-  BasicPinPage,
-  CallPreInit,
-  CustomKeypadBloc,
+  chargedAmountDetails,
   LoadingCompletedEvent,
-  LoadingStartedEvent,
+  PackagePinPage,
   PinPageAdditionalWidgetPlacement,
   ProcessingAnimation,
+  payerTile,
   useConfirmationRoadPage,
+  usePinPageKeys,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -103,19 +99,16 @@ function PinView({ args }: { args: RemittancePinPageArgs }) {
   const props = useRemittanceProps();
   const loadingBloc = useRemittanceLoadingBloc();
   const navigator = useNavigator();
-  const keypad = useCreateBloc(() => new CustomKeypadBloc(), []);
-  const pinInput = useCreateBloc(
-    () =>
+  const keys = usePinPageKeys(
+    props,
+    (keypad) =>
       new PinInputBloc(keypad, props.getAccessToken, props.remittanceDependency.serviceRepository),
-    [keypad, props],
+    [props],
   );
+  const { pinInput, preInit } = keys;
   const pinBloc = useCreateBloc(() => new RemittancePinBloc(props.remittanceDependency), [props]);
   const live = useRef({ args, props });
   live.current = { args, props };
-  const preInit = useCallback(
-    () => pinInput.add(new CallPreInit(props.walletNumber, props.simSerial, props.fingerprintId)),
-    [pinInput, props],
-  );
 
   useConfirmationRoadPage<RemittancePinState>({
     navigator,
@@ -172,43 +165,23 @@ function PinView({ args }: { args: RemittancePinPageArgs }) {
   const language = useRemittanceLanguage();
   const charge = RemittanceUtils.parseDoubleSafely(args.charge);
   return (
-    <div data-key="remittancePinPage" lang={language}>
-      <BasicPinPage
-        args={{
-          customKeypadBloc: keypad,
-          pinInputBloc: pinInput,
-          authenticationModel: new AuthenticationModel(
-            props.walletNumber,
-            props.simSerial,
-            props.fingerprintId,
-            true,
-          ),
-          userTileInfo: {
-            title: props.userName,
-            subtitle: props.walletNumber,
-            label: rt('recipient'),
-            isFavourite: false,
-            assetImagePath: 'assets/global_avatar.png',
-          },
-          amountDetails: new AmountDetails(
-            new AmountDetailItemModel(rt('amount'), remittanceAmount(args.amount, args.charge)),
-            charge.compareTo(BigDecimal.zero) === 0
-              ? new AmountDetailItemModel(
-                  rt('charge'),
-                  '',
-                  AmountDetailItemType.widget,
-                  <TextViews.Regular14BrownGrey>{rt('noCharge')}</TextViews.Regular14BrownGrey>,
-                )
-              : new AmountDetailItemModel(rt('charge'), args.charge),
-            new AmountDetailItemModel(rt('total'), totalText(args.amount, args.charge)),
-          ),
-          additionalWidgets: [<DisplayFieldRows key="fields" fields={args.displayFields} />],
-          additionalWidgetPlacement: PinPageAdditionalWidgetPlacement.belowAmountBreakdown,
-          pinText: rt('enterPin'),
-          proceedText: rt('pinProceedButton'),
-          startLoading: () => loadingBloc.add(new LoadingStartedEvent()),
-        }}
-      />
-    </div>
+    <PackagePinPage
+      dataKey="remittancePinPage"
+      lang={language}
+      payer={props}
+      keys={keys}
+      loading={loadingBloc}
+      userTileInfo={payerTile(props.userName, props.walletNumber, rt('recipient'))}
+      amountDetails={chargedAmountDetails(
+        rt,
+        remittanceAmount(args.amount, args.charge),
+        charge.compareTo(BigDecimal.zero) === 0 ? { noChargeText: rt('noCharge') } : args.charge,
+        totalText(args.amount, args.charge),
+      )}
+      additionalWidgets={[<DisplayFieldRows key="fields" fields={args.displayFields} />]}
+      additionalWidgetPlacement={PinPageAdditionalWidgetPlacement.belowAmountBreakdown}
+      pinText={rt('enterPin')}
+      proceedText={rt('pinProceedButton')}
+    />
   );
 }

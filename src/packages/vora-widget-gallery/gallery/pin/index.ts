@@ -13,6 +13,17 @@ export {
   useKeptPinEntry,
 } from './confirmation-road-page.tsx';
 export {
+  chargedAmountDetails,
+  type NoCharge,
+  PackagePinPage,
+  type PackagePinPageProps,
+  type PinPageKeys,
+  type PinPagePayer,
+  payeeTile,
+  payerTile,
+  usePinPageKeys,
+} from './package-pin-page.tsx';
+export {
   CallPreInit,
   ClickPinArrowButton,
   PinArrowButtonClickedState,
@@ -43,3 +54,4 @@ export {
   ReferenceInputView,
   type ReferenceInputViewProps,
 } from './reference-input-view.tsx';
+export { ServicePinInputBloc } from './service-pin-input-bloc.ts';
