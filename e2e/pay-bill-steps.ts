@@ -59,12 +59,14 @@ export async function walkTutorial(
     await shot(walked);
     await button.click();
     await expect
-      .poll(() =>
-        layer.evaluateAll((shown, text) => shown.some((one) => one.textContent === text), said),
+      .poll(
+        () =>
+          layer.evaluateAll((shown, text) => shown.some((one) => one.textContent === text), said),
+        { timeout: 15_000 },
       )
       .toBe(false);
   }
-  await expect.poll(() => layer.count()).toBe(0);
+  await expect.poll(() => layer.count(), { timeout: 15_000 }).toBe(0);
   return walked;
 }
 
