@@ -6,7 +6,7 @@ import {
   openEducationHome,
 } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { waitForRoute } from './send-money-walk.ts';
 import { withShownIds } from './shown-ids.ts';
@@ -40,7 +40,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await openEducationHome(page, language);
     const strip = page.locator('[data-key="exploreCategoryStrip"]');
     await strip.getByText(text('education.exploreTitle')).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await settled(strip);
     await shot(page, '1-home-explore');
 
     // The saved institution opens its bill page with the saved student ID.
@@ -49,7 +49,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await expect
       .poll(() => top(page).locator('input').first().inputValue(), { timeout: 15_000 })
       .toBe('GV10001');
-    await page.waitForTimeout(400);
+    await settled(top(page).locator('input').first());
     await shot(page, '1b-saved-institution-bill');
     await page.goBack();
     await waitForRoute(page, '/education');
@@ -70,7 +70,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     const partners = top(page).locator('[data-key="explorePartners"]');
     await partners.getByText(`${name.coaching} ${text('education.partners')}`).waitFor();
     await partners.getByText(name.bright).waitFor();
-    await page.waitForTimeout(500);
+    await settled(offers);
     await shot(page, '3-category-page');
 
     const search = top(page).locator('[data-key="explorePartnerSearch"]');
@@ -85,8 +85,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     // An offer opens its partner's sheet; confirmed, a plain partner page opens in the browser.
     await offers.locator('[data-key="exploreOffer.BRIGHT_COACHING"]').click();
     const sheet = page.locator('[data-key="externalSvcConfirmation"]');
-    await sheet.waitFor();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await shot(page, '5-partner-sheet');
     await sheet.locator('[data-key="externalSvcOk"]').click();
     await sheet.waitFor({ state: 'detached' });
@@ -128,7 +127,7 @@ describe.each(['en', 'bn'] as const)('education explorer (%s)', (language) => {
     await tile.waitFor({ timeout: 15_000 });
     await tile.click();
     await waitForRoute(page, '/guest-mode');
-    await page.waitForTimeout(400);
+    await settled(top(page));
     await shot(page, '8-guest');
     expect(problems).toEqual([]);
   });

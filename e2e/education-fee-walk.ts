@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
-import { billerNameIn } from './pay-bill-steps.ts';
+import { settled } from './page-checks.ts';
+import { billerNameIn, walkTutorial } from './pay-bill-steps.ts';
 import { typeAmountKeys } from './payment-walk.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
@@ -23,26 +24,18 @@ export async function openEducationHome(
   await closeEducationTutorial(page, language, shot);
 }
 
-const layer = (page: Page) => page.locator('[data-tutorial-layer]');
-
 /** The education home's first-visit tour, step by step: "Next", "Next", "Close". */
 export async function closeEducationTutorial(
   page: Page,
   language: Language,
   shot: (name: string) => Promise<unknown> = async () => {},
 ) {
-  const text = textIn(language);
-  await layer(page).first().waitFor({ timeout: 15_000 });
+  await page.locator('[data-tutorial-layer]').first().waitFor({ timeout: 15_000 });
   const steps = ['education.optionNext', 'education.optionNext', 'education.optionClose'];
-  for (const [index, button] of steps.entries()) {
-    await page.waitForTimeout(400);
-    await shot(`tour-${index + 1}`);
-    await layer(page)
-      .first()
-      .getByRole('button', { name: text(button) })
-      .click();
-  }
-  await expect.poll(() => layer(page).count()).toBe(0);
+  const walked = await walkTutorial(page, steps.map(textIn(language)), (step) =>
+    shot(`tour-${step}`),
+  );
+  expect(walked).toBe(steps.length);
 }
 
 /** From the education home to the PIN page of a ৳1,000 fee to Metro University. */
@@ -69,9 +62,11 @@ export async function toEducationPinPage(
   await proceed.click();
   const amount = top(page).getByPlaceholder(/^৳[0০]$/);
   await typeAmountKeys(amount, '1000');
-  await page.waitForTimeout(300);
+  // The arrow is enabled once the entry has reported the typed amount.
+  const arrow = top(page).locator('[data-testid="amountInputPageArrowInput"]');
+  await settled(arrow);
   await shot('4-amount');
-  await top(page).locator('[data-testid="amountInputPageArrowInput"]').click();
+  await arrow.click();
   await top(page).locator('[data-key="educationPinReference"]').waitFor({ timeout: 15_000 });
 }
 

@@ -9,7 +9,7 @@ import {
   toEducationPinPage,
 } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, waitForRoute } from './send-money-walk.ts';
@@ -32,7 +32,11 @@ describe.each(['en', 'bn'] as const)('education fee (%s)', (language) => {
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: rahim, pin: '13579', language });
     await openEducationHome(page, language, (name) => shot(page, name));
-    await page.waitForTimeout(800);
+    const institutions = page.locator(
+      '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
+    );
+    await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await settled(institutions.last());
     await shot(page, '1-education-home');
     await toEducationPinPage(page, language, (name) => shot(page, name));
     await top(page).getByText(digitsIn(language, '10.00'), { exact: false }).first().waitFor();
@@ -46,7 +50,7 @@ describe.each(['en', 'bn'] as const)('education fee (%s)', (language) => {
     await shot(page, '6-confirmation');
     const receipt = page.locator('[data-key="educationReceiptDownload"]');
     await holdWhile(page, hold, () => receipt.waitFor({ timeout: 20_000 }));
-    await page.waitForTimeout(600);
+    await settled(receipt);
     await shot(page, '7-success');
 
     const download = page.waitForEvent('download');
@@ -61,7 +65,7 @@ describe.each(['en', 'bn'] as const)('education fee (%s)', (language) => {
     await expect.poll(() => fees.count(), { timeout: 15_000 }).toBe(1);
     await fees.first().getByText(billerNameIn(language, 'Metro University')).waitFor();
     await fees.first().getByText('STU-2024-118').waitFor();
-    await page.waitForTimeout(500);
+    await settled(fees.first());
     await shot(page, '8-receipts');
 
     expect(educationFeePostingsOf(env.sandbox, rahim)).toEqual([{ amount: 1000_00, fee: 10_00 }]);

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { billsShownAsStored, closeEducationTutorial } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
-import { billerNameIn } from './pay-bill-steps.ts';
+import { settled, walkShots } from './page-checks.ts';
+import { billerNameIn, billTutorialButtons, walkTutorial } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { withShownIds } from './shown-ids.ts';
@@ -37,16 +37,8 @@ const top = (page: Page) => page.locator('.navigator-page:not([hidden])').last()
 
 /** Closes the bill home's first-visit tutorial, step by step. */
 async function closeBillTutorial(page: Page, language: Language) {
-  const text = textIn(language);
   await layer(page).first().waitFor({ timeout: 15_000 });
-  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
-    await page.waitForTimeout(400);
-    await layer(page)
-      .first()
-      .getByRole('button', { name: text(button) })
-      .click();
-  }
-  await expect.poll(() => layer(page).count()).toBe(0);
+  expect(await walkTutorial(page, billTutorialButtons(language))).toBe(3);
 }
 
 /** From the PIN page through the confirmation's hold to the result sheet. */
@@ -156,7 +148,7 @@ describe.each(['en', 'bn'] as const)(
         '[data-key="educationInstitutionList"] [data-key="itemListRow"]',
       );
       await expect.poll(() => institutions.count(), { timeout: 15_000 }).toBe(5);
-      await page.waitForTimeout(1000);
+      await settled(institutions.last());
       await shot(page, '8-education-home');
       const search = top(page).locator('input').first();
       await search.fill(language === 'en' ? 'river' : 'রিভার');
@@ -190,7 +182,7 @@ describe.each(['en', 'bn'] as const)(
       await expect.poll(() => fees.count(), { timeout: 15_000 }).toBe(1);
       await fees.first().getByText(billerNameIn(language, 'Green Valley School')).waitFor();
       await fees.first().getByText('GV10001').waitFor();
-      await page.waitForTimeout(500);
+      await settled(fees.first());
       await shot(page, '11b-fee-receipts');
       expect(problems).toEqual([]);
       await page.context().close();
@@ -200,10 +192,15 @@ describe.each(['en', 'bn'] as const)(
       const page = await openPhonePage(env.browser);
       await signInAs(page, env, { wallet: tanvir, pin: '11223', language });
       await closeHomeTooltips(page);
+      const dueBills = page.waitForResponse((response) =>
+        response.url().endsWith('notification/custom-deep-link-list'),
+      );
       await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
       await waitForRoute(page, '/paybill');
       await closeBillTutorial(page, language);
-      await page.waitForTimeout(1000);
+      // The bar would show once the due bills are answered and the page has drawn them.
+      await dueBills;
+      await settled(page.locator('[data-key="payBillBillerList"]'));
       expect(await page.locator('[data-key="dueBillsSection"]').count()).toBe(0);
       await shot(page, '12-no-due-bills');
       await page.getByText(text('payBill.tokenReceiptBtnTxt')).first().click();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, walkShots } from './page-checks.ts';
+import { bengaliWalkScan, settled, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, receiptButton } from './send-money-walk.ts';
 import { withShownIds } from './shown-ids.ts';
@@ -160,11 +160,17 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await page.keyboard.press('PageDown');
     await expect.poll(() => rows.first().evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
     await shot(page, '15-history-earned');
-    for (let i = 0; i < 6 && (await earned.count()) < 23; i++) {
-      await earned.last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => earned.count()).toBe(23);
+    // Each page asks for the next as its end comes into view.
+    await expect
+      .poll(
+        async () => {
+          await earned.last().scrollIntoViewIfNeeded();
+          return earned.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(23);
+    await settled(earned.last());
     await shot(page, '16-history-earned-end');
     await history
       .getByRole('tab', { name: ptext('loyaltyPoints.pointsHistory.pointsSpentTitle') })
@@ -192,7 +198,7 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await questions.nth(1).click();
     await expect.poll(() => questions.nth(0).getAttribute('aria-expanded')).toBe('false');
     await expect.poll(() => questions.nth(1).getAttribute('aria-expanded')).toBe('true');
-    await page.waitForTimeout(300);
+    await settled(faq);
     await shot(page, '19-faq');
     await goBackWhenIdle(page);
     await page.locator(hub).waitFor();
@@ -349,8 +355,8 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await shot(page, '08-history-from-link');
     // Back from the history is the hub, which does not open the history a second time.
     await goBackWhenIdle(page);
-    await page.locator(hub).waitFor();
-    await page.waitForTimeout(500);
+    // The hub drawn again and still: a second opening of the history would be under way by then.
+    await settled(page.locator(hub));
     await expect(history.count()).resolves.toBe(0);
     await shot(page, '09-hub-after-link');
     expect(problems).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, walkShots } from './page-checks.ts';
+import { bengaliWalkScan, settled, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import {
@@ -82,7 +82,19 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
     expect(await page.locator('[data-key="myChallengesTask"]').count()).toBe(5);
     // The greeting names the wallet's holder in place of "%s".
     expect(await header(page).textContent()).not.toContain('%s');
-    await page.waitForTimeout(1_600);
+    // The progress bar fills to its share, then the page stands still.
+    const progress = header(page).getByRole('progressbar');
+    await expect
+      .poll(
+        () =>
+          progress.evaluate((track) => {
+            const fill = track.firstElementChild?.getBoundingClientRect().width ?? -1;
+            return Math.abs(fill - Number(track.getAttribute('data-target'))) < 0.5;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await settled(header(page));
     await shot(page, '1-campaign');
     const scan = bengaliWalkScan(language);
     // The greeting names the holder as the wallet stores the name.
@@ -145,7 +157,9 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
     await dialog.waitFor({ state: 'detached' });
     // A redraw of the page (a narrower window) shows no second dialog.
     await page.setViewportSize({ width: 380, height: 800 });
-    await page.waitForTimeout(500);
+    // The page redraws at the new width and stands still; a second dialog would be up by then.
+    await expect.poll(() => page.evaluate(() => innerWidth)).toBe(380);
+    await settled(header(page));
     expect(await dialog.count()).toBe(0);
     expect(await page.locator('[data-key="myChallengesDelay"]').count()).toBe(0);
     await expect.poll(sentActions).toContainEqual(['CampaignEndedModalViewMoreCTATapEvent', null]);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { overlap, walkShots } from './page-checks.ts';
+import { overlap, settled, walkShots } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import type { Language } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -49,10 +49,18 @@ async function openMap(page: Page) {
   await page.locator('[data-key="homeAppBar"] [data-key="drawerIcon"]').click();
   await page.locator('[data-key="drawerItem_NEARBY_SERVICES"]').click();
   await page.locator('[data-key="nearbyServicesMap"] canvas').waitFor();
-  await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
-  // The curtain takes a second to fade.
-  await page.waitForTimeout(1200);
+  await curtainFaded(page);
 }
+
+/** The map's curtain lifted and its fade finished. */
+async function curtainFaded(page: Page) {
+  const curtain = page.locator('[data-key="mapCurtain"][data-lifted="true"]');
+  await curtain.waitFor({ timeout: 15_000 });
+  await settled(curtain);
+}
+
+/** The map's canvas, once every fade and move on the page has ended. */
+const mapSettled = (page: Page) => settled(page.locator('[data-key="nearbyServicesMap"] canvas'));
 
 /** The nearby-services events the sandbox's event stream has stored. */
 async function nearbyEvents(url: string) {
@@ -124,7 +132,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
       expect(new Set(traffic.keysOf(part))).toEqual(new Set([firstKey]));
     }
     await expect.poll(traffic.settled).toBe(true);
-    await page.waitForTimeout(500);
+    await mapSettled(page);
     await placeShot(page, '01-map');
 
     // The expired token is renewed at once, and the style asked for with the new one.
@@ -135,7 +143,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     expect(keys.at(-1)).toMatch(/^map-/);
     expect(keys.at(-1)).not.toBe(firstKey);
     await expect.poll(traffic.settled).toBe(true);
-    await page.waitForTimeout(500);
+    await mapSettled(page);
     await placeShot(page, '02-renewed');
 
     await post('__sandbox/nearby-services', { tokenLifeSeconds: 3600 });
@@ -156,8 +164,8 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
 
     // Agents, their list, the nearest one and its open status.
     await bar.getByRole('button', { name: t('nearbyServices.agents') }).click();
-    await page.locator('[data-key="showListButton"]').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page.locator('[data-key="showListButton"]'));
+    await mapSettled(page);
     await placeShot(page, '04-agents');
     await page.locator('[data-key="showListButton"]').click();
     const entries = page.locator('[data-key="placeEntry"]');
@@ -177,7 +185,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     const digit = language === 'en' ? '[0-9]' : '[০-৯]';
     const units = language === 'en' ? '(m|km)' : '(মি|কিমি)';
     expect(await route.textContent()).toMatch(new RegExp(`${digit}+\\.${digit}+ ${units}`));
-    await page.waitForTimeout(800);
+    await settled(page.locator('[data-key="routeSheet"]'));
     await placeShot(page, '07-route');
     // The route's sheet leaves the category bar free, and its close button takes it away.
     expect(await overlap(page.locator('[data-key="routeSheet"]'), bar)).toBe(false);
@@ -205,7 +213,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await expect
       .poll(() => chips.getByRole('button', { name: names.grocery }).getAttribute('aria-pressed'))
       .toBe('true');
-    await page.waitForTimeout(800);
+    await mapSettled(page);
     await placeShot(page, '08-merchant-chip');
     await chips.getByRole('button', { name: names.empty }).click();
     const none = page.locator('[data-key="noFilterItem"]');
@@ -225,7 +233,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
     await placeShot(page, '10-search-results');
     await entries.first().click();
     await expect.poll(() => summary.textContent()).toContain('Banani Bites');
-    await page.waitForTimeout(400);
+    await settled(summary);
     await placeShot(page, '11-merchant-sheet');
 
     // The details page and the report.
@@ -287,8 +295,7 @@ describe.each(['en', 'bn'] as const)('the nearby map (%s)', (language: Language)
         name: textOf(language, 'nearbyServices.locationPermissionDialogCTA1'),
       })
       .click();
-    await page.locator('[data-key="mapCurtain"][data-lifted="true"]').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await curtainFaded(page);
     await placeShot(page, '16-map-without-position');
     expect(problems).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
+import { openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, signInAs } from './sign-in.ts';
@@ -13,18 +14,10 @@ const bars = (page: Page) => page.locator('[data-key="dashboardBarItem"]');
 const categories = (page: Page) =>
   page.locator('[data-key="dashboardCategories"] [data-key^="dashboardCategory."]');
 
-async function openBillHome(page: Page) {
-  await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
-  await waitForRoute(page, '/paybill');
-}
-
-/** Closes the bill home's own first-visit tutorial, when it shows. */
-async function closeBillHomeTutorial(page: Page) {
-  await page.waitForTimeout(800);
-  while ((await layer(page).count()) > 0) {
-    await layer(page).first().locator('button').last().click();
-    await page.waitForTimeout(300);
-  }
+/** The chart once its bars have scrolled to the newest and stand still. */
+async function chartSettled(page: Page) {
+  await expect.poll(() => newestInView(page), { timeout: 15_000 }).toBe(true);
+  await settled(bars(page).last());
 }
 
 /** Whether the newest bar lies inside the visible part of the scrolling bar list. */
@@ -50,34 +43,32 @@ describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Languag
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: '01711000001', pin: '13579', language });
     await closeHomeTooltips(page);
-    await openBillHome(page);
-    await closeBillHomeTutorial(page);
+    await openBillHome(page, language);
     const before = env.sandbox.requests().length;
     await page.getByText(text('payBill.payBillUsageBtnTxt')).click();
     await waitForRoute(page, '/pay-bill/dashboard');
 
     // The tooltip over the chart, then Close; the service hears of it.
     await layer(page).getByText(text('payBill.tutorialDescription')).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await settled(layer(page).first());
+    await chartSettled(page);
     await shot(page, '1-tooltip');
     await layer(page)
       .getByRole('button', { name: text('payBill.optionClose') })
       .click();
     await expect.poll(() => layer(page).count()).toBe(0);
+    const tutorialClosedSince = (from: number) =>
+      env.sandbox
+        .requests()
+        .slice(from)
+        .some((r) => JSON.stringify(r.body ?? '').includes('ubp_dashboard_tutorial_closed'));
     const paths = () =>
       env.sandbox
         .requests()
         .slice(before)
         .map((r) => r.path);
     expect(paths().filter((path) => path.endsWith('paybill-dashboard/query'))).toHaveLength(1);
-    await expect
-      .poll(() =>
-        env.sandbox
-          .requests()
-          .slice(before)
-          .some((r) => JSON.stringify(r.body ?? '').includes('ubp_dashboard_tutorial_closed')),
-      )
-      .toBe(true);
+    await expect.poll(() => tutorialClosedSince(before)).toBe(true);
 
     // The last 12 months: twelve bars, the newest in view, the bill types with their shares.
     const period = page.locator('[data-key="dashboardPeriod"]');
@@ -111,7 +102,7 @@ describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Languag
       .locator('[data-key="dashboardAverage"]')
       .getByText(text('payBill.summaryValue').replace('{{money}}', '').trim())
       .waitFor();
-    await page.waitForTimeout(1200);
+    await chartSettled(page);
     await shot(page, '4-electricity');
 
     // The current month: seven bars, the fourth highlighted.
@@ -131,7 +122,7 @@ describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Languag
       .evaluateAll((shapes) => shapes.map((shape) => shape.getAttribute('data-highlighted')));
     expect(highlighted).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false']);
     await page.locator('[data-key="dashboardTitle"]').getByText(electricity[language]).waitFor();
-    await page.waitForTimeout(1200);
+    await chartSettled(page);
     await shot(page, '6-current-month');
 
     // Back clears the bill type first, then leaves.
@@ -142,16 +133,18 @@ describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Languag
       .locator('[data-key="dashboardTitle"]')
       .getByText(text('payBill.usageTitle'))
       .waitFor();
-    await page.waitForTimeout(1200);
+    await chartSettled(page);
     await shot(page, '7-all-bill-types');
     await page.goBack();
     await waitForRoute(page, '/paybill');
 
-    // A second visit: no tooltip.
+    // A second visit: no tooltip. Once the chart has scrolled to the newest, the page decides
+    // on it, and a page without one tells the service it was closed.
+    const second = env.sandbox.requests().length;
     await page.getByText(text('payBill.payBillUsageBtnTxt')).click();
     await waitForRoute(page, '/pay-bill/dashboard');
     await expect.poll(() => bars(page).count()).toBe(12);
-    await page.waitForTimeout(2500);
+    await expect.poll(() => tutorialClosedSince(second), { timeout: 15_000 }).toBe(true);
     expect(await layer(page).count()).toBe(0);
     expect(paths().filter((path) => path.endsWith('paybill-dashboard/query'))).toHaveLength(2);
     expect(problems).toEqual([]);
@@ -164,13 +157,12 @@ describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Languag
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: '01911000003', pin: '11223', language });
     await closeHomeTooltips(page);
-    await openBillHome(page);
-    await closeBillHomeTutorial(page);
+    await openBillHome(page, language);
     await page.getByText(text('payBill.payBillUsageBtnTxt')).click();
     await waitForRoute(page, '/pay-bill/dashboard');
     await page.getByText(text('payBill.dashboardSorry')).waitFor();
-    await page.getByText(text('payBill.dashboardEmptyMessage')).waitFor();
-    await page.waitForTimeout(1500);
+    // Without bills there is no chart, and without a chart no tooltip.
+    await settled(page.getByText(text('payBill.dashboardEmptyMessage')));
     expect(await layer(page).count()).toBe(0);
     await shot(page, '8-empty');
     await page.getByRole('button', { name: text('payBill.dashboardBack') }).click();

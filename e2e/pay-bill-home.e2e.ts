@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
-import { billPageExemptions } from './pay-bill-steps.ts';
+import { settled, walkShots } from './page-checks.ts';
+import {
+  billPageExemptions,
+  billTutorialButtons,
+  payTypedAmount,
+  walkTutorial,
+} from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { closeHomeTooltips, enterPin, openWelcomePage, pathsSince, signInAs } from './sign-in.ts';
@@ -42,21 +47,11 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await openHome(page);
 
     // The three steps, then Close; the service hears of it once.
-    for (const [step, button] of [
-      [1, 'payBill.optionNext'],
-      [2, 'payBill.optionNext'],
-      [3, 'payBill.optionClose'],
-    ] as const) {
-      await layer(page).first().waitFor();
-      await page.waitForTimeout(400);
-      await shot(page, `1-tutorial-${step}`);
-      await layer(page)
-        .first()
-        .getByRole('button', { name: text(button) })
-        .click();
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => layer(page).count()).toBe(0);
+    await layer(page).first().waitFor();
+    const walked = await walkTutorial(page, billTutorialButtons(language), (step) =>
+      shot(page, `1-tutorial-${step}`),
+    );
+    expect(walked).toBe(3);
     expect(pathsSince(env, before)).toContain('event/acknowledgement');
 
     const strip = page.getByTestId('saved-biller-strip');
@@ -99,13 +94,8 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     const footer = page.locator('[data-key="footerWidget"]').last();
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
-    await waitForRoute(page, '/pay-bill/amount-editable');
-    await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
-    // The amount entry reports a typed amount after a short pause.
-    await page.waitForTimeout(300);
     // The arrow beside the amount moves on.
-    await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
-    await waitForRoute(page, '/pay_bill/pin_view');
+    await payTypedAmount(page, '500');
     await page.getByText(text('global.enterPin'), { exact: true }).first().waitFor();
     await enterPin(page, '13579');
     const hold = page.getByRole('button', { name: texts[language].hold });
@@ -129,9 +119,13 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await waitForRoute(page, '/paybill');
     await page.goBack();
     await waitForRoute(page, '/');
+    const second = env.sandbox.requests().length;
     await openHome(page);
     await expect.poll(() => rows(page).count()).toBe(billerCount);
-    await page.waitForTimeout(1000);
+    // A home without its tutorial asks for the saved billers once drawn.
+    await expect
+      .poll(() => pathsSince(env, second), { timeout: 15_000 })
+      .toContain('biller-contact/list');
     expect(await layer(page).count()).toBe(0);
 
     // A saved biller with an auto payment asks first, then opens.
@@ -159,7 +153,21 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(billerCount);
     expect(await page.getByTestId('saved-biller-strip').count()).toBe(0);
     // The logos arrive after the rows.
-    await page.waitForTimeout(1500);
+    await expect
+      .poll(
+        () =>
+          rows(page)
+            .locator('[data-testid="itemLogo"]')
+            .evaluateAll((logos) =>
+              logos.every((logo) => {
+                const picture = logo.querySelector('img');
+                return picture?.complete && picture.naturalWidth > 0;
+              }),
+            ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await settled(rows(page).first());
     await shot(page, 'guest-home');
     await rows(page).first().locator('button').first().click();
     await waitForRoute(page, '/guest-mode');

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import {
   billerNameIn,
   billPageExemptions,
   openBiller,
   openBillHome,
   openRahimsHome,
+  payTypedAmount,
   proceedByFooter,
   toCardPinPage,
 } from './pay-bill-steps.ts';
@@ -46,11 +47,6 @@ function lastMonth(): string {
 }
 
 const proceed = proceedByFooter;
-
-/** The arrow beside a typed amount moves on. */
-async function proceedByArrow(page: Page) {
-  await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
-}
 
 /** PIN, then the hold, until `done` resolves. */
 async function confirmWithPin(
@@ -109,12 +105,7 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await page.getByTestId('saved-biller-tile').filter({ hasText: 'Home meter' }).click();
     await waitForRoute(page, '/pay-bill/account-one-input');
     await proceed(page);
-    await waitForRoute(page, '/pay-bill/amount-editable');
-    await page.locator('[data-key="payBillField.bill_amount"]').last().fill('500');
-    // The amount entry reports a typed amount after a short pause.
-    await page.waitForTimeout(300);
-    await proceedByArrow(page);
-    await waitForRoute(page, '/pay_bill/pin_view');
+    await payTypedAmount(page, '500');
     await confirmWithPin(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
     );
@@ -153,7 +144,8 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await shot(page, '6-renamed');
     const barrier = page.locator('[data-key="loadingBarrier"]').filter({ visible: true });
     if ((await barrier.count()) > 0) await barrier.first().click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => barrier.count()).toBe(0);
+    await settled(entry('Main meter'));
     expect(await currentRoute(page)).toBe('/saved-biller-list');
 
     await entry('Flat bill')

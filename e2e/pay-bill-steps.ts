@@ -4,7 +4,12 @@ import { expect } from 'vitest';
 import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { billerNamesBn } from '../sandbox/modules/pay-bill.ts';
 import type { TestSandbox } from './harness.ts';
-import { type BengaliPageExemptions, copyableCells } from './page-checks.ts';
+import {
+  type BengaliPageExemptions,
+  copyableCells,
+  settled,
+  tapAndTypeBriskly,
+} from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, type SignInEnv } from './sign-in.ts';
@@ -22,16 +27,47 @@ export async function openBillHome(page: Page, language: Language) {
       () => true,
       () => false,
     );
-  for (const button of ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose']) {
-    if (!shown || (await layer.count()) === 0) break;
-    await page.waitForTimeout(400);
-    await layer
-      .first()
-      .getByRole('button', { name: textIn(language)(button) })
-      .click();
-    await page.waitForTimeout(300);
+  if (!shown) return;
+  await walkTutorial(page, billTutorialButtons(language));
+}
+
+/** The buttons of the bill home's three tutorial steps, in a page's language. */
+export const billTutorialButtons = (language: Language) =>
+  ['payBill.optionNext', 'payBill.optionNext', 'payBill.optionClose'].map(textIn(language));
+
+/**
+ * Walks a page's tutorial by its buttons, named in order, for as long as it shows: each step
+ * once its layer is in and still (its picture taken then, when asked for), its button tapped,
+ * and the step gone; the next step's layer takes its place in the same drawing. Answers how
+ * many steps it walked.
+ */
+export async function walkTutorial(
+  page: Page,
+  buttons: readonly string[],
+  shot: (step: number) => Promise<unknown> = async () => {},
+): Promise<number> {
+  const layer = page.locator('[data-tutorial-layer]');
+  let walked = 0;
+  for (const name of buttons) {
+    if ((await layer.count()) === 0) break;
+    walked++;
+    const step = layer.first();
+    const button = step.getByRole('button', { name });
+    await button.waitFor();
+    await settled(step);
+    const said = await step.textContent();
+    await shot(walked);
+    await button.click();
+    await expect
+      .poll(
+        () =>
+          layer.evaluateAll((shown, text) => shown.some((one) => one.textContent === text), said),
+        { timeout: 15_000 },
+      )
+      .toBe(false);
   }
-  await expect.poll(() => layer.count()).toBe(0);
+  await expect.poll(() => layer.count(), { timeout: 15_000 }).toBe(0);
+  return walked;
 }
 
 /**
@@ -118,11 +154,10 @@ export async function proceedByFooter(page: Page) {
 }
 
 /** Types `amount` on the editable amount page and moves on by the arrow, to the PIN page. */
-async function payTypedAmount(page: Page, amount: string) {
+export async function payTypedAmount(page: Page, amount: string) {
   await waitForRoute(page, '/pay-bill/amount-editable');
-  await page.locator('[data-key="payBillField.bill_amount"]').last().fill(amount);
-  // The amount entry reports a typed amount after a short pause.
-  await page.waitForTimeout(300);
+  await tapAndTypeBriskly(page.locator('[data-key="payBillField.bill_amount"]').last(), amount);
+  // The arrow is enabled once the entry has reported the typed amount.
   await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
   await waitForRoute(page, '/pay_bill/pin_view');
 }

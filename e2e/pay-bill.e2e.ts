@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { billPageExemptions } from './pay-bill-steps.ts';
 import { currentRoute, signInAs, signInOnLoginPage } from './sign-in.ts';
 
@@ -19,6 +20,12 @@ const catalogueCalls = (from: number) =>
     .slice(from)
     .filter((request) => request.path.endsWith('paybill-category-settings/query'));
 
+/** The home with its personalised offers drawn, still and with their pictures in. */
+async function homeDrawn(page: Page) {
+  await settled(page.locator('[data-segment-area="OFFERS"]').first());
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
 describe('the bill catalogue', () => {
   it.each(['en', 'bn'] as const)(
     'is fetched once with the bearer token and read from the cache after a reload (%s)',
@@ -32,7 +39,7 @@ describe('the bill catalogue', () => {
       const [call] = catalogueCalls(before);
       expect([call!.status, call!.headers.authorization]).toEqual([200, '[redacted]']);
       await expect.poll(() => personalisedSince(before), { timeout: 15_000 }).toBe(true);
-      await page.waitForTimeout(1000);
+      await homeDrawn(page);
       await walkShots('test-results/pay-bill', language)(page, 'home', billPageExemptions);
 
       const reloaded = env.sandbox.requests().length;
@@ -41,7 +48,7 @@ describe('the bill catalogue', () => {
       // The home asks for the personalised segments once the catalogue is in, from the cache.
       await expect.poll(() => personalisedSince(reloaded), { timeout: 15_000 }).toBe(true);
       expect(catalogueCalls(reloaded)).toEqual([]);
-      await page.waitForTimeout(1000);
+      await homeDrawn(page);
       await walkShots('test-results/pay-bill', language)(page, 'home-reloaded', billPageExemptions);
       expect(problems).toEqual([]);
       await page.context().close();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { quizQuestions, rightAnswers } from '../sandbox/modules/quiz.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, walkShots } from './page-checks.ts';
+import { bengaliWalkScan, settled, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -55,9 +55,10 @@ describe.each(['en', 'bn'] as const)('the quiz (%s)', (language: Language) => {
     await option.click();
   }
 
+  /** The result page with that subtitle, entered and still. */
   async function result(page: Page, subtitle: string) {
     await waitForRoute(page, '/quiz/result');
-    await page.locator('[data-key="quizResultSubtitle"]').filter({ hasText: subtitle }).waitFor();
+    await settled(page.locator('[data-key="quizResultSubtitle"]').filter({ hasText: subtitle }));
   }
 
   it('plays all right, then a wrong answer, then lets the time run out', async () => {
@@ -69,8 +70,8 @@ describe.each(['en', 'bn'] as const)('the quiz (%s)', (language: Language) => {
     await page.locator('[data-key="quizCondition"]').last().waitFor();
     expect(await page.locator('[data-key="quizRule"]').count()).toBe(4);
     expect(await page.locator('[data-key="quizCondition"]').count()).toBe(12);
-    await page.waitForTimeout(300);
     // The panel stays at the foot of the screen over the scrolling terms.
+    await settled(page.locator('[data-key="tncFooterView"]'));
     const panel = (await page.locator('[data-key="tncFooterView"]').boundingBox())!;
     expect(panel.y + panel.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
     await shot(page, '1-terms');
@@ -90,8 +91,7 @@ describe.each(['en', 'bn'] as const)('the quiz (%s)', (language: Language) => {
     expect(await bengaliOutsideBengaliMark(page)).toEqual([]);
     for (const index of [0, 1, 2]) await answer(page, index, true);
     await result(page, t('quiz.correctAnswer'));
-    await page.getByText(t('quiz.congrats')).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByText(t('quiz.congrats')));
     await shot(page, '3-all-right');
     await scan.check(page, 'all right');
     expect(await bengaliOutsideBengaliMark(page)).toEqual([]);
@@ -100,14 +100,12 @@ describe.each(['en', 'bn'] as const)('the quiz (%s)', (language: Language) => {
     await participate(page);
     await answer(page, 0, false);
     await result(page, t('quiz.wrongAnswer'));
-    await page.waitForTimeout(300);
     await shot(page, '4-wrong-answer');
 
     await page.getByRole('button', { name: t('quiz.playAgain') }).click();
     await participate(page);
     await page.getByText(quizQuestions[0]!.text).waitFor();
     await result(page, t('quiz.timeUp'));
-    await page.waitForTimeout(300);
     await shot(page, '5-time-up');
 
     await page.getByRole('button', { name: t('quiz.goToHome') }).click();

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { campaignInfo, referralMonths } from '../sandbox/modules/referral.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, walkShots } from './page-checks.ts';
+import { bengaliWalkScan, settled, walkShots } from './page-checks.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, openSignedInHome } from './sign-in.ts';
 
@@ -50,7 +49,7 @@ describe.each(['en', 'bn'] as const)('refer a friend (%s)', (language: Language)
     expect(await page.locator('[data-key="detailsTile"]').count()).toBe(3);
     const income = page.locator('[data-key="incomeSentence"] span');
     expect(await income.nth(1).textContent()).toBe(`${months[0]!.name[language]} `);
-    await page.waitForTimeout(800);
+    await settled(dashboard);
     await shot(page, '1-campaign-month');
     expect(askedMonths().slice(before)).toEqual(['']);
 
@@ -64,7 +63,7 @@ describe.each(['en', 'bn'] as const)('refer a friend (%s)', (language: Language)
     const sheet = page.locator('[data-key="referAFriendDetailView"]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-key="campaignMessage"]').count()).toBe(3);
-    await page.waitForTimeout(500);
+    await settled(sheet);
     await shot(page, '3-details-sheet');
     await sheet.locator('[data-key="footerWidgetWithoutBloc"]').click();
     await sheet.waitFor({ state: 'detached' });
@@ -91,7 +90,7 @@ describe.each(['en', 'bn'] as const)('refer a friend (%s)', (language: Language)
     await page.locator('[data-key="defaultDashboard"]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-key="monthlyIncomeCard"]').count()).toBe(0);
     expect(askedMonths().slice(before)).toEqual(['', months[2]!.id]);
-    await page.waitForTimeout(500);
+    await settled(page.locator('[data-key="defaultDashboard"]'));
     await shot(page, '4-default-month');
     expect(problems).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, pathsSince, signInAs } from './sign-in.ts';
 import {
@@ -140,7 +140,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     const strip = section.locator('[data-key="partnerCard"]');
     await expect.poll(() => strip.count()).toBe(4);
     await section.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(section);
     await shot(page, '9-you-may-like');
 
     // A partner without terms opens its own page at once.
@@ -163,7 +163,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     const grid = page.locator('[data-key="partnerListPage"]');
     await expect.poll(() => grid.locator('[data-key="partnerCard"]').count()).toBe(5);
     await expect.poll(() => page.locator('h1:visible').first().textContent()).toBe(t('title'));
-    await page.waitForTimeout(300);
+    await settled(grid);
     await shot(page, '10-partner-grid');
 
     await grid
@@ -172,7 +172,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
       .click();
     const sheet = page.locator('[data-key="externalSvcConfirmation"]');
     await sheet.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await shot(page, '11-partner-terms');
     expect(await page.locator(partnerLayer).count()).toBe(0);
     await sheet.locator('[data-key="externalSvcOk"]').click();
@@ -215,11 +215,17 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     const from = env.sandbox.requests().length;
     const item = page.locator('[data-key="SUBSCRIPTION_MANAGEMENT_EXPLORE_SERVICES"]').first();
     // The explore segment comes with the home's first page of segments, below the fold.
-    for (let i = 0; i < 30 && (await item.count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(300);
-    }
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          if ((await item.count()) > 0) return true;
+          await page.mouse.wheel(0, 400);
+          return false;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await item.scrollIntoViewIfNeeded({ timeout: 15_000 });
     await shot(page, '0-home-item', { words: ['Nusrat Jahan'] });
     await item.click();
