@@ -95,7 +95,7 @@ describe.each(['en', 'bn'] as const)('the bill home (%s)', (language: Language) 
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
     // The arrow beside the amount moves on.
-    await payTypedAmount(page, '500');
+    await payTypedAmount(page, language, '500');
     await page.getByText(text('global.enterPin'), { exact: true }).first().waitFor();
     await enterPin(page, '13579');
     const hold = page.getByRole('button', { name: texts[language].hold });

@@ -105,7 +105,7 @@ describe.each(['en', 'bn'] as const)('saved bills, receipts and card bills (%s)'
     await page.getByTestId('saved-biller-tile').filter({ hasText: 'Home meter' }).click();
     await waitForRoute(page, '/pay-bill/account-one-input');
     await proceed(page);
-    await payTypedAmount(page, '500');
+    await payTypedAmount(page, language, '500');
     await confirmWithPin(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
     );

@@ -154,9 +154,13 @@ export async function proceedByFooter(page: Page) {
 }
 
 /** Types `amount` on the editable amount page and moves on by the arrow, to the PIN page. */
-export async function payTypedAmount(page: Page, amount: string) {
+export async function payTypedAmount(page: Page, language: Language, amount: string) {
   await waitForRoute(page, '/pay-bill/amount-editable');
-  await tapAndTypeBriskly(page.locator('[data-key="payBillField.bill_amount"]').last(), amount);
+  await tapAndTypeBriskly(
+    page.locator('[data-key="payBillField.bill_amount"]').last(),
+    amount,
+    language,
+  );
   // The arrow is enabled once the entry has reported the typed amount.
   await page.locator('[data-testid="amountInputPageArrowInput"]').last().click();
   await waitForRoute(page, '/pay_bill/pin_view');
@@ -180,7 +184,7 @@ export async function toMeterPinPage(
   await waitForRoute(page, '/pay-bill/account-one-input');
   await page.locator('[data-key="payBillField.invoice_number"]').fill('012345678901');
   await proceedByFooter(page);
-  await payTypedAmount(page, '500');
+  await payTypedAmount(page, language, '500');
   await page
     .getByText(textIn(language)('global.enterPin'), { exact: true })
     .filter({ visible: true })
@@ -195,7 +199,7 @@ export async function toCardPinPage(page: Page, language: Language, amount: stri
   await waitForRoute(page, '/pay-bill/card-input');
   await page.locator('[data-key="payBillField.card_number"]').fill('4111111111111111');
   await proceedByFooter(page);
-  await payTypedAmount(page, amount);
+  await payTypedAmount(page, language, amount);
 }
 
 /** Presses the bill confirmation's hold button until `released` resolves. */
