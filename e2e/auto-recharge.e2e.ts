@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { contactNames, openTopUpHome, topUpShots } from './mobile-recharge-steps.ts';
+import {
+  contactNames,
+  openTopUpHome,
+  proceedWithAutoRechargeAmount,
+  topUpShots,
+} from './mobile-recharge-steps.ts';
+import { settled } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { holdWhile, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
@@ -11,7 +17,6 @@ const rahim = '01711000001';
 const shots = 'test-results/auto-recharge';
 
 const sheet = '[data-key="operatorSelectPage"]';
-const field = '[data-testid="amountInputPageInput"]';
 const proceed = '[data-key="autoRechargeProceed"]';
 const names = {
   en: { robi: 'Robi', banglalink: 'Banglalink', teletalk: 'Teletalk' },
@@ -60,13 +65,6 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
   const hold = (page: Page, label: string, released: () => Promise<unknown>) =>
     holdWhile(page, page.getByRole('button', { name: label }), released);
 
-  async function proceedWith(page: Page, amount: string) {
-    await page.locator(field).fill(amount);
-    // The field hands its text on after a short pause, as it does while a person types.
-    await page.waitForTimeout(300);
-    await page.locator(proceed).click();
-  }
-
   it('activates, changes the amount and deactivates auto recharge', async () => {
     const { page, problems } = await openTopUpHome(env, language);
     await openRobi(page, true);
@@ -81,14 +79,14 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
       .first()
       .waitFor();
     // The sheet slides in before it is drawn whole.
-    await page.waitForTimeout(600);
+    await settled(page.locator('[data-testid="disclaimerDialogCancelBtn"]'));
     await shot(page, '2a-important-information');
     await page.locator('[data-testid="disclaimerDialogCancelBtn"]').click();
 
     await page.locator('[data-key="autoRechargeSwitch"]').click();
     await page.locator('[data-key="amountInputPageHotKey_2"]').waitFor();
     await shot(page, '3-switched-on');
-    await proceedWith(page, '300');
+    await proceedWithAutoRechargeAmount(page, '300');
     await waitForRoute(page, 'auto-recharge-pin-view');
     await page.getByText(text('airtime.autoRechargeNoCharge')).first().waitFor();
     await shot(page, '4-pin');
@@ -112,7 +110,7 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     await shot(page, '7-active');
     await page.locator('[data-key="autoRechargeModify"]').click();
     expect(await page.locator('[data-key="autoRechargeSwitch"]').count()).toBe(0);
-    await proceedWith(page, '300');
+    await proceedWithAutoRechargeAmount(page, '300');
     await page
       .locator('[role="alert"]:visible, [role="status"]:visible', { hasText: sameAmount[language] })
       .first()
@@ -121,7 +119,7 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     // The banner's close button; the amount stays for a new try.
     await page.locator('[data-key="close.banner"]:visible').click();
     await page.locator('[data-key="close.banner"]').first().waitFor({ state: 'hidden' });
-    await proceedWith(page, '500');
+    await proceedWithAutoRechargeAmount(page, '500');
     await waitForRoute(page, 'auto-recharge-pin-view');
     await enterPin(page, '13579');
     await hold(page, text('airtime.autoRecharge.tapAndHoldModify'), () =>
@@ -178,7 +176,7 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     const { page, problems } = await openTopUpHome(env, language);
     await openRobi(page, true);
     await page.locator('[data-key="autoRechargeSwitch"]').click();
-    await proceedWith(page, '200');
+    await proceedWithAutoRechargeAmount(page, '200');
     await waitForRoute(page, 'auto-recharge-pin-view');
     await enterPin(page, '13579');
     const activate = text('airtime.autoRecharge.tapAndHoldActivate');

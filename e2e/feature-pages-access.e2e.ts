@@ -11,9 +11,10 @@ import {
   karima,
   openTopUpHome,
   toTopUpPinPage,
+  typeTopUpNumber,
   untilOperatorsOrAmount,
 } from './mobile-recharge-steps.ts';
-import { lowContrastShortTexts, walkShots } from './page-checks.ts';
+import { lowContrastShortTexts, settled, walkShots } from './page-checks.ts';
 import { chooseBiller, openBillHome, toMeterPinPage } from './pay-bill-steps.ts';
 import { openPaymentHome, toPaymentPinPage } from './payment-walk.ts';
 import {
@@ -74,8 +75,13 @@ function checker(language: 'en' | 'bn') {
   return {
     findings,
     async check(page: Page, name: string) {
-      // Let entrance animations and late images settle before colours are read.
-      await page.waitForTimeout(500);
+      // The page's loads over (a loading page is inert under its barrier), entrance animations
+      // over and late images in before colours are read.
+      await expect
+        .poll(() => page.locator('[aria-busy="true"]').count(), { timeout: 15_000 })
+        .toBe(0);
+      await settled(page.locator('[data-current-route]'));
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
       await shot(page, name, asStored);
       await installAxe(page);
       for (const finding of await axeViolations(page, undefined, wcag21aa)) {
@@ -98,7 +104,8 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await page.getByText(text('cashOut.savedAgents')).first().waitFor();
     await check(page, 'cash-out-agents');
     await page.getByRole('tab', { name: text('cashOut.atm') }).click();
-    await page.waitForTimeout(300);
+    await page.locator('[data-key="atmNote"]').getByText(text('cashOut.pleaseNote')).waitFor();
+    await page.locator('[data-key="atmBanksLink"]').waitFor();
     await check(page, 'cash-out-atm');
     await page.getByRole('tab', { name: text('cashOut.agent') }).click();
     await toCashOutPinPage(page, language, '01722000103', '1000');
@@ -126,8 +133,9 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await waitForRoute(page, requestMoneyPinRoute);
     await check(page, 'request-pin');
     for (let step = 0; step < 4 && (await currentRoute(page)) !== '/'; step += 1) {
+      const from = await currentRoute(page);
       await page.goBack();
-      await page.waitForTimeout(300);
+      await expect.poll(() => currentRoute(page)).not.toBe(from);
     }
     await waitForRoute(page, '/');
     await page.locator('[data-key="REQUEST_MONEY_CORE_FEATURE"]').click();
@@ -160,7 +168,7 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await page.goBack();
     await waitForRoute(page, '/');
     await openTransferService(page, 'wallet');
-    await page.waitForTimeout(500);
+    await page.locator('[data-key="savedOrganizationRow"]').first().waitFor({ timeout: 15_000 });
     await check(page, 'transfer-wallets');
     expect(findings).toEqual([]);
   });
@@ -179,9 +187,7 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await check(page, 'education-home');
     await page.close();
     const topUp = await openTopUpHome(env, language);
-    const search = topUp.page.getByPlaceholder(text('airtime.enterNameOrNumber'));
-    await search.fill(karima);
-    await topUp.page.getByText(text('airtime.tapToContinue')).first().click();
+    await typeTopUpNumber(topUp.page, language, karima);
     await topUp.page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     const operators = topUp.page.locator('[data-key="operatorSelectPage"]');
     await untilOperatorsOrAmount(topUp.page, operators);

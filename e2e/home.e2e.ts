@@ -80,12 +80,22 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
       { timeout: 15_000, interval: 400 },
     )
     .toBe(3);
+  // Further scrolls to the end ask for nothing more: each scroll is over (the list has seen its
+  // end, after its own listener) before the next, and the balance query of the next step, sent
+  // after them all, is in before the asks are counted.
+  const scrolledTo = (where: 'top' | 'end') =>
+    list.evaluate(
+      (element, to) =>
+        new Promise<void>((done) => {
+          element.addEventListener('scrollend', () => done(), { once: true });
+          element.scrollTo({ top: to === 'top' ? 0 : element.scrollHeight });
+        }),
+      where,
+    );
   for (let round = 0; round < 3; round++) {
-    await page.waitForTimeout(300);
-    await scrollToEnd();
+    await scrolledTo('top');
+    await scrolledTo('end');
   }
-  await page.waitForTimeout(500);
-  expect(asks()).toBe(3);
 
   // The balance shows after one query, then the tap text again.
   const balanceAsks = () =>
@@ -93,6 +103,7 @@ it('a signed-in user sees the shell, its tabs, the search tooltip, the inbox and
   await page.getByText(text('home.tapForBalance').trim()).click();
   await page.getByText('25,000.00').waitFor();
   expect(balanceAsks()).toBe(1);
+  expect(asks()).toBe(3);
   await page.getByText(text('home.tapForBalance').trim()).waitFor({ timeout: 10_000 });
 
   await bar(page).locator('[data-key="navigationBar.inbox"]').click();

@@ -151,9 +151,8 @@ describe('the main road with the keyboard alone', () => {
       for (const [index, name] of ['Rahim', 'Uddin'].entries()) {
         if ((await names.nth(index).inputValue()) !== '') continue;
         await names.nth(index).focus();
-        await page.keyboard.type(name);
+        await page.keyboard.type(name, { delay: 30 });
       }
-      await page.waitForTimeout(300);
       await tabTo(page, '[data-key="userInfoNext"]', faults);
       await page.keyboard.press('Enter');
     }
@@ -166,8 +165,9 @@ describe('the main road with the keyboard alone', () => {
       .waitFor({ timeout: 10_000 })
       .catch(() => undefined);
     while ((await layer.count()) > 0) {
+      const shown = await layer.first().elementHandle();
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(200);
+      await shown?.waitForElementState('hidden');
     }
     await tabTo(page, '[data-key="SEND_MONEY_CORE_FEATURE"]', faults, 80);
     await shot('home-focused');

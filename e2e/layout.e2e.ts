@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { closeWelcomeTutorial } from './send-money-walk.ts';
 import { closeHomeTooltips, currentRoute, openWelcomePage, signInAs } from './sign-in.ts';
 
@@ -136,7 +136,8 @@ describe.each([
         await page.locator(pill).click();
         await expect.poll(() => page.locator(pillText).textContent()).toMatch(/^[\d০-৯,.]+$/);
         // The coin's slide and the text's fade are over.
-        await page.waitForTimeout(700);
+        await settled(page.locator(coin));
+        await settled(page.locator(pillText));
       }
       const where = `${shown}: ${await page.locator(pillText).textContent()}`;
       expect(overlap(await boxOf(page, coin), await boxOf(page, pillText)), where).toBe(false);
@@ -150,6 +151,26 @@ describe.each([
 describe('the welcome tutorial', () => {
   const tutorialLayer = '[data-tutorial-layer]';
 
+  /** The loads of the tutorial's code the page asks for, each settled once it is in or failed. */
+  function tutorialCodeIn(page: Page): Promise<unknown>[] {
+    const loads: Promise<unknown>[] = [];
+    page.on('request', (request) => {
+      if (!/\/welcome-tutorial-[\w-]+\.js$/.test(new URL(request.url()).pathname)) return;
+      loads.push(request.response().then((response) => response?.finished()));
+    });
+    return loads;
+  }
+
+  /**
+   * The page's clock moved past the tutorial's half-second delay, the tutorial's code in where
+   * the page asked for it, and the page still: a tutorial that were to show would be up.
+   */
+  async function pastTutorialDelay(page: Page, tutorialCode: Promise<unknown>[]) {
+    await page.clock.runFor(2_000);
+    await Promise.all(tutorialCode);
+    await settled(page.locator('[data-current-route]'));
+  }
+
   it('shows over the welcome page of a first visit that waits', async () => {
     const page = await phoneAt(390);
     await page.goto(env.sandbox.url);
@@ -161,6 +182,9 @@ describe('the welcome tutorial', () => {
 
   it('is not shown once a quick tap on Log in has opened the next page', async () => {
     const page = await phoneAt(390);
+    // The page's clock runs on as ever; the test moves it past the tutorial's delay at once.
+    await page.clock.install();
+    const tutorialCode = tutorialCodeIn(page);
     await page.goto(env.sandbox.url);
     const login = page.locator('[data-key="welcome.login.registration"]');
     await login.waitFor();
@@ -168,15 +192,16 @@ describe('the welcome tutorial', () => {
     // fitted and its pictures are coming in), as a user who knows where Log in is would.
     await login.click({ force: true });
     await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
-    // Well past the tutorial's delay, nothing comes up over the number page.
-    await page.waitForTimeout(1_500);
+    // Past the tutorial's delay, its code in if it was asked for, nothing comes up over the
+    // number page.
+    await pastTutorialDelay(page, tutorialCode);
     expect(await page.locator(tutorialLayer).count()).toBe(0);
     expect(await currentRoute(page)).toBe('/onboardingPage');
 
     // Nor on the welcome page again during this visit.
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('welcome_page');
-    await page.waitForTimeout(1_000);
+    await pastTutorialDelay(page, tutorialCode);
     expect(await page.locator(tutorialLayer).count()).toBe(0);
   });
 });

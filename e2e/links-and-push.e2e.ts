@@ -16,6 +16,22 @@ async function sendDeviceEvent(event: unknown): Promise<number> {
   return ((await res.json()) as { delivered: number }).delivered;
 }
 
+/** The analytics events the sandbox has received, oldest first. */
+async function sandboxEvents() {
+  return (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
+    eventType: string;
+    data: Record<string, unknown>;
+  }[];
+}
+
+/** The data of the link reports among the events after the first `from`. */
+async function linkReportsSince(from: number) {
+  return (await sandboxEvents())
+    .slice(from)
+    .filter((event) => event.eventType === 'Zenip.events.general.DeepLink')
+    .map((event) => event.data);
+}
+
 /** A guest's first start, up to the point where the app listens for device events. */
 async function startAsGuest(): Promise<{ page: Page; problems: string[] }> {
   const page = await openPhonePage(env.browser);
@@ -40,21 +56,14 @@ async function deliverToPage(event: unknown): Promise<void> {
 
 it('a link opened by a guest sends the guest to sign up and reports the link', async () => {
   const { page, problems } = await startAsGuest();
-  const firstEvent = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()).length;
+  const firstEvent = (await sandboxEvents()).length;
 
   await deliverToPage({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-1&r=test' });
 
   // A guest has no stored wallet: the number page of the onboarding opens.
   await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
   await expect
-    .poll(async () => {
-      const events = (await (await fetch(`${env.sandbox.url}__sandbox/events`)).json()) as {
-        eventType: string;
-        data: Record<string, unknown>;
-      }[];
-      return events.slice(firstEvent).find((e) => e.eventType === 'Zenip.events.general.DeepLink')
-        ?.data;
-    })
+    .poll(async () => (await linkReportsSince(firstEvent))[0])
     .toMatchObject({ c: 'sm', uuid: 'e2e-1', r: 'test' });
   expect(problems).toEqual([]);
 });
@@ -72,12 +81,18 @@ it('a link that waited for the sign-in opens its page once the home is shown', a
 
 it('a link of another host is ignored', async () => {
   const { page, problems } = await startAsGuest();
+  const firstEvent = (await sandboxEvents()).length;
   await deliverToPage({ kind: 'link', link: 'https://elsewhere.example/?c=sm&uuid=e2e-2' });
-  // Give the app a moment to act on it, had it taken it.
-  await page.waitForTimeout(500);
   expect(await page.locator('[data-requested-route]').getAttribute('data-requested-route')).toBe(
     'welcome_page',
   );
+  // The app's own link sent next is taken and reported at once, as any link it takes: once its
+  // report is in, the link before it has been dealt with, and it was not taken.
+  await deliverToPage({ kind: 'link', link: 'https://zenip.example/?c=sm&uuid=e2e-4' });
+  const linkUuids = async () => (await linkReportsSince(firstEvent)).map((data) => data.uuid);
+  await expect.poll(linkUuids).toContain('e2e-4');
+  expect(await linkUuids()).toEqual(['e2e-4']);
+  await page.locator('[data-key="onboarding.wallet.input"]').waitFor();
   expect(problems).toEqual([]);
 });
 

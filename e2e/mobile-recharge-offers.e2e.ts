@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { openTopUpHome, topUpShots, untilOperatorsOrAmount } from './mobile-recharge-steps.ts';
+import { settled } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -89,7 +90,6 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
     // An amount priced like an offer: its sheet, and "Change Amount" clears the amount.
     await tab(page, 0).click();
     await page.locator(field).fill('99');
-    await page.waitForTimeout(300);
     await page.locator(proceed).click();
     await sheet.waitFor();
     await shot(page, '5-matched-offer');
@@ -104,7 +104,7 @@ describe.each(['en', 'bn'] as const)('the top-up offers of the own number (%s)',
     await card.waitFor();
     expect(latin((await card.textContent()) ?? '')).toContain('৳99.00');
     expect(await card.textContent()).toContain(language === 'en' ? '5 GB' : '৫ জিবি');
-    await page.waitForTimeout(1_100);
+    await settled(card);
     await shot(page, '6-check-offers');
 
     // The personal offers, each base price struck through.

@@ -10,7 +10,7 @@ import {
   topUpsOf,
   toTopUpPinPage,
 } from './mobile-recharge-steps.ts';
-import { avatarLetters, copyableCells } from './page-checks.ts';
+import { avatarLetters, copyableCells, settled } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
@@ -46,7 +46,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     await page.getByRole('button', { name: text('airtime.tapAndHoldLabel') }).waitFor();
     await shot(page, `${step}-confirmation`);
     await hold(page, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
-    await page.waitForTimeout(400);
+    await settled(page.locator(receiptButton));
   }
 
   it('tops up ৳50 from the PIN page to the receipt, and remembers the operator', async () => {
@@ -73,7 +73,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     expect(await avatarLetters(page.getByRole('dialog').last())).toEqual([]);
     await shot(page, '2-confirmation');
     await hold(page, () => page.locator(receiptButton).waitFor({ timeout: 20_000 }));
-    await page.waitForTimeout(400);
+    await settled(page.locator(receiptButton));
     const [posted] = topUps();
     expect(posted?.amount).toBe(5_000);
     expect(await headingText(page)).toBe(

@@ -173,8 +173,7 @@ export async function toTopUpPinPage(
   // The coupon area loads its list behind the loading overlay, which holds the page inert for a
   // moment: the amount is typed once the page takes it.
   await typeAmountKeys(page.locator(amountField), '50');
-  // The field hands its text on after a short pause, as it does while a person types.
-  await page.waitForTimeout(300);
+  // The proceed button takes the amount the field shows.
   await page.locator(amountProceed).click();
   await waitForRoute(page, '/mobile_recharge/pin_view');
   await page.locator(topUpPinPage).locator('[data-key="customKeyPadField"]').waitFor();
@@ -205,11 +204,21 @@ export async function openAutoRechargeOfRobi(page: Page, language: 'en' | 'bn'):
 /** On Robi's auto-recharge settings: the switch on and `amount`, to the PIN page. */
 export async function toActivationPinPage(page: Page, amount: string): Promise<void> {
   await page.locator('[data-key="autoRechargeSwitch"]').click();
-  await page.locator(amountField).fill(amount);
-  // The field hands its text on after a short pause, as it does while a person types.
-  await page.waitForTimeout(300);
-  await page.locator('[data-key="autoRechargeProceed"]').click();
+  await proceedWithAutoRechargeAmount(page, amount);
   await waitForRoute(page, 'auto-recharge-pin-view');
+}
+
+/**
+ * On the auto-recharge settings: `amount` in the field, then "Proceed". The page takes the
+ * field's amount once the field reports it, a moment after the last key: the field is emptied
+ * first, which turns "Proceed" off, and the tap waits for the new amount to turn it on again.
+ */
+export async function proceedWithAutoRechargeAmount(page: Page, amount: string): Promise<void> {
+  const proceed = page.locator('[data-key="autoRechargeProceed"]');
+  await page.locator(amountField).fill('');
+  await expect.poll(() => proceed.isDisabled()).toBe(true);
+  await page.locator(amountField).fill(amount);
+  await proceed.click();
 }
 
 /** The auto-recharge subscriptions of `wallet`, one row per operator. */
@@ -245,8 +254,6 @@ export async function toPayLaterPlanPage(
   // The page checks the balance behind the loading overlay as it opens, which holds the page
   // inert for a moment and drops what is typed then: the amount is typed once the page takes it.
   await typeAmountKeys(page.locator(amountField), '50');
-  // The field hands its text on after a short pause, as it does while a person types.
-  await page.waitForTimeout(300);
   const payLater = page.getByTestId('fund-source-chip-payLater');
   await payLater.waitFor({ timeout: 15_000 });
   await payLater.click();

@@ -9,6 +9,7 @@ import {
   topUpShots,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
+import { settled } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -87,7 +88,9 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     await shot(page, 'settings-failed', contactNames);
     await page.locator('[data-key="close.banner"]:visible').first().click();
     await typeNumber(page, stranger);
-    await page.waitForTimeout(1500);
+    // The tap is answered at once from what the page holds (no operators): once the page is
+    // still, a sheet it opened would be on it.
+    await settled(page.locator('[data-current-route]'));
     expect(await page.locator(sheet).count()).toBe(0);
     expect(await currentRoute(page)).toBe('/mobile_recharge');
     await shot(page, 'settings-failed-no-sheet');

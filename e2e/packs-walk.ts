@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
@@ -26,11 +27,18 @@ export const packTexts = {
 /** The home's pack segment, scrolled to: it comes with the home's second page of segments. */
 export async function scrollToPackSegment(page: Page) {
   const segment = page.locator('[data-key="bundleSegment"]:not([aria-busy="true"])').last();
-  for (let i = 0; i < 30 && !(await segment.isVisible()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
+  // A wheel turn at a time until the segment is drawn.
+  await expect
+    .poll(
+      async () => {
+        if (await segment.isVisible()) return true;
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 600);
+        return segment.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await segment.scrollIntoViewIfNeeded({ timeout: 15_000 });
   return segment;
 }

@@ -12,7 +12,7 @@ import {
   topUpShots,
   topUpsOf,
 } from './mobile-recharge-steps.ts';
-import { copyableCells } from './page-checks.ts';
+import { copyableCells, settled } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
@@ -50,7 +50,7 @@ describe.each(['en', 'bn'] as const)('top-up of the own number paid later (%s)',
     await holdToTopUp(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
     );
-    await page.waitForTimeout(400);
+    await settled(page.locator(receiptButton));
   }
 
   it('pays ৳50 later from the plan to the receipt', { timeout: 120_000 }, async () => {

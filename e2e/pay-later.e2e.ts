@@ -186,8 +186,10 @@ describe.each(['en', 'bn'] as const)('pay later on a merchant payment (%s)', (la
     expect(posted).toHaveLength(1);
     await page.getByRole('dialog').last().getByText(posted[0]!.id).waitFor();
     await shot(page, '10-receipt-after-checking', { selectors: [copyableCells] });
-    // Nothing more is paid once the receipt shows.
-    await page.waitForTimeout(1_500);
+    // Nothing more is paid once the receipt shows: the receipt closed, the page that follows it
+    // is up, and still the one posting.
+    await page.locator(receiptButton).click();
+    await page.getByRole('button', { name: text('payLater.seePayLaterDetails') }).waitFor();
     expect(payLaterPostings().length - before).toBe(1);
     expect(problems).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, copyableCells } from './page-checks.ts';
+import { bengaliWalkScan, copyableCells, settled } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, signInAs } from './sign-in.ts';
@@ -177,9 +177,13 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await amount.locator('[data-key="payoneer.proceed"]').click();
     await page.getByText(text.insufficient).waitFor();
     await shot(page, '1b-amount-refused');
+    // Each back takes what is on top away: the refusal first, then the amount page.
     for (let i = 0; i < 3 && !(await linked.isVisible()); i++) {
+      const refusal = page.getByText(text.insufficient);
+      const onTop = (await refusal.isVisible()) ? refusal : top(page);
+      const leaving = await onTop.elementHandle();
       await page.goBack();
-      await page.waitForTimeout(300);
+      await leaving?.waitForElementState('hidden');
     }
     await linked.waitFor();
 
@@ -240,13 +244,18 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await create.locator('[data-key="payoneer.linkAccount"]').click();
     await partnerFrame.locator('#allow').waitFor({ timeout: 15_000 });
     await shot(page, '7-partner-link-page');
-    await page.evaluate(() =>
-      window.postMessage(
-        { action: 'notifyAppWithData', data: { thirdPartyAuthCode: 'forged' } },
-        '*',
-      ),
+    // A listener of the test's, after the app's: once it has the message, so has the app.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          window.addEventListener('message', () => done(), { once: true });
+          window.postMessage(
+            { action: 'notifyAppWithData', data: { thirdPartyAuthCode: 'forged' } },
+            '*',
+          );
+        }),
     );
-    await page.waitForTimeout(500);
+    await settled(top(page));
     expect(await page.locator('[data-key="confirmationModal"]').count()).toBe(0);
     await partnerFrame.locator('#allow').click();
     const sheet = page.locator('[data-key="confirmationModal"]');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { breakCamera, qrPicture, removeCamera, showCode } from './fake-camera.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { settled } from './page-checks.ts';
 import { billerNameIn, openBillHome } from './pay-bill-steps.ts';
 import { paymentShots } from './payment-walk.ts';
 import { openSignedInHome, textTables as tables } from './qr-walk.ts';
@@ -9,6 +10,35 @@ import { currentRoute } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
 const agentCode = 'https://qr.zenip.example/RahmanTel1';
+
+/**
+ * Resolves once the scanner has read frames the camera showed after now, so what is in front of
+ * the camera has been seen, and the page is still: the camera view's next frame, then two reads
+ * of the scanner (each draws the view on its canvas) after it.
+ */
+async function codeSeen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const view = document.querySelector('video');
+    if (!view) throw new Error('The scan page shows no camera view');
+    await new Promise((done) => view.requestVideoFrameCallback(done));
+    const draw = CanvasRenderingContext2D.prototype.drawImage;
+    await new Promise<void>((done) => {
+      let reads = 0;
+      CanvasRenderingContext2D.prototype.drawImage = function (
+        this: CanvasRenderingContext2D,
+        ...args: unknown[]
+      ) {
+        const drawn = Reflect.apply(draw, this, args);
+        if (args[0] === view && ++reads === 2) {
+          CanvasRenderingContext2D.prototype.drawImage = draw;
+          done();
+        }
+        return drawn;
+      } as typeof draw;
+    });
+  });
+  await settled(page.locator('[data-current-route]'));
+}
 
 /** From the home: the payment page, then its "Tap To Scan QR Code". */
 async function scanFromPaymentPage(page: Page): Promise<void> {
@@ -42,7 +72,7 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await shot(page, '1-invalid');
     // The agent's code is in front of the camera before the dialog closes; it is taken after.
     await showCode(page, agentCode);
-    await page.waitForTimeout(500);
+    await codeSeen(page);
     expect(await currentRoute(page)).toBe('/qrScanPage');
     await dialog.getByRole('button', { name: text.cashOut.alertAction }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/cashout/amount_view/');
@@ -96,8 +126,9 @@ describe.each(['en', 'bn'] as const)('the QR scan page (%s)', (language) => {
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/payment/amount_view');
     await page.getByText('Dhaka Sweets').first().waitFor();
     for (let back = 0; back < 3 && (await currentRoute(page)) !== '/'; back++) {
+      const from = await currentRoute(page);
       await page.goBack();
-      await page.waitForTimeout(500);
+      await expect.poll(() => currentRoute(page)).not.toBe(from);
     }
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
     await openBillHome(page, language);

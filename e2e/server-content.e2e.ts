@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { welcomePageAnswer } from '../sandbox/modules/start-up.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { closeHomeTooltips, openWelcomePage, signInAs } from './sign-in.ts';
 
 // What the service's settings show on the welcome and home pages: their pictures, their
@@ -83,7 +83,12 @@ async function walkHomeList(page: Page, shot: (name: string) => Promise<unknown>
   const list = page.locator('[data-key="homePageListView"]');
   await list.waitFor();
   for (let screen = 0; screen < 8; screen++) {
-    await page.waitForTimeout(700);
+    // The screen's segments in and still, their pictures in.
+    await settled(list);
+    await expect
+      .poll(() => list.locator('[aria-busy="true"]').count(), { timeout: 15_000 })
+      .toBe(0);
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await expectNoCodeMessage(page);
     await shot(`home-${screen}`);
     const atEnd = await list.evaluate((element) => {
@@ -124,8 +129,7 @@ describe('the settings the service sends, as a user sees them', () => {
       await shot('welcome');
       await page.locator('[data-key="welcome.login.updateNumber"]').click();
       const sheetText = language === 'en' ? 'Keep your new SIM ready.' : 'আপনার নতুন সিম প্রস্তুত রাখুন।';
-      await page.getByText(sheetText).waitFor();
-      await page.waitForTimeout(500);
+      await settled(page.getByText(sheetText));
       await expectNoCodeMessage(page);
       await shot('welcome-update-number');
       await page.context().close();
