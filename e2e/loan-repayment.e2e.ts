@@ -94,7 +94,7 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.partialRepayment')).click();
     const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
     await field.waitFor({ timeout: 15_000 });
-    await field.pressSequentially('1000');
+    await field.pressSequentially('1000', { delay: 30 });
     await holdToReceipt(page, wallet);
     expect(repayments(env.sandbox, wallet)).toHaveLength(1);
     await page.locator(receiptButton).last().click();
@@ -199,7 +199,7 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.partialRepayment')).click();
     const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
     await field.waitFor({ timeout: 15_000 });
-    await field.pressSequentially('500');
+    await field.pressSequentially('500', { delay: 30 });
     const hold = await confirm(page, wallet);
     await post('__sandbox/ledger', { dropNextAnswer: repayPath });
     await expectLoanChecking(page, t, 'borrowMoney.global.loanSettlement', (whileHolding) =>
