@@ -67,7 +67,7 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.partialRepayment')).click();
     const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
     await field.waitFor({ timeout: 15_000 });
-    await field.pressSequentially('1000');
+    await field.pressSequentially('1000', { delay: 30 });
     const proceed = page.getByRole('button', { name: t('borrowMoney.global.proceedToPay') });
     await expect.poll(() => proceed.isEnabled()).toBe(true);
     await shot(page, 'partial');
