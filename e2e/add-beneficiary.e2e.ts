@@ -57,9 +57,11 @@ describe.each(['en', 'bn'] as const)('adding a beneficiary (%s)', (language: Lan
     expect(await page.locator('[data-key="accountTypeChip"]').count()).toBe(0);
     expect(await page.getByPlaceholder(text('zenipToBank.accountNumberHint')).count()).toBe(1);
 
+    // A number the bank's pattern refuses turns "Proceed" off again after an accepted one.
+    await page.locator(numberInput).fill('2005551234');
+    await expect.poll(() => proceedEnabled(page)).toBe('true');
     await page.locator(numberInput).fill('12345');
-    await page.waitForTimeout(300);
-    expect(await proceedEnabled(page)).toBe('false');
+    await expect.poll(() => proceedEnabled(page)).toBe('false');
     await shot(page, '01-number-refused');
     await page.locator(numberInput).fill('2005551234');
     await expect.poll(() => proceedEnabled(page)).toBe('true');

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
-import { bengaliWalkScan, copyableCells } from './page-checks.ts';
+import { bengaliWalkScan, copyableCells, settled } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { openSendMoney } from './send-money-pin-walk.ts';
 import {
@@ -30,13 +30,16 @@ const autoPayExemptions = {
   selectors: [copyableCells],
 };
 
-/** Pictures of the road's pages; on a Bengali road each page is scanned into `scan`. */
+/**
+ * Pictures of the road's pages, each taken once `subject` (what it is about) is settled; on a
+ * Bengali road each page is scanned into `scan`.
+ */
 function camera(page: Page, road: string, scan: ReturnType<typeof bengaliWalkScan>) {
   mkdirSync(shotsDir, { recursive: true });
   let step = 0;
-  return async (name: string) => {
+  return async (name: string, subject: Locator) => {
     step += 1;
-    await page.waitForTimeout(150);
+    await settled(subject);
     await page.screenshot({
       path: `${shotsDir}/${road}-${String(step).padStart(2, '0')}-${name}.png`,
     });
@@ -71,7 +74,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     await holdToConfirm(page, language, () => page.locator(receiptButton).waitFor());
     const enable = page.getByRole('button', { name: text('rpp.enableAutoPay') });
     await enable.scrollIntoViewIfNeeded();
-    await shot('receipt');
+    await shot('receipt', enable);
     await enable.click();
 
     // The create page: the receiver, the paid amount, the first frequency with its date.
@@ -81,7 +84,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     const weekly = page.getByRole('radio', { name: language === 'en' ? 'Weekly' : 'সাপ্তাহিক' });
     expect(await weekly.isChecked()).toBe(true);
     await page.locator('[data-key="rppTerms"]').waitFor();
-    await shot('create-page');
+    await shot('create-page', page.locator(createPage));
 
     // Above the maximum: the configuration's banner, nothing sent.
     const before = env.sandbox.requests().length;
@@ -91,8 +94,9 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
       language === 'en'
         ? 'The amount can be at most ৳25,000.'
         : 'টাকার পরিমাণ সর্বোচ্চ ৳২৫,০০০ হতে পারে।';
-    await page.getByText(maximum).filter({ visible: true }).first().waitFor();
-    await shot('maximum-banner');
+    const banner = page.getByText(maximum).filter({ visible: true }).first();
+    await banner.waitFor();
+    await shot('maximum-banner', banner);
     await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
     await amountField(page).fill('৳1000');
     await proceed(page, language).click();
@@ -101,7 +105,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     const sheet = page.getByRole('dialog').last();
     await sheet.getByText(text('rpp.activationNote')).waitFor({ timeout: 15_000 });
     await sheet.getByText(digitsIn(language, '৳1,000.00')).waitFor();
-    await shot('success-sheet');
+    await shot('success-sheet', sheet);
     const creates = env.sandbox
       .requests()
       .slice(before)
@@ -117,7 +121,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     ]);
     await page.locator(receiptButton).last().click();
     await waitForRoute(page, '/');
-    await shot('home');
+    await shot('home', page.locator('[data-key="homeAppBar"]'));
     expect(problems).toEqual([]);
   });
 
@@ -135,12 +139,11 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     await page.locator('[data-key="nextPaymentSelection"][aria-hidden="false"]').waitFor();
     const topUpProceed = proceed(page, language, 'global.proceed');
     await topUpProceed.waitFor();
-    await shot('create-page');
+    await shot('create-page', page.locator(createPage));
     await topUpProceed.click();
-    await page.getByRole('dialog').last().getByText(text('rpp.activationNote')).waitFor({
-      timeout: 15_000,
-    });
-    await shot('success-sheet');
+    const sheet = page.getByRole('dialog').last();
+    await sheet.getByText(text('rpp.activationNote')).waitFor({ timeout: 15_000 });
+    await shot('success-sheet', sheet);
     expect(problems).toEqual([]);
   });
 });

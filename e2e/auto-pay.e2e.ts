@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
-import { copyableCells, walkShots } from './page-checks.ts';
+import { copyableCells, settled, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
@@ -498,7 +498,8 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     // Back on the home the link is not followed a second time.
     await page.goBack();
     await waitForRoute(page, 'auto-payment-home-page');
-    await page.waitForTimeout(500);
+    // The link's start would open again once the list is ready: the settled list shows it did not.
+    await settled(rows(page).filter({ visible: true }).first());
     await waitForRoute(page, 'auto-payment-home-page');
     expect(problems).toEqual([]);
   });

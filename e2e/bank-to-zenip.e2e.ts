@@ -11,7 +11,7 @@ import {
   waitForRoute,
 } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, receiptButton } from './send-money-walk.ts';
 import { signInAs } from './sign-in.ts';
@@ -124,8 +124,7 @@ describe.each(['en', 'bn'] as const)(
       await page.getByPlaceholder(text('zenipToBank.enterNameOrNumber')).fill(rahim);
       const offer = page.getByText(text('zenipToBank.tapToContinue')).first();
       const row = page.getByRole('button', { name: new RegExp(rahim) }).first();
-      await offer.or(row).first().waitFor();
-      await page.waitForTimeout(500);
+      await settled(offer.or(row).first());
       await shot(page, '12-typed-number');
       await offer.or(row).first().click();
       await toConfirmation(page, '2000');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { cardTexts } from './card-texts.ts';
 import { cardShots, openCardWalletHome } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { settled } from './page-checks.ts';
 import type { Language } from './qr-walk.ts';
 
 const env = setUpSandboxAndBrowser();
@@ -81,7 +82,15 @@ describe.each(['en', 'bn'] as const)('card scan (%s)', (language) => {
     await page.locator('[data-key="ocrCamera"]').waitFor({ timeout: 15_000 });
     await page.getByText(card.scanYourCardTitle).waitFor();
     await expectOneLanguage(page, 'ocrCamera');
-    await page.waitForTimeout(500);
+    // The picture shows the card once the camera's film plays in the frame.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-key="ocrCamera"] video')
+          .evaluate((video: HTMLVideoElement) => video.readyState >= 2 && !video.paused),
+      )
+      .toBe(true);
+    await settled(page.locator('[data-key="ocrCamera"]'));
     await shot(page, `2-camera`);
     await page.locator('[data-key="ocrCapture"]').click();
     await page.locator('[data-key="ocrPreview"]').waitFor({ timeout: 15_000 });

@@ -7,13 +7,14 @@ import {
   confirmInsurancePayment,
   type InsurancePremium,
   insuranceExemptions,
+  insurancePaymentPath,
   insurancePaymentsOf,
   insuranceText,
   insurerNames,
   toInsurancePinPage,
 } from './insurance-pay-walk.ts';
 import { walkShots } from './page-checks.ts';
-import { sandboxCalls } from './sandbox-calls.ts';
+import { callsUpToLaterRequest, sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome } from './sign-in.ts';
 
@@ -162,6 +163,7 @@ describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (langua
       await headingOf(result, header).waitFor({ timeout: 20_000 });
     });
     await shot(page, step('sheet'));
+    const shown = env.sandbox.requests().length;
     expect(await holdButton(page).count()).toBe(0);
     expect(paymentsOf() - before).toBe(payment.posted);
 
@@ -182,12 +184,16 @@ describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (langua
         .getByText(lapsedText[language])
         .waitFor();
     }
-    if (payment.sheet !== 'success') {
+    // Nothing more is asked or posted once the sheet shows: the app's own requests for the next
+    // page come after any such post.
+    if (payment.sheet === 'success') {
+      await result.getByRole('button', { name: insuranceText(language, 'next') }).click();
+      await page.locator('[data-key="insuranceBillReceipt"]').waitFor();
+    } else {
       await result.getByRole('button', { name: insuranceText(language, 'backToHome') }).click();
       await waitForRoute(page, '/');
     }
-    // Nothing more is asked or posted once the sheet shows.
-    await page.waitForTimeout(1_000);
+    expect(await callsUpToLaterRequest(env.sandbox, shown, insurancePaymentPath)).toHaveLength(0);
     expect(paymentsOf() - before).toBe(payment.posted);
     expect(problems).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { loanText } from './loan-texts.ts';
 import { contractCard, loanWalkExemptions, openLoanHistory } from './loan-walk.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 
 const shots = 'test-results/loan-history';
 
@@ -58,7 +58,7 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
       .click();
     await page.getByText(t('global.loanTaken')).waitFor({ timeout: 15_000 });
     await page.getByText(digitsIn(language, '9.00%')).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page.getByText(t('global.loanTaken')));
     await shot(page, 'details');
 
     await page.getByRole('button', { name: t('global.settleNow') }).click();
@@ -67,7 +67,7 @@ describe.each(['en', 'bn'] as const)('the loan history (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.partialRepayment')).click();
     const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
     await field.waitFor({ timeout: 15_000 });
-    await field.pressSequentially('1000');
+    await field.pressSequentially('1000', { delay: 30 });
     const proceed = page.getByRole('button', { name: t('borrowMoney.global.proceedToPay') });
     await expect.poll(() => proceed.isEnabled()).toBe(true);
     await shot(page, 'partial');

@@ -11,7 +11,7 @@ import {
   openLoanHistory,
   words,
 } from './loan-walk.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
@@ -56,9 +56,10 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
   async function confirm(page: Page, wallet: string) {
     await expect.poll(() => proceedToPay(page).isEnabled()).toBe(true);
     await proceedToPay(page).click();
-    await page.locator('[data-key="customKeyPadField"]').waitFor({ timeout: 15_000 });
+    const keypad = page.locator('[data-key="customKeyPadField"]');
+    await keypad.waitFor({ timeout: 15_000 });
     await page.getByText(t('borrowMoney.global.enterPin')).first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(keypad);
     await shot(page, 'pin');
     await enterPin(page, loanPins[wallet] ?? '');
     const modal = page.locator('[data-key="tapAndHoldModal"]');
@@ -93,7 +94,7 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.partialRepayment')).click();
     const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
     await field.waitFor({ timeout: 15_000 });
-    await field.pressSequentially('1000');
+    await field.pressSequentially('1000', { delay: 30 });
     await holdToReceipt(page, wallet);
     expect(repayments(env.sandbox, wallet)).toHaveLength(1);
     await page.locator(receiptButton).last().click();
@@ -113,9 +114,13 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await payLater.getByText(t('global.repayLoan')).click({ timeout: 15_000 });
     const options = page.getByText(t('global.selectRepaymentOption'));
     await options.waitFor({ timeout: 15_000 });
-    await page.getByText(t('borrowMoney.global.partialRepayment')).click();
-    await page.waitForTimeout(300);
-    await options.waitFor();
+    // The tap marks the grey row and the sheet stays, waiting for the full repayment.
+    const partial = page
+      .getByRole('button')
+      .filter({ hasText: t('borrowMoney.global.partialRepayment') });
+    await partial.click();
+    await partial.locator('[data-selected="true"]').waitFor({ state: 'attached' });
+    await settled(options);
     await shot(page, 'partial-unavailable');
     await page.getByText(t('borrowMoney.global.fullRepayment')).click();
     await page.getByText(t('borrowMoney.global.latePenalty')).waitFor({ timeout: 15_000 });
@@ -194,7 +199,7 @@ describe.each(['en', 'bn'] as const)('a loan repayment (%s)', (language) => {
     await page.getByText(t('borrowMoney.global.partialRepayment')).click();
     const field = page.getByRole('textbox', { name: t('borrowMoney.global.amount') });
     await field.waitFor({ timeout: 15_000 });
-    await field.pressSequentially('500');
+    await field.pressSequentially('500', { delay: 30 });
     const hold = await confirm(page, wallet);
     await post('__sandbox/ledger', { dropNextAnswer: repayPath });
     await expectLoanChecking(page, t, 'borrowMoney.global.loanSettlement', (whileHolding) =>

@@ -5,7 +5,7 @@ import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { loanPins, loanText } from './loan-texts.ts';
 import { loanWalkExemptions } from './loan-walk.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { currentRoute, signInAs } from './sign-in.ts';
 
 const shots = 'test-results/loan';
@@ -51,7 +51,22 @@ describe.each(['en', 'bn'] as const)('the loan feature (%s)', (language) => {
     const banner = page.locator('[data-key="payLaterDashboardBanner"]');
     await banner.waitFor();
     expect(await page.getByRole('button', { name: t('loan.getLoan') }).count()).toBe(1);
-    await page.waitForTimeout(1600);
+    // The repaid ring fills frame by frame: it is full once its arc stays over two frames.
+    const arc = page.locator('[data-key="customCircularLoader"] [data-sweep]');
+    await expect
+      .poll(
+        () =>
+          arc.evaluate(async (circle) => {
+            const before = circle.getAttribute('data-sweep');
+            const frame = () => new Promise((done) => requestAnimationFrame(done));
+            await frame();
+            await frame();
+            return before === circle.getAttribute('data-sweep');
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await settled(banner);
     await shot(page, 'dashboard');
 
     await banner.click();

@@ -20,7 +20,7 @@ import {
   toNgoVerifyPage,
 } from './ngo-payment-walk.ts';
 import { walkShots } from './page-checks.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { callsUpToLaterRequest, sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { withShownIds } from './shown-ids.ts';
 import { openSignedInHome } from './sign-in.ts';
@@ -151,8 +151,13 @@ describe.each(['en', 'bn'] as const)(
       await page.locator(checkingNotice).getByText(text('global.paymentCheckingTitle')).waitFor();
       await shot(page, '12-checking');
       await submitted(page).waitFor({ timeout: 30_000 });
+      const shown = env.sandbox.requests().length;
       expect(ngoPaymentsOf(env.sandbox, wallet).length - before).toBe(1);
-      await page.waitForTimeout(1_500);
+      // Nothing more is posted once the outcome shows: the app's own requests after the
+      // receipt's tap come after any such post.
+      await submitted(page).click();
+      await waitForRoute(page, '/');
+      expect(await callsUpToLaterRequest(env.sandbox, shown, ngoPaymentTrxPath)).toHaveLength(0);
       expect(ngoPaymentsOf(env.sandbox, wallet).length - before).toBe(1);
       expect(problems).toEqual([]);
     });

@@ -4,6 +4,7 @@ import { digitsIn } from '#src/utils/translations/digits.ts';
 import { qrPicture, showCode } from './fake-camera.ts';
 import { givenName } from './given-names.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
+import { settled } from './page-checks.ts';
 import { holdToPay, merchantPaymentsOf, paymentShots, typeAmountKeys } from './payment-walk.ts';
 import { type Language, openSignedInHome, textTables as tables } from './qr-walk.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -109,8 +110,21 @@ describe.each(['en', 'bn'] as const)('merchant payment (%s)', (language) => {
     const frame = page.locator('[data-key="invoiceDocument"]');
     await frame.waitFor({ timeout: 15_000 });
     expect(await frame.getAttribute('src')).toMatch(/^blob:/);
-    // The browser's viewer draws the document a moment after the frame is there.
-    await page.waitForTimeout(2_000);
+    // The browser's viewer draws the document once it has read all of it.
+    const loaded = async () => {
+      const viewer = page.frames().find((inner) => inner.url().startsWith('chrome-extension:'));
+      if (!viewer) return 0;
+      return viewer
+        .evaluate(() => {
+          const toolbar = document
+            .querySelector('pdf-viewer')
+            ?.shadowRoot?.querySelector('viewer-toolbar');
+          return (toolbar as { loadProgress?: number } | null | undefined)?.loadProgress ?? 0;
+        })
+        .catch(() => 0);
+    };
+    await expect.poll(loaded, { timeout: 15_000 }).toBe(100);
+    await settled(frame);
     await shot(page, '6-invoice');
   });
 

@@ -40,10 +40,15 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
       button.click();
       button.click();
     });
-    await page.getByText(text('personalQr.savedToGallery')).waitFor({ timeout: 20_000 });
+    const saved = page.getByText(text('personalQr.savedToGallery'));
+    await saved.waitFor({ timeout: 20_000 });
     await shot(page, '2-saved');
-    await page.waitForTimeout(500);
-    expect(downloads).toHaveLength(1);
+    // One more tap once the message is gone saves one more picture: its message comes after its
+    // picture, and a second picture of the quick taps would have come before it.
+    await saved.waitFor({ state: 'hidden', timeout: 20_000 });
+    await download.click();
+    await saved.waitFor({ timeout: 20_000 });
+    expect(downloads).toHaveLength(2);
     const name = downloads[0]!.suggestedFilename();
     // Chromium writes the time's colons of a download's name as "_".
     expect(name).toMatch(

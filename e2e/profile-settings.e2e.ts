@@ -75,7 +75,7 @@ it('the name step and the change-name page keep the user language; the picture g
   await expectNoAxeFindings(page);
   await fields.nth(0).fill('Nadia');
   await fields.nth(1).fill('Karim');
-  await page.waitForTimeout(300);
+  await expect.poll(() => fields.nth(1).inputValue()).toBe('Karim');
   const beforeName = env.sandbox.requests().length;
   await page.locator('[data-key="changeNameProceed"]').click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/settings');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { type BengaliPageExemptions, copyableCells, walkShots } from './page-checks.ts';
+import { type BengaliPageExemptions, copyableCells, settled, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -187,13 +187,17 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     await page.locator('[data-testid="rppWarningModal"]').waitFor();
     await page.getByText(text('rpp.rppEnabledWarning')).waitFor();
     await shot('auto-pay-warning');
+    // The page chooses a theme, if at all, once the receiver's check is answered.
+    const receiverChecked = page.waitForResponse((response) =>
+      response.url().endsWith('send-money/receiver/check'),
+    );
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await waitForRoute(page, '/send_money/amount_view/');
     await expect.poll(() => page.getByPlaceholder(/^৳[0০]$/).inputValue()).toMatch(shown('300'));
     await page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`).waitFor();
     // A plain send money: the themes are offered, none is chosen for the payer.
-    await page.locator('[data-theme-id]').first().waitFor();
-    await page.waitForTimeout(300);
+    await receiverChecked;
+    await settled(page.locator('[data-theme-id]').first());
     expect(await page.locator('[data-theme-id][aria-pressed="true"]').count()).toBe(0);
     await shot('amount');
     await page.locator(proceedButton).click();

@@ -34,11 +34,20 @@ function camera(page: Page, road: string, language: 'en' | 'bn') {
   };
 }
 
-/** Back, page by page, to the home. */
+/**
+ * Back, layer by layer, to the home. Each Back is handled once the app has put its extra history
+ * entry back (something can still close) or shows the home.
+ */
 async function backToHome(page: Page) {
   for (let step = 0; step < 4 && (await currentRoute(page)) !== '/'; step += 1) {
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () =>
+        history.state?.navigatorBack === true ||
+        document.querySelector('[data-current-route]')?.getAttribute('data-current-route') === '/',
+      undefined,
+      { timeout: 10_000 },
+    );
   }
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/');
 }

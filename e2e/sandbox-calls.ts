@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { LoggedRequest } from '../sandbox/request-log.ts';
 import type { TestSandbox } from './harness.ts';
 
 /** The sandbox's control calls, for one test file's sandbox. */
@@ -29,6 +30,23 @@ export function sandboxCalls(sandbox: () => TestSandbox) {
   }
 
   return { post, deliver };
+}
+
+/**
+ * The requests to a path ending in `path` after the first `from` the sandbox recorded, read once
+ * it has recorded one to another path after them: a later request of the app, which comes after
+ * any the app would still send to `path`.
+ */
+export async function callsUpToLaterRequest(
+  sandbox: TestSandbox,
+  from: number,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const since = () => sandbox.requests().slice(from);
+  await expect
+    .poll(() => since().some((request) => !request.path.endsWith(path)), { timeout: 15_000 })
+    .toBe(true);
+  return since().filter((request) => request.path.endsWith(path));
 }
 
 /** The route the app last asked for, as the root view marks it. */

@@ -5,7 +5,7 @@ import { savingsOpenService } from '../sandbox/modules/savings.ts';
 import { givenName } from './given-names.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { bengaliWalkScan, copyableCells } from './page-checks.ts';
-import { sandboxCalls, textIn } from './sandbox-calls.ts';
+import { callsUpToLaterRequest, sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   bengaliDigits,
   inLanguage,
@@ -263,17 +263,21 @@ describe.each(['en', 'bn'] as const)('opening a savings plan with the PIN (%s)',
     await expect
       .poll(() => heading(page).textContent(), { timeout: 30_000 })
       .toBe(successHeading());
+    const shown = env.sandbox.requests().length;
     expect(openings()).toHaveLength(posted + 1);
-    // Nothing more is asked or posted once the outcome shows.
-    await page.waitForTimeout(1_500);
-    expect(openings()).toHaveLength(posted + 1);
-    expect(calls('auth/pre-init', from)).toHaveLength(0);
     const latest = plansOf(rahim).at(-1)!;
     await page
       .locator('[data-key="confirmationModal"]')
       .getByText(latest, { exact: true })
       .waitFor();
     await shot(page, 'lost-answer-success');
+    // Nothing more is asked or posted once the outcome shows: the app's own requests after the
+    // receipt's tap come after any such post.
+    await page.locator(receiptButton).click();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/');
+    expect(await callsUpToLaterRequest(env.sandbox, shown, createPath)).toHaveLength(0);
+    expect(openings()).toHaveLength(posted + 1);
+    expect(calls('auth/pre-init', from)).toHaveLength(0);
     expect(problems).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, openNumberPage, signInIds } from './sign-in.ts';
 
@@ -43,7 +43,13 @@ it.each(['en', 'bn'] as const)(
     await shot('2-no-sim');
     // Another report without the SIM keeps one dialog.
     await deliver(sims(7, -1));
-    await page.waitForTimeout(300);
+    // The app has taken the report once it records the slot's id, and then decides on it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('prefs.Appli_SIM_SLOT_ZERO_SUBSCRIPTION_ID')),
+      )
+      .toBe('i:7');
+    await settled(header.first());
     expect(await header.count()).toBe(1);
 
     await deliver(sims(5, 42));
