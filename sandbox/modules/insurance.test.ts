@@ -124,6 +124,23 @@ describe('insurance sandbox', () => {
     expect([await premium('en'), await premium('bn')]).toEqual(['৳1,200.00', '৳১,২০০.০০']);
   });
 
+  it('offers a policy for saving until the wallet has saved it, then names it as saved', async () => {
+    const fetched = async (wallet: string, language = 'en') => {
+      const { body } = await post('insurance/policy/fetch', bakul({}, wallet), wallet, language);
+      return [body.showSaveOption, body.referenceName];
+    };
+    // Rahim saved this policy as "Life policy" (seeded in both languages); Tanvir has not.
+    expect(await fetched(rahim)).toEqual([false, 'Life policy']);
+    expect(await fetched(rahim, 'bn')).toEqual([false, 'জীবন বিমা পলিসি']);
+    expect(await fetched(tanvir)).toEqual([true, 'Bakul Life Insurance BL-100234']);
+    await post(
+      'insurance/account/save',
+      { ...bakul({}, tanvir), displayFieldList: [], referenceName: 'Mother' },
+      tanvir,
+    );
+    expect(await fetched(tanvir)).toEqual([false, 'Mother']);
+  });
+
   it('posts a checked payment once: a repeat under the nonce answers it again, another body is "2003"', async () => {
     const before = ledger.balanceOf(rahim)!;
     const body = await checkedPayment();

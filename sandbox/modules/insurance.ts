@@ -535,15 +535,17 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
     own(policyBody, (body, wallet, request) => {
       const insurer = insurerOf(body.carrierCode, body.carrierShortCode);
       const policy = policyOf(insurer, body.inputFields);
+      const language = requestLanguage(request.headers['accept-language']);
+      // A policy the wallet has saved already is offered for saving no more: its receipt shows
+      // the saved name.
+      const row = savedOf.get(wallet, policy.number) as SavedRow | undefined;
+      const saved = row?.carrier_code === insurer.code ? row : undefined;
       const amount = formatPoisha(policy.amount);
       // The premium field is read, not computed with: money text in the language asked in.
       const premium = `৳${groupedTaka(Number(policy.amount))}`;
-      const shownPremium =
-        requestLanguage(request.headers['accept-language']) === 'bn'
-          ? inBengaliDigits(premium)
-          : premium;
+      const shownPremium = language === 'bn' ? inBengaliDigits(premium) : premium;
       return {
-        showSaveOption: true,
+        showSaveOption: saved === undefined,
         paymentHash: paymentHashOf(wallet, insurer, policy),
         displayFieldList: [
           fieldJson('policyNumber', policyNumberLabel, {
@@ -571,7 +573,9 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
         ],
         totalAmount: amount,
         insurancePaymentType: policy.type,
-        referenceName: `${insurer.name[requestLanguage(request.headers['accept-language'])]} ${policy.number}`,
+        referenceName: saved
+          ? referenceNameIn(language, saved.reference_name)
+          : `${insurer.name[language]} ${policy.number}`,
         updateTime: formatDateTime(),
       };
     }),
