@@ -110,9 +110,8 @@ it.each(['en', 'bn'] as const)(
     page.on('request', (request) => {
       if (request.resourceType() === 'script') codeUnderWay.add(request);
     });
-    for (const event of ['requestfinished', 'requestfailed'] as const) {
-      page.on(event, (request) => codeUnderWay.delete(request));
-    }
+    page.on('requestfinished', (request) => codeUnderWay.delete(request));
+    page.on('requestfailed', (request) => codeUnderWay.delete(request));
     await page.reload();
     await signInButton(page).waitFor({ timeout: 20_000 });
     // The service's welcome texts come in the page's language.
