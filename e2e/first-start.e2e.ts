@@ -170,6 +170,8 @@ it('holds at the splash until the app status answers, with the welcome page code
     body: JSON.stringify({ variant: 'normal' }),
   });
   const page = await openPhonePage(env.browser);
+  // The test drives the page's clock through the hold.
+  await page.clock.install();
   let answer = () => {};
   const held = new Promise<void>((resolve) => {
     answer = resolve;
@@ -181,16 +183,14 @@ it('holds at the splash until the app status answers, with the welcome page code
     await route.continue();
   });
   const before = servicePaths().length;
+  let welcomeCodeIn = false;
+  page.on('requestfinished', (request) => {
+    if (/\/welcome-page-[^/]*\.js$/.test(request.url())) welcomeCodeIn = true;
+  });
   await page.goto(env.sandbox.url);
   await expect.poll(() => asked, { timeout: 20_000 }).toBe(true);
   // The guest data and the page's code come in meanwhile; nothing past the splash is shown.
-  const welcomeCodeIn = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => /\/welcome-page-[^/]*\.js$/.test(entry.name)),
-    );
-  await expect.poll(welcomeCodeIn, { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => welcomeCodeIn, { timeout: 20_000 }).toBe(true);
   await expect
     .poll(() =>
       servicePaths()
@@ -198,7 +198,12 @@ it('holds at the splash until the app status answers, with the welcome page code
         .filter((path) => path === 'settings/welcome-page'),
     )
     .toHaveLength(1);
-  await page.waitForTimeout(500);
+  // Twenty seconds of the page's time (within the requests' 29 s limit), and what they bring
+  // has been drawn.
+  await page.clock.runFor(20_000);
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   // Read as it is now: a locator would wait for the attribute, which only a page opened sets.
   const shown = () =>
     page.evaluate(() => ({

@@ -96,6 +96,9 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     const before = road.postings(env.sandbox).length;
     const balance = balanceOf(env.sandbox, road.wallet);
     await post('__sandbox/ledger', { dropNextAnswer: road.confirmPath });
+    // The test drives the page's clock from the confirmation on: every timer of the checking
+    // is the test's to run.
+    await page.clock.install();
     await road.confirm(page, language, road.pin, () => page.locator(checkingNotice).waitFor());
     await page
       .locator(checkingNotice)
@@ -113,8 +116,12 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     if (road.balance === 'up') expect(after).toBeGreaterThan(balance);
     else if (road.balance === 'unchanged') expect(after).toBe(balance);
     else expect(after).toBeLessThan(balance);
-    // Nothing more is asked or posted once the receipt shows.
-    await page.waitForTimeout(1_500);
+    // Nothing more is asked or posted once the receipt shows, over half a minute of the page's
+    // time, once what it brought has been drawn.
+    await page.clock.runFor(30_000);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     expect(road.postings(env.sandbox).length - before).toBe(1);
     expect(balanceOf(env.sandbox, road.wallet)).toBe(after);
     expect(problems).toEqual([]);

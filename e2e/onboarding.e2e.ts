@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { welcomePageAnswer } from '../sandbox/modules/start-up.ts';
 import {
@@ -104,6 +104,14 @@ it.each(['en', 'bn'] as const)(
     await page.getByRole('button', { name: 'বন্ধ করুন' }).click({ force: true });
     await page.getByText(tutorialTitle, { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => tutorialSeenStored(page), { timeout: 10_000 }).toBe(true);
+    // The test drives the page's clock from the reload on, and follows the page's code requests.
+    await page.clock.install();
+    const codeUnderWay = new Set<Request>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') codeUnderWay.add(request);
+    });
+    page.on('requestfinished', (request) => codeUnderWay.delete(request));
+    page.on('requestfailed', (request) => codeUnderWay.delete(request));
     await page.reload();
     await signInButton(page).waitFor({ timeout: 20_000 });
     // The service's welcome texts come in the page's language.
@@ -113,7 +121,13 @@ it.each(['en', 'bn'] as const)(
     await description.waitFor();
     // The description keeps its full size while it fits in its two lines.
     expect(await description.evaluate((text) => getComputedStyle(text).fontSize)).toBe('24px');
-    await page.waitForTimeout(800);
+    // Well past the tutorial's start delay, with any code it asked for in and drawn, no tutorial
+    // shows on this second visit.
+    await page.clock.runFor(5_000);
+    await expect.poll(() => codeUnderWay.size, { timeout: 10_000 }).toBe(0);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
     await shot(page, '2-welcome');
     await expectNoAxeFindings(page);

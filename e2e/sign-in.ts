@@ -204,22 +204,61 @@ export async function passNameStep(
 }
 
 /**
- * Reloads a page whose user signed in and waits for "/onboardingPage/login". The app keeps its
- * state a moment after the sign-in; a reload that came too early is tried again.
+ * The application state as the app last stored it (its encrypted record, opened with the app's
+ * own key in the page), or null while none is stored.
+ */
+export function storedAppState(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async () => {
+    const names = new Set((await indexedDB.databases()).map((info) => info.name));
+    const read = (database: string, store: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        // A database not made yet is not opened here: opening it would make it empty.
+        if (!names.has(database)) return resolve(undefined);
+        const opening = indexedDB.open(database);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction(store).objectStore(store).get(key);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result);
+          };
+        };
+      });
+    const key = await read('secure-key-storage', 'entries', 'storeKey');
+    const sealed = await read(
+      'boxes/persisted_state/persisted_state',
+      'records',
+      'AppStateBloc#v1.0.0',
+    );
+    if (!(key instanceof CryptoKey) || !(sealed instanceof Uint8Array)) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.slice(0, 12) },
+      key,
+      sealed.slice(12),
+    );
+    const record = JSON.parse(new TextDecoder().decode(plain)) as { v?: unknown };
+    return (record.v ?? null) as Record<string, unknown> | null;
+  });
+}
+
+/** The wallet the stored application state remembers for the PIN sign-in ('' for none). */
+async function storedWallet(page: Page): Promise<string> {
+  const session = (await storedAppState(page))?.sessionInformation as
+    | { sessionInfoModel?: { userWallet?: string } | null }
+    | undefined;
+  return session?.sessionInfoModel?.userWallet ?? '';
+}
+
+/**
+ * Reloads a page whose user signed in and waits for "/onboardingPage/login". The app stores its
+ * state a moment after the sign-in: the reload waits until the stored state remembers the wallet.
  */
 export async function reloadToLoginPage(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await page.waitForTimeout(1000);
-    await page.reload();
-    try {
-      await expect
-        .poll(() => currentRoute(page), { timeout: 10_000 })
-        .toBe('/onboardingPage/login');
-      return;
-    } catch (error) {
-      if (attempt >= 1) throw error;
-    }
-  }
+  await expect.poll(() => storedWallet(page), { timeout: 10_000 }).not.toBe('');
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/onboardingPage/login');
 }
 
 /** Reloads the app, which opens "/onboardingPage/login", and signs in with the PIN there. */

@@ -63,6 +63,12 @@ const servicePathsSince = (from: number) =>
   );
 
 /** The route the root view asked for last; null before it asked for any. */
+/** Resolves once the page has drawn twice: what its last timers did has reached the network. */
+const settle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+
 const requestedRoute = (page: Page) =>
   page
     .locator('[data-requested-route]')
@@ -160,9 +166,7 @@ it('keeps the forced-update dialog open against Escape, Back and a tap outside',
   await page.mouse.click(5, 5);
   await page.touchscreen.tap(5, 835);
   // The page has drawn what the presses did.
-  await page.evaluate(
-    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-  );
+  await settle(page);
   expect(page.url()).toBe(env.sandbox.url);
   expect(await dialog.count()).toBe(1);
   expect(await dialog.isVisible()).toBe(true);
@@ -175,11 +179,15 @@ it('offline at the first start waits with a word, then carries on once online', 
   const context = page.context();
   const problems = watchProblems(page);
   const first = env.sandbox.requests().length;
+  // The test drives the page's clock through the wait.
+  await page.clock.install();
   // The app's own files load (an installed app has them); the network goes away as the app
   // first calls the service.
   let offline = true;
+  let refusedCalls = 0;
   await context.route('**/api/**', async (route) => {
     if (!offline) return route.fallback();
+    refusedCalls++;
     await context.setOffline(true);
     await route.abort('internetdisconnected');
   });
@@ -189,8 +197,11 @@ it('offline at the first start waits with a word, then carries on once online', 
   await expect
     .poll(() => word.textContent().catch(() => null), { timeout: 20_000 })
     .toBe(text('global.networkConnectivityError'));
-  // Waiting for the network, not retrying on a timer.
-  await page.waitForTimeout(6_000);
+  // Waiting for the network, not retrying on a timer: a minute of the page's time asks nothing.
+  const callsBefore = refusedCalls;
+  await page.clock.runFor(60_000);
+  await settle(page);
+  expect(refusedCalls).toBe(callsBefore);
   expect(servicePathsSince(first)).toEqual([]);
   expect(await requestedRoute(page)).toBeNull();
   await expect(page.getByRole('heading', { name: 'Zenip' }).isVisible()).resolves.toBe(true);
@@ -216,19 +227,32 @@ it("starts anew once online when the network went away before React's renderer c
   const page = await openPhonePage(env.browser);
   const context = page.context();
   const problems = watchProblems(page);
-  // The first chunk comes; the network goes away as the renderer's chunk is asked for.
+  // The test drives the page's clock through the wait.
+  await page.clock.install();
+  // The first chunk and the texts come; the network goes away as the renderer's chunk is asked
+  // for.
+  const textsIn = page.waitForEvent('requestfinished', {
+    predicate: (request) => /\/assets\/(en|bn)-start-[^/]*\.js$/.test(request.url()),
+    timeout: 20_000,
+  });
   let refused = 0;
+  let aborted = false;
   await context.route('**/assets/client-*.js', async (route) => {
     if (refused > 0) return route.fallback();
     refused++;
+    await textsIn;
     await context.setOffline(true);
     await route.abort('internetdisconnected');
+    aborted = true;
   });
   await page.goto(env.sandbox.url);
 
-  await expect.poll(() => refused, { timeout: 20_000 }).toBe(1);
-  // Only the splash can show meanwhile.
-  await page.waitForTimeout(1_000);
+  await expect.poll(() => aborted, { timeout: 20_000 }).toBe(true);
+  await settle(page);
+  // Only the splash can show meanwhile: a minute of the page's time brings nothing else.
+  await page.clock.runFor(60_000);
+  await settle(page);
+  expect(refused).toBe(1);
   expect(await requestedRoute(page)).toBeNull();
   await expect(page.getByRole('heading', { name: 'Zenip' }).isVisible()).resolves.toBe(true);
 
