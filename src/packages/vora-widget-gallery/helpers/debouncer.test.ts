@@ -32,17 +32,4 @@ describe('Debouncer', () => {
     vi.advanceTimersByTime(100);
     expect(action).toHaveBeenCalledOnce();
   });
-
-  it('flush runs the pending action at once and only once, and does nothing when idle', () => {
-    const debouncer = new Debouncer(100);
-    const action = vi.fn();
-    debouncer.flush();
-    debouncer.run(() => action('first'));
-    debouncer.run(() => action('last'));
-    debouncer.flush();
-    expect(action.mock.calls).toEqual([['last']]);
-    vi.advanceTimersByTime(500);
-    debouncer.flush();
-    expect(action).toHaveBeenCalledOnce();
-  });
 });

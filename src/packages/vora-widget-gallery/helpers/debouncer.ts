@@ -5,7 +5,6 @@
 export class Debouncer {
   readonly milliseconds: number;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private pending: (() => void) | undefined;
 
   constructor(milliseconds: number) {
     this.milliseconds = milliseconds;
@@ -18,20 +17,10 @@ export class Debouncer {
 
   run(action: () => void): void {
     this.cancel();
-    this.pending = action;
     this._timer = setTimeout(() => {
       this._timer = undefined;
       action();
     }, this.milliseconds);
-  }
-
-  /** Runs the pending action, if any, now instead of at the end of its delay. */
-  flush(): void {
-    const timer = this._timer;
-    if (timer === undefined) return;
-    this._timer = undefined;
-    clearTimeout(timer);
-    this.pending?.();
   }
 
   /** Drops the pending action, if any; nothing runs until `run` is called again. */

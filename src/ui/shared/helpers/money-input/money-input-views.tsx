@@ -172,12 +172,6 @@ function useMoneyField({
         trackEventStreamData(latest.current.keyboardActivationEvent);
       }}
       onChange={(event) => onChange(typedDigits(event.target))}
-      // Leaving the field (a tap on the page's button, say) reports the last keys at once, so
-      // the page never goes on with the amount before them.
-      onBlur={() => {
-        debouncers.current.listener.flush();
-        debouncers.current.edit.flush();
-      }}
     />
   );
   return { field, pressArrow };

@@ -149,18 +149,6 @@ describe('amount fields', () => {
     expect(field().getAttribute('data-taken')).toBe('');
   });
 
-  it('reports the last keys at once when the field is left, and not again after the delay', async () => {
-    render(wrap(<MoneyInputView inputFormatters={getMoneyInputFormatListForCashOut()} />));
-    type('৳30');
-    await advance(50);
-    type('৳300');
-    fireEvent.blur(field());
-    await advance(0);
-    expect(seen).toEqual(['AmountInputStartedState(300)', 'UserInputChangedState(300)']);
-    await advance(200);
-    expect(seen).toHaveLength(2);
-  });
-
   it.each(['৳', '৳0', '৳0.0'])('counts %j as empty, so the button stays disabled', async (text) => {
     render(
       wrap(
