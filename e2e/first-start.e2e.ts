@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser, throttleToSlowPhone } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { twoFrames, walkShots } from './page-checks.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -201,9 +201,7 @@ it('holds at the splash until the app status answers, with the welcome page code
   // Twenty seconds of the page's time (within the requests' 29 s limit), and what they bring
   // has been drawn.
   await page.clock.runFor(20_000);
-  await page.evaluate(
-    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-  );
+  await twoFrames(page);
   // Read as it is now: a locator would wait for the attribute, which only a page opened sets.
   const shown = () =>
     page.evaluate(() => ({

@@ -23,7 +23,7 @@ import { sendMoneyRoad } from './lost-answer-roads/send-money.ts';
 import { subscriptionCancelRoad } from './lost-answer-roads/subscription-cancel.ts';
 import { tollRegistrationRoad } from './lost-answer-roads/toll-registration.ts';
 import { topUpRoad } from './lost-answer-roads/top-up.ts';
-import { copyableCells, walkShots } from './page-checks.ts';
+import { copyableCells, twoFrames, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, peopleAsStored } from './send-money-walk.ts';
 import { pathsSince } from './sign-in.ts';
@@ -119,9 +119,7 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     // Nothing more is asked or posted once the receipt shows, over half a minute of the page's
     // time, once what it brought has been drawn.
     await page.clock.runFor(30_000);
-    await page.evaluate(
-      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-    );
+    await twoFrames(page);
     expect(road.postings(env.sandbox).length - before).toBe(1);
     expect(balanceOf(env.sandbox, road.wallet)).toBe(after);
     expect(problems).toEqual([]);

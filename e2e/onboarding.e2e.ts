@@ -7,7 +7,7 @@ import {
 } from '../src/features/onboarding/ui/welcome-page-settings/welcome-page-tutorial-flag.ts';
 import { BOX_RECORD_STORE } from '../src/platform/storage/box-store.ts';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { twoFrames, walkShots } from './page-checks.ts';
 import { requestedRoute, sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, pathsSince, signInIds } from './sign-in.ts';
 
@@ -125,9 +125,7 @@ it.each(['en', 'bn'] as const)(
     // shows on this second visit.
     await page.clock.runFor(5_000);
     await expect.poll(() => codeUnderWay.size, { timeout: 10_000 }).toBe(0);
-    await page.evaluate(
-      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-    );
+    await twoFrames(page);
     expect(await page.getByText(tutorialTitle, { exact: true }).count()).toBe(0);
     await shot(page, '2-welcome');
     await expectNoAxeFindings(page);

@@ -299,6 +299,12 @@ export async function tapAndTypeBriskly(
   await expect.poll(() => field.inputValue()).toBe(digitsIn(language, `৳${amount}`));
 }
 
+/** Resolves once the page has drawn twice: what its last timers did has reached the screen and the network. */
+export const twoFrames = (page: Page): Promise<unknown> =>
+  page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+
 /**
  * Waits until `target` is visible and still: every finite animation or transition on the page
  * has finished and its box stays where it was over two frames. Endless animations (spinners)

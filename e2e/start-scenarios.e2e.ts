@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
+import { twoFrames } from './page-checks.ts';
 
 const env = setUpSandboxAndBrowser();
 
@@ -63,12 +64,6 @@ const servicePathsSince = (from: number) =>
   );
 
 /** The route the root view asked for last; null before it asked for any. */
-/** Resolves once the page has drawn twice: what its last timers did has reached the network. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-  );
-
 const requestedRoute = (page: Page) =>
   page
     .locator('[data-requested-route]')
@@ -166,7 +161,7 @@ it('keeps the forced-update dialog open against Escape, Back and a tap outside',
   await page.mouse.click(5, 5);
   await page.touchscreen.tap(5, 835);
   // The page has drawn what the presses did.
-  await settle(page);
+  await twoFrames(page);
   expect(page.url()).toBe(env.sandbox.url);
   expect(await dialog.count()).toBe(1);
   expect(await dialog.isVisible()).toBe(true);
@@ -200,7 +195,7 @@ it('offline at the first start waits with a word, then carries on once online', 
   // Waiting for the network, not retrying on a timer: a minute of the page's time asks nothing.
   const callsBefore = refusedCalls;
   await page.clock.runFor(60_000);
-  await settle(page);
+  await twoFrames(page);
   expect(refusedCalls).toBe(callsBefore);
   expect(servicePathsSince(first)).toEqual([]);
   expect(await requestedRoute(page)).toBeNull();
@@ -248,10 +243,10 @@ it("starts anew once online when the network went away before React's renderer c
   await page.goto(env.sandbox.url);
 
   await expect.poll(() => aborted, { timeout: 20_000 }).toBe(true);
-  await settle(page);
+  await twoFrames(page);
   // Only the splash can show meanwhile: a minute of the page's time brings nothing else.
   await page.clock.runFor(60_000);
-  await settle(page);
+  await twoFrames(page);
   expect(refused).toBe(1);
   expect(await requestedRoute(page)).toBeNull();
   await expect(page.getByRole('heading', { name: 'Zenip' }).isVisible()).resolves.toBe(true);
