@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import type { SubscriptionConfigurationFrequency } from '#src/domain/subscription/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
+import { ShownDateField } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { type NavigatorState, useNavigator } from '#src/platform/navigation/index.ts';
 import { formatInAppLanguage } from '#src/ui/shared/app-utility/app-language-dates.ts';
@@ -223,8 +224,8 @@ export function NextPaymentDatePicker({ initial, first, last }: NextPaymentDateP
       <span id={titleId} style={textStyleToCss(TextStyles.regular14greyishBrown)}>
         {t('rpp.selectStartDate')}
       </span>
-      <input
-        type="date"
+      <ShownDateField
+        shown={chosen ? formatInAppLanguage(AppUtility.dateTimeFormatter_dd_MM_yyyy(), chosen) : ''}
         className={styles.dateField}
         aria-labelledby={titleId}
         min={min}

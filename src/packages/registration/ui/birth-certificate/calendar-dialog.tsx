@@ -1,6 +1,9 @@
 import { useId, useState } from 'react';
+import { ShownDateField } from '#src/packages/vora-widget-gallery/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { regTranslator } from '../../localization/localization.ts';
+import { DateProvider } from '../../utils/date-provider.ts';
 import styles from './birth-certificate.module.css';
 
 const isoDay = (date: Date) =>
@@ -28,8 +31,11 @@ export function CalendarDialog({
       <p id={id} className={styles.calendarHelp}>
         {texts.text('ocr.selectDate')}
       </p>
-      <input
-        type="date"
+      <ShownDateField
+        shown={digitsIn(
+          texts.languageCode,
+          DateProvider.convertUISpecificDateFrom(day, 'text') ?? '',
+        )}
         className={styles.calendarField}
         data-key="calendarDate"
         min={isoDay(first)}

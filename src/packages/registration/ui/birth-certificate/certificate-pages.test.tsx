@@ -17,8 +17,12 @@ import { registrationRoutes } from '../navigation/registration-routes.ts';
 
 const probe = (label: string) => () => <p>{label}</p>;
 
-async function openAt(route: string, certificate?: Partial<BirthCertificateInfo>) {
-  const setup = registrationPropsForTest();
+async function openAt(
+  route: string,
+  certificate?: Partial<BirthCertificateInfo>,
+  language?: string,
+) {
+  const setup = registrationPropsForTest({ language });
   const pages = new Map([
     [registrationRoutes.tnc, () => <JourneyStart />],
     [registrationRoutes.basicInfo, probe('basic information')],
@@ -225,9 +229,21 @@ describe('the certificate verification page', () => {
     expect(day.min).toBe('2008-05-31');
     expect(day.value).toBe('2008-05-31');
     expect(day.max).toBe('2026-06-01');
+    expect(day.parentElement!.textContent).toBe('31-05-2008');
     await act(async () => fireEvent.change(day, { target: { value: '2012-03-05' } }));
+    expect(day.parentElement!.textContent).toBe('05-03-2012');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'DONE' })));
     expect(field('dateOfBirth').value).toBe('05-03-2012');
     expect(journey.storage.birthCertificateInfo?.dateOfBirth).toBe('05-03-2012');
+  });
+
+  it("writes the calendar's day in the page's digits, not the browser's form", async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 1), toFake: ['Date'] });
+    await openAt(registrationRoutes.ocrVerify, { ...read, dateOfBirth: '' }, 'bn');
+    await act(async () => fireEvent.click(document.querySelector('[data-key="verify-calendar"]')!));
+    const day = document.querySelector<HTMLInputElement>('[data-key="calendarDate"]')!;
+    await act(async () => fireEvent.change(day, { target: { value: '2012-03-05' } }));
+    expect(day.parentElement!.textContent).toBe('০৫-০৩-২০১২');
+    expect(day.value).toBe('2012-03-05');
   });
 });

@@ -20,3 +20,4 @@ export {
   TextBoxData,
   TextFieldData,
 } from './form-widget-data.ts';
+export { ShownDateField, type ShownDateFieldProps } from './shown-date-field.tsx';
