@@ -119,8 +119,15 @@ describe.each(['en', 'bn'] as const)('auto recharge (%s)', (language) => {
     // The banner's close button; the amount stays for a new try.
     await page.locator('[data-key="close.banner"]:visible').click();
     await page.locator('[data-key="close.banner"]').first().waitFor({ state: 'hidden' });
-    await proceedWithAutoRechargeAmount(page, '500');
+    // A new amount typed over the old one and "Proceed" tapped right after the last key, before
+    // the field has reported it: the page goes on with the amount the field shows.
+    const field = page.locator('[data-testid="amountInputPageInput"]');
+    await field.selectText();
+    await field.pressSequentially('500', { delay: 30 });
+    await page.locator(proceed).click();
     await waitForRoute(page, 'auto-recharge-pin-view');
+    await page.getByText(digitsIn(language, '৳500')).first().waitFor();
+    await shot(page, '8a-new-amount-pin');
     await enterPin(page, '13579');
     await hold(page, text('airtime.autoRecharge.tapAndHoldModify'), () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),

@@ -109,6 +109,9 @@ export function AutoRechargeSettingsSection() {
     const buttonSubscription = button.stream.subscribe((state) => {
       if (!(state instanceof ProceedButtonTappedState)) return;
       button.add(new ProceedButtonSetEnabled());
+      // The amount the field shows now: its report of the last keys may still be on its way.
+      const shown = money.shownAmount;
+      if (shown !== null) typed.current = typedAmountOf(shown);
       const { contactModel: contact, amountSectionModel: section } = latest.current;
       if (isSameRechargeAmount(contact.isActive, typed.current, contact.amountText)) {
         showErrorBanner(section.sameAmountErrorText);

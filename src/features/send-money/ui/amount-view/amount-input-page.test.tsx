@@ -167,6 +167,15 @@ describe('AmountInputPage', () => {
     await waitFor(() => expect(proceed().disabled).toBe(false));
   }
 
+  it('goes on with the amount typed last when "Proceed" is tapped right after the key', async () => {
+    const { asked } = await openPage(false);
+    await typeAmount('500');
+    fireEvent.change(screen.getByTestId(amountInputKey), { target: { value: '900' } });
+    fireEvent.click(proceed());
+    await act(settle);
+    expect(asked.map((input) => input.amount)).toEqual(['900']);
+  });
+
   it('edits the card message of a custom theme, which then travels as the gift', async () => {
     const { pushed, byKey, events } = await openPage(true);
     expect(byKey('themedAmountSection')).not.toBeNull();

@@ -31,6 +31,7 @@ import {
   AmountInputEmptyState,
   AmountInputStartedState,
   EnableInputEvent,
+  holdsPositiveAmount,
   MoneyInputBloc,
   SetAmountState,
 } from '#src/ui/shared/helpers/money-input/index.ts';
@@ -236,6 +237,9 @@ export function AmountInputPage({ args, flowDeps }: AmountInputPageProps) {
       }),
       proceed.stream.subscribe((state) => {
         if (!(state instanceof ProceedButtonTappedState)) return;
+        // A tap right after the last key goes on with what the field shows, not its last report.
+        const shown = money.shownAmount;
+        if (shown !== null) typed.amount = holdsPositiveAmount(shown) ? shown : '';
         (document.activeElement as HTMLElement | null)?.blur?.();
         trackAppEvent(appState, AppEvent.TRANSACTION_SENDMONEY, {
           screen: amountViewRoute,

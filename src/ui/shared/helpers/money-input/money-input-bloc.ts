@@ -112,6 +112,9 @@ const hotKeyNoise = /[a-zA-Z\s]+/g;
  * Arrow presses are ignored while the input is disabled.
  */
 export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
+  /** Reads the text the field under this holder shows, while one is shown. */
+  private fieldText: (() => string) | undefined;
+
   constructor() {
     super(new AmountInputEmptyState());
     this.on(AmountInputStarted, (e, emit) => emit(new AmountInputStartedState(e.amount)));
@@ -129,6 +132,24 @@ export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
     });
     this.on(SetAmount, (e, emit) => emit(new SetAmountState(e.amount)));
     this.on(AmountInputComplete, (_e, emit) => emit(new AmountInputCompleteState()));
+  }
+
+  /** The field names how its shown text is read; the returned call ends that when it goes. */
+  showsTextThrough(read: () => string): () => void {
+    this.fieldText = read;
+    return () => {
+      if (this.fieldText === read) this.fieldText = undefined;
+    };
+  }
+
+  /**
+   * The amount the field shows at this moment, without taka signs; null while no field is shown.
+   * The field reports its edits after a pause in typing, so a button tapped right after the last
+   * key reads the amount here rather than from the last state.
+   */
+  get shownAmount(): string | null {
+    const read = this.fieldText;
+    return read === undefined ? null : withoutTakaSigns(read());
   }
 }
 

@@ -115,9 +115,11 @@ function useMoneyField({
     };
     onState(bloc.state);
     const subscription = bloc.stream.subscribe(onState);
+    const stopShowing = bloc.showsTextThrough(() => textRef.current);
     const own = debouncers.current;
     return () => {
       subscription.unsubscribe();
+      stopShowing();
       own.listener.close();
       own.edit.close();
     };

@@ -149,6 +149,19 @@ describe('amount fields', () => {
     expect(field().getAttribute('data-taken')).toBe('');
   });
 
+  it('lets its page read the amount it shows before it reports it, while it is shown', async () => {
+    expect(bloc.shownAmount).toBeNull();
+    const view = render(
+      wrap(<MoneyInputView inputFormatters={getMoneyInputFormatListForCashOut()} />),
+    );
+    expect(bloc.shownAmount).toBe('');
+    type('৳300');
+    await advance(50);
+    expect([bloc.shownAmount, seen]).toEqual(['300', []]);
+    view.unmount();
+    expect(bloc.shownAmount).toBeNull();
+  });
+
   it.each(['৳', '৳0', '৳0.0'])('counts %j as empty, so the button stays disabled', async (text) => {
     render(
       wrap(
