@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { seededPolicyNames } from '../sandbox/modules/insurance.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { insuranceExemptions } from './insurance-pay-walk.ts';
 import { walkShots } from './page-checks.ts';
@@ -18,23 +19,43 @@ const top = (page: Page) =>
 describe.each(['en', 'bn'] as const)('the insurance host (%s)', (language: Language) => {
   const env = setUpSandboxAndBrowser();
   const text = textIn(language);
-  const other = textIn(language === 'en' ? 'bn' : 'en');
+  const switched: Language = language === 'en' ? 'bn' : 'en';
+  const other = textIn(switched);
   const shot = (page: Page, step: string) =>
     walkShots(shots, language)(page, step, insuranceExemptions);
+  // After the switch the page is in the other language, and is scanned as such.
+  const switchedShot = (page: Page, step: string) =>
+    walkShots(shots, switched)(page, `${step}-from-${language}`, insuranceExemptions);
+  const namesIn = (names: readonly string[]) => names.map((name) => expect.stringContaining(name));
 
-  it('opens from the home for a signed-in user and follows a language switch', async () => {
+  it('opens from the home for a signed-in user and follows a language switch, the saved policies too', async () => {
     const { page, problems } = await openSignedInHome(env, language);
     await page.locator('[data-key="coreFeatureExpandButton"]').click();
     await page.locator('[data-key="INSURANCE_MARKETPLACE_CORE_FEATURE"]').click();
     await waitForRoute(page, '/insurance');
     await top(page).getByText(text('insurance.title'), { exact: true }).first().waitFor();
+    const tiles = (scope: string) =>
+      page.locator(`[data-key="${scope}"] [data-key="insuranceSavedAccountTile"]`);
+    const before = seededPolicyNames.map((name) => name[language]);
+    await expect
+      .poll(() => tiles('insuranceDashboard').allTextContents())
+      .toEqual(namesIn(before.slice(0, 2)));
     await shot(page, '1-host');
 
     await top(page).locator('[data-key="drawerIcon"]:visible').first().click();
     await page.locator('[data-key="drawerLanguageChip"]').click();
     await top(page).getByText(other('insurance.title'), { exact: true }).first().waitFor();
-    // The page now reads in the other language: its picture only.
-    await page.screenshot({ path: `${shots}/2-switched-${language}.png` });
+    // The saved policies are named in the language switched to.
+    const after = seededPolicyNames.map((name) => name[switched]);
+    await expect
+      .poll(() => tiles('insuranceDashboard').allTextContents())
+      .toEqual(namesIn(after.slice(0, 2)));
+    await switchedShot(page, '2-switched');
+    await page.locator('[data-key="insuranceManageSavedAccounts"]').click();
+    await expect
+      .poll(() => tiles('insuranceSavedAccountListPage').allTextContents())
+      .toEqual(namesIn(after));
+    await switchedShot(page, '3-saved');
     expect(problems).toEqual([]);
   });
 });

@@ -34,12 +34,12 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
   const env = setUpSandboxAndBrowser();
   const own = savingsPackageTable(language);
   const scanned = walkShots(shots, language);
-  // The plan's account number, the nominee's NID and the request's id keep their digits; the
+  // The plan's account number, the nominees' NIDs and the request's id keep their digits; the
   // nominee's name is shown as it was typed.
   const shot = (page: Page, name: string) =>
     scanned(page, name, {
       words: ['Nusrat Jahan', 'RQ-2001'],
-      texts: ['1990123456789', 'RQ-2001'],
+      texts: ['1990123456789', '2012123456780', 'RQ-2001'],
       selectors: ['[data-key="dpsNumber"]'],
     });
   const images = (page: Page) =>
@@ -273,7 +273,6 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
       .all(karima) as { nid: string; current: number }[];
     const current = nominees.find((nominee) => nominee.current === 1)?.nid ?? '?';
     expect(nominees).toHaveLength(2);
-    const either = (nid: string) => new RegExp(`${nid}|${digitsIn('bn', nid)}`);
     const { page, problems } = await openPlanDetails(givenName(language, 'Riverside Bank'));
 
     // The cancel summary of a regular plan says what closing early loses.
@@ -303,7 +302,8 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     await expect.poll(() => items.count(), { timeout: 15_000 }).toBe(2);
     await images(page);
     await stepShot(page, 'nominee-list');
-    await items.filter({ hasText: either(current) }).click();
+    // Each row shows its NID as it was typed, in either language.
+    await items.filter({ hasText: current }).click();
     await page.getByText(text('savings', 'sameNomineeNidErrorMessage')).waitFor();
     await stepShot(page, 'nominee-same');
     // A tap beside the message takes it away.
@@ -311,7 +311,7 @@ describe.each(['en', 'bn'] as const)('a savings plan and its deposit plan (%s)',
     await page
       .getByText(text('savings', 'sameNomineeNidErrorMessage'))
       .waitFor({ state: 'detached' });
-    await items.filter({ hasNotText: either(current) }).click();
+    await items.filter({ hasNotText: current }).click();
     await page.getByRole('button', { name: text('savings', 'yes'), exact: true }).click();
     await expect
       .poll(() => heading(page).textContent(), { timeout: 20_000 })

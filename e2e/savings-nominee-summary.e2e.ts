@@ -25,11 +25,14 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
   const scanned = walkShots(shots, language);
   const shot = (page: Page, name: string) => {
     step += 1;
-    // The partner's terms name their web address, written as it is.
+    // The partner's terms name their web address, written as it is; the nominee's NID, an
+    // identifier, keeps the digits it was typed in.
     return scanned(page, `${String(step).padStart(2, '0')}-${name}`, {
       words: ['https://www.zenip.com.bd/savings/terms'],
+      texts: [typedNid],
     });
   };
+  const typedNid = '1234567890';
   const calls = (path: string) =>
     env.sandbox.requests().filter((request) => request.path.endsWith(path));
 
@@ -57,7 +60,7 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
     await nid.fill('12345');
     await shot(page, 'short-nid');
     expect(await confirm.isDisabled()).toBe(true);
-    await nid.fill('1234567890');
+    await nid.fill(typedNid);
     await form.locator('[data-key="dateOfBirthField"]').click();
     const calendar = page.locator('[data-key="savingsCalendar"]');
     await calendar.waitFor();
@@ -137,9 +140,7 @@ describe.each(['en', 'bn'] as const)('the nominee step and the summary (%s)', (l
     await management.waitFor({ timeout: 15_000 });
     const items = management.locator('[data-key="nomineeListItem"]');
     await expect.poll(() => items.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    expect(await items.first().textContent()).toContain(
-      language === 'en' ? '1234567890' : '১২৩৪৫৬৭৮৯০',
-    );
+    expect(await items.first().textContent()).toContain(` ${typedNid}`);
     await shot(page, 'nominee-listed');
     await management.locator('[data-key="manageNominees"]').click();
     const remove = page.locator('[data-key="deleteNomineePage"] [data-key="removeNominee"]');

@@ -45,6 +45,7 @@ async function start(
     settings?: InsuranceDataVersionSettings;
     cache?: LocalApiDataCache;
     token?: string;
+    language?: () => string;
   } = {},
 ) {
   const notifications: DataNotification[] = [];
@@ -64,7 +65,8 @@ async function start(
     isApiLogEnabled: () => false,
     getAccessToken: () => options.token ?? 'token-1',
     dataVersionSettings: options.settings ?? new InsuranceDataVersionSettings(),
-    commonHeaders: { 'x-app': 'zenip' },
+    commonHeaders: { 'x-app': 'zenip', 'Accept-Language': 'en' },
+    currentLanguage: options.language ?? (() => 'en'),
     localCache: cache,
     connectivity: new FakeConnectivity({ outcome: 'reachable' }),
   };
@@ -103,6 +105,21 @@ describe('insurance data package', () => {
       accountNumber: 'BL-1',
     });
     expect(notifications).toEqual([started, completed]);
+  });
+
+  it('names the language of the moment on each request, over the one the host started with', async () => {
+    let language = 'en';
+    const { repository } = await start({ language: () => language });
+    server.replies.set('/api/insurance/account/list', json(200, { savedAccountList: [] }));
+    for (const next of ['en', 'bn', '']) {
+      language = next;
+      await repository.getSavedAccountList();
+    }
+    expect(server.received.map((request) => request.headers['accept-language'])).toEqual([
+      'en',
+      'bn',
+      'en',
+    ]);
   });
 
   it('asks pre-init for the PIN screen with the country code', async () => {

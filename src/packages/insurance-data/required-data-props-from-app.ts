@@ -26,6 +26,11 @@ export interface RequiredInsuranceDataPropsFromApp {
   readonly getAccessToken: () => string;
   readonly dataVersionSettings: InsuranceDataVersionSettings;
   readonly commonHeaders: Readonly<Record<string, string>>;
+  /**
+   * The pages' current language ("en", "bn"; empty for none), asked for at every request: the
+   * service writes the names it gives one per field (a saved policy's name) in it.
+   */
+  readonly currentLanguage: () => string;
   readonly localCache: LocalCache;
   /** Tells a slow network from none when a call fails without an answer. */
   readonly connectivity: Connectivity;

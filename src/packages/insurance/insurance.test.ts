@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalizationMessage } from '#src/packages/common-services-domain/index.ts';
 import {
   FetchReceiptListUseCase,
@@ -8,6 +8,7 @@ import {
   Organization,
   PaymentPolicyFetchUseCase,
   SavedAccount,
+  SavedAccountList,
 } from '#src/packages/insurance-domain/index.ts';
 import { ServiceRegistry } from '#src/platform/registry/index.ts';
 import { Insurance } from './insurance.ts';
@@ -16,15 +17,17 @@ import { insuranceTranslations } from './utils/translations/insurance-translatio
 
 const name = [new LocalizationMessage('en', 'Bakul')];
 const organization = new Organization('BAKUL', 'BL', name, 'b.png');
-const saved = new SavedAccount(
-  's.png',
-  'SH',
-  'SHIMUL',
-  'SH-1',
-  'Mine',
-  [new LocalizationMessage('en', 'Shimul')],
-  [],
-);
+const savedNamed = (referenceName: string) =>
+  new SavedAccount(
+    's.png',
+    'SH',
+    'SHIMUL',
+    'SH-1',
+    referenceName,
+    [new LocalizationMessage('en', 'Shimul')],
+    [],
+  );
+const saved = savedNamed('Mine');
 
 describe('InsuranceDataContainer', () => {
   it('answers the organisation by flow and refuses to guess without one', () => {
@@ -49,9 +52,17 @@ describe('InsuranceDataContainer', () => {
 });
 
 describe('Insurance', () => {
-  it('takes one repository, makes use cases anew with the entered values of that moment, and resets', async () => {
+  it('takes one repository, makes use cases anew with the entered values of that moment, asks for the saved premiums again after a switch, and resets', async () => {
     let reads = 0;
-    const repository = {} as InsuranceRepository;
+    const asked: string[] = [];
+    // The service names a saved premium in the language of the moment.
+    const repository = {
+      getSavedAccountList: async () => {
+        const language = insuranceTranslations.currentLanguage;
+        asked.push(language);
+        return new SavedAccountList([savedNamed(language === 'bn' ? 'গাড়ির পলিসি' : 'Car policy')]);
+      },
+    } as unknown as InsuranceRepository;
     const dependency = new (class extends InsuranceDependency {
       get insuranceRepository() {
         reads += 1;
@@ -84,8 +95,17 @@ describe('Insurance', () => {
       policyNumber: 'BL-1',
     });
     expect(reads).toBe(1);
+    const names = () =>
+      registry.get(InsuranceDataContainer).savedAccountsNotifier.value.map((a) => a.referenceName);
+    entry.setNewLanguage('en');
+    expect(asked).toEqual([]);
     entry.setNewLanguage('bn');
-    expect(titles).toEqual(['ইন্স্যুরেন্স']);
+    expect(titles).toEqual(['Insurance', 'ইন্স্যুরেন্স']);
+    await vi.waitFor(() => expect(names()).toEqual(['গাড়ির পলিসি']));
+    entry.setNewLanguage('bn');
+    entry.setNewLanguage('en');
+    await vi.waitFor(() => expect(names()).toEqual(['Car policy']));
+    expect(asked).toEqual(['bn', 'en']);
     await entry.dispose();
     expect(registry.isRegistered(InsuranceDataContainer)).toBe(false);
     expect(insuranceTranslations.currentLanguage).not.toBe('bn');

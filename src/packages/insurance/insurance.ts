@@ -187,10 +187,17 @@ export class Insurance {
     await this.registry.allReady();
   }
 
-  /** Switches the texts and tells the host the title in the new language. */
+  /**
+   * Switches the texts and tells the host the title in the new language. The saved premiums'
+   * names come in the language they were asked in, so a switch asks for the list again.
+   */
   setNewLanguage(language: string): void {
+    const switched = language !== insuranceTranslations.currentLanguage;
     insuranceTranslations.setNewLanguage(language);
     this.props.titleChangeBehaviorSubject.next(getInsuranceAppBarTitle());
+    if (!switched || !this.registry.isRegistered(SavedAccountListCubit)) return;
+    const savedAccounts = this.registry.get(SavedAccountListCubit);
+    void savedAccounts.fetchOrganizationList().finally(() => savedAccounts.close());
   }
 
   async dispose(): Promise<void> {

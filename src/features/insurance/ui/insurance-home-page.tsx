@@ -88,6 +88,7 @@ export function InsuranceHomePage() {
           getAccessToken: () => appState.accessToken ?? '',
           dataVersionSettings: insuranceDataVersionSettings(appState),
           commonHeaders: headers,
+          currentLanguage: () => allTranslations.currentLanguage ?? '',
           localCache: await sl.getAsync(localCache),
           connectivity: appUtilityPlatform().connectivity,
         },

@@ -40,9 +40,23 @@ function notifyHost(props: RequiredInsuranceDataPropsFromApp, notification: Data
   }
 }
 
+/** Names the pages' language of the moment on each request, over the host's headers. */
+function currentLanguageInterceptor(currentLanguage: () => string): Interceptor {
+  return {
+    onRequest: (options, handler) => {
+      const language = currentLanguage();
+      if (language === '') return handler.next(options);
+      return handler.next({
+        ...options,
+        headers: { ...options.headers, 'Accept-Language': language },
+      });
+    },
+  };
+}
+
 /**
  * The insurance data package's one client. Chain: the log (when the props' switch answers
- * true), the host's common headers (when any), the notification step.
+ * true), the host's common headers (when any), the notification step, the current language.
  */
 export class InsuranceApiProvider extends ApiProvider {
   constructor(readonly dataProps: RequiredInsuranceDataPropsFromApp) {
@@ -55,6 +69,7 @@ export class InsuranceApiProvider extends ApiProvider {
       dataProps.baseUrl,
       dataProps.connectivity,
     );
+    this.client.interceptors.add(currentLanguageInterceptor(dataProps.currentLanguage));
   }
 
   private notify(notification: DataNotification): void {

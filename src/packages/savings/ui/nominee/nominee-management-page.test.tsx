@@ -56,6 +56,15 @@ describe('NomineeManagementPage, opening a plan', () => {
     expect(document.querySelector('[data-key="floatingAddNomineeButton"]')).not.toBeNull();
   });
 
+  it('in Bengali writes the date in Bengali digits and keeps the NID, an identifier, as typed', async () => {
+    const h = await renderNomineePages([spouse], 'bn');
+    await openSavingsRoute(h, '/nominee-management-page', addArgs(h));
+    const row = rows()[0]?.textContent ?? '';
+    expect(row).toContain(' 1234567890');
+    expect(row).toContain('০৫');
+    expect(row).not.toMatch(/[০-৯]{10}/);
+  });
+
   it('a tapped nominee goes into the opening data and the summary opens; back shows the list', async () => {
     const h = await renderNomineePages([spouse]);
     await openSavingsRoute(h, '/nominee-management-page', addArgs(h));

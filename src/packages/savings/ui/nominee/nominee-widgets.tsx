@@ -57,7 +57,8 @@ function NomineeLines({
     <div className={styles.nominee}>
       <img src={assetUrl(SavingsAssets.user)} alt="" width={44} height={44} />
       <div className={styles.lines}>
-        {line(labels.nid, Utility.translateToBengaliNumber(nidNumber))}
+        {/* The NID is an identifier: it keeps the digits it was typed in. */}
+        {line(labels.nid, nidNumber)}
         {line(labels.dob, formattedDob(dateOfBirth, language))}
         {line(labels.relationship, relation)}
       </div>

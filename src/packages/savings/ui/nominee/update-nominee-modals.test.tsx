@@ -39,7 +39,8 @@ describe('UpdateNomineeModalHelper.getTableModel', () => {
       [
         [
           ['সময়', '০৩:৪৫ অপরাহ্ণ ২০/১২/২৬'],
-          ['এনআইডি', '১২৩৪৫৬৭৮৯০'],
+          // The NID is an identifier: its digits stay as typed.
+          ['এনআইডি', '1234567890'],
         ],
         [
           ['জন্ম তারিখ', '০৫ জানুয়ারি ২০০০'],

@@ -21,7 +21,8 @@ type Texts = readonly LocalizationMessage[];
 export const UpdateNomineeModalHelper = {
   /**
    * Time and NID on the first row, date of birth and relationship on the second; without an
-   * update time the table shows the current time; without a date of birth, no date.
+   * update time the table shows the current time; without a date of birth, no date. The NID,
+   * an identifier, keeps the digits it was typed in.
    */
   getTableModel(
     dateOfBirth: Date | null,
@@ -37,10 +38,7 @@ export const UpdateNomineeModalHelper = {
     return new ConfirmationTableModel([
       new ConfirmationRow([
         new ConfirmationCell(savingsText('savings.time'), time.toLowerCase()),
-        new ConfirmationCell(
-          Utility.getLocalizedText(nidLabel),
-          Utility.translateToBengaliNumber(nidNumber),
-        ),
+        new ConfirmationCell(Utility.getLocalizedText(nidLabel), nidNumber),
       ]),
       new ConfirmationRow([
         new ConfirmationCell(
