@@ -79,7 +79,9 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
 
     // The create page: the receiver, the paid amount, the first frequency with its date.
     await waitForRoute(page, '/auto-payments/create');
-    await expect.poll(() => amountField(page).inputValue(), { timeout: 15_000 }).toBe('৳500');
+    await expect
+      .poll(() => amountField(page).inputValue(), { timeout: 15_000 })
+      .toBe(digitsIn(language, '৳500'));
     await page.locator('[data-key="nextPaymentSelection"][aria-hidden="false"]').waitFor();
     const weekly = page.getByRole('radio', { name: language === 'en' ? 'Weekly' : 'সাপ্তাহিক' });
     expect(await weekly.isChecked()).toBe(true);
@@ -98,7 +100,8 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     await banner.waitFor();
     await shot('maximum-banner', banner);
     await page.locator('[data-key="close.banner"]').filter({ visible: true }).first().click();
-    await amountField(page).fill('৳1000');
+    // Digits of the page's script count as those typed on a Latin keyboard.
+    await amountField(page).fill(digitsIn(language, '৳1000'));
     await proceed(page, language).click();
 
     // The success sheet, its note, and home.
@@ -135,7 +138,9 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     );
     await page.getByRole('button', { name: text('rpp.enableAutoPay') }).click();
     await waitForRoute(page, '/auto-payments/create');
-    await expect.poll(() => amountField(page).inputValue(), { timeout: 15_000 }).toBe('৳50');
+    await expect
+      .poll(() => amountField(page).inputValue(), { timeout: 15_000 })
+      .toBe(digitsIn(language, '৳50'));
     await page.locator('[data-key="nextPaymentSelection"][aria-hidden="false"]').waitFor();
     const topUpProceed = proceed(page, language, 'global.proceed');
     await topUpProceed.waitFor();

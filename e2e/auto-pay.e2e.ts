@@ -317,6 +317,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await expect.poll(() => footer.getAttribute('data-enabled')).toBe('true');
     await footer.click();
     await waitForRoute(page, '/auto-payments/create');
+    await page.locator('[data-key="nextPaymentSelection"][aria-hidden="false"]').waitFor();
     await shot('create-page');
     env.sandbox.sandbox.db
       .prepare(

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { cardShots } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { type Language, openSignedInHome } from './qr-walk.ts';
@@ -65,7 +66,9 @@ describe.each(['en', 'bn'] as const)('a new card of a listed brand (%s)', (langu
     await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
     const amount = page.locator('[data-key="cardToZenipAmount"]');
     // Pay-and-save adds the brand's minimum (Amex: 200) and saves the card after.
-    await expect.poll(() => amount.inputValue(), { timeout: 15_000 }).toBe('200');
+    await expect
+      .poll(() => amount.inputValue(), { timeout: 15_000 })
+      .toBe(digitsIn(language, '200'));
     expect(await amount.getAttribute('readonly')).not.toBeNull();
     await shot(page, `2-pay-and-save-amex`);
   });

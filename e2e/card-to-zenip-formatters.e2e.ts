@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { cardShots, openCardDetails, openCardWalletHome } from './card-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
 import { typeAmountKeys } from './payment-walk.ts';
@@ -29,10 +30,11 @@ describe.each(['en', 'bn'] as const)('the card boxes as typed (%s)', (language: 
     await openVisa(page);
     const amount = page.locator('[data-key="cardToZenipAmount"]');
     await typeAmountKeys(amount, '1234');
-    expect(await amount.inputValue()).toBe('1,234');
+    expect(await amount.inputValue()).toBe(digitsIn(language, '1,234'));
     await shot(page, `1-amount-grouped`);
-    await amount.pressSequentially('5678');
-    expect(await amount.inputValue()).toBe('12,34,567');
+    // Keys of the page's script are grouped as Latin ones are.
+    await amount.pressSequentially(digitsIn(language, '5678'), { delay: 30 });
+    await expect.poll(() => amount.inputValue()).toBe(digitsIn(language, '12,34,567'));
     await shot(page, `2-amount-seven-digits`);
 
     await page.goBack();

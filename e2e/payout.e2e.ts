@@ -172,8 +172,10 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     // A tile opens the amount page; more than the balance is refused with the balance's text.
     await linked.locator('[data-key="payoneer.balance.USD"]').click();
     const amount = top(page).locator('[data-key="payoneer/enter-amount-page"]');
-    await amount.locator('[data-key="payoneer.amountInput"]').pressSequentially('2000');
-    expect(await amount.locator('[data-key="payoneer.amountInput"]').inputValue()).toBe('$2000');
+    const typed = amount.locator('[data-key="payoneer.amountInput"]');
+    await typed.pressSequentially('2000', { delay: 30 });
+    // A foreign amount reads in the page's digits, as the balances above it do.
+    await expect.poll(() => typed.inputValue()).toBe(digitsIn(language, '$2000'));
     await amount.locator('[data-key="payoneer.proceed"]').click();
     await page.getByText(text.insufficient).waitFor();
     await shot(page, '1b-amount-refused');

@@ -197,7 +197,9 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
       .locator('[data-key="layoutField-sender_country"] select')
       .selectOption({ label: form[language].country });
     await input.locator('[data-key="layoutField-reference_number"] input').fill(reference);
-    await input.locator('[data-key="layoutField-amount_value"] input').fill(amount);
+    const field = input.locator('[data-key="layoutField-amount_value"] input');
+    await field.fill(amount);
+    await expect.poll(() => field.inputValue()).toBe(digitsIn(language, amount));
     return input;
   }
 
@@ -213,7 +215,10 @@ describe.each(['en', 'bn'] as const)('the remittance collection (%s)', (language
     await page.getByRole('alert').getByText(bounds, { exact: false }).waitFor();
     await shot(page, '9-bounds');
     await page.getByTestId('loading-barrier').click();
-    await input.locator('[data-key="layoutField-amount_value"] input').fill('500');
+    // Digits of the page's script count as those typed on a Latin keyboard.
+    await input
+      .locator('[data-key="layoutField-amount_value"] input')
+      .fill(digitsIn(language, '500'));
     await proceed(page).click();
     const pin = page.locator('[data-key="remittancePinPage"]');
     await pin.getByText(digitsIn(language, '৳500.00')).first().waitFor({ timeout: 15_000 });

@@ -59,7 +59,7 @@ const digitsOnly: TextInputFormatter = {
   formatEditUpdate: (_, value) => ({ ...value, text: value.text.replace(/\D/g, '') }),
 };
 
-function draw() {
+function draw(code = 'en') {
   const container = new LayoutDataContainer(
     new Map([
       ['reference_value', 'Rent'],
@@ -69,7 +69,7 @@ function draw() {
     texts,
     lookup,
   );
-  const language$ = new BehaviorSubject('en');
+  const language$ = new BehaviorSubject(code);
   const changes: LayoutValueChange[] = [];
   const unknown: string[] = [];
   render(
@@ -119,5 +119,19 @@ describe('JsonLayoutView', () => {
     expect(amount.value).toBe('750');
     // The texts that show a state value follow it.
     expect(screen.getByText('Total 750')).toBeTruthy();
+  });
+
+  it.each([
+    ['Latin', '750'],
+    ['Bengali', '৭৫০'],
+    ['mixed', '৭5০'],
+  ])('on a Bengali page shows the amount in Bengali digits and reads %s keys', (_keys, typed) => {
+    language.code = 'bn';
+    const { changes } = draw('bn');
+    const amount = screen.getByRole('textbox', { name: 'পরিমাণ' }) as HTMLInputElement;
+    expect(amount.value).toBe('৫০০');
+    fireEvent.change(amount, { target: { value: typed, selectionStart: 2, selectionEnd: 2 } });
+    expect(changes).toEqual([{ id: 'amount_value', originatorId: 'amount_value', value: '750' }]);
+    expect([amount.value, amount.selectionStart]).toEqual(['৭৫০', 2]);
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import { type TextStyleName, TextStyles, textStyleToCss } from '#src/packages/styling/index.ts';
 import {
   applyFormatters,
@@ -7,6 +8,7 @@ import {
   textEditingValue,
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { Log } from '#src/platform/log/log.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import styles from './json-layout.module.css';
 import type { JsonLayout, LayoutDataContainer } from './layout-data-container.ts';
 import { evaluateLayoutExpression } from './layout-expression.ts';
@@ -123,6 +125,11 @@ function FieldFrame({
   );
 }
 
+/**
+ * A text or amount field. An amount keeps its value in Latin digits and shows it in the digits
+ * of the layout's language, taking digits typed in either script; a text field (a reference, an
+ * account number) shows its value as it is.
+ */
 function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext }) {
   const id = textOf(node, 'id');
   const type = textOf(node, 'type');
@@ -130,6 +137,7 @@ function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext
   const editable = node.editable !== false;
   const maxLength = numberOf(node, 'maxLength');
   const formatters = context.inputFormatters[type] ?? [];
+  const amount = type === 'amountField';
   return (
     <FieldFrame node={node} context={context}>
       {(inputId, fill) => (
@@ -137,14 +145,16 @@ function LayoutField({ node, context }: { node: JsonLayout; context: DrawContext
           id={inputId}
           className={styles.input}
           name={id}
-          value={value}
+          value={amount ? digitsIn(context.language, value) : value}
           placeholder={fill(textOf(node, 'hint'))}
           readOnly={!editable}
           maxLength={maxLength}
-          inputMode={type === 'amountField' ? 'decimal' : undefined}
+          inputMode={amount ? 'decimal' : undefined}
           autoComplete="off"
           onChange={(event) => {
-            const typed = textEditingValue(event.target.value);
+            const typed = textEditingValue(
+              amount ? typedDigits(event.target, context.language) : event.target.value,
+            );
             const next = applyFormatters(formatters, textEditingValue(value), typed).text;
             context.setValue(id, next);
           }}

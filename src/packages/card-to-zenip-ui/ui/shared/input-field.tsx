@@ -1,8 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import { CardInputStringUtils } from '../../utils/input/card-input-validation.ts';
 import type { InputInformation, InputType } from '../../utils/input/input-information.ts';
 import { collapsedAt, type TextEditingValue } from '../../utils/input/mask-text-input-formatter.ts';
+import { cardToZenipTranslations } from '../../utils/translations/card-to-zenip-translations.ts';
 import boxStyles from '../card-info-input-page/card-info-input-page.module.css';
 import { localDigits } from '../card-info-input-page/card-input-box.tsx';
 import styles from './card-pages.module.css';
@@ -29,6 +31,12 @@ export interface InputFieldProps {
     oldValue: TextEditingValue,
     proposed: TextEditingValue,
   ) => TextEditingValue;
+  /**
+   * The field shows its digits as the package's language writes them and takes digits typed in
+   * either script, keeping Latin ones (an amount); otherwise its text shows as typed (a wallet
+   * number, a card's name).
+   */
+  readonly pageDigits?: boolean;
   /** The counter of the current length, a slash and the limit. */
   readonly showLengthCounter?: boolean;
   readonly showUnderline?: boolean;
@@ -100,6 +108,7 @@ export function InputField(props: InputFieldProps) {
     return props.formatEdit ? props.formatEdit(oldValue, next) : next;
   };
 
+  const shownText = props.pageDigits ? localDigits(text) : text;
   const inError = props.showError?.(text) === true;
   const under = inError ? props.errorText : props.helperText;
   const underline = props.showUnderline !== false;
@@ -130,7 +139,7 @@ export function InputField(props: InputFieldProps) {
           onClick={props.onTap}
         >
           <span className={text === '' ? `${boxStyles.input} ${styles.hint}` : boxStyles.input}>
-            {text === '' ? props.hint : text}
+            {text === '' ? props.hint : shownText}
           </span>
           {icon}
         </button>
@@ -144,10 +153,17 @@ export function InputField(props: InputFieldProps) {
             autoComplete="off"
             placeholder={props.hint}
             ref={caret.ref}
-            value={text}
+            value={shownText}
             readOnly={!editable}
             aria-invalid={inError}
-            onChange={(event) => show(format(caret.oldValue(), caret.proposedValue(event.target)))}
+            onChange={(event) => {
+              const typed = caret.proposedValue(event.target);
+              const language = cardToZenipTranslations.currentLanguage;
+              const proposed = props.pageDigits
+                ? { ...typed, text: typedDigits(event.target, language) }
+                : typed;
+              show(format(caret.oldValue(), proposed));
+            }}
             onSelect={caret.onSelect}
           />
           {icon}

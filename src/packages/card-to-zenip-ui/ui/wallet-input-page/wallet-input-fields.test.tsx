@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PaymentType } from '#src/packages/card-to-zenip-domain/index.ts';
 import { NavigationArguments } from '#src/packages/vora-widget-gallery/index.ts';
 import { settle } from '#src/testing/settle.ts';
@@ -111,6 +111,24 @@ describe('the own-account fields', () => {
     );
     expect(field('cardToZenipAmount').value).toBe('100');
     expect(reports.at(-1)).toMatchObject({ inputType: 'amount', value: '100', isValid: true });
+  });
+});
+
+describe('the amount on a Bengali page', () => {
+  afterEach(() => cardToZenipTranslations.setNewLanguage('en'));
+
+  it.each([
+    ['Latin', '1234'],
+    ['Bengali', '১২৩৪'],
+    ['mixed', '১২34'],
+  ])('groups %s keys in Bengali digits and reports Latin ones', (_keys, typed) => {
+    cardToZenipTranslations.setNewLanguage('bn');
+    const { reports } = drawSelf();
+    const amount = field('cardToZenipAmount');
+    fireEvent.change(amount, { target: { value: typed } });
+    expect([amount.value, amount.selectionStart]).toEqual(['১,২৩৪', 5]);
+    expect(reports.at(-1)).toMatchObject({ inputType: 'amount', value: '1234', isValid: true });
+    expect(field('cardToZenipOwnWallet').value).toBe('01711000001');
   });
 });
 

@@ -78,6 +78,7 @@ function AmountInputField({ inputSink, updateSubject, container }: FieldsProps) 
       inputType={InputType.amount}
       keyboardType="number"
       isEditable={container.paymentType !== PaymentType.payAndSave}
+      pageDigits
       regex={amountRegex}
       maxLength={amountLength}
       formatEdit={formatAmountEdit}

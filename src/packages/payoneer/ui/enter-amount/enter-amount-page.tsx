@@ -1,4 +1,5 @@
 import { type ChangeEvent, useEffect, useMemo, useState } from 'react';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import {
   applyFormatters,
   LoadingBloc,
@@ -13,6 +14,7 @@ import {
 import { useBloc, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useNavigator } from '#src/platform/navigation/index.ts';
 import { BigDecimal } from '#src/utils/big-decimal.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { payoneerTranslations } from '../../utils/translations/payoneer-translations.ts';
 import { Utility } from '../../utils/utility.ts';
 import { usePayoneerDataContainer } from '../navigator/payoneer-data-container.ts';
@@ -115,7 +117,7 @@ export function EnterAmountPage() {
     const next = applyFormatters(
       formatters,
       textEditingValue(text),
-      textEditingValue(event.target.value),
+      textEditingValue(typedDigits(event.target, payoneerTranslations.currentLanguage)),
     );
     setText(next.text);
   };
@@ -141,7 +143,7 @@ export function EnterAmountPage() {
             // biome-ignore lint/a11y/noAutofocus: the page is there to type the amount
             autoFocus
             placeholder={local(settings.amountToWithdrawHintText)}
-            value={text}
+            value={digitsIn(payoneerTranslations.currentLanguage, text)}
             onChange={onChange}
           />
         </label>
