@@ -48,6 +48,8 @@ const appText = textsOf('src/utils/translations/tables');
 async function installCertificateCamera(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['camera']);
   await context.addInitScript(() => {
+    // The app films in its own page; its frames (the hidden fingerprint page, the terms) do not.
+    if (window.top !== window) return;
     const canvas = document.createElement('canvas');
     canvas.width = 480;
     canvas.height = 640;
@@ -340,6 +342,24 @@ describe('youth registration', () => {
     await page
       .getByText(appText('bn', 'youthRegistration.otpSuccess'))
       .waitFor({ timeout: 10_000 });
+    await page.close();
+  });
+
+  it('fills the code page with a code sent while the phone was not yet on the device channel', async () => {
+    const page = await openPhonePage(env.browser);
+    const from = env.sandbox.requests().length;
+    const codeSent = () =>
+      pathsSince(env, from).some((path) => path.endsWith('/public/youth/otp/send'));
+    // A slow phone: its device channel connects only after the code page has asked for the code.
+    await page.route('**/__sandbox/device-events', async (route) => {
+      await expect
+        .poll(codeSent, { timeout: 30_000 })
+        .toBe(true)
+        .catch(() => {});
+      await route.continue().catch(() => {});
+    });
+    await openJourney(page, 'en', '01812345676');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
     await page.close();
   });
 

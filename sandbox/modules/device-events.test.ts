@@ -3,10 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { moduleApp } from '../testing.ts';
 import {
+  deliverSmsCode,
   deviceEventsModule,
   deviceEventsPath,
   readDeviceEvent,
   seededAddressBook,
+  setSmsAutoDelivery,
 } from './device-events.ts';
 
 const message = { data: { notificationType: 'PROMO' }, notification: { title: 'Offer' } };
@@ -31,7 +33,8 @@ describe('device-event channel', () => {
       body: JSON.stringify(body),
     });
 
-  it('sends a posted event to every listening app, and closing ends the open streams', async () => {
+  /** Connects as a running app: its next event, and the end of the stream. */
+  async function connect() {
     const response = await fetch(base + deviceEventsPath);
     expect(response.headers.get('content-type')).toBe('text/event-stream');
     const reader = response.body!.getReader();
@@ -50,6 +53,14 @@ describe('device-event channel', () => {
       received = received.slice(end + 2);
       return JSON.parse(frame) as unknown;
     };
+    const ended = async () => {
+      while (!(await reader.read()).done) {}
+    };
+    return { nextFrame, ended };
+  }
+
+  it('sends a posted event to every listening app, and closing ends the open streams', async () => {
+    const { nextFrame, ended } = await connect();
     // The app gets the phone's address book as it connects.
     expect(await nextFrame()).toEqual({ kind: 'contacts', contacts: seededAddressBook });
 
@@ -58,7 +69,50 @@ describe('device-event channel', () => {
     expect(await nextFrame()).toEqual({ kind: 'tap', message });
 
     await app.close();
-    while (!(await reader.read()).done) {}
+    await ended();
+  });
+
+  const sms = (otpCode: string) => ({ kind: 'sms', otpCode, otpSimSubscriptionId: '1' });
+  const contacts = { kind: 'contacts', contacts: seededAddressBook };
+
+  let markers = 0;
+  /** The events each connected app got up to a marker link posted now (which every app gets). */
+  async function eventsUpToMarker(...apps: { nextFrame(): Promise<unknown> }[]) {
+    markers += 1;
+    const marker = { kind: 'link', link: `marker-${markers}` };
+    await post(marker);
+    return Promise.all(
+      apps.map(async ({ nextFrame }) => {
+        const events: unknown[] = [];
+        for (let event = await nextFrame(); ; event = await nextFrame()) {
+          if (JSON.stringify(event) === JSON.stringify(marker)) return events;
+          events.push(event);
+        }
+      }),
+    );
+  }
+
+  it('keeps the last code sent while no app listens for the next app to connect, once', async () => {
+    await deliverSmsCode(app, '111111');
+    await deliverSmsCode(app, '222222');
+    const first = await connect();
+    expect(await eventsUpToMarker(first)).toEqual([[contacts, sms('222222')]]);
+    // A code that reaches a listening app does not wait for the next one.
+    await deliverSmsCode(app, '333333');
+    const second = await connect();
+    expect(await eventsUpToMarker(first, second)).toEqual([[sms('333333')], [contacts]]);
+    await app.close();
+    await Promise.all([first.ended(), second.ended()]);
+  });
+
+  it('drops a waiting code when the codes are held back', async () => {
+    await deliverSmsCode(app, '111111');
+    setSmsAutoDelivery(app, false);
+    setSmsAutoDelivery(app, true);
+    const phone = await connect();
+    expect(await eventsUpToMarker(phone)).toEqual([[contacts]]);
+    await app.close();
+    await phone.ended();
   });
 
   it('refuses a body that is not a device event', async () => {

@@ -44,23 +44,36 @@ const smsSimSubscriptionId = '1';
 /** The services whose codes stay off the phones ("/__sandbox/sms" {"autoDeliver": false}). */
 const smsHeldBack = new WeakSet<FastifyInstance>();
 
+/**
+ * Per service, the last code sent while no app listened on the channel: as the network keeps an
+ * SMS for a phone out of reach, the next app to connect gets it.
+ */
+const smsWaiting = new WeakMap<FastifyInstance, DeviceEvent>();
+
 /** Whether the codes `app` sends reach the running apps' SMS listeners. */
 export function setSmsAutoDelivery(app: FastifyInstance, on: boolean): void {
   if (on) smsHeldBack.delete(app);
-  else smsHeldBack.add(app);
+  else {
+    smsHeldBack.add(app);
+    smsWaiting.delete(app);
+  }
 }
 
 /**
  * A one-time code sent by SMS: the phone's SMS listener hands it to the running app as a
- * device event, unless delivery is turned off.
+ * device event, unless delivery is turned off. A code that finds no app on the channel waits
+ * for the next one to connect; a later code takes its place.
  */
 export async function deliverSmsCode(app: FastifyInstance, code: string): Promise<void> {
   if (smsHeldBack.has(app)) return;
-  await app.inject({
-    method: 'POST',
-    url: deviceEventsPath,
-    payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: smsSimSubscriptionId },
-  });
+  const sms: DeviceEvent = {
+    kind: 'sms',
+    otpCode: code,
+    otpSimSubscriptionId: smsSimSubscriptionId,
+  };
+  const answer = await app.inject({ method: 'POST', url: deviceEventsPath, payload: sms });
+  if (answer.json<{ delivered?: number }>().delivered === 0) smsWaiting.set(app, sms);
+  else smsWaiting.delete(app);
 }
 
 /** One entry of a phone's address book, as the contacts interface hands it. */
@@ -245,7 +258,7 @@ export function readDeviceEvent(body: unknown): DeviceEvent | null {
 /**
  * The device-event channel: each running app listens on GET (a stream of server-sent events);
  * a test posts an event, which goes to every app listening at that moment, and learns how many
- * got it.
+ * got it. Only a sent code that reached none waits for the next app (`deliverSmsCode`).
  */
 export function registerDeviceEventRoutes(app: FastifyInstance): void {
   const listeners = new Set<ServerResponse>();
@@ -262,6 +275,12 @@ export function registerDeviceEventRoutes(app: FastifyInstance): void {
     stream.write(': listening\n\n');
     // A phone comes with its address book.
     stream.write(`data: ${JSON.stringify({ kind: 'contacts', contacts: seededAddressBook })}\n\n`);
+    // And with the SMS that came while it was out of reach.
+    const waiting = smsWaiting.get(app);
+    if (waiting) {
+      smsWaiting.delete(app);
+      stream.write(`data: ${JSON.stringify(waiting)}\n\n`);
+    }
     listeners.add(stream);
     request.raw.on('close', () => listeners.delete(stream));
   });
