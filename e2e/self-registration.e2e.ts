@@ -11,10 +11,10 @@ import {
   currentRoute,
   enterPin,
   openNumberPage,
-  openSignedInHome,
   passNameStep,
   pathsSince,
   reloadToLoginPage,
+  signInAs,
   signInIds,
   typePin,
 } from './sign-in.ts';
@@ -186,7 +186,10 @@ describe.each(['en', 'bn'] as const)('information update in %s', (language) => {
     const text = textIn(language);
     const wallet = language === 'en' ? '01711000001' : '01911000003';
     const pin = language === 'en' ? '13579' : '11223';
-    const { page, problems } = await openSignedInHome(env, language, { wallet, pin });
+    // A phone with a camera, as the journey's capture needs.
+    const { page, problems } = await phone();
+    await signInAs(page, env, { wallet, pin, language });
+    await closeHomeTooltips(page);
     await deliver({ kind: 'identity-sdk', resultCode: 1000, metaInfo: 'e2e-meta-info' });
     const openUpdate = async () => {
       await page.locator('[data-key="profileAvatar"]').click();
