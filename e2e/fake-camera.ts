@@ -62,7 +62,6 @@ export async function showCode(page: Page, text: string | null): Promise<void> {
   }, modules);
 }
 
-/** From now on the camera fails to start, as a camera held by another app does. */
 /** Makes the phone one without a camera: none was allowed, and asking for one finds none. */
 export async function removeCamera(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -77,6 +76,7 @@ export async function removeCamera(page: Page): Promise<void> {
   });
 }
 
+/** From now on the camera fails to start, as a camera held by another app does. */
 export async function breakCamera(page: Page): Promise<void> {
   await page.evaluate(() => {
     navigator.mediaDevices.getUserMedia = async () => {
