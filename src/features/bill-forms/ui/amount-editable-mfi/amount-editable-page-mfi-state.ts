@@ -80,6 +80,8 @@ export class AmountEditableMfiPageState {
   private footerSubscription: Subscription | undefined;
   private billDataSubscription: Subscription | undefined;
   private hasTappedAmountField = false;
+  /** Whether the amount last checked opened the footer. */
+  private payable = false;
 
   constructor(private readonly host: AmountEditableMfiHost) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
@@ -140,12 +142,14 @@ export class AmountEditableMfiPageState {
       trackAmountEvent(this.host.payBillBloc, PayBill.TAP_ON_AMOUNT_HOTKEY);
     } else if (state instanceof AmountInputEmptyState) {
       // A cleared amount closes the footer before any new amount arrives.
+      this.payable = false;
       this.host.footerBloc.add(new FooterSetDisabled());
     }
   }
 
   private onBillDataChange([amount]: readonly string[]): void {
     const { footerBloc, loadingBloc, payBillBloc } = this.host;
+    this.payable = false;
     if (isUnusable(amount)) {
       footerBloc.add(new FooterSetDisabled());
       return;
@@ -176,11 +180,13 @@ export class AmountEditableMfiPageState {
       return;
     }
     this.saveCurrentPageValuesToPayBillBloc();
+    this.payable = true;
     footerBloc.add(new FooterSetEnabled());
   }
 
   private onBillDataError(error: unknown): void {
     Log.info('Amount Editable Page MFI: the amount failed', error);
+    this.payable = false;
     this.host.footerBloc.add(new FooterSetDisabled());
   }
 
@@ -193,12 +199,18 @@ export class AmountEditableMfiPageState {
   private onProceedButtonStateChange(state: FooterState): void {
     if (!(state instanceof FooterButtonClickedState)) return;
     const { footerBloc, moneyInputBloc, navigation, payBillBloc } = this.host;
+    // The amount shown at the tap is checked (and saved) before the page goes on with it.
+    this.fieldMap.get(ids.billAmount)?.writeShownValue();
     void proceedByFooter(navigation, footerBloc, {
       beforeNavigating: () => {
         trackAmountEvent(payBillBloc, PayBill.TAP_ON_AMOUNT_ARROW);
         this.hasTappedAmountField = false;
         const entry = moneyInputBloc.state;
-        if (entry instanceof AmountInputEmptyState || entry instanceof AmountInputDisabledState) {
+        if (
+          !this.payable ||
+          entry instanceof AmountInputEmptyState ||
+          entry instanceof AmountInputDisabledState
+        ) {
           // Nothing to pay: the card takes touches again, the page stays and the footer stays
           // off until an acceptable amount.
           footerBloc.add(new ResetFooterSettings());

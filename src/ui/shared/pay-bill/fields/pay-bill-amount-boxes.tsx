@@ -34,6 +34,7 @@ import {
   invalidValue,
   type PayBillFieldViewProps,
   registerPayBillWidgetView,
+  writesShownValueThrough,
 } from '../pay-bill-widget.tsx';
 import styles from './pay-bill-amount-boxes.module.css';
 
@@ -194,6 +195,15 @@ export function PayBillEditableAmountBox({ widgetSettings, stream }: PayBillFiel
     holders.availableBalanceBloc.add(new CheckBalanceCallSuccessful());
     return () => subscription.unsubscribe();
   }, [holders.moneyInputBloc, holders.availableBalanceBloc]);
+  // A tap right after the last key checks the amount shown rather than the last one reported.
+  useEffect(
+    () =>
+      writesShownValueThrough(stream, () => {
+        const shown = holders.moneyInputBloc.shownAmount;
+        if (shown !== null && shown !== lastEntry.current) checkRef.current(shown);
+      }),
+    [stream, holders.moneyInputBloc],
+  );
 
   return (
     <PayBillAmountScope holders={holders}>
