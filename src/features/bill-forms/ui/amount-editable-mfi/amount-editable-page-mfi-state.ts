@@ -80,8 +80,8 @@ export class AmountEditableMfiPageState {
   private footerSubscription: Subscription | undefined;
   private billDataSubscription: Subscription | undefined;
   private hasTappedAmountField = false;
-  /** Whether the amount last checked opened the footer. */
-  private payable = false;
+  /** Whether the amount last checked was refused (read for the amount written at a tap). */
+  private refused = false;
 
   constructor(private readonly host: AmountEditableMfiHost) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
@@ -142,14 +142,13 @@ export class AmountEditableMfiPageState {
       trackAmountEvent(this.host.payBillBloc, PayBill.TAP_ON_AMOUNT_HOTKEY);
     } else if (state instanceof AmountInputEmptyState) {
       // A cleared amount closes the footer before any new amount arrives.
-      this.payable = false;
       this.host.footerBloc.add(new FooterSetDisabled());
     }
   }
 
   private onBillDataChange([amount]: readonly string[]): void {
     const { footerBloc, loadingBloc, payBillBloc } = this.host;
-    this.payable = false;
+    this.refused = true;
     if (isUnusable(amount)) {
       footerBloc.add(new FooterSetDisabled());
       return;
@@ -180,13 +179,13 @@ export class AmountEditableMfiPageState {
       return;
     }
     this.saveCurrentPageValuesToPayBillBloc();
-    this.payable = true;
+    this.refused = false;
     footerBloc.add(new FooterSetEnabled());
   }
 
   private onBillDataError(error: unknown): void {
     Log.info('Amount Editable Page MFI: the amount failed', error);
-    this.payable = false;
+    this.refused = true;
     this.host.footerBloc.add(new FooterSetDisabled());
   }
 
@@ -200,14 +199,16 @@ export class AmountEditableMfiPageState {
     if (!(state instanceof FooterButtonClickedState)) return;
     const { footerBloc, moneyInputBloc, navigation, payBillBloc } = this.host;
     // The amount shown at the tap is checked (and saved) before the page goes on with it.
+    this.refused = false;
     this.fieldMap.get(ids.billAmount)?.writeShownValue();
+    const refused = this.refused;
     void proceedByFooter(navigation, footerBloc, {
       beforeNavigating: () => {
         trackAmountEvent(payBillBloc, PayBill.TAP_ON_AMOUNT_ARROW);
         this.hasTappedAmountField = false;
         const entry = moneyInputBloc.state;
         if (
-          !this.payable ||
+          refused ||
           entry instanceof AmountInputEmptyState ||
           entry instanceof AmountInputDisabledState
         ) {

@@ -17,20 +17,25 @@ import { amountInputKey, MoneyInputBloc } from '#src/ui/shared/helpers/money-inp
 import { PayBillAmountScope } from '#src/ui/shared/pay-bill/fields/pay-bill-amount-boxes.tsx';
 import { PageDataFetchedState, SaveDataEvent } from '#src/ui/shared/pay-bill/index.ts';
 import { payBillBlocKey } from '#src/ui/shared/pay-bill/pay-bill-bloc-key.ts';
-import type { PayBillWidget } from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
+import type {
+  PayBillValueSubject,
+  PayBillWidget,
+} from '#src/ui/shared/pay-bill/pay-bill-widget.tsx';
 import { AvailableBalanceBloc } from '#src/ui/shared/widget/balance/available-balance-bloc.ts';
 import { FooterBloc, FooterButtonClicked } from '#src/ui/shared/widget/footer-bloc.ts';
+import { AmountDynamicPageState } from '../amount-dynamic/amount-dynamic-page-state.ts';
 import { AmountEditablePageState } from '../amount-editable/amount-editable-page-state.ts';
 import { AmountEditableMfiPageState } from '../amount-editable-mfi/amount-editable-page-mfi-state.ts';
 import { registerBillFieldViews } from '../bill-field-views.ts';
 
 interface AmountPage {
+  readonly widgetsDataStream: ReadonlyMap<string, PayBillValueSubject>;
   initState(): void;
   generateLayoutWidgets(): ReadonlyMap<string, PayBillWidget>;
   createSubscriptions(): void;
 }
 
-/** The two pages of the typed bill amount, each with how its proceed control is pressed. */
+/** The pages of a typed bill amount, each with how its proceed control is pressed. */
 const pages = {
   'the amount editable page, by its arrow': (host: Host) => {
     const page = new AmountEditablePageState(host);
@@ -40,13 +45,41 @@ const pages = {
     const page = new AmountEditableMfiPageState(host);
     return { page, proceed: () => host.footerBloc.add(new FooterButtonClicked()) };
   },
+  'the dynamic page, by its footer': (host: Host) => {
+    const page = new AmountDynamicPageState(host);
+    return { page, proceed: () => host.footerBloc.add(new FooterButtonClicked()) };
+  },
 } satisfies Record<string, (host: Host) => { page: AmountPage; proceed: () => void }>;
 
 type Host = ConstructorParameters<typeof AmountEditableMfiPageState>[0] &
-  ConstructorParameters<typeof AmountEditablePageState>[0];
+  ConstructorParameters<typeof AmountEditablePageState>[0] &
+  ConstructorParameters<typeof AmountDynamicPageState>[0];
+
+/** The amount field of each type, with the balance its check reads. */
+const amountFields = {
+  editable: [
+    new WidgetSettings({
+      id: 'bill_amount',
+      cpsName: 'billAmount',
+      metadata: new WidgetMetadata({
+        type: 'editable-amount',
+        field: 'check_balance.availableBalance',
+      }),
+    }),
+  ],
+  // The typed amount is checked against the balance field, written here by the test.
+  dynamic: [
+    new WidgetSettings({
+      id: 'bill_amount',
+      cpsName: 'billAmount',
+      metadata: new WidgetMetadata({ type: 'dynamic-amount', allowEditFor: ['*'] }),
+    }),
+    new WidgetSettings({ id: 'available_balance', cpsName: 'availableBalance' }),
+  ],
+};
 
 /** The page over a stand-in engine, with its real amount field drawn inside the page's holders. */
-function open(make: (host: Host) => { page: AmountPage; proceed: () => void }) {
+function open(make: (host: Host) => { page: AmountPage; proceed: () => void }, name: string) {
   const sent: unknown[] = [];
   const data: Record<string, unknown> = {
     'check_balance.availableBalance': '1000.00',
@@ -54,16 +87,7 @@ function open(make: (host: Host) => { page: AmountPage; proceed: () => void }) {
   };
   const engine = {
     currentPageSettings: new PageSettings({
-      widgets: [
-        new WidgetSettings({
-          id: 'bill_amount',
-          cpsName: 'billAmount',
-          metadata: new WidgetMetadata({
-            type: 'editable-amount',
-            field: 'check_balance.availableBalance',
-          }),
-        }),
-      ],
+      widgets: amountFields[name.includes('dynamic') ? 'dynamic' : 'editable'],
     }),
     selectedBiller: Biller.fromJson({ billerId: 'PB801', billerType: 'POSTPAID' }),
     behaviorStream: new BehaviorSubject(new PageDataFetchedState()).asObservable(),
@@ -88,6 +112,7 @@ function open(make: (host: Host) => { page: AmountPage; proceed: () => void }) {
   page.initState();
   const widgets = page.generateLayoutWidgets();
   page.createSubscriptions();
+  page.widgetsDataStream.get('available_balance')?.next('1000.00');
   const holders = {
     moneyInputBloc: host.moneyInputBloc,
     availableBalanceBloc: new AvailableBalanceBloc({} as never, () => ({}) as never),
@@ -122,14 +147,14 @@ afterEach(async () => {
 const cases = Object.entries(pages).flatMap(
   ([name, make]) =>
     [
-      [`${name} goes on with the amount the field shows`, make, '900', ['300', '900'], 1],
-      [`${name} stops at an amount shown above the balance`, make, '3000', ['300'], 0],
+      [`${name} goes on with the amount the field shows`, name, make, '900', ['300', '900'], 1],
+      [`${name} stops at an amount shown above the balance`, name, make, '3000', ['300'], 0],
     ] as const,
 );
 
 describe('a proceed press right after the last key', () => {
-  it.each(cases)('%s', async (_case, make, typedLast, saved, moves) => {
-    const { proceed, navigation, savedAmounts } = open(make);
+  it.each(cases)('%s', async (_case, name, make, typedLast, saved, moves) => {
+    const { proceed, navigation, savedAmounts } = open(make, name);
     const box = () => screen.getByTestId(amountInputKey);
     fireEvent.change(box(), { target: { value: '300' } });
     await act(() => vi.advanceTimersByTimeAsync(150));
