@@ -155,6 +155,7 @@ export {
   truncateValue,
 } from './helpers/filtering-text-input-formatters.ts';
 export { MaskTextInputFormatter } from './helpers/mask-text-input-formatter.ts';
+export { ShownText } from './helpers/shown-text.ts';
 export {
   applyFormatters,
   type TextEditingValue,

@@ -20,6 +20,23 @@ export interface PayBillFieldViewProps {
 
 export type PayBillFieldView = ComponentType<PayBillFieldViewProps>;
 
+/** How a field whose writes follow a pause in typing writes what it shows now, by its subject. */
+const shownValueWriters = new WeakMap<PayBillValueSubject, () => void>();
+
+/**
+ * A field view names how it writes the value it shows at this moment into its subject; the
+ * returned call ends that when the view goes.
+ */
+export function writesShownValueThrough(
+  stream: PayBillValueSubject,
+  write: () => void,
+): () => void {
+  shownValueWriters.set(stream, write);
+  return () => {
+    if (shownValueWriters.get(stream) === write) shownValueWriters.delete(stream);
+  };
+}
+
 interface ViewEntry {
   readonly view: PayBillFieldView;
   /** Whether the view writes a value. */
@@ -130,6 +147,14 @@ export class PayBillWidget {
   /** The last value the field wrote; none before its first. */
   get currentValue(): string | null {
     return this.latest;
+  }
+
+  /**
+   * Has the field write the value it shows now where it has not written it yet, so a tap right
+   * after the last key goes on with it; the page's listeners of the value run before this ends.
+   */
+  writeShownValue(): void {
+    shownValueWriters.get(this.stream)?.();
   }
 
   /** The value as the page reads it: checked; each call gives a new stream on the same subject. */

@@ -74,6 +74,8 @@ export class AmountDynamicPageState {
   private amountInputSubscription: Subscription | undefined;
   private footerSubscription: Subscription | undefined;
   private billDataSubscription: Subscription | undefined;
+  /** Whether the amount last checked was refused (read for the amount written at a tap). */
+  private refused = false;
 
   constructor(private readonly host: AmountDynamicHost) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
@@ -125,6 +127,7 @@ export class AmountDynamicPageState {
 
   private onBillDataChange([amount, balance]: readonly string[]): void {
     const { footerBloc, payBillBloc } = this.host;
+    this.refused = true;
     if (isUnusable(amount) || isUnusable(balance)) {
       footerBloc.add(new FooterSetDisabled());
       return;
@@ -138,6 +141,7 @@ export class AmountDynamicPageState {
     payBillBloc.add(
       new SaveDataEvent(pageValues(this.fieldMap ?? new Map(), false), this.pageSettings ?? null),
     );
+    this.refused = false;
     footerBloc.add(new FooterSetEnabled());
   }
 
@@ -148,6 +152,7 @@ export class AmountDynamicPageState {
   }
 
   private onBillDataError(): void {
+    this.refused = true;
     this.host.footerBloc.add(new FooterSetDisabled());
   }
 
@@ -161,8 +166,13 @@ export class AmountDynamicPageState {
   private onProceedButtonStateChange(state: FooterState): void {
     if (!(state instanceof FooterButtonClickedState)) return;
     // The footer takes taps at once: a second tap while the next page's calls run moves on
-    // once only.
-    void proceedByFooter(oneMoveAtATime(this.host.navigation), this.host.footerBloc);
+    // once only. The amount shown at the tap is checked (and saved) before the page goes on.
+    this.refused = false;
+    this.fieldMap?.get(amountDynamicIds.billAmount)?.writeShownValue();
+    const refused = this.refused;
+    void proceedByFooter(oneMoveAtATime(this.host.navigation), this.host.footerBloc, {
+      beforeNavigating: () => !refused,
+    });
   }
 
   dispose(): void {

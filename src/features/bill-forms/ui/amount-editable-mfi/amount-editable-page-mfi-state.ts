@@ -80,6 +80,8 @@ export class AmountEditableMfiPageState {
   private footerSubscription: Subscription | undefined;
   private billDataSubscription: Subscription | undefined;
   private hasTappedAmountField = false;
+  /** Whether the amount last checked was refused (read for the amount written at a tap). */
+  private refused = false;
 
   constructor(private readonly host: AmountEditableMfiHost) {
     this.pageSettings = host.payBillBloc.currentPageSettings;
@@ -146,6 +148,7 @@ export class AmountEditableMfiPageState {
 
   private onBillDataChange([amount]: readonly string[]): void {
     const { footerBloc, loadingBloc, payBillBloc } = this.host;
+    this.refused = true;
     if (isUnusable(amount)) {
       footerBloc.add(new FooterSetDisabled());
       return;
@@ -176,11 +179,13 @@ export class AmountEditableMfiPageState {
       return;
     }
     this.saveCurrentPageValuesToPayBillBloc();
+    this.refused = false;
     footerBloc.add(new FooterSetEnabled());
   }
 
   private onBillDataError(error: unknown): void {
     Log.info('Amount Editable Page MFI: the amount failed', error);
+    this.refused = true;
     this.host.footerBloc.add(new FooterSetDisabled());
   }
 
@@ -193,12 +198,20 @@ export class AmountEditableMfiPageState {
   private onProceedButtonStateChange(state: FooterState): void {
     if (!(state instanceof FooterButtonClickedState)) return;
     const { footerBloc, moneyInputBloc, navigation, payBillBloc } = this.host;
+    // The amount shown at the tap is checked (and saved) before the page goes on with it.
+    this.refused = false;
+    this.fieldMap.get(ids.billAmount)?.writeShownValue();
+    const refused = this.refused;
     void proceedByFooter(navigation, footerBloc, {
       beforeNavigating: () => {
         trackAmountEvent(payBillBloc, PayBill.TAP_ON_AMOUNT_ARROW);
         this.hasTappedAmountField = false;
         const entry = moneyInputBloc.state;
-        if (entry instanceof AmountInputEmptyState || entry instanceof AmountInputDisabledState) {
+        if (
+          refused ||
+          entry instanceof AmountInputEmptyState ||
+          entry instanceof AmountInputDisabledState
+        ) {
           // Nothing to pay: the card takes touches again, the page stays and the footer stays
           // off until an acceptable amount.
           footerBloc.add(new ResetFooterSettings());

@@ -133,11 +133,19 @@ export class AmountEditablePageState {
   }
 
   async onArrowButtonPressed(): Promise<void> {
+    // The amount shown at the press is checked (and saved) before the page goes on with it.
+    this.fieldMap.get(amountEditableIds.billAmount)?.writeShownValue();
     await hideKeyboard();
     trackAmountEvent(this.host.payBillBloc, PayBill.TAP_ON_AMOUNT_ARROW);
     this.hasTappedAmountField = false;
     const state = this.host.moneyInputBloc.state;
-    if (state instanceof AmountInputEmptyState || state instanceof AmountInputDisabledState) return;
+    if (
+      this.amountRefused ||
+      state instanceof AmountInputEmptyState ||
+      state instanceof AmountInputDisabledState
+    ) {
+      return;
+    }
     await this.host.navigation.tryNavigateToNextPage((failure) =>
       this.onNextPageApiCallFailure(failure),
     );

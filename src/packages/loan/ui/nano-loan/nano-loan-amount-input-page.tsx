@@ -100,8 +100,15 @@ function NanoLoanAmountInputBody({ products }: { readonly products: AvailablePro
 
   useBlocListener(proceed, (button) => {
     if (!(button instanceof ProceedButtonTappedState)) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // A tap right after the last key goes on with the amount the field shows.
+    const shown = moneyInput.shownState;
+    if (shown !== null) current.current.amount = amountAfterInput(shown, current.current.amount);
     const { amount, selected: plan } = current.current;
+    if (!canProceed(products, amount, plan)) {
+      updateProceed();
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
     navigator
       .pushNamed(
         nanoLoanPreValidationRoute,

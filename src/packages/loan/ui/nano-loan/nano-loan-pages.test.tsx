@@ -191,6 +191,23 @@ describe('the nano-loan amount page', () => {
     expect(proceedButton().disabled).toBe(!enabled);
   });
 
+  it('goes on with the amount typed last when "Proceed" is tapped right after the key', async () => {
+    const seen = await open('loan/user_input_loan_amount', undefined, repository);
+    await pause();
+    vi.useFakeTimers();
+    try {
+      // No time passes between the key and the tap: the field has not reported the new amount.
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: '৳1200' } });
+      fireEvent.click(proceedButton());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    const argument = seen.pushed[0]?.argument as NanoLoanApplyPreValidationPageArgs;
+    expect([seen.pushed.length, argument.amount.toString()]).toEqual([1, '1200']);
+  });
+
   it('clears the term when its chip is tapped again, and takes another term', async () => {
     await open('loan/user_input_loan_amount', undefined, repository);
     await click(chip('3 Months'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '#src/packages/api-base/index.ts';
 import {
   ErrorDataModel,
@@ -213,5 +213,23 @@ describe('the partial repayment', () => {
     expect(button().disabled).toBe(false);
     await proceed();
     expect(screen.getByText('PIN for 1000.00: 925.00 + 75.00')).toBeTruthy();
+  });
+
+  it('goes on with the amount typed last when "Proceed to Pay" is tapped right after the key', async () => {
+    await open('borrow_money/early_payment/user_input', repayPreValidationForTest());
+    const field = screen.getByRole('textbox', { name: 'Amount' });
+    fireEvent.change(field, { target: { value: '৳1000' } });
+    await settle(150);
+    vi.useFakeTimers();
+    try {
+      // No time passes between the key and the tap: the field has not reported the new amount.
+      fireEvent.change(field, { target: { value: '৳1200' } });
+      fireEvent.click(screen.getAllByRole('button', { name: 'Proceed to Pay' }).at(-1)!);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(screen.getByText('PIN for 1200.00: 1125.00 + 75.00')).toBeTruthy();
   });
 });

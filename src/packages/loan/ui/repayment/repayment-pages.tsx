@@ -37,6 +37,7 @@ import {
   LoanThickDivider,
   LoanThinDivider,
   MoneyInputBloc,
+  type MoneyInputState,
   MoneyInputView,
   repaymentInputFormatterList,
 } from '../shared/index.ts';
@@ -290,7 +291,7 @@ export function LoanPartialRepaymentPage() {
   // The interest the amount is split against: the pre-validation's, whatever a last visit wrote.
   const [interest] = useState(() => twoDecimals(data.repayPreValidation.interest));
   useEffect(() => {
-    const amounts = moneyInput.stream.subscribe((state) => {
+    const take = (state: MoneyInputState) => {
       if (state instanceof AmountInputStartedState) {
         const amount = BigDecimal.tryParse(state.amount.replaceAll(',', ''));
         entered.current = amount;
@@ -300,9 +301,14 @@ export function LoanPartialRepaymentPage() {
         entered.current = null;
         button.add(new ProceedButtonSetDisabled());
       }
-    });
+    };
+    const amounts = moneyInput.stream.subscribe(take);
     const taps = button.stream.subscribe((state) => {
-      if (!(state instanceof ProceedButtonTappedState) || entered.current === null) return;
+      if (!(state instanceof ProceedButtonTappedState)) return;
+      // A tap right after the last key goes on with the amount the field shows.
+      const shown = moneyInput.shownState;
+      if (shown !== null) take(shown);
+      if (entered.current === null || !isValidPartialAmount(entered.current, data)) return;
       LoanMicroFrontendEventStream.tapOnProceedToPayButtonForPartialRepayment();
       (page.current?.ownerDocument.activeElement as HTMLElement | null)?.blur?.();
       data.interest = interest;

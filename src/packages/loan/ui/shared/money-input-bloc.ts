@@ -1,5 +1,7 @@
+import { ShownText } from '#src/packages/vora-widget-gallery/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable } from '#src/platform/equality/index.ts';
+import { LOAN_TAKA_SIGN } from './loan-input-formatters.ts';
 
 export abstract class MoneyInputEvent {}
 
@@ -34,9 +36,24 @@ export class AmountInputStartedState extends MoneyInputState {
 
 /** Tells a loan page, after a pause in typing, whether its amount field is empty or what it holds. */
 export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
+  /** The text the amount field shows, while it is shown. */
+  readonly shownText = new ShownText();
+
   constructor() {
     super(new AmountInputEmptyState());
     this.on(AmountInputStarted, (event, emit) => emit(new AmountInputStartedState(event.amount)));
     this.on(AmountInputEmpty, (_event, emit) => emit(new AmountInputEmptyState()));
+  }
+
+  /**
+   * What the field would report for the text it shows now (null while no field is shown): a tap
+   * right after the last key reads it rather than the report before.
+   */
+  get shownState(): MoneyInputState | null {
+    const text = this.shownText.text;
+    if (text === null) return null;
+    return text === ''
+      ? new AmountInputEmptyState()
+      : new AmountInputStartedState(text.split(LOAN_TAKA_SIGN).join(''));
   }
 }

@@ -86,6 +86,8 @@ export function MoneyInputView({
     return () => own.close();
   }, []);
 
+  useEffect(() => bloc.shownText.showsThrough(() => valueRef.current.text), [bloc]);
+
   // Puts the cursor where the formatters left it.
   useLayoutEffect(() => {
     const field = input.current;

@@ -104,6 +104,23 @@ describe('ChangeInstallmentAmountPage', () => {
     expect(published).toHaveBeenLastCalledWith(product);
   });
 
+  it('goes on with the amount typed last when "Confirm" is tapped right after the key', async () => {
+    const { product } = open('0');
+    await screen.findByRole('textbox');
+    await type('৳1500');
+    vi.useFakeTimers();
+    try {
+      // No time passes between the key and the tap: the field has not reported the new amount.
+      fireEvent.change(field(), { target: { value: '৳2500', selectionStart: 5 } });
+      fireEvent.click(confirm());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByText('products');
+    expect(product.receivableAmount).toBe('2500');
+  });
+
   it('on a Bengali page shows Bengali digits, takes keys in either script, keeps the caret', async () => {
     const { product } = open('0', 'bn');
     await screen.findByRole('textbox');

@@ -102,6 +102,13 @@ export function ChangeInstallmentAmountPage() {
     });
     const tapped = proceedBloc.stream.subscribe((state) => {
       if (!(state instanceof ProceedButtonTappedState)) return;
+      // A tap right after the last key goes on with the amount the field shows.
+      const shown = moneyInputBloc.shownText.text?.split('৳').join('');
+      if (shown !== undefined) amount = positive(shown) ? shown : '0.0';
+      if (!changedAmountAllowed(amount, product.minimumAmount, balance)) {
+        proceedBloc.add(new ProceedButtonSetDisabled());
+        return;
+      }
       container.props.trackEvent?.({
         eventData: { action: 'ProceedButtonTapFromChangeAmountPage' },
       });

@@ -1,3 +1,4 @@
+import { ShownText } from '#src/packages/vora-widget-gallery/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 
 export abstract class MoneyInputEvent {}
@@ -22,6 +23,9 @@ export class AmountInputDisabledState extends MoneyInputState {}
 
 /** The amount field's last report: an amount started, or an empty field. */
 export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
+  /** The text the amount field shows, while it is shown. */
+  readonly shownText = new ShownText();
+
   constructor() {
     super(new AmountInputEmptyState());
     this.on(AmountInputStarted, (event, emit) => emit(new AmountInputStartedState(event.amount)));

@@ -57,6 +57,7 @@ export function MoneyInputView({
   const [text, setText] = useState('');
   const [debouncer] = useState(() => new Debouncer(100));
   useEffect(() => () => debouncer.close(), [debouncer]);
+  useEffect(() => bloc.shownText.showsThrough(() => value.current.text), [bloc]);
 
   const onChange = (field: HTMLInputElement) => {
     const next = applyFormatters(formatters, value.current, fieldValue(field));

@@ -189,6 +189,26 @@ describe('GoalBasedAmountInputPage', () => {
     expect(proceed().disabled).toBe(false);
   });
 
+  it('goes on with the amount typed last when "Proceed" is tapped right after the key', async () => {
+    const { push } = await renderPage();
+    await type('৳7500');
+    vi.useFakeTimers();
+    try {
+      // No time passes between the key and the tap: the field has not reported the new amount.
+      fireEvent.change(field(), { target: { value: '৳8500' } });
+      fireEvent.click(proceed());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    } finally {
+      vi.useRealTimers();
+    }
+    await act(settle);
+    const answer = push.mock.calls[0]?.[1] as Answer;
+    expect([answer.option.value, container.savingsAccountCreationData.amount]).toEqual([
+      '8500.0',
+      8500,
+    ]);
+  });
+
   it('without an amount question: no question, no chips, an empty caption', async () => {
     const { push } = await renderPage(withoutAmountQuestion());
     expect(chips()).toHaveLength(0);

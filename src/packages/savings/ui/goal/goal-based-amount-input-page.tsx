@@ -31,7 +31,11 @@ import {
   AmountInputStartedState,
   MoneyInputBloc,
 } from './money-input/money-input-bloc.ts';
-import { MoneyInputBlocProvider } from './money-input/money-input-view.tsx';
+import {
+  currentAmount,
+  isPositiveAmount,
+  MoneyInputBlocProvider,
+} from './money-input/money-input-view.tsx';
 
 export const QUESTIONS_ROUTE = 'interactive-savings-input-page';
 
@@ -56,14 +60,16 @@ export function GoalBasedAmountInputPage() {
   const [goal] = useState(() => ({ amount: BigDecimal.zero }));
   useState(() => initializeGoalBasedSavingsPlanner(container));
 
-  const validateGoalAmount = (text: string) => {
+  /** Takes a typed amount; whether it lies within the limits. */
+  const validateGoalAmount = (text: string): boolean => {
     goal.amount = readAmount(text);
     if (isGoalAmountWithinLimits(goal.amount, minimumAmount, maxAmount)) {
       container.savingsAccountCreationData.amount = wholeTaka(goal.amount);
       proceedButtonBloc.add(new ProceedButtonSetEnabled());
-    } else {
-      proceedButtonBloc.add(new ProceedButtonSetDisabled());
+      return true;
     }
+    proceedButtonBloc.add(new ProceedButtonSetDisabled());
+    return false;
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per state holder
   useEffect(() => {
@@ -78,6 +84,12 @@ export function GoalBasedAmountInputPage() {
 
   useBlocListener(proceedButtonBloc, (state) => {
     if (!(state instanceof ProceedButtonTappedState)) return;
+    // A tap right after the last key goes on with the amount the field shows.
+    const shown = moneyInputBloc.shownText.text;
+    if (shown !== null && !(isPositiveAmount(shown) && validateGoalAmount(currentAmount(shown)))) {
+      proceedButtonBloc.add(new ProceedButtonSetDisabled());
+      return;
+    }
     const option = goalAmountOption(goal.amount);
     container.savingsInputSelection.amountOption = option;
     const answer = new Answer(amountQuestion?.displayText ?? [], option);

@@ -1,4 +1,5 @@
 import { parseAmount, TAKA_SYMBOL } from '#src/localization/utils/taka-format.ts';
+import { ShownText } from '#src/packages/vora-widget-gallery/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 import { Equatable, type ValueEquality } from '#src/platform/equality/index.ts';
 import { Log } from '#src/platform/log/log.ts';
@@ -112,8 +113,8 @@ const hotKeyNoise = /[a-zA-Z\s]+/g;
  * Arrow presses are ignored while the input is disabled.
  */
 export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
-  /** Reads the text the field under this holder shows, while one is shown. */
-  private fieldText: (() => string) | undefined;
+  /** The text the field under this holder shows, while one is shown. */
+  private readonly fieldText = new ShownText();
 
   constructor() {
     super(new AmountInputEmptyState());
@@ -136,10 +137,7 @@ export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
 
   /** The field names how its shown text is read; the returned call ends that when it goes. */
   showsTextThrough(read: () => string): () => void {
-    this.fieldText = read;
-    return () => {
-      if (this.fieldText === read) this.fieldText = undefined;
-    };
+    return this.fieldText.showsThrough(read);
   }
 
   /**
@@ -148,8 +146,8 @@ export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
    * key reads the amount here rather than from the last state.
    */
   get shownAmount(): string | null {
-    const read = this.fieldText;
-    return read === undefined ? null : withoutTakaSigns(read());
+    const text = this.fieldText.text;
+    return text === null ? null : withoutTakaSigns(text);
   }
 }
 

@@ -11,6 +11,7 @@ import { AppUtility } from '../../app-utility/index.ts';
 import {
   AmountInputEmptyState,
   AmountInputStartedState,
+  holdsPositiveAmount,
   MoneyInputBloc,
   type MoneyInputState,
   MoneyInputViewWithArrow,
@@ -34,6 +35,7 @@ import {
   invalidValue,
   type PayBillFieldViewProps,
   registerPayBillWidgetView,
+  writesShownValueThrough,
 } from '../pay-bill-widget.tsx';
 import styles from './pay-bill-amount-boxes.module.css';
 
@@ -194,6 +196,15 @@ export function PayBillEditableAmountBox({ widgetSettings, stream }: PayBillFiel
     holders.availableBalanceBloc.add(new CheckBalanceCallSuccessful());
     return () => subscription.unsubscribe();
   }, [holders.moneyInputBloc, holders.availableBalanceBloc]);
+  // A tap right after the last key checks the amount shown rather than the last one reported.
+  useEffect(
+    () =>
+      writesShownValueThrough(stream, () => {
+        const shown = holders.moneyInputBloc.shownAmount;
+        if (shown !== null && shown !== lastEntry.current) checkRef.current(shown);
+      }),
+    [stream, holders.moneyInputBloc],
+  );
 
   return (
     <PayBillAmountScope holders={holders}>
@@ -266,12 +277,26 @@ export function PayBillDynamicAmountBox({ widgetSettings, stream }: PayBillField
   }, []);
   useEffect(() => {
     if (!start.editable) return;
+    /** The amount text the entry last reported; null before its first report. */
+    let reported: string | null = null;
     const subscription = money.stream.subscribe((state) => {
+      if (state instanceof AmountInputStartedState) reported = state.amount;
+      else if (state instanceof AmountInputEmptyState) reported = '';
       if (state instanceof AmountInputStartedState && state.amount !== '')
         stream.next(state.amount);
       else if (state instanceof AmountInputEmptyState) stream.next(invalidValue);
     });
-    return () => subscription.unsubscribe();
+    // A tap right after the last key writes the amount shown; an untouched field keeps the
+    // fetched amount.
+    const stopWriting = writesShownValueThrough(stream, () => {
+      const shown = money.shownAmount;
+      if (shown === null || shown === (reported ?? '')) return;
+      stream.next(holdsPositiveAmount(shown) ? shown : invalidValue);
+    });
+    return () => {
+      subscription.unsubscribe();
+      stopWriting();
+    };
   }, [money, start.editable, stream]);
 
   if (!start.editable) {

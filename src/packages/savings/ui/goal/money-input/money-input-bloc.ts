@@ -1,3 +1,4 @@
+import { ShownText } from '#src/packages/vora-widget-gallery/index.ts';
 import { Bloc } from '#src/platform/bloc/index.ts';
 
 export abstract class MoneyInputEvent {}
@@ -36,6 +37,9 @@ export class AmountInputDisabledState extends MoneyInputState {}
 
 /** The goal amount field's state: typed, empty, or set from a recommended amount. */
 export class MoneyInputBloc extends Bloc<MoneyInputEvent, MoneyInputState> {
+  /** The text the amount field shows, while it is shown. */
+  readonly shownText = new ShownText();
+
   constructor() {
     super(new AmountInputEmptyState());
     this.on(AmountInputStarted, (event, emit) => emit(new AmountInputStartedState(event.amount)));

@@ -53,6 +53,7 @@ export function MoneyInputView({ inputFormatters, label }: MoneyInputViewProps) 
   const container = useSavingsDataContainer();
   const moneyInputBloc = useMoneyInputBloc();
   const [text, setText] = useState('');
+  const textRef = useRef(text);
   const [debouncer] = useState(() => new Debouncer(100));
   const field = useRef<HTMLInputElement | null>(null);
   const state = useBlocState(moneyInputBloc);
@@ -69,10 +70,12 @@ export function MoneyInputView({ inputFormatters, label }: MoneyInputViewProps) 
     });
   };
   const setTextAndReport = (next: string) => {
+    textRef.current = next;
     setText(next);
     onChangeText(next);
   };
   useEffect(() => () => debouncer.close(), [debouncer]);
+  useEffect(() => moneyInputBloc.shownText.showsThrough(() => textRef.current), [moneyInputBloc]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once per state holder
   useEffect(() => {
     const subscription = moneyInputBloc.behaviorStream.subscribe((current) => {
