@@ -37,6 +37,16 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
 
   const toPinPage = (page: Page, sheet?: 'shown' | 'not shown' | 'either') =>
     toTopUpPinPage(page, language, sheet);
+  /**
+   * To the PIN page, once the page's own pre-init (its keys on opening) is in the sandbox's
+   * log, which writes a request when it has answered: the pre-inits counted from then on are
+   * the ones the next step brings.
+   */
+  const toPinPageWithKeys = async (page: Page) => {
+    const before = env.sandbox.requests().length;
+    await toPinPage(page);
+    await expect.poll(() => preInits(before), { timeout: 15_000 }).toBe(1);
+  };
   const hold = (page: Page, released: () => Promise<unknown>) =>
     holdToTopUp(page, language, released);
 
@@ -104,7 +114,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     const balance = balanceOf(env.sandbox, rahim);
     const earlier = topUps().length;
     const newTopUps = () => topUps().slice(earlier);
-    await toPinPage(page);
+    await toPinPageWithKeys(page);
 
     // The operator refuses: the failed modal with what came back, the money stays.
     await post('__sandbox/mobile-recharge', { operatorRefusesNext: '2021' });
@@ -142,8 +152,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
     // Spent nonces: one new pre-init and the PIN again, nothing posted.
     await page.getByText(text('airtime.mobileRecharge')).first().click();
     await waitForRoute(page, '/mobile_recharge');
-    await toPinPage(page);
-    await expect.poll(() => preInits(0)).toBeGreaterThan(0);
+    await toPinPageWithKeys(page);
     await post('__sandbox/send-money', { expireNonces: rahim });
     from = env.sandbox.requests().length;
     await enterPin(page, '13579');

@@ -212,11 +212,15 @@ export function RequestMoneyAmountInputPage({ args }: Partial<LazyPageProps<unkn
           .finally(() => proceed.add(new ProceedButtonSetEnabled()));
       }),
     ];
-    void limit.fetchAmountLimit();
     return () => {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
   }, [distribution, group, limit, money, navigator, proceed, receiverName, receiverWallet]);
+  // Once for the page: its request holds the page under the loading overlay, so the payer's
+  // name coming in while the amount is typed must not ask again.
+  useEffect(() => {
+    void limit.fetchAmountLimit();
+  }, [limit]);
 
   const remaining =
     limitState instanceof RequestMoneyAmountLimitFetchedState
