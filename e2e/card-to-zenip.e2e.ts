@@ -193,7 +193,8 @@ describe.each(['en', 'bn'] as const)('card add money (%s)', (language: Language)
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/external-services-home');
     const services = page.locator('[data-key="externalService"]');
-    await expect.poll(() => services.count()).toBe(3);
+    // The list comes with the service settings' answer, after the page.
+    await expect.poll(() => services.count(), { timeout: 15_000 }).toBe(3);
     await services.nth(1).click();
     await page.locator('[data-key="cardToZenipWalletTypePage"]').waitFor({ timeout: 15_000 });
     const amount = page.locator('[data-key="cardToZenipAmount"]');

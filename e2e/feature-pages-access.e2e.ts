@@ -76,10 +76,24 @@ function checker(language: 'en' | 'bn') {
     findings,
     async check(page: Page, name: string) {
       // The page's loads over (a loading page is inert under its barrier), entrance animations
-      // over and late images in before colours are read.
-      await expect
-        .poll(() => page.locator('[aria-busy="true"]').count(), { timeout: 15_000 })
-        .toBe(0);
+      // over and late images in before colours are read. A lazily loaded page is empty until its
+      // code is in and starts its loads once drawn: the top page must be drawn and nothing busy
+      // for a few frames in a row, so that a load its drawing starts is waited for too.
+      await page.evaluate(() => {
+        (window as { readyFrames?: number }).readyFrames = 0;
+      });
+      await page.waitForFunction(
+        () => {
+          const pages = document.querySelectorAll('.navigator-page:not([hidden])');
+          const drawn = (pages[pages.length - 1]?.childElementCount ?? 0) > 0;
+          const ready = drawn && document.querySelector('[aria-busy="true"]') === null;
+          const frames = window as { readyFrames?: number };
+          frames.readyFrames = ready ? (frames.readyFrames ?? 0) + 1 : 0;
+          return frames.readyFrames >= 3;
+        },
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      );
       await settled(page.locator('[data-current-route]'));
       await page.waitForFunction(() => [...document.images].every((image) => image.complete));
       await shot(page, name, asStored);

@@ -24,9 +24,16 @@ export const packTexts = {
   },
 } as const;
 
-/** The home's pack segment, scrolled to: it comes with the home's second page of segments. */
+/**
+ * The home's pack segment, scrolled to: it comes with the home's second page of segments. Its
+ * placeholder (a shimmer under the same key) is replaced by a new element once the packs come,
+ * so the segment is the one with pack cards.
+ */
 export async function scrollToPackSegment(page: Page) {
-  const segment = page.locator('[data-key="bundleSegment"]:not([aria-busy="true"])').last();
+  const segment = page
+    .locator('[data-key="bundleSegment"]')
+    .filter({ has: page.locator('[data-key^="bundle_"]') })
+    .last();
   // A wheel turn at a time until the segment is drawn.
   await expect
     .poll(
