@@ -35,6 +35,7 @@ import {
 import {
   AmountInputEmptyState,
   AmountInputStartedState,
+  holdsPositiveAmount,
   MoneyInputBloc,
   MoneyInputViewWithArrow,
   SetAmount,
@@ -173,6 +174,9 @@ export function RequestMoneyAmountInputPage({ args }: Partial<LazyPageProps<unkn
       }),
       proceed.stream.subscribe((state) => {
         if (!(state instanceof ProceedButtonTappedState)) return;
+        // A tap right after the last key asks for what the field shows, not its last report.
+        const shown = money.shownAmount;
+        if (!group && shown !== null) typed.amount = holdsPositiveAmount(shown) ? shown : '';
         track('onTapAmountPageProceed');
         const refusal = firstFailedCheck({
           amount: typed.amount,
