@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { settled, walkShots } from './page-checks.ts';
 import { billerNameIn } from './pay-bill-steps.ts';
 import { textTables } from './qr-walk.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
@@ -295,7 +295,9 @@ describe.each(['en', 'bn'] as const)('global search result views (%s)', (languag
     await expect
       .poll(() => currentRoute(page), { timeout: 15_000 })
       .toBe('/send_money/amount_view/');
-    await shot(page, '10-send-money-amount');
+    await settled(page.getByTestId('amountInputPageInput'));
+    // The contact's initial, drawn from the stored name.
+    await shot(page, '10-send-money-amount', { words: ['T'] });
     expect(problems).toEqual([]);
     await page.close();
   });
