@@ -274,12 +274,12 @@ it("sends the start-up requests without waiting for the language's texts", async
 it("sends the start-up requests before the root view mounts and the rest of the set-up runs, asks for the welcome page meanwhile, and draws it in the root view's first frame", async () => {
   const page = await openPhonePage(env.browser);
   // The moment React first changes the root element (it takes over index.html's splash), and
-  // what its first drawing shows.
+  // what its first drawing shows. The root is watched from the end of the page's parsing, before
+  // any of its scripts runs: the parser's own insertion of the splash into the root (which a slow
+  // phone's parser can do in a later step than the root itself) is not React's.
   await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.getElementById('root')) return;
-      observer.disconnect();
-      new MutationObserver((__, rootObserver) => {
+    const watchRoot = () => {
+      new MutationObserver((_, rootObserver) => {
         const root = document.getElementById('root') as HTMLElement;
         Object.assign(window, {
           rootMountedAt: performance.now(),
@@ -291,7 +291,12 @@ it("sends the start-up requests before the root view mounts and the rest of the 
         });
         rootObserver.disconnect();
       }).observe(document.getElementById('root') as HTMLElement, { childList: true });
-    }).observe(document, { childList: true, subtree: true });
+    };
+    document.addEventListener('readystatechange', function parsed() {
+      if (document.readyState !== 'interactive') return;
+      document.removeEventListener('readystatechange', parsed);
+      watchRoot();
+    });
   });
   let release = () => {};
   const held = new Promise<void>((resolve) => {
