@@ -26,7 +26,7 @@ import { topUpRoad } from './lost-answer-roads/top-up.ts';
 import { copyableCells, twoFrames, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, type Language, peopleAsStored } from './send-money-walk.ts';
-import { pathsSince } from './sign-in.ts';
+import { pinPageHasKeys, preInitsSince } from './sign-in.ts';
 
 const shots = 'test-results/lost-answer';
 
@@ -146,15 +146,13 @@ describe.each(['en', 'bn'] as const)('refusals on the confirmation road (%s)', (
 
     it('fetches fresh keys after an expired nonce and pays once with the PIN asked again', async () => {
       const opened = env.sandbox.requests().length;
-      const preInitsSince = (from: number) =>
-        pathsSince(env, from).filter((path) => path === 'auth/pre-init').length;
       const page = await road.toPinPage(env, language);
       const problems = watch(page);
       const before = road.postings(env.sandbox).length;
       // The PIN page's own keys first: the nonce they carry is the one that expires.
-      await expect.poll(() => preInitsSince(opened), { timeout: 15_000 }).toBeGreaterThan(0);
+      await pinPageHasKeys(env, opened);
       const from = env.sandbox.requests().length;
-      const preInits = () => preInitsSince(from);
+      const preInits = () => preInitsSince(env, from);
       await post('__sandbox/send-money', { expireNonces: road.wallet });
       await road.confirm(page, language, road.pin, () =>
         expect.poll(preInits, { timeout: 20_000 }).toBe(1),

@@ -13,7 +13,7 @@ import {
 import { avatarLetters, copyableCells, settled } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { balanceOf, headingText, receiptButton } from './send-money-walk.ts';
-import { currentRoute, enterPin, pathsSince } from './sign-in.ts';
+import { currentRoute, enterPin, preInitsSince } from './sign-in.ts';
 
 const rahim = '01711000001';
 const shots = 'test-results/mobile-recharge-pin';
@@ -32,8 +32,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge PIN page to its result (%s
       .pluck()
       .get() as number;
   const topUps = () => topUpsOf(env.sandbox, rahim);
-  const preInits = (from: number) =>
-    pathsSince(env, from).filter((path) => path === 'auth/pre-init').length;
+  const preInits = (from: number) => preInitsSince(env, from);
 
   const toPinPage = (page: Page, sheet?: 'shown' | 'not shown' | 'either') =>
     toTopUpPinPage(page, language, sheet);

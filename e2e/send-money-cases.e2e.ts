@@ -21,7 +21,7 @@ import {
   typeAmount,
   waitForRoute,
 } from './send-money-walk.ts';
-import { enterPin, pathsSince, signInAs } from './sign-in.ts';
+import { enterPin, pathsSince, pinPageHasKeys, preInitsSince, signInAs } from './sign-in.ts';
 
 const text = textIn('en');
 
@@ -81,19 +81,17 @@ describe('send money beside the main road', () => {
 
   it('fetches keys once more when the nonce has expired, and sends once', async () => {
     const { page, problems } = await openSendMoney(env, 'en');
+    const opened = env.sandbox.requests().length;
     await toSendMoneyPinPage(page, 'en', '50');
     const before = transfersOf(env.sandbox, rahim).length;
+    await pinPageHasKeys(env, opened);
     await post('__sandbox/send-money', { expireNonces: rahim });
     await enterPin(page, '13579');
     const beforeHold = env.sandbox.requests().length;
     await holdToConfirm(page, 'en', () =>
       page.waitForFunction(() => !document.querySelector('[data-key="tapAndHoldModal"]')),
     );
-    await expect
-      .poll(() => pathsSince(env, beforeHold).filter((p) => p === 'auth/pre-init').length, {
-        timeout: 10_000,
-      })
-      .toBe(1);
+    await expect.poll(() => preInitsSince(env, beforeHold), { timeout: 10_000 }).toBe(1);
     await enterPin(page, '13579');
     await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor());
     const paths = pathsSince(env, beforeHold);

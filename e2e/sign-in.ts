@@ -27,6 +27,18 @@ export const pathsSince = (env: SignInEnv, from: number) =>
     .slice(from)
     .map((r) => r.path.replace(/^\/api\/+/, ''));
 
+/** How many key requests ("auth/pre-init": the PIN's key and nonce) came after the first `from`. */
+export const preInitsSince = (env: SignInEnv, from: number) =>
+  pathsSince(env, from).filter((path) => path === 'auth/pre-init').length;
+
+/**
+ * Resolves once a PIN page opened after the first `from` requests has its keys. The sandbox logs
+ * a request once it has answered it: a nonce spent from then on is the one the page holds.
+ */
+export async function pinPageHasKeys(env: SignInEnv, from: number): Promise<void> {
+  await expect.poll(() => preInitsSince(env, from), { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
 /** The secure PIN field of the sign-in and temporary-PIN pages. */
 export const keypadField = '[data-key="customKeyPadField"]';
 

@@ -13,7 +13,7 @@ import {
   receiptButton,
   waitForRoute,
 } from './send-money-walk.ts';
-import { openSignedInHome } from './sign-in.ts';
+import { openSignedInHome, pinPageHasKeys } from './sign-in.ts';
 import {
   confirmTransfer,
   openAccounts,
@@ -152,7 +152,9 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const { page, problems } = await signedIn();
     const rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
+    const opened = env.sandbox.requests().length;
     await toPinPage(page, '600');
+    await pinPageHasKeys(env, opened);
     // No charge: "+" right before the zero amount, greyed.
     await page.getByText(digitsIn(language, '+৳0.00'), { exact: true }).first().waitFor();
     await post('__sandbox/send-money', { expireNonces: rahim });
@@ -186,7 +188,9 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const count = transfers(env.sandbox, 'ZENIP_TO_BANK').length;
     const rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
+    const opened = env.sandbox.requests().length;
     await toPinPage(page, '600');
+    await pinPageHasKeys(env, opened);
     const preInits = () =>
       env.sandbox.sandbox.db
         .prepare("SELECT COUNT(*) FROM request_log WHERE path LIKE '%auth/pre-init%'")
