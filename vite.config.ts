@@ -83,7 +83,10 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // Read by scripts/report-size.mjs; the server keeps dot folders to itself.
     manifest: true,
-    chunkSizeWarningLimit: 800,
+    // The app's own chunks have their budget in gzip size, which `npm run build` reports. The one
+    // chunk above this is the map library (about 1 MB minified), a third-party library that
+    // cannot be split and loads only with the map's page.
+    chunkSizeWarningLimit: 1_100,
     rolldownOptions: {
       output: {
         postBanner: rendererCompileHint,
