@@ -25,7 +25,7 @@ import { amountOf } from '../product-details/product-total.ts';
 import styles from './change-amount.module.css';
 import type { ChangeAmountPageArgument } from './change-amount-page-argument.ts';
 import { AmountInputStartedState, MoneyInputBloc } from './money-input-bloc.ts';
-import { MoneyInputView } from './money-input-view.tsx';
+import { amountInFieldText, MoneyInputView } from './money-input-view.tsx';
 
 const text = (key: string) => ngoPaymentTranslations.text(`ngoPayment.${key}`);
 const local = NgoPaymentUtility.fetchLocalizedText;
@@ -103,7 +103,8 @@ export function ChangeInstallmentAmountPage() {
     const tapped = proceedBloc.stream.subscribe((state) => {
       if (!(state instanceof ProceedButtonTappedState)) return;
       // A tap right after the last key goes on with the amount the field shows.
-      const shown = moneyInputBloc.shownText.text?.split('৳').join('');
+      const text = moneyInputBloc.shownText.text;
+      const shown = text === null ? undefined : amountInFieldText(text);
       if (shown !== undefined) amount = positive(shown) ? shown : '0.0';
       if (!changedAmountAllowed(amount, product.minimumAmount, balance)) {
         proceedBloc.add(new ProceedButtonSetDisabled());

@@ -23,6 +23,9 @@ import {
 
 const SIGN = '৳';
 
+/** The amount a text of the field holds, without its taka sign. */
+export const amountInFieldText = (text: string) => text.split(SIGN).join('');
+
 /** The field's text as kept (Latin digits, whichever were typed) and its selection. */
 function fieldValue(input: HTMLInputElement): TextEditingValue {
   const text = typedDigits(input, ngoPaymentTranslations.currentLanguage);
@@ -65,7 +68,7 @@ export function MoneyInputView({
     setText(next.text);
     if (field.value !== shown(next.text)) field.value = shown(next.text);
     debouncer.run(() => {
-      const amount = value.current.text.split(SIGN).join('');
+      const amount = amountInFieldText(value.current.text);
       bloc.add(
         amount !== '' && amountOf(amount).greaterThan(BigDecimal.zero)
           ? new AmountInputStarted(amount)
