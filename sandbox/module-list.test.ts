@@ -4,10 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, expect, it } from 'vitest';
-import { openDatabase } from './core/database.ts';
+import { hasBodySchema } from './core/body-schemas.ts';
+import { readConfig } from './core/config.ts';
+import { openDatabase, openMemoryDatabase } from './core/database.ts';
 import { commonServicesMigration } from './core/pin.ts';
+import { apiPrefix, type SandboxApi, type SandboxContext } from './core/sandbox-module.ts';
 import { sessionMigration } from './core/session.ts';
 import { sandboxModules, schemaSteps } from './module-list.ts';
+import { serviceAndPages } from './server.ts';
 import { configurationMigration } from './modules/configuration.ts';
 import { eventStreamMigration } from './modules/event-stream.ts';
 import { startUpMigration } from './modules/start-up.ts';
@@ -52,4 +56,41 @@ it('carries a database with numbered steps over and runs only the steps it lacks
   db.close();
   // A second open changes nothing.
   openDatabase(folder, sandboxModules).close();
+});
+
+it('checks the body of every route that takes one with a schema', async () => {
+  const config = readConfig({});
+  const db = openMemoryDatabase(sandboxModules);
+  const { app, api, pages, standIns } = serviceAndPages(config);
+  const unchecked: string[] = [];
+  let current = '';
+  const takesBody = (method: string | string[]) =>
+    [method].flat().some((m) => !['GET', 'HEAD', 'OPTIONS'].includes(m.toUpperCase()));
+  for (const server of [app, pages]) {
+    server.addHook('onRoute', (route) => {
+      if (route.url.startsWith(apiPrefix)) return; // the service paths are looked at below
+      if (takesBody(route.method) && !hasBodySchema(route.handler)) {
+        unchecked.push(`${current}: ${[route.method].flat().join(',')} ${route.url}`);
+      }
+    });
+  }
+  const recording: SandboxApi = {
+    post(path, handler) {
+      if (!hasBodySchema(handler)) unchecked.push(`${current}: POST ${apiPrefix}${path}`);
+      api.post(path, handler);
+    },
+    get: (path, handler) => api.get(path, handler),
+  };
+  const context: SandboxContext = { db, config, pages: standIns };
+  try {
+    for (const module of sandboxModules) {
+      current = module.name;
+      module.register({ api: recording, app, pages }, context);
+    }
+    await Promise.all([app.ready(), pages.ready()]);
+    expect(unchecked).toEqual([]);
+  } finally {
+    await Promise.all([app.close(), pages.close()]);
+    db.close();
+  }
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { SandboxRefusal, texts } from './errors.ts';
 import type { ApiHandler } from './sandbox-module.ts';
@@ -12,10 +12,19 @@ import type { ApiHandler } from './sandbox-module.ts';
 export const lenientTextLimit = 255;
 
 // C0 and C1 controls, DEL among them; a tab or a line break is no part of a stored field either.
-const hasControlCharacter = (text: string): boolean =>
+// The line and paragraph separators break a line as a line feed does, and the direction
+// overrides and isolates turn the text around it when another page shows it.
+export const hasControlCharacter = (text: string): boolean =>
   [...text].some((character) => {
     const code = character.codePointAt(0)!;
-    return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+    return (
+      code < 0x20 ||
+      (code >= 0x7f && code <= 0x9f) ||
+      code === 0x2028 ||
+      code === 0x2029 ||
+      (code >= 0x202a && code <= 0x202e) ||
+      (code >= 0x2066 && code <= 0x2069)
+    );
   });
 
 /** A text the service only stores: trimmed, at most 255 characters, no control character. */
@@ -64,13 +73,41 @@ export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.outp
   return parsed.data;
 }
 
+// The handlers made by `withBody` and `withRequestBody`: a route whose handler is not among them
+// reads a body no schema has checked (the module list's test looks every route up here).
+const schemaChecked = new WeakSet<object>();
+
+/** Whether `handler` checks its body with a schema before it runs. */
+export function hasBodySchema(handler: unknown): boolean {
+  return typeof handler === 'function' && schemaChecked.has(handler);
+}
+
 /** A handler whose body `schema` has checked (and shaped) before it runs. */
 export function withBody<S extends z.ZodType>(
   schema: S,
   handler: (body: z.output<S>, request: FastifyRequest) => unknown,
 ): ApiHandler {
-  return (body, request) => handler(parseBody(schema, body), request);
+  const checked: ApiHandler = (body, request) => handler(parseBody(schema, body), request);
+  schemaChecked.add(checked);
+  return checked;
 }
+
+/**
+ * A route handler of the server itself (a client with a base of its own, a test control) whose
+ * body `schema` has checked before it runs; a body that is not an object is refused too.
+ */
+export function withRequestBody<S extends z.ZodType>(
+  schema: S,
+  handler: (body: z.output<S>, request: FastifyRequest, reply: FastifyReply) => unknown,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown> {
+  const checked = async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(parseBody(schema, request.body ?? {}), request, reply);
+  schemaChecked.add(checked);
+  return checked;
+}
+
+/** The body of a path that takes none: whatever is sent is dropped. */
+export const noBody = z.object({});
 
 /** The JSON of `value` with every object's keys in order, so equal bodies write equal texts. */
 function canonicalJson(value: unknown): string {
