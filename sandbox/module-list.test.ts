@@ -11,10 +11,10 @@ import { commonServicesMigration } from './core/pin.ts';
 import { apiPrefix, type SandboxApi, type SandboxContext } from './core/sandbox-module.ts';
 import { sessionMigration } from './core/session.ts';
 import { sandboxModules, schemaSteps } from './module-list.ts';
-import { serviceAndPages } from './server.ts';
 import { configurationMigration } from './modules/configuration.ts';
 import { eventStreamMigration } from './modules/event-stream.ts';
 import { startUpMigration } from './modules/start-up.ts';
+import { serviceAndPages } from './server.ts';
 
 const folders: string[] = [];
 afterEach(() => {
