@@ -59,10 +59,10 @@ async function amountIn(field: Locator): Promise<number> {
 
 /**
  * Types `amount` over the amount the field starts with, as a person does: tap at its end, delete
- * key by key, type. While the page loads its balance it takes no input, so the tap waits for it,
- * and an amount the field does not show is typed again.
+ * key by key, type, in the digits of the page's language. While the page loads its balance it
+ * takes no input, so the tap waits for it, and an amount the field does not show is typed again.
  */
-async function typeOverAmount(field: Locator, amount: string) {
+async function typeOverAmount(field: Locator, amount: string, language: Language) {
   await expect
     .poll(
       async () => {
@@ -70,7 +70,7 @@ async function typeOverAmount(field: Locator, amount: string) {
           await field.click({ timeout: 15_000 });
           await field.press('End');
           for (const _ of await field.inputValue()) await field.press('Backspace');
-          await field.pressSequentially(amount);
+          await field.pressSequentially(digitsIn(language, amount), { delay: 30 });
         }
         return amountIn(field);
       },
@@ -125,7 +125,9 @@ export async function toInsurancePinPage(
     // The policy's premium line reads as money too.
     await amountPage.getByText(digitsIn(language, '৳1,200.00'), { exact: true }).first().waitFor();
   } else {
-    await typeOverAmount(amount, premium.amount);
+    await typeOverAmount(amount, premium.amount, language);
+    // The field shows what was typed in the page's digits.
+    expect(await amount.inputValue()).toBe(digitsIn(language, `৳${premium.amount}`));
   }
   await expect.poll(() => proceed.isEnabled()).toBe(true);
   await shot('amount');

@@ -130,7 +130,10 @@ describe.each(['en', 'bn'] as const)('paying an insurance premium (%s)', (langua
     const { page, problems } = await openSignedInHome(env, language);
     const before = paymentsOf();
     const balance = balanceOf(env.sandbox, wallet);
-    const pinPage = await toInsurancePinPage(page, language, payment.premium);
+    const pinPage = await toInsurancePinPage(page, language, payment.premium, async (name) => {
+      // The typed amount, in the page's digits, once: on the charged payment's amount page.
+      if (payment.charge && name === 'amount') await shot(page, 'charge-amount');
+    });
     if (payment.charge) {
       await pinPage.getByText(digitsIn(language, payment.charge.fee)).first().waitFor();
       await shot(page, 'charge-pin-page');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
 import { walkShots } from './page-checks.ts';
@@ -102,12 +102,46 @@ async function openJourney(page: Page, language: Language, wallet: string): Prom
 
 const hostRoute = '/onboarding/youth_registration_home';
 
+type Box = { x: number; y: number; width: number; height: number };
+/** Whether two boxes share any point. */
+const meet = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The terms page's own link to the terms (the way to them when the frame stays empty) stands
+ * clear of "I Agree" and inside the screen with the page scrolled to either end, and a tap on it
+ * opens the terms beside the app, leaving the page where it was.
+ */
+async function checkTermsLink(page: Page, language: Language, agree: Locator): Promise<void> {
+  const link = page.getByRole('link', { name: journeyText(language, 'global.termsTitle') });
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  for (const block of ['start', 'end'] as const) {
+    await link.evaluate((element, at) => element.scrollIntoView({ block: at }), block);
+    const [linkBox, barBox] = await Promise.all([link.boundingBox(), agree.boundingBox()]);
+    if (!linkBox || !barBox) throw new Error('the terms link or the bar is not shown');
+    expect([block, meet(linkBox, barBox)]).toEqual([block, false]);
+    expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(screenHeight);
+  }
+  await shot(page, '2-terms-link', language);
+  const box = await link.boundingBox();
+  if (!box) throw new Error('the terms link is not shown');
+  const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const terms = await opened;
+  await terms.waitForLoadState();
+  expect(terms.url()).toMatch(new RegExp(`/youth/terms-${language}\\.html$`));
+  await terms.close();
+  expect(await currentRoute(page)).toBe(hostRoute);
+  await agree.waitFor();
+}
+
 /** The host page's terms, the three steps, and the camera page. */
 async function openCamera(page: Page, language: Language): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe(hostRoute);
   const agree = page.locator('[data-key="tncAgree"]');
   await agree.waitFor({ timeout: 10_000 });
   await shot(page, '2-terms', language);
+  await checkTermsLink(page, language, agree);
   await agree.click();
   await page.getByText(journeyText(language, 'ocr.birthCertVerification')).waitFor({
     timeout: 10_000,

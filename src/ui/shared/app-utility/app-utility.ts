@@ -107,6 +107,7 @@ export class AppUtility {
   static readonly dateTimeFormatterForAutoPaymentCreateApi =
     texts.dateTimeFormatterForAutoPaymentCreateApi;
   static readonly getMonthYear = texts.getMonthYear;
+  static readonly formatTime = texts.formatTime;
   static readonly formatVersionName = texts.formatVersionName;
   static readonly compareVersionNames = texts.compareVersionNames;
 

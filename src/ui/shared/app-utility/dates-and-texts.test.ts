@@ -41,6 +41,20 @@ describe('dates, times and versions', () => {
   });
 
   it.each([
+    [0, '00h:00m:00s'],
+    [3_723_000, '01h:02m:03s'],
+    [90_061_000, '25h:01m:01s'],
+    [100 * 3_600_000 + 59_999, '100h:00m:59s'],
+  ])('formatTime(%d) is %j', (ms, expected) => {
+    expect(AppUtility.formatTime(ms)).toBe(expected);
+  });
+
+  it('formatTime keeps its fixed form whatever the language', () => {
+    allTranslations.setNewLanguage('bn');
+    expect(AppUtility.formatTime(3_723_000)).toBe('01h:02m:03s');
+  });
+
+  it.each([
     ['4.10', '4.9', 1],
     ['4.10.0', '4.10', 0],
     ['1.2', '1.2.1', -1],

@@ -4,6 +4,7 @@ import type { User } from '#src/data/models/user.ts';
 import { ContactStorageModel } from '#src/data/storage/contact-storage-model.ts';
 import { formatReceiptTime } from '#src/domain/send-money/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { countdownText } from '#src/localization/utils/shown-numbers.ts';
 import { Color, Utility } from '#src/packages/styling/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { dateTextIn } from '#src/utils/translations/dates-in-language.ts';
@@ -55,6 +56,11 @@ export function getMonthYear(period: string): string {
   const date = new Date(Number(period.slice(0, 4)), Number(period.slice(4)) - 1, 1);
   const month = new DateFormat('MMM').format(date).toLowerCase();
   return `${allTranslations.text(`statement.summary.${month}`)} ${date.getFullYear()}`;
+}
+
+/** "HHh:MMm:SSs" of a duration in milliseconds; the hours are not wrapped at 24. */
+export function formatTime(milliseconds: number): string {
+  return countdownText(milliseconds / 1000, { hours: true }, 'en');
 }
 
 export const formatVersionName = installedVersionName;

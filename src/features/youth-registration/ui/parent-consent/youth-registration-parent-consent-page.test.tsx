@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppStateBloc } from '#src/core/app-state/index.ts';
 import { AppDrawerUtils, GlobalStorage } from '#src/core/global-storage/index.ts';
@@ -18,6 +18,7 @@ import { parentConsentBlocKey } from '../../youth-registration-keys.ts';
 import { ParentConsentBloc } from './parent-consent-bloc.ts';
 import {
   parentConsentStatusOf,
+  RemainingTimeView,
   YouthRegistrationParentConsentPage,
 } from './youth-registration-parent-consent-page.tsx';
 
@@ -125,6 +126,26 @@ describe('the parent consent page', () => {
       allTranslations.setNewLanguage('en');
     }
   });
+
+  it.each([
+    ['en', '00:00:00 hrs', '00h:05m:00s'],
+    ['bn', '০০:০০:০০ ঘণ্টা', '০০ঘ:০৫মি:০০সে'],
+  ])(
+    'in %s shows the unstarted validity until its countdown runs',
+    async (language, before, after) => {
+      allTranslations.setNewLanguage(language);
+      try {
+        const consent = new ParentConsentBloc('youth-token', {} as never);
+        render(<RemainingTimeView consent={consent} remainingTimeInMillis={300_000} />);
+        const shown = screen.getByTestId('parentConsentRemainingTime');
+        expect(shown.textContent).toBe(before);
+        await act(settle);
+        expect(shown.textContent).toBe(after);
+      } finally {
+        allTranslations.setNewLanguage('en');
+      }
+    },
+  );
 
   it.each([
     [

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { GlobalStorage } from '#src/core/global-storage/index.ts';
 import type { YouthAccountStatus } from '#src/domain/youth-registration/index.ts';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
-import { countdownText } from '#src/localization/utils/shown-numbers.ts';
+import { countdownText, numberText, unitWord } from '#src/localization/utils/shown-numbers.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
   assetUrl,
@@ -101,6 +101,12 @@ function useSettingsAnswers(
   }, [consent]);
 }
 
+/** The validity shown until its countdown first runs: "00:00:00 hrs" / "০০:০০:০০ ঘণ্টা". */
+function unstartedValidityText(): string {
+  const unit = allTranslations.currentLanguage === 'bn' ? unitWord('hours') : 'hrs';
+  return `${numberText('00:00:00')} ${unit}`;
+}
+
 /** How long the code stays valid; every new settings answer starts it again. */
 export function RemainingTimeView({
   consent,
@@ -120,9 +126,9 @@ export function RemainingTimeView({
   });
   return (
     <TextViews.Regular12Cerise data-testid="parentConsentRemainingTime">
-      {countdownText(state instanceof RemainingTimerRunningState ? state.remainingSeconds : 0, {
-        hours: true,
-      })}
+      {state instanceof RemainingTimerRunningState
+        ? countdownText(state.remainingSeconds, { hours: true })
+        : unstartedValidityText()}
     </TextViews.Regular12Cerise>
   );
 }

@@ -122,6 +122,46 @@ describe('AmountPage', () => {
     expect(nav.current?.currentRoute.name).toBe(InsuranceRouteNames.pin);
   });
 
+  it.each([
+    [
+      'en',
+      '৳0',
+      [
+        ['৳১২', '৳12'],
+        ['1২3', '৳123'],
+        ['৳৫০০', '৳500'],
+      ],
+    ],
+    [
+      'bn',
+      '৳০',
+      [
+        ['৳১২', '৳১২'],
+        ['1২3.৫', '৳১২৩.৫'],
+        ['৳12', '৳১২'],
+        ['৳৫০০.৫', '৳৫০০.৫'],
+        // A third decimal is refused in either script.
+        ['৳৫০০.৫০১', '৳৫০০.৫'],
+        ['500', '৳৫০০'],
+      ],
+    ],
+  ] as const)('on an %s page reads digits of either script', async (language, hint, cases) => {
+    const tables = _initInsuranceTranslation(language);
+    const { checked, balance } = await open(new PaymentPolicy(true, 'h', [], 0, 'OPEN', 'Car'));
+    const input = document.querySelector<HTMLInputElement>('[data-key="insuranceAmountInput"]');
+    expect(input?.placeholder).toBe(hint);
+    await balance(aBalance);
+    for (const [typed, shown] of cases) {
+      fireEvent.change(input as HTMLInputElement, { target: { value: typed } });
+      await settle();
+      expect([typed, input?.value]).toEqual([typed, shown]);
+    }
+    const button = screen.getByRole('button', { name: tables.text('insurance.proceed') });
+    fireEvent.click(button);
+    await settle();
+    expect(checked.map((sent) => sent.amount)).toEqual(['500.0']);
+  });
+
   it('keeps Proceed off without a balance, whatever the amount', async () => {
     const { balance } = await open(new PaymentPolicy(true, 'h', [], 100, 'OPEN', 'Car'));
     expect(field().value).toBe('৳100.00');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { typedDigits } from '#src/localization/utils/typed-digits.ts';
 import { InsurancePaymentPreValidationInput } from '#src/packages/insurance-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
@@ -18,6 +19,7 @@ import {
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
 import { useNavigator, useRouteArguments } from '#src/platform/navigation/index.ts';
+import { digitsIn } from '#src/utils/translations/digits.ts';
 import { insuranceRegistry } from '../../insurance.ts';
 import { InsuranceEventStream } from '../../utils/insurance-event-stream.ts';
 import { InsuranceUtility } from '../../utils/insurance-utility.ts';
@@ -151,10 +153,13 @@ function AmountView({
     );
   }, [amountText, balanceArrived, proceed, container]);
 
+  const language = insuranceTranslations.currentLanguage;
   const onChange = (field: HTMLInputElement) => {
-    const base = field.selectionStart ?? field.value.length;
+    // Either script's digits are read as Latin ones, the form the amount is checked and sent in.
+    const typed = typedDigits(field, language);
+    const base = field.selectionStart ?? typed.length;
     const next = applyFormatters(formatters, value.current, {
-      text: field.value,
+      text: typed,
       selection: { baseOffset: base, extentOffset: field.selectionEnd ?? base },
     });
     value.current = next;
@@ -172,9 +177,9 @@ function AmountView({
         type="text"
         inputMode="decimal"
         aria-label={text('amount')}
-        placeholder="৳0"
+        placeholder={digitsIn(language, '৳0')}
         readOnly={isFixed}
-        value={amountText}
+        value={digitsIn(language, amountText)}
         onChange={(event) => onChange(event.target)}
       />
       <span data-key="insuranceAvailableBalance">

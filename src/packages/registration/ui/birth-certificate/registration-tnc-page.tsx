@@ -31,12 +31,12 @@ export function RegistrationTncPage() {
       }
     >
       {properties.tncUrl ? (
-        <>
+        <div className={styles.termsBox}>
           <iframe className={styles.terms} src={properties.tncUrl} sandbox="" title={title} />
           <a className={styles.termsLink} href={properties.tncUrl} target="_blank" rel="noreferrer">
             {title}
           </a>
-        </>
+        </div>
       ) : null}
     </RegBaseFeatureLayout>
   );

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  allTranslations,
+  loadGlobalTranslations,
+} from '#src/localization/utils/global-translations.ts';
 import { Navigator, type NavigatorState } from '#src/platform/navigation/index.ts';
 import { CustomDropdownButton, type CustomDropdownMenuItem } from './custom-dropdown-button.tsx';
 
@@ -53,9 +57,30 @@ function renderDropdown(
 
 const menu = () => screen.getByTestId('dropdown-menu');
 
+beforeAll(async () => {
+  await loadGlobalTranslations();
+  allTranslations.setNewLanguage('en');
+});
+
 describe('CustomDropdownButton', () => {
   beforeEach(() => setScreen(400, 800));
-  afterEach(() => setScreen(1024, 768));
+  afterEach(() => {
+    setScreen(1024, 768);
+    allTranslations.setNewLanguage('en');
+  });
+
+  it.each([
+    ['en', 'Popup menu', 'Dismiss'],
+    ['bn', 'বিকল্পের তালিকা', 'তালিকা বন্ধ করুন'],
+  ])('in %s names its list %j and its barrier %j', async (language, list, barrier) => {
+    allTranslations.setNewLanguage(language);
+    placeButton(100);
+    renderDropdown({ value: 'two' });
+    await userEvent.click(screen.getByRole('button', { name: 'Period Two' }));
+    expect(screen.getByRole('listbox', { name: list })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: barrier }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
 
   it('opens below its field, calls onTap, and reports the chosen value', async () => {
     placeButton(100);

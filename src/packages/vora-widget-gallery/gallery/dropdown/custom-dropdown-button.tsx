@@ -14,6 +14,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { allTranslations } from '#src/localization/utils/global-translations.ts';
 import { textStyleToCss, VoraTheme } from '#src/packages/styling/index.ts';
 import { deepEquals } from '#src/platform/equality/index.ts';
 import { useBackGuard } from '#src/platform/navigation/index.ts';
@@ -380,7 +381,7 @@ function DropdownMenu<T>({
         type="button"
         className={styles.barrier}
         tabIndex={-1}
-        aria-label="Dismiss"
+        aria-label={allTranslations.text('global.dropdownDismiss')}
         onClick={onDismiss}
       />
       <div
@@ -402,7 +403,7 @@ function DropdownMenu<T>({
         <div
           id={listId}
           role="listbox"
-          aria-label="Popup menu"
+          aria-label={allTranslations.text('global.dropdownMenu')}
           className={styles.list}
           style={{ borderRadius }}
           onKeyDown={onKeyDown}
