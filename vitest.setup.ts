@@ -11,6 +11,7 @@ import {
   servedByTestServer,
   settleRequests,
 } from '#src/testing/answered-requests.ts';
+import { refuseNetwork } from '#src/testing/refused-network.ts';
 
 // The app loads its AES code after the first screen; the tests use it from the start.
 await loadAes();
@@ -25,7 +26,8 @@ configure({ asyncUtilTimeout: 5_000 });
  * nothing else answers there, and a unit test reaches no network. Any other request that gets to
  * the test window itself (a fetch, an XMLHttpRequest or a resource no stub answered) is refused
  * at once, and fails the test that made it (`settleRequests`); a local server a test runs
- * (`TestServer`) answers its own.
+ * (`TestServer`) answers its own. Tests outside a test window keep the same rule
+ * (`refuseNetwork`).
  */
 const publicFolder = resolve(import.meta.dirname, 'public');
 
@@ -53,6 +55,8 @@ if (testWindow.happyDOM) {
     beforeSyncRequest: ({ request }) =>
       servedByTestServer(request.url) ? undefined : refuse(request),
   };
+} else {
+  refuseNetwork();
 }
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpSandboxAndBrowser } from './harness.ts';
+import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { atmCashOutRoad } from './lost-answer-roads/atm-cash-out.ts';
 import { autoRechargeRoad } from './lost-answer-roads/auto-recharge.ts';
 import { banglaQrRoad } from './lost-answer-roads/bangla-qr.ts';
@@ -81,6 +81,48 @@ function walk(language: Language) {
   return { env, post, text, shot, watch };
 }
 
+/** Whether `url` asks for the service path `path` ("trx/cash-out", "/add-money/finalize"). */
+const isPath = (url: string, path: string) =>
+  (url.split('?')[0] ?? '').endsWith(`/${path.replace(/^\/+/, '')}`);
+
+/** The requests to the service path `path` the sandbox recorded after the first `from`. */
+const confirmCalls = (sandbox: TestSandbox, from: number, path: string) =>
+  sandbox
+    .requests()
+    .slice(from)
+    .filter((request) => isPath(request.path, path));
+
+/**
+ * The page's requests to the service path `path` from now on, as the browser sends them (the
+ * sandbox does not record one whose answer it cut off), each as its method, address and body.
+ */
+function sentTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (isPath(request.url(), path))
+      sent.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`);
+  });
+  return sent;
+}
+
+let probes = 0;
+
+/** Has the page fetch a page of the service, and waits until the sandbox has recorded it. */
+async function laterRequest(page: Page, sandbox: TestSandbox, from: number): Promise<void> {
+  const probe = `/?after-receipt=${++probes}`;
+  await page.evaluate(async (url) => {
+    await fetch(url, { cache: 'no-store' });
+  }, probe);
+  await expect
+    .poll(() =>
+      sandbox
+        .requests()
+        .slice(from)
+        .some((request) => request.path === probe),
+    )
+    .toBe(true);
+}
+
 /** Every road in English, and one in Bengali. */
 const lostAnswerWalks = [
   ...roads.map((road) => [road.name, 'en', road] as const),
@@ -96,6 +138,8 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     const before = road.postings(env.sandbox).length;
     const balance = balanceOf(env.sandbox, road.wallet);
     await post('__sandbox/ledger', { dropNextAnswer: road.confirmPath });
+    const from = env.sandbox.requests().length;
+    const sent = sentTo(page, road.confirmPath);
     // The test drives the page's clock from the confirmation on: every timer of the checking
     // is the test's to run.
     await page.clock.install();
@@ -111,6 +155,13 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     await road.receipt(page).waitFor({ timeout: 30_000 });
     expect(await page.locator(checkingNotice).count()).toBe(0);
     await shot(page, road, 'receipt');
+    // The lost request and the one check, with the same keys; the service has the check.
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    await expect
+      .poll(() => confirmCalls(env.sandbox, from, road.confirmPath).length)
+      .toBeGreaterThan(0);
+    const shown = env.sandbox.requests().length;
     expect(road.postings(env.sandbox).length - before).toBe(1);
     const after = balanceOf(env.sandbox, road.wallet);
     if (road.balance === 'up') expect(after).toBeGreaterThan(balance);
@@ -120,6 +171,11 @@ describe.each(lostAnswerWalks)('a lost answer on %s (%s)', (_name, language, roa
     // time, once what it brought has been drawn.
     await page.clock.runFor(30_000);
     await twoFrames(page);
+    // A request the page sends after the clock has run reaches the service after any it sent
+    // while the clock ran.
+    await laterRequest(page, env.sandbox, shown);
+    expect(confirmCalls(env.sandbox, shown, road.confirmPath)).toEqual([]);
+    expect(sent).toHaveLength(2);
     expect(road.postings(env.sandbox).length - before).toBe(1);
     expect(balanceOf(env.sandbox, road.wallet)).toBe(after);
     expect(problems).toEqual([]);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import type { HttpError } from '#src/platform/http/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
-import { json, TestServer } from '#src/testing/test-server.ts';
+import { hangUp, json, TestServer } from '#src/testing/test-server.ts';
 import { ApiBase, type ShouldCustomError } from './api-base.ts';
 import { ApiErrorResponse } from './api-error-response.ts';
 import { ApiProvider, type ApiProviderProps } from './api-provider.ts';
@@ -103,13 +103,8 @@ describe('feature-package ApiProvider', () => {
 
   it.each([
     ['a failure with a body', {}, json(400, { errorCode: 'E1' }), ['client:400']],
-    ['no answer, online', { baseUrl: 'http://127.0.0.1:1/' }, undefined, ['noOrSlowInternet']],
-    [
-      'no answer, offline',
-      { baseUrl: 'http://127.0.0.1:1/', outcome: 'noNetwork' as const },
-      undefined,
-      ['networkConnectivity'],
-    ],
+    ['no answer, online', {}, hangUp, ['noOrSlowInternet']],
+    ['no answer, offline', { outcome: 'noNetwork' as const }, hangUp, ['networkConnectivity']],
   ])('reports %s', async (_, options, reply, expected) => {
     if (reply) server.replies.set('/api/policy/list', reply);
     const { provider } = setup(options);

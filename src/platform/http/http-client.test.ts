@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { json, type Reply, TestServer } from '#src/testing/test-server.ts';
+import { hangUp, json, type Reply, TestServer } from '#src/testing/test-server.ts';
 import {
   CancelToken,
   HttpClient,
@@ -132,13 +130,9 @@ describe('HttpClient requests', () => {
     }
   });
 
-  it('reports a refused connection as "other" with a description', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-
-    const error = await failure(new HttpClient({ baseUrl: `http://127.0.0.1:${port}` }).get('/x'));
+  it('reports a connection closed without an answer as "other" with a description', async () => {
+    server.replies.set('/x', hangUp);
+    const error = await failure(new HttpClient({ baseUrl: origin }).get('/x'));
     expect(error.kind).toBe('other');
     expect(error.response).toBeUndefined();
     expect(error.message).not.toBe('');

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
-import { json, TestServer } from '#src/testing/test-server.ts';
+import { hangUp, json, TestServer } from '#src/testing/test-server.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { GraphqlApiProvider } from './graphql-api-provider.ts';
 import { GraphqlBaseErrorResponse } from './graphql-base-error-response.ts';
@@ -149,7 +149,8 @@ describe('GraphqlBaseApi with GraphqlApiProvider', () => {
   });
 
   it('ends a query without any answer on the right side', async () => {
-    const { api, events } = setup({ apiBaseUrl: 'http://127.0.0.1:1/api/' });
+    server.replies.set('/api/configuration', hangUp);
+    const { api, events } = setup();
     const result = await api.query({}, {});
     expect(
       result.fold(

@@ -5,7 +5,7 @@ import { ErrorResponseBase } from '#src/packages/app-api-base/index.ts';
 import type { ProbeOutcome } from '#src/platform/connectivity/index.ts';
 import type { RequestOptions } from '#src/platform/http/index.ts';
 import { FakeConnectivity } from '#src/testing/fakes.ts';
-import { json, TestServer } from '#src/testing/test-server.ts';
+import { hangUp, json, TestServer } from '#src/testing/test-server.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { YouthRegistrationApiProvider } from './youth-registration-api-provider.ts';
 
@@ -105,14 +105,14 @@ describe('YouthRegistrationApiProvider', () => {
     ],
     [
       'no answer while a public host resolves',
-      { baseUrl: 'http://127.0.0.1:1/' },
-      undefined,
+      {},
+      hangUp,
       'failed:T(global.noOrSlowInternetConnection)',
     ],
     [
       'no answer and no network',
-      { baseUrl: 'http://127.0.0.1:1/', outcome: 'noNetwork' as const },
-      undefined,
+      { outcome: 'noNetwork' as const },
+      hangUp,
       'failed:T(global.networkConnectivityError)',
     ],
   ])('shows the failed state for %s', async (_, options, reply, expected) => {

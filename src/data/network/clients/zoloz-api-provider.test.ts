@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { json, TestServer } from '#src/testing/test-server.ts';
+import { hangUp, json, TestServer } from '#src/testing/test-server.ts';
 import { type LoadingEvent, LoadingFailedEvent } from '../loading/loading-bloc.ts';
 import { ZolozApiProvider } from './zoloz-api-provider.ts';
 
@@ -59,7 +59,8 @@ describe('ZolozApiProvider', () => {
   });
 
   it('shows "Unknown error" when no answer arrived', async () => {
-    const { provider, events } = setup({ baseUrl: 'http://127.0.0.1:1/' });
+    server.replies.set('/v1.0.0/api/self/otp/send', hangUp);
+    const { provider, events } = setup();
     await expect(provider.client.post('self/otp/send', {})).rejects.toThrow();
     expect(events.at(-1)).toBe('failed:Unknown error');
   });

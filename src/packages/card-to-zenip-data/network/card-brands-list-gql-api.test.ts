@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DataNotification } from '#src/packages/common-services-domain/index.ts';
-import { json, TestServer } from '#src/testing/test-server.ts';
+import { hangUp, json, TestServer } from '#src/testing/test-server.ts';
 import type { SandboxDatabase } from '../../../../sandbox/core/database.ts';
 import { issueSession } from '../../../../sandbox/core/session.ts';
 import { configurationModule } from '../../../../sandbox/modules/configuration.ts';
@@ -69,10 +69,10 @@ describe('the card-brand query against the sandbox', () => {
   });
 
   it.each([
-    ['an unknown session (the service refuses)', 'not-a-token', undefined],
-    ['an endpoint that cannot be reached', 'any', 'http://127.0.0.1:9/api/'],
-  ])('gives no list for %s and reports a generic error', async (_, token, base) => {
-    const { repo, notifications } = repository(base);
+    ['an unknown session (the service refuses)', 'not-a-token', false],
+    ['an endpoint that cannot be reached', 'any', true],
+  ])('gives no list for %s and reports a generic error', async (_, token, dropped) => {
+    const { repo, notifications } = repository(dropped ? `${dropping.origin}/api/` : undefined);
     expect(await repo.cardBrandsList(token)).toBeNull();
     expect(notifications).toEqual([
       { apiCalling: 'started' },
@@ -86,6 +86,11 @@ describe('the card-brand query against the sandbox', () => {
     expect(await provider.getHeaders()).toEqual({ appName: 'Zenip', advertisementId: '' });
   });
 });
+
+/** A service that closes every connection without an answer. */
+const dropping = new TestServer(hangUp);
+beforeAll(() => dropping.start());
+afterAll(() => dropping.stop());
 
 /** The GraphQL stand-in: every query gets the answer set for the case. */
 const service = new TestServer();
