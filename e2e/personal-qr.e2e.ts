@@ -26,9 +26,13 @@ describe.each(['en', 'bn'] as const)('personal QR (%s)', (language: Language) =>
     expect(await instruction.textContent()).not.toMatch(/[{}]/);
     await page.getByRole('button', { name: text('personalQr.shareQr') }).waitFor();
     await shot(page, '1-my-qr');
-    // The saved picture's caption is Bengali on every page, and says so to a reader.
+    // The saved picture's caption is in the page's language, and says so to a reader.
     const caption = page.locator('[data-key="qrImageView"] p');
-    expect(await caption.getAttribute('lang')).toBe('bn');
+    expect(await caption.getAttribute('lang')).toBe(language);
+    expect(await caption.textContent()).toBe(
+      `${text('personalQr.captionFirstLine')}${text('personalQr.captionSecondLine')}`,
+    );
+    expect(/[\u0980-\u09FF]/.test((await caption.textContent()) ?? '')).toBe(language === 'bn');
 
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));

@@ -7,6 +7,7 @@ import {
   publicIpFrom,
   WebviewNavigator,
 } from '#src/packages/webview-navigation/index.ts';
+import { NavigatorState } from '#src/platform/navigation/index.ts';
 import { sharedBrowserWebAppContainer } from '#src/platform/web-view/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
@@ -41,6 +42,10 @@ export function makeWebviewNavigator(given: HostCallbacks): WebviewNavigator {
     setUserAsActive: () => AppUtility.setUserAsActive(),
     getAppVersion: () => AppUtility.getAppVersion(),
     homePageArguments: new HomePageRouteArguments(HomePageNavBarItem.home, 0),
+    claimBack: (close) => {
+      const host = (given as AppCallbacks).navigatorState;
+      return host instanceof NavigatorState ? host.root.currentRoute.claimBack(close) : () => {};
+    },
     ...(given as AppCallbacks),
   };
   return new WebviewNavigator(callbacks, container);

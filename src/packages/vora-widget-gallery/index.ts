@@ -142,6 +142,7 @@ export {
 export { UnorderedList, UnorderedListItem } from './gallery/views/unordered-list.tsx';
 export {
   convertUrlToId,
+  PLAYER_SILENCE_MS,
   showVideoViewModal,
   VideoViewModal,
   type VideoViewModalProps,

@@ -26,6 +26,11 @@ export interface AppCallbacks {
   ) => void;
   /** The host navigator: "backToHome" leaves only the home page on it. */
   readonly navigatorState?: HostNavigator | null;
+  /**
+   * Hands the host's system Back to `close` while a web app is shown over the host's current
+   * page; answers the function that hands it back.
+   */
+  readonly claimBack?: (close: () => void) => () => void;
   /** The arguments of the home page that "backToHome" opens (its home tab). */
   readonly homePageArguments?: unknown;
   /** Required when a web app is opened: the web app for a signed-in user, else the guest page. */

@@ -64,6 +64,26 @@ function make(callbacks: AppCallbacks = {}, answer = 'success') {
 }
 
 describe('WebviewNavigator', () => {
+  it("hands the host's Back to the shown web app, which it closes, until the web app closes", async () => {
+    let close: (() => void) | undefined;
+    const released = vi.fn();
+    const claimBack = vi.fn((given: () => void) => {
+      close = given;
+      return released;
+    });
+    const { navigator, closed, send } = make({ claimBack });
+    await navigator.loadWebView(configuration());
+    expect(claimBack).toHaveBeenCalledTimes(1);
+    close!();
+    await vi.waitFor(() => expect(closed).toEqual([true]));
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(navigator.isWebAppOpen).toBe(false);
+    // Closed by its own control, the web app hands the Back back as well.
+    await navigator.loadWebView(configuration());
+    send({ action: 'backButtonPressed' });
+    expect(released).toHaveBeenCalledTimes(2);
+  });
+
   it('closes the web app it showed, and nothing before one was shown', async () => {
     const { navigator, closed } = make();
     await navigator.closeWebView();

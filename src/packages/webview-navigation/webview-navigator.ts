@@ -55,6 +55,7 @@ export class WebviewNavigator {
   private longSession = false;
   private longSessionTimer: ReturnType<typeof setInterval> | null = null;
   private activitySubscription: Subscription | null = null;
+  private releaseBack: (() => void) | null = null;
 
   constructor(
     private readonly appCallbacks: AppCallbacks,
@@ -88,6 +89,9 @@ export class WebviewNavigator {
       this.appCallbacks.navigateToGuestMode?.(configuration.serviceName);
       return;
     }
+    // The system Back closes the web app, as its own close control does.
+    this.releaseBackClaim();
+    this.releaseBack = this.appCallbacks.claimBack?.(() => void this.closeFromBack()) ?? null;
     try {
       const answer = await this.nativeWebView.show(
         await showRequestOf({ ...configuration, url }, this.appCallbacks),
@@ -103,8 +107,23 @@ export class WebviewNavigator {
       }
       this.initializeTimerForLongSession();
     } catch (error) {
+      this.releaseBackClaim();
       Log.info('The web app could not be shown', error);
     }
+  }
+
+  /** The system Back over a shown web app: closed as by its close control. */
+  private async closeFromBack(): Promise<void> {
+    this.releaseBackClaim();
+    this.stopActivity();
+    await this.closeWebView().catch((error: unknown) =>
+      Log.info('The web app could not be closed', error),
+    );
+  }
+
+  private releaseBackClaim(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
   }
 
   /** Starts marking the user active every 30 s when the web app shown last has a long session. */
@@ -124,6 +143,7 @@ export class WebviewNavigator {
 
   /** Closes the web app shown last, when there is one. */
   async closeWebView(): Promise<void> {
+    this.releaseBackClaim();
     if (!this.nativeWebView) return;
     this.webAppOpen = false;
     this.cancelLongSessionTimer();
@@ -142,6 +162,15 @@ export class WebviewNavigator {
   /** The listener registered with the container. */
   readonly webAppCallback = (message: WebAppMessage): void => {
     this.messageController.next(message);
+    // The web app has closed.
+    const { action } = message;
+    if (
+      action === 'backToHome' ||
+      action === 'backButtonPressed' ||
+      action === 'notifyAppWithData'
+    ) {
+      this.releaseBackClaim();
+    }
     switch (message.action) {
       case 'backToHome':
         void this.appCallbacks.navigatorState
@@ -169,6 +198,7 @@ export class WebviewNavigator {
   }
 
   dispose(): void {
+    this.releaseBackClaim();
     this.cancelLongSessionTimer();
     this.nativeWebView?.removeListener(this.webAppCallback);
     this.messageController.complete();

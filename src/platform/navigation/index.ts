@@ -25,6 +25,7 @@ export { Navigator, type NavigatorProps } from './navigator.tsx';
 export { NavigatorContext, RouteContext } from './navigator-context.ts';
 export {
   type ModalRouteInfo,
+  useBackClaim,
   useBackGuard,
   useModalRoute,
   useNavigator,

@@ -71,3 +71,19 @@ export function useBackGuard(guard: BackGuard): void {
   });
   useEffect(() => route?.addBackGuard((request) => latest.current(request)), [route]);
 }
+
+/**
+ * While `active`, the back requests that reach the calling view's route go to `handler` and
+ * the route stays, even as the bottom route whose back would leave the app.
+ */
+export function useBackClaim(active: boolean, handler: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active || !route) return;
+    return route.claimBack(() => latest.current());
+  }, [route, active]);
+}

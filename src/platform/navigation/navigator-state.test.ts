@@ -263,4 +263,44 @@ describe('NavigatorState', () => {
       expect(guard.mock.calls).toEqual([[{ fromDevice: true }], [undefined]]);
     });
   });
+
+  describe('back claims', () => {
+    it('take the Back on the bottom route while held, and leave it to the app once let go', async () => {
+      const { nav } = setUp();
+      const home = nav.currentRoute;
+      const tree = vi.fn();
+      nav.subscribeTree(tree);
+      expect(nav.backTarget()).toBeUndefined();
+      const taken = vi.fn();
+      const release = home.claimBack(taken);
+      // The history bridge hears of the claim, so that it keeps an entry to catch the Back.
+      expect(tree).toHaveBeenCalledTimes(1);
+      expect(nav.backTarget()).toBe(nav);
+      await expect(nav.handleBack()).resolves.toBe(false);
+      expect(taken).toHaveBeenCalledTimes(1);
+      expect(nav.routes).toEqual([home]);
+      release();
+      expect(tree).toHaveBeenCalledTimes(2);
+      expect(nav.backTarget()).toBeUndefined();
+      await nav.handleBack();
+      expect(taken).toHaveBeenCalledTimes(1);
+    });
+
+    it('go to the latest claim of the top route only; a route above is popped as usual', async () => {
+      const { nav } = setUp();
+      const home = nav.currentRoute;
+      const older = vi.fn();
+      const newer = vi.fn();
+      home.claimBack(older);
+      const releaseNewer = home.claimBack(newer);
+      void nav.pushNamed('a');
+      await expect(nav.handleBack()).resolves.toBe(true);
+      expect(nav.routes).toEqual([home]);
+      expect(newer).not.toHaveBeenCalled();
+      await nav.handleBack();
+      releaseNewer();
+      await nav.handleBack();
+      expect([newer.mock.calls.length, older.mock.calls.length]).toEqual([1, 1]);
+    });
+  });
 });

@@ -144,11 +144,13 @@ export class NavigatorState {
 
   /**
    * A back request: closes the top route unless it is the only one, is not dismissible, or one
-   * of its guards refuses. Answers whether a route was popped.
+   * of its guards refuses; a route with a back claim (`Route.claimBack`) hands the request to
+   * the claim and stays. Answers whether a route was popped.
    */
   async maybePop(result?: unknown, request?: BackRequest): Promise<boolean> {
-    if (!this.canPop) return false;
     const route = this.currentRoute;
+    if (route.takeClaimedBack()) return false;
+    if (!this.canPop) return false;
     if (!route.dismissible) return false;
     const allowed = await route.willPop(request);
     // A guard may have navigated itself; then the request no longer applies.
@@ -245,7 +247,8 @@ export class NavigatorState {
 
   /**
    * The navigator a back request goes to: the innermost one, nested in the current route of
-   * its parent, that can pop; this navigator when it can pop and no nested one can; else none.
+   * its parent, that can pop or whose top route claims back requests; this navigator when it
+   * can (or its top route claims them) and no nested one can; else none.
    */
   backTarget(): NavigatorState | undefined {
     const top = this.currentRoute;
@@ -255,7 +258,12 @@ export class NavigatorState {
       const target = child.navigator.backTarget();
       if (target) return target;
     }
-    return this.canPop ? this : undefined;
+    return this.canPop || top.claimsBack ? this : undefined;
+  }
+
+  /** Called by a route of this stack when a view claims or lets go of its back requests. */
+  backClaimsChanged(): void {
+    this.notifyTree();
   }
 
   /**

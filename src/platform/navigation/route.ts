@@ -57,6 +57,7 @@ export class Route<R = unknown> {
 
   private resolvePopped!: (result: R | undefined) => void;
   private readonly guards: BackGuard[] = [];
+  private readonly claims: (() => void)[] = [];
   private owner: NavigatorState | undefined;
   private finished = false;
 
@@ -104,6 +105,35 @@ export class Route<R = unknown> {
       const index = this.guards.indexOf(guard);
       if (index >= 0) this.guards.splice(index, 1);
     };
+  }
+
+  /**
+   * Takes the back requests that reach this route for `handler` while it is held, also when the
+   * route is the bottom one and a back request would otherwise leave the app (a page with a
+   * state of its own to go back from, such as a tab other than the first). Returns a function
+   * that lets go.
+   */
+  claimBack(handler: () => void): () => void {
+    this.claims.push(handler);
+    this.owner?.backClaimsChanged();
+    return () => {
+      const index = this.claims.indexOf(handler);
+      if (index < 0) return;
+      this.claims.splice(index, 1);
+      this.owner?.backClaimsChanged();
+    };
+  }
+
+  /** Some view holds a claim on this route's back requests. */
+  get claimsBack(): boolean {
+    return this.claims.length > 0;
+  }
+
+  /** Hands a back request to the latest claim; answers whether one took it. */
+  takeClaimedBack(): boolean {
+    const handler = this.claims[this.claims.length - 1];
+    handler?.();
+    return handler !== undefined;
   }
 
   /** Runs the guards in the order added; the first that refuses stops the request. */

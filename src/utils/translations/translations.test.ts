@@ -369,7 +369,7 @@ describe('text tables', async () => {
     for (const k of bengaliOnly) expect([en.has(k), bn.has(k)], k).toEqual([false, true]);
     expect(Object.keys(tables.englishText())).toEqual(Object.keys(tables.bengaliText()));
     expect(Object.keys(tables.englishText())).toHaveLength(62);
-    expect([en.size, bn.size]).toEqual([1927, 1927]);
+    expect([en.size, bn.size]).toEqual([1928, 1928]);
   });
 
   it('keep every placeholder of a key in both languages', () => {

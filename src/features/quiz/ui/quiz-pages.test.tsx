@@ -232,3 +232,22 @@ describe('the terms page', () => {
     expect(frame.navigator().routes.map((route) => route.name)).toEqual([quizQuestionsRoute]);
   });
 });
+
+describe('the terms page in English', () => {
+  afterEach(() => allTranslations.setNewLanguage('bn'));
+
+  it('shows English texts and digits but for the rules header, which is Bengali in both', () => {
+    allTranslations.setNewLanguage('en');
+    const frame = renderFrame(<QuizTncPage />);
+    const page = frame.container;
+    const bengali = /[\u0980-\u09FF]/;
+    const header = allTranslations.text('quiz.tncRules');
+    const texts = [...page.querySelectorAll('h2, li, [data-key="tncFooterView"] span, strong')]
+      .map((element) => element.textContent ?? '')
+      .filter((text) => text !== header);
+    expect(texts.length).toBeGreaterThan(16);
+    expect(texts.filter((text) => bengali.test(text))).toEqual([]);
+    expect(page.textContent).toContain(header);
+    expect(page.querySelector('strong')?.textContent).toMatch(/^\d+ /);
+  });
+});

@@ -16,6 +16,7 @@ import {
   useNavigator,
   useRouteArguments,
 } from '#src/platform/navigation/index.ts';
+import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import styles from './offers.module.css';
 
 export const allOffersRoute = '/all-offers';
@@ -59,16 +60,32 @@ function storyImage(item: HomeItem): string {
   return item.imageUrl || item.offerAttributes?.cardImageUrl || '';
 }
 
-function OfferStory({ item }: { item: HomeItem }) {
+/** A text the server sends in both languages, in the app's. */
+function localized(value: unknown): string {
+  return Array.isArray(value) ? AppUtility.fetchLocalizedText(value) : '';
+}
+
+/** One offer: its picture with its title and subtitle under it. */
+export function OfferStory({ item }: { item: HomeItem }) {
+  const title = localized(item.offerAttributes?.cardTitleText) || localized(item.labels);
+  const subtitle = localized(item.offerAttributes?.cardSubtitleText);
   return (
     <div className={styles.story} data-key="offerStory">
-      <CachedNetworkImageWidget
-        url={storyImage(item)}
-        cacheManager={ShortLivedImageCacheManager.instance}
-        fit="contain"
-        placeholderImagePath="assets/all_offers/offer_shimmer.png"
-        showPlaceholder
-      />
+      <div className={styles.storyPicture}>
+        <CachedNetworkImageWidget
+          url={storyImage(item)}
+          cacheManager={ShortLivedImageCacheManager.instance}
+          fit="contain"
+          placeholderImagePath="assets/all_offers/offer_shimmer.png"
+          showPlaceholder
+        />
+      </div>
+      {(title !== '' || subtitle !== '') && (
+        <div className={styles.storyTexts} data-key="offerStoryTexts">
+          {title !== '' && <TextViews.Medium18White>{title}</TextViews.Medium18White>}
+          {subtitle !== '' && <TextViews.Regular14White>{subtitle}</TextViews.Regular14White>}
+        </div>
+      )}
     </div>
   );
 }

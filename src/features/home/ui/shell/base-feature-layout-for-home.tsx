@@ -17,7 +17,7 @@ import {
 } from '#src/packages/vora-widget-gallery/index.ts';
 import { useBloc, useBlocState, useCreateBloc } from '#src/platform/bloc/index.ts';
 import { Log } from '#src/platform/log/log.ts';
-import { useNavigator } from '#src/platform/navigation/index.ts';
+import { useBackClaim, useNavigator } from '#src/platform/navigation/index.ts';
 import { AppDrawer } from '#src/ui/shared/app-drawer/index.ts';
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import {
@@ -337,6 +337,9 @@ export function BaseFeatureLayoutForHome({
 
   // Shown if due at every build.
   useEffect(() => showTooltipRef.current());
+
+  // The system Back from any other tab comes back to Home; only the Home tab's Back leaves.
+  useBackClaim(selectedIndex !== 0, () => shellBloc.add(new ChangeTabEvent(0, null, true)));
 
   const onItemTapped = (index: number) => {
     trackAppEvent(appStateBloc, AppEvent.HOME_BOTTOM_ACTION_BUTTON_TAP, {

@@ -60,7 +60,7 @@ export function QrImageView({ url, wallet, loaded }: QrImageViewProps) {
         )}
         <span className={styles.wallet}>{wallet}</span>
       </div>
-      <p className={styles.caption} lang="bn">
+      <p className={styles.caption} lang={allTranslations.currentLanguage}>
         <strong>{t('personalQr.captionFirstLine')}</strong>
         <br />
         {t('personalQr.captionSecondLine')}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { allTranslations } from '#src/localization/utils/global-translations.ts';
+import { localizedDigits } from '#src/localization/utils/localized-digits.ts';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
 import { useCreateBloc } from '#src/platform/bloc/index.ts';
 import { useAppLoadingBloc } from '#src/ui/shared/base-feature-layout/index.ts';
@@ -10,7 +11,6 @@ import {
   FooterSetEnabled,
 } from '#src/ui/shared/widget/footer-bloc.ts';
 import { FooterWidget } from '#src/ui/shared/widget/footer-widget.tsx';
-import { toBengaliDigits } from '#src/utils/translations/digits.ts';
 import { playsPerDayShown, quizQuestionsRoute } from '../answer-helper-class-arguments.ts';
 import styles from '../quiz.module.css';
 import {
@@ -60,7 +60,7 @@ export function TncFooterView({ attemptCount }: { attemptCount: number }) {
       <div className={styles.attempts}>
         <span>{t('quiz.noOfParticipationToday')}</span>
         <strong>
-          {toBengaliDigits(String(attemptCount))} {t('quiz.attemptRemainingForToday')}
+          {localizedDigits(attemptCount)} {t('quiz.attemptRemainingForToday')}
         </strong>
       </div>
       <FooterWidget title={t('quiz.participate')} footerBloc={footerBloc} />

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '#src/packages/vora-widget-gallery/index.ts';
-import { type NavigatorState, routeWithName } from '#src/platform/navigation/index.ts';
+import {
+  type NavigatorState,
+  routeWithName,
+  useBackGuard,
+} from '#src/platform/navigation/index.ts';
 import type { LocalizationMessage } from '../../domain/entities.ts';
 import { NearbyServicesUtility } from '../../utils/nearby-services-utility.ts';
 import { nearbyServicesTranslations } from '../../utils/translations/nearby-services-translations.ts';
@@ -16,6 +20,11 @@ export interface ErrorDialogOptions {
   /** The actions in place of "Back to home" and "Got it", given the package's navigator. */
   readonly dialogActions?: (navigator: NavigatorState) => ReactNode;
   readonly localizedTexts?: readonly (LocalizationMessage | null)[] | null;
+  /**
+   * Given, the system Back closes the dialog too, after running this (what the dialog's own
+   * dismissing action does); without it only the dialog's buttons close it.
+   */
+  readonly onBack?: () => void;
 }
 
 const t = (key: string) => nearbyServicesTranslations.text(key);
@@ -60,9 +69,18 @@ export function backToHomeOrClose(navigator: NavigatorState) {
   );
 }
 
+/** Runs `onBack` when the system Back closes the dialog it is drawn in. */
+function BackAction({ onBack }: { readonly onBack: () => void }) {
+  useBackGuard(() => {
+    onBack();
+    return true;
+  });
+  return null;
+}
+
 export const ErrorDialog = {
   /** Opens the dialog; settles once it is open, not when it closes. */
-  async show({ navigator, bodyText, dialogActions, localizedTexts }: ErrorDialogOptions) {
+  async show({ navigator, bodyText, dialogActions, localizedTexts, onBack }: ErrorDialogOptions) {
     const text =
       bodyText !== undefined && bodyText !== ''
         ? bodyText
@@ -70,12 +88,14 @@ export const ErrorDialog = {
     void navigator.showDialog(
       () => (
         <div className={styles.dialog} role="alertdialog" aria-label={text}>
+          {onBack && <BackAction onBack={onBack} />}
           <img className={styles.picture} src={assetUrl(refreshMapPicture)} alt="" />
           <p className={styles.text}>{text}</p>
           <div className={styles.actions}>{(dialogActions ?? defaultActions)(navigator)}</div>
         </div>
       ),
-      { dismissible: false },
+      // A tap beside the dialog never closes it; the Back closes it only with `onBack`.
+      { dismissible: onBack !== undefined, barrierDismissible: false },
     );
   },
 };

@@ -266,17 +266,22 @@ export class NearbyServicesScreen {
 
   private showLocationDialog(): void {
     const navigator = this.ports.navigator();
+    // "Cancel" and the system Back leave the map without the location alike.
+    const cancel = () => {
+      this.locationFetchCount++;
+      this.ports.redraw();
+    };
     void ErrorDialog.show({
       navigator,
       bodyText: t('nearbyServices.locationPermissionDialog'),
+      onBack: cancel,
       dialogActions: (dialogNavigator) => (
         <>
           <button
             type="button"
             className={dialogStyles.home}
             onClick={() => {
-              this.locationFetchCount++;
-              this.ports.redraw();
+              cancel();
               dialogNavigator.pop();
             }}
           >

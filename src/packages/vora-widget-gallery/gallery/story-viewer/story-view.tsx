@@ -294,7 +294,7 @@ export function StoryView(props: StoryViewProps) {
       )}
       <button
         type="button"
-        className={`${styles.hiddenButton} ${styles.previousButton}`}
+        className={`${styles.stepButton} ${styles.previousButton}`}
         onClick={() => controller.previous()}
         {...ownButton}
       >
@@ -302,7 +302,7 @@ export function StoryView(props: StoryViewProps) {
       </button>
       <button
         type="button"
-        className={`${styles.hiddenButton} ${styles.nextButton}`}
+        className={`${styles.stepButton} ${styles.nextButton}`}
         onClick={() => controller.next()}
         {...ownButton}
       >

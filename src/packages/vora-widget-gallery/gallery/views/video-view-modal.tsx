@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { type NavigatorState, Route } from '#src/platform/navigation/index.ts';
 import styles from './small-views.module.css';
 
@@ -50,6 +50,62 @@ export interface VideoViewModalProps {
   screenClassName?: string;
   /** Given, a close button of this name comes first in the modal, where the keyboard starts. */
   closeLabel?: string;
+  /** The language of the player's captions; English by default. */
+  captionLanguage?: string;
+  /**
+   * Given, the modal watches the player and shows this text in its place when the link names
+   * no video, the player reports an error, or the player's page loads without a player in it.
+   */
+  unavailableText?: string;
+}
+
+/** How long a loaded player page may stay silent before it is taken for one without a player. */
+export const PLAYER_SILENCE_MS = 8000;
+
+/**
+ * Whether the embedded player in `frame` failed: it is asked to report once its page has
+ * loaded; an error it reports, or no word from it in `PLAYER_SILENCE_MS`, is a failure.
+ */
+function usePlayerFailed(
+  frame: { readonly current: HTMLIFrameElement | null },
+  videoId: string,
+  watch: boolean,
+): [failed: boolean, onLoad: () => void] {
+  const [failed, setFailed] = useState(watch && videoId === '');
+  const heard = useRef(false);
+  const silence = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const origin = new URL(videoPlayerSettings.embedBaseUrl).origin;
+  useEffect(() => {
+    if (!watch) return;
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
+      heard.current = true;
+      let data: unknown = event.data;
+      try {
+        if (typeof data === 'string') data = JSON.parse(data);
+      } catch {
+        return;
+      }
+      if ((data as { event?: unknown } | null)?.event === 'onError') setFailed(true);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      clearTimeout(silence.current);
+    };
+  }, [watch, origin, frame]);
+  const onLoad = () => {
+    if (!watch) return;
+    frame.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'listening', id: videoId, channel: 'widget' }),
+      origin,
+    );
+    clearTimeout(silence.current);
+    silence.current = setTimeout(() => {
+      if (!heard.current) setFailed(true);
+    }, PLAYER_SILENCE_MS);
+  };
+  return [failed, onLoad];
 }
 
 /**
@@ -62,6 +118,8 @@ export function VideoViewModal({
   autoPlay = false,
   screenClassName,
   closeLabel,
+  captionLanguage = 'en',
+  unavailableText,
 }: VideoViewModalProps) {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -74,8 +132,14 @@ export function VideoViewModal({
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => closeButton.current?.focus(), []);
   const videoId = convertUrlToId(link);
+  const watch = unavailableText !== undefined;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [failed, onFrameLoad] = usePlayerFailed(frame, videoId, watch);
   const playOptions = autoPlay ? '&autoplay=1&controls=0&loop=0' : '';
-  const source = `${videoPlayerSettings.embedBaseUrl}${encodeURIComponent(videoId)}?cc_lang_pref=en&cc_load_policy=1&start=0&playsinline=1${playOptions}`;
+  const reporting = watch
+    ? `&enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`
+    : '';
+  const source = `${videoPlayerSettings.embedBaseUrl}${encodeURIComponent(videoId)}?cc_lang_pref=${encodeURIComponent(captionLanguage)}&hl=${encodeURIComponent(captionLanguage)}&cc_load_policy=1&start=0&playsinline=1${playOptions}${reporting}`;
   const closeOnDimArea = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onClose();
   };
@@ -98,17 +162,25 @@ export function VideoViewModal({
           ×
         </button>
       )}
-      <div className={styles.videoPlayer}>
-        <iframe
-          className={styles.videoFrame}
-          title={title}
-          src={source}
-          data-video-id={videoId}
-          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-          allowFullScreen
-          referrerPolicy="strict-origin-when-cross-origin"
-        />
-      </div>
+      {failed ? (
+        <p className={styles.videoUnavailable} role="alert" data-key="videoUnavailable">
+          {unavailableText}
+        </p>
+      ) : (
+        <div className={styles.videoPlayer}>
+          <iframe
+            ref={frame}
+            className={styles.videoFrame}
+            title={title}
+            src={source}
+            data-video-id={videoId}
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            allowFullScreen
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={onFrameLoad}
+          />
+        </div>
+      )}
     </div>
   );
 }
