@@ -20,7 +20,7 @@ import {
 import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
-import { framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
+import { bengaliFontFace, framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
 import { requireWalletPin } from '../core/wallet-posting.ts';
 import { bengaliFont } from './payout-link.ts';
 
@@ -77,7 +77,7 @@ const termsTexts = {
   ],
 } as const;
 
-const termsStyle = `@font-face { font-family: "Partner Bengali"; src: url("${tollPagesPath}/bengali.woff2") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }
+const termsStyle = `${bengaliFontFace(`${tollPagesPath}/bengali.woff2`)}
 body { margin: 24px; font: 16px/1.5 "Partner Bengali", system-ui, sans-serif; color: #1a1a1a; }
 h1 { font-size: 20px; }
 `;

@@ -9,7 +9,7 @@ import type { LocalizedText } from '../core/errors.ts';
 import { payoutRequest, remittanceRequest } from '../core/remittance-request.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
-import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
+import { appOriginScript, bengaliFontFace, framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { payoutPath } from './remittance.ts';
 
@@ -121,7 +121,7 @@ export const bengaliFont = () =>
 
 const css = approvalPageCss(
   '#b8430c',
-  `@font-face { font-family: "Partner Bengali"; src: url("${payoutPagesPath}/bengali.woff2") format("woff2"); unicode-range: U+0964-0965, U+0980-09FF; }
+  `${bengaliFontFace(`${payoutPagesPath}/bengali.woff2`)}
 body, button { font-family: system-ui, "Partner Bengali", sans-serif; }
 `,
 );
