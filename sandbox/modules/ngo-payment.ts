@@ -1,6 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { format } from 'date-fns';
 import { z } from 'zod';
 import {
   amountText,
@@ -11,7 +10,7 @@ import {
   withRequestBody,
 } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
-import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import { formatDateTime } from '../core/dates.ts';
 import {
   inBengaliDigits,
   type LocalizedText,
