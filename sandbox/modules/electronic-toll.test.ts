@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { electronicTollModule } from './electronic-toll.ts';
 
@@ -27,12 +28,7 @@ async function post(
     method: 'POST',
     url: `/api/${path}`,
     payload: { userIdentityNumber: owner ?? rahim, ...device, ...body },
-    headers: {
-      ...(wallet
-        ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` }
-        : {}),
-      ...(language ? { 'accept-language': language } : {}),
-    },
+    headers: bearerOf(sandbox.db, wallet, language ? { 'accept-language': language } : {}),
   });
   return { status: reply.statusCode, body: reply.json() as Json };
 }
@@ -225,8 +221,8 @@ describe('one vehicle registered once', () => {
     chassisNo: '5073',
   };
   /** A validated session of the plate with its PIN keys, ready to register. */
-  const readySession = async (wallet: string, pin: string) => {
-    const { body: validated } = await post('toll/validate-vehicle', wallet, plate);
+  const readySession = async (wallet: string, pin: string, form = plate) => {
+    const { body: validated } = await post('toll/validate-vehicle', wallet, form);
     const sessionId = String(validated.sessionId);
     const { body: keys } = await post('toll/pre-init', wallet, { sessionId });
     return {
@@ -235,21 +231,18 @@ describe('one vehicle registered once', () => {
       encryptedPin: encryptPin(pin, String(keys.aesKey), String(keys.rsaPublicKey)),
     };
   };
-  const vehiclesOf = (wallet: string) =>
+  const vehiclesOf = (wallet: string, registrationNo = 'DHAKA METRO KA 11-5073') =>
     sandbox.db
       .prepare('SELECT COUNT(*) FROM toll_vehicles WHERE wallet_number = ? AND registration_no = ?')
       .pluck()
-      .get(wallet, 'DHAKA METRO KA 11-5073');
+      .get(wallet, registrationNo);
 
   it('registers a plate validated 20 times once when the 20 sessions register at once', async () => {
     const sessions = [];
     for (let i = 0; i < 20; i += 1) sessions.push(await readySession(rahim, '13579'));
     // Each registration is its own HTTP request, all sent before any answer.
     const origin = await sandbox.listen();
-    const headers = {
-      'content-type': 'application/json',
-      authorization: `Bearer ${issueSession(sandbox.db, rahim).accessToken}`,
-    };
+    const headers = bearerOf(sandbox.db, rahim, { 'content-type': 'application/json' });
     const answers = await Promise.all(
       sessions.map(async (session) => {
         const res = await fetch(`${origin}/api/toll/register-vehicle`, {
@@ -269,12 +262,71 @@ describe('one vehicle registered once', () => {
   });
 
   it('registers the second of two sessions of a plate, one after the other, not at all', async () => {
-    const first = await readySession(karima, '24680');
-    const second = await readySession(karima, '24680');
+    const own = { ...plate, registrationNo: '11-5074' };
+    const first = await readySession(karima, '24680', own);
+    const second = await readySession(karima, '24680', own);
     expect((await post('toll/register-vehicle', karima, first)).status).toBe(200);
     const again = await post('toll/register-vehicle', karima, second);
     expect([again.status, again.body.errorCode]).toEqual([409, 'TOLL409']);
-    expect(vehiclesOf(karima)).toBe(1);
+    expect(vehiclesOf(karima, 'DHAKA METRO KA 11-5074')).toBe(1);
+  });
+
+  it('refuses a plate of another wallet until that wallet removes it', async () => {
+    const shared = { ...plate, registrationNo: '11-6080' };
+    const registrationNo = 'DHAKA METRO KA 11-6080';
+    // Karima's session is validated before Rahim registers the plate, and is refused after.
+    const early = await readySession(karima, '24680', shared);
+    expect(
+      (await post('toll/register-vehicle', rahim, await readySession(rahim, '13579', shared)))
+        .status,
+    ).toBe(200);
+    const otherAccount = {
+      status: 409,
+      body: expect.objectContaining({
+        errorCode: 'TOLL409',
+        errorMessage: [
+          {
+            language: 'en',
+            value:
+              'This vehicle is registered with another account. Remove it from that account first, then register it here.',
+          },
+          {
+            language: 'bn',
+            value:
+              'যানবাহনটি অন্য একটি অ্যাকাউন্টে নিবন্ধিত। আগে সেই অ্যাকাউন্ট থেকে এটি বাদ দিন, তারপর এখানে নিবন্ধন করুন।',
+          },
+        ],
+      }),
+    };
+    expect(await post('toll/register-vehicle', karima, early)).toEqual(otherAccount);
+    expect(await post('toll/validate-vehicle', karima, shared)).toEqual(otherAccount);
+    expect([vehiclesOf(rahim, registrationNo), vehiclesOf(karima, registrationNo)]).toEqual([1, 0]);
+    const list = (await post('toll/vehicle-list', rahim)).body.vehicleList as Json[];
+    const id = list.find((vehicle) => vehicle.registrationNo === registrationNo)?.id;
+    expect((await post('toll/delete-vehicle', rahim, { vehicleId: id })).status).toBe(200);
+    const afterRemoval = await readySession(karima, '24680', shared);
+    expect((await post('toll/register-vehicle', karima, afterRemoval)).status).toBe(200);
+    expect([vehiclesOf(rahim, registrationNo), vehiclesOf(karima, registrationNo)]).toEqual([0, 1]);
+  });
+
+  it('keeps the first registration of a plate two wallets held before the rule', () => {
+    const db = new Database(':memory:');
+    const [first, second, third, plateOnce] = electronicTollModule.migrations ?? [];
+    for (const step of [first, second, third]) db.exec(String(step));
+    const insert = db.prepare(
+      `INSERT INTO toll_vehicles (id, wallet_number, position, label, owner_name, registration_no,
+         chassis_no, vehicle_class, status) VALUES (?, ?, 1, 'Car', '', ?, '1', 'Car', 'SUCCESS')`,
+    );
+    insert.run('veh-a', rahim, 'DHAKA METRO KA 11-1111');
+    insert.run('veh-b', karima, 'DHAKA METRO KA 11-1111');
+    insert.run('veh-c', karima, 'DHAKA METRO KA 11-2222');
+    db.exec(String(plateOnce));
+    expect(db.prepare('SELECT id FROM toll_vehicles ORDER BY id').pluck().all()).toEqual([
+      'veh-a',
+      'veh-c',
+    ]);
+    expect(() => insert.run('veh-d', karima, 'DHAKA METRO KA 11-2222')).toThrow(/UNIQUE/);
+    db.close();
   });
 });
 

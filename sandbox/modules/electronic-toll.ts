@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import {
   lenientText,
@@ -7,6 +7,7 @@ import {
   nonceText,
   requiredText,
   sealedPin,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import {
@@ -19,7 +20,7 @@ import {
 import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
-import { framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
+import { bengaliFontFace, framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
 import { requireWalletPin } from '../core/wallet-posting.ts';
 import { bengaliFont } from './payout-link.ts';
 
@@ -34,6 +35,10 @@ export const tollTexts = {
   duplicate: {
     en: 'This vehicle is already registered with your account.',
     bn: 'যানবাহনটি ইতিমধ্যে আপনার অ্যাকাউন্টে নিবন্ধিত।',
+  },
+  otherAccount: {
+    en: 'This vehicle is registered with another account. Remove it from that account first, then register it here.',
+    bn: 'যানবাহনটি অন্য একটি অ্যাকাউন্টে নিবন্ধিত। আগে সেই অ্যাকাউন্ট থেকে এটি বাদ দিন, তারপর এখানে নিবন্ধন করুন।',
   },
   reapplyLimit: {
     en: 'This vehicle has been re-applied for the most times allowed.',
@@ -72,7 +77,7 @@ const termsTexts = {
   ],
 } as const;
 
-const termsStyle = `@font-face { font-family: "Partner Bengali"; src: url("${tollPagesPath}/bengali.woff2") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }
+const termsStyle = `${bengaliFontFace(`${tollPagesPath}/bengali.woff2`)}
 body { margin: 24px; font: 16px/1.5 "Partner Bengali", system-ui, sans-serif; color: #1a1a1a; }
 h1 { font-size: 20px; }
 `;
@@ -283,6 +288,17 @@ DELETE FROM toll_vehicles WHERE rowid NOT IN (
   SELECT MIN(rowid) FROM toll_vehicles GROUP BY wallet_number, registration_no);
 CREATE UNIQUE INDEX toll_vehicles_once ON toll_vehicles (wallet_number, registration_no);`;
 
+/**
+ * A plate is registered to one wallet at a time: another wallet registers it only once it is
+ * removed from the first. Where two wallets hold a plate already, the first registration keeps
+ * it. The plate's index covers the wallet's own one as well.
+ */
+const tollPlateOneWalletMigration = `
+DELETE FROM toll_vehicles WHERE rowid NOT IN (
+  SELECT MIN(rowid) FROM toll_vehicles GROUP BY registration_no);
+DROP INDEX toll_vehicles_once;
+CREATE UNIQUE INDEX toll_vehicles_plate ON toll_vehicles (registration_no);`;
+
 const karima = '01811000002';
 
 /** Karima's three vehicles: one registered with a group of each action, one pending, one failed. */
@@ -427,6 +443,19 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
     return row;
   };
   const done = () => ({ updateTime: formatDateTime() });
+  /** Refuses a plate some wallet holds: this one's own, or another's until it removes it. */
+  const refuseRegistered = (wallet: string, registrationNo: string) => {
+    const holder = db
+      .prepare('SELECT wallet_number FROM toll_vehicles WHERE registration_no = ?')
+      .pluck()
+      .get(registrationNo) as string | undefined;
+    if (holder === undefined) return;
+    throw new SandboxRefusal(
+      409,
+      'TOLL409',
+      holder === wallet ? tollTexts.duplicate : tollTexts.otherAccount,
+    );
+  };
 
   api.post(
     'toll-settings',
@@ -485,10 +514,7 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
       const zone = zones.find((entry) => entry.id === body.zoneId)?.name ?? '';
       const kind = series.find((entry) => entry.id === body.seriesId)?.name ?? '';
       const registrationNo = `${zone} ${kind} ${body.registrationNo}`.toUpperCase();
-      const taken = db
-        .prepare('SELECT 1 FROM toll_vehicles WHERE wallet_number = ? AND registration_no = ?')
-        .get(wallet, registrationNo);
-      if (taken) throw new SandboxRefusal(409, 'TOLL409', tollTexts.duplicate);
+      refuseRegistered(wallet, registrationNo);
       const sessionId = randomUUID();
       db.prepare(
         'INSERT INTO toll_validation_sessions (session_id, wallet_number, body) VALUES (?, ?, ?)',
@@ -566,10 +592,13 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
             `INSERT INTO toll_vehicles (id, wallet_number, position, label, owner_name,
                registration_no, chassis_no, vehicle_class, status, reapply_status, retry_status)
              VALUES (?, ?, ?, ?, '', ?, ?, 'Car', 'PENDING', 'OPTIONAL', 'OPTIONAL')
-             ON CONFLICT (wallet_number, registration_no) DO NOTHING`,
+             ON CONFLICT (registration_no) DO NOTHING`,
           )
           .run(id, wallet, position, session.label, session.registrationNo, session.chassisNo);
-        if (registered.changes !== 1) throw new SandboxRefusal(409, 'TOLL409', tollTexts.duplicate);
+        if (registered.changes !== 1) {
+          refuseRegistered(wallet, session.registrationNo);
+          throw new SandboxRefusal(409, 'TOLL409', tollTexts.duplicate);
+        }
       })();
       return answer;
     }),
@@ -659,63 +688,73 @@ function registerTollControls(
   context: SandboxContext,
 ): void {
   const { db } = context;
-  app.post('/__sandbox/toll', async (request, reply: FastifyReply) => {
-    const parsed = controlBody.safeParse(request.body ?? {});
-    if (!parsed.success) return reply.status(400).send(errorBody('400', texts.badRequest));
-    const { wallet, settingsFail, showAppUpdateModal, vehicle } = parsed.data;
-    db.prepare('INSERT OR IGNORE INTO toll_controls (wallet_number) VALUES (?)').run(wallet);
-    if (settingsFail !== undefined) {
-      db.prepare('UPDATE toll_controls SET settings_fail = ? WHERE wallet_number = ?').run(
-        settingsFail ? 1 : 0,
-        wallet,
-      );
-    }
-    if (showAppUpdateModal !== undefined) {
-      db.prepare('UPDATE toll_controls SET show_app_update = ? WHERE wallet_number = ?').run(
-        showAppUpdateModal ? 1 : 0,
-        wallet,
-      );
-    }
-    if (vehicle) {
-      const columns: [string, unknown][] = [
-        ['status', vehicle.status],
-        ['reapply_status', vehicle.reapplyStatus],
-        ['retry_status', vehicle.retryStatus],
-        [
-          'partially_registered',
-          vehicle.partiallyRegistered === undefined
-            ? undefined
-            : vehicle.partiallyRegistered
-              ? 1
-              : 0,
-        ],
-      ];
-      const set = columns.filter(([, value]) => value !== undefined);
-      const changed = db.transaction(() =>
-        set.reduce(
-          (count, [column, value]) =>
-            count +
-            db
-              .prepare(`UPDATE toll_vehicles SET ${column} = ? WHERE id = ? AND wallet_number = ?`)
-              .run(value, vehicle.id, wallet).changes,
-          0,
-        ),
-      )();
-      const exists = db
-        .prepare('SELECT 1 FROM toll_vehicles WHERE id = ? AND wallet_number = ?')
-        .get(vehicle.id, wallet);
-      if (!exists || (set.length > 0 && changed === 0)) {
-        return reply.status(404).send(errorBody('TOLL404', tollTexts.unknownVehicle));
-      }
-    }
-    return { ok: true };
-  });
+  app.post(
+    '/__sandbox/toll',
+    withRequestBody(
+      controlBody,
+      ({ wallet, settingsFail, showAppUpdateModal, vehicle }, _request, reply) => {
+        db.prepare('INSERT OR IGNORE INTO toll_controls (wallet_number) VALUES (?)').run(wallet);
+        if (settingsFail !== undefined) {
+          db.prepare('UPDATE toll_controls SET settings_fail = ? WHERE wallet_number = ?').run(
+            settingsFail ? 1 : 0,
+            wallet,
+          );
+        }
+        if (showAppUpdateModal !== undefined) {
+          db.prepare('UPDATE toll_controls SET show_app_update = ? WHERE wallet_number = ?').run(
+            showAppUpdateModal ? 1 : 0,
+            wallet,
+          );
+        }
+        if (vehicle) {
+          const columns: [string, unknown][] = [
+            ['status', vehicle.status],
+            ['reapply_status', vehicle.reapplyStatus],
+            ['retry_status', vehicle.retryStatus],
+            [
+              'partially_registered',
+              vehicle.partiallyRegistered === undefined
+                ? undefined
+                : vehicle.partiallyRegistered
+                  ? 1
+                  : 0,
+            ],
+          ];
+          const set = columns.filter(([, value]) => value !== undefined);
+          const changed = db.transaction(() =>
+            set.reduce(
+              (count, [column, value]) =>
+                count +
+                db
+                  .prepare(
+                    `UPDATE toll_vehicles SET ${column} = ? WHERE id = ? AND wallet_number = ?`,
+                  )
+                  .run(value, vehicle.id, wallet).changes,
+              0,
+            ),
+          )();
+          const exists = db
+            .prepare('SELECT 1 FROM toll_vehicles WHERE id = ? AND wallet_number = ?')
+            .get(vehicle.id, wallet);
+          if (!exists || (set.length > 0 && changed === 0)) {
+            return reply.status(404).send(errorBody('TOLL404', tollTexts.unknownVehicle));
+          }
+        }
+        return { ok: true };
+      },
+    ),
+  );
 }
 
 /** Electronic toll: settings, vehicles, bridges and vehicle registration. */
 export const electronicTollModule: SandboxModule = {
   name: 'electronic-toll',
-  migrations: [tollMigration, tollRegistrationMigration, tollVehicleOnceMigration],
+  migrations: [
+    tollMigration,
+    tollRegistrationMigration,
+    tollVehicleOnceMigration,
+    tollPlateOneWalletMigration,
+  ],
   register: ({ api, app, pages }, context) => {
     registerTollRoutes(api, context);
     registerTollControls(app, context);

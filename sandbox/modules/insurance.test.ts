@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { commonServicesModule } from './common-services.ts';
 import { insuranceModule, insurerAccountOf } from './insurance.ts';
@@ -31,23 +30,14 @@ afterAll(() => service.close());
 type Body = Record<string, unknown>;
 
 async function post(path: string, payload: Body, wallet: string | null = rahim, language = 'en') {
-  const headers = {
+  const headers = bearerOf(service.db, wallet, { 'accept-language': language }) ?? {
     'accept-language': language,
-    ...(wallet ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` } : {}),
   };
   const res = await service.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Body };
 }
 
-async function pinFor(wallet: string, pin = '13579') {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
-}
+const pinFor = (wallet: string, pin = '13579') => sealedPin(service.app, wallet, pin);
 
 const base = (wallet = rahim) => ({
   userIdentityNumber: wallet,

@@ -6,6 +6,7 @@ import {
   mobileNumber,
   nonceText,
   sealedPin,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
@@ -475,6 +476,9 @@ function uiSettingsAnswer(version: number): Json {
   };
 }
 
+/** The test control's body: the outcome of the next payment. */
+const insuranceControl = z.object({ nextPayment: z.enum(['submitted', 'declined']) });
+
 /** "/insurance/..." as the app calls it; `POST /__sandbox/insurance` forces the next payment. */
 function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext): void {
   /** This sandbox's next payment's forced outcome, set by the test control; cleared when used. */
@@ -799,17 +803,13 @@ function registerInsuranceRoutes(server: SandboxServer, context: SandboxContext)
       .send(receiptPageHtml('Insurance Premium receipt', lines));
   });
 
-  app.post('/__sandbox/insurance', async (request, reply) => {
-    const body = request.body as Json | null;
-    const outcome = body?.nextPayment;
-    if (outcome !== 'submitted' && outcome !== 'declined') {
-      return reply
-        .status(400)
-        .send({ error: 'expected {"nextPayment": "submitted" | "declined"}' });
-    }
-    nextPayment = outcome;
-    return { nextPayment: outcome };
-  });
+  app.post(
+    '/__sandbox/insurance',
+    withRequestBody(insuranceControl, ({ nextPayment: outcome }) => {
+      nextPayment = outcome;
+      return { nextPayment: outcome };
+    }),
+  );
 }
 
 /** Insurance: insurers, policies, premium payments into the insurer's account, saved premiums. */

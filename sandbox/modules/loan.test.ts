@@ -8,7 +8,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, makeDatabaseAt, moduleApp } from '../testing.ts';
+import { type ModuleApp, makeDatabaseAt, moduleApp, sealedPin } from '../testing.ts';
 import { serviceDate } from './auto-pay.ts';
 import { lenderAccount, payLaterPlanTable, priceNanoLoan, pricePayLater } from './loan.ts';
 
@@ -62,14 +62,7 @@ async function loan(
 }
 
 async function validatePin(wallet: string, pin: string, token: string) {
-  const preInit = await service.app.inject({
-    method: 'POST',
-    url: '/api/auth/pre-init',
-    payload: { userIdentityNumber: wallet },
-  });
-  const keys = preInit.json() as Loose;
-  const encryptedPin = new PinEncryption().encrypt(pin, keys.aesKey, keys.rsaPublicKey);
-  return loan('pinvalidation', { pinNonce: keys.pinNonce, encryptedPin }, wallet, {
+  return loan('pinvalidation', await sealedPin(service.app, wallet, pin), wallet, {
     authorization: token,
     'x-conversation-id': ids.v1(),
   });
@@ -483,19 +476,7 @@ describe('pay later', () => {
         .pluck()
         .get(account) as number,
     );
-  async function pinKeys(wallet: string, pin: string) {
-    const keys = (
-      await service.app.inject({
-        method: 'POST',
-        url: '/api/auth/pre-init',
-        payload: { userIdentityNumber: wallet },
-      })
-    ).json() as Loose;
-    return {
-      pinNonce: keys.pinNonce,
-      encryptedPin: new PinEncryption().encrypt(pin, keys.aesKey, keys.rsaPublicKey),
-    };
-  }
+  const pinKeys = (wallet: string, pin: string) => sealedPin(service.app, wallet, pin);
   const payment = (over: Loose = {}) => ({
     receiverIdentifier: merchant,
     paymentAmount: '1200.0',

@@ -10,6 +10,7 @@ import {
   nonceText,
   parseBody,
   sealedPin,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import {
@@ -379,6 +380,32 @@ const planIdsOf = (feature: PayLaterPlan['feature']) =>
     ],
   );
 
+const loanRequestBody = z.object(loanRequestFields);
+
+// The fields below are the handlers' to refuse, after the checks that come before them (the
+// wallet onboarded, say), each refusal the loan service's 400.
+const featureBody = loanRequestBody.extend({ feature: lookupText.optional() });
+
+const nanoLoanPricingBody = loanRequestBody.extend({
+  applyAmount: lookupText.optional(),
+  productId: lookupText.optional(),
+});
+
+const contractBody = loanRequestBody.extend({ contractId: lookupText.optional() });
+
+const contractListBody = loanRequestBody.extend({
+  pageNo: z.union([z.number(), lookupText]).optional(),
+  pageSize: z.union([z.number(), lookupText]).optional(),
+  contractStatus: lookupText.nullish(),
+});
+
+/** The test control: the lender declines the next pay-later posting, or a wallet's status. */
+const loanControlBody = z.object({
+  lenderDeclinesNext: z.boolean().optional(),
+  wallet: lookupText.optional(),
+  status: lookupText.optional(),
+});
+
 const pinValidationBody = z.object({
   ...loanRequestFields,
   pinNonce: nonceText,
@@ -600,27 +627,32 @@ function registerLoanRoutes(
       request: FastifyRequest,
     ) => unknown,
   ) => {
-    app.post(`/v2/ffs/loan/v2/${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        const body = request.body;
-        if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest();
-        const raw = request.headers.authorization;
-        if (!raw || raw.startsWith('Bearer ')) {
-          throw new SandboxRefusal(401, '401', loanTexts.unauthorised);
+    // The body is taken whole here: the session, the conversation and the owner are checked
+    // before the route's schema reads it (`bodyRoute`), each refusal in the loan error body.
+    app.post(
+      `/v2/ffs/loan/v2/${path}`,
+      withRequestBody(z.unknown(), async (_raw, request: FastifyRequest, reply: FastifyReply) => {
+        try {
+          const body = request.body;
+          if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest();
+          const raw = request.headers.authorization;
+          if (!raw || raw.startsWith('Bearer ')) {
+            throw new SandboxRefusal(401, '401', loanTexts.unauthorised);
+          }
+          const wallet = requireSession(db, `Bearer ${raw}`);
+          const conversation = request.headers['x-conversation-id'];
+          if (typeof conversation !== 'string' || !v1Pattern.test(conversation)) throw badRequest();
+          const fields = body as Record<string, unknown>;
+          if (fields.userIdentityNumber !== wallet)
+            throw new SandboxRefusal(403, '403', texts.forbidden);
+          return await handler(fields, wallet, raw, request);
+        } catch (error) {
+          if (!(error instanceof SandboxRefusal)) throw error;
+          const message = error.status === 401 ? loanTexts.unauthorised : error.text;
+          return reply.status(error.status).send(loanErrorBody(error.errorCode, message));
         }
-        const wallet = requireSession(db, `Bearer ${raw}`);
-        const conversation = request.headers['x-conversation-id'];
-        if (typeof conversation !== 'string' || !v1Pattern.test(conversation)) throw badRequest();
-        const fields = body as Record<string, unknown>;
-        if (fields.userIdentityNumber !== wallet)
-          throw new SandboxRefusal(403, '403', texts.forbidden);
-        return await handler(fields, wallet, raw, request);
-      } catch (error) {
-        if (!(error instanceof SandboxRefusal)) throw error;
-        const message = error.status === 401 ? loanTexts.unauthorised : error.text;
-        return reply.status(error.status).send(loanErrorBody(error.errorCode, message));
-      }
-    });
+      }),
+    );
   };
 
   /** A route whose body `schema` checks and shapes first; a body that fails it is a 400. */
@@ -633,7 +665,7 @@ function registerLoanRoutes(
       handler(parseBody(schema, body), wallet, token, request),
     );
 
-  route('account/query', (_body, wallet, _token, request) => {
+  bodyRoute('account/query', loanRequestBody, (_body, wallet, _token, request) => {
     const row = account(wallet);
     if (!row) return { status: 'USER_INELIGIBLE' };
     if (row.status === 'ONBOARD_REQUIRED') {
@@ -695,7 +727,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('onboard', (body, wallet) => {
+  bodyRoute('onboard', featureBody, (body, wallet) => {
     if (body.feature !== 'LOAN') throw badRequest();
     const row = account(wallet);
     if (row?.status === 'ONBOARD_REQUIRED') {
@@ -706,7 +738,7 @@ function registerLoanRoutes(
     return { body: { isOnboarded: account(wallet)?.status === 'OK' } };
   });
 
-  route('available-products', (body, wallet) => {
+  bodyRoute('available-products', featureBody, (body, wallet) => {
     if (body.feature !== 'LOAN') throw badRequest();
     onboarded(wallet);
     return {
@@ -735,7 +767,7 @@ function registerLoanRoutes(
     return { chosen, price: priceNanoLoan(amount, chosen.months) };
   };
 
-  route('transaction/prevalidation', (body, wallet, _token, request) => {
+  bodyRoute('transaction/prevalidation', nanoLoanPricingBody, (body, wallet, _token, request) => {
     const { price } = priced(body, wallet);
     return {
       body: {
@@ -872,7 +904,7 @@ function registerLoanRoutes(
     };
   };
 
-  route('list', (body, wallet) => {
+  bodyRoute('list', contractListBody, (body, wallet) => {
     const pageNo = Number(body.pageNo);
     const pageSize = Number(body.pageSize);
     if (
@@ -907,7 +939,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('contract/details', (body, wallet, _token, request) => {
+  bodyRoute('contract/details', contractBody, (body, wallet, _token, request) => {
     const contract = contractOf(wallet, body.contractId);
     const schedules = schedulesOf(contract.contract_id);
     const repayments = db
@@ -962,7 +994,7 @@ function registerLoanRoutes(
     };
   });
 
-  route('repay-prevalidation', (body, wallet, _token, request) => {
+  bodyRoute('repay-prevalidation', contractBody, (body, wallet, _token, request) => {
     const contract = contractOf(wallet, body.contractId);
     const waived = waivedInterestOf(contract);
     const interest = unpaidInterestOf(contract) - waived;
@@ -1144,7 +1176,7 @@ function registerLoanRoutes(
     };
   };
 
-  route('pay-later/page-settings', () => ({
+  bodyRoute('pay-later/page-settings', loanRequestBody, () => ({
     body: {
       pageSettings: {
         title: localized(loanTexts.payLater),
@@ -1354,24 +1386,26 @@ function registerLoanRoutes(
     });
   });
 
-  app.post('/__sandbox/loan', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (body.lenderDeclinesNext === true) {
-      db.prepare("INSERT OR REPLACE INTO loan_switches VALUES ('lenderDeclinesNext', 1)").run();
+  app.post(
+    '/__sandbox/loan',
+    withRequestBody(loanControlBody, (body, _request, reply) => {
+      if (body.lenderDeclinesNext === true) {
+        db.prepare("INSERT OR REPLACE INTO loan_switches VALUES ('lenderDeclinesNext', 1)").run();
+        return { ok: true };
+      }
+      if (
+        body.wallet === undefined ||
+        !/^01\d{9}$/.test(body.wallet) ||
+        !loanAccountStatuses.includes(body.status ?? '')
+      ) {
+        return reply.status(400).send(loanErrorBody('400', texts.badRequest));
+      }
+      db.prepare(
+        'INSERT INTO loan_accounts (wallet_number, status, credit_limit_poisha) VALUES (?, ?, 0) ON CONFLICT (wallet_number) DO UPDATE SET status = excluded.status',
+      ).run(body.wallet, body.status);
       return { ok: true };
-    }
-    if (
-      typeof body.wallet !== 'string' ||
-      !/^01\d{9}$/.test(body.wallet) ||
-      !loanAccountStatuses.includes(body.status as string)
-    ) {
-      return reply.status(400).send(loanErrorBody('400', texts.badRequest));
-    }
-    db.prepare(
-      'INSERT INTO loan_accounts (wallet_number, status, credit_limit_poisha) VALUES (?, ?, 0) ON CONFLICT (wallet_number) DO UPDATE SET status = excluded.status',
-    ).run(body.wallet, body.status);
-    return { ok: true };
-  });
+    }),
+  );
 }
 
 /** The lender's terms pages, which the app frames in its in-app browser. */

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
 import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { loyaltyModule, loyaltyRefusals } from './loyalty.ts';
@@ -81,10 +80,7 @@ describe('the loyalty paths', () => {
       method: 'POST',
       url: '/api/loyalty/status',
       payload: base(rahim),
-      headers: {
-        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-        'accept-language': 'bn',
-      },
+      headers: bearerOf(service.db, rahim, { 'accept-language': 'bn' }),
     });
     expect((await status(rahim)).expiryDate).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
     expect(inBengali.json().expiryDate).toMatch(/^[০-৯]{2}\/[০-৯]{2}\/[০-৯]{4}$/);

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber, requiredText } from '../core/body-schemas.ts';
+import {
+  lenientText,
+  lookupText,
+  mobileNumber,
+  requiredText,
+  withRequestBody,
+} from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import {
@@ -519,28 +525,30 @@ export const loyaltyModule: SandboxModule = {
   register: ({ api, app }, context) => {
     registerLoyaltyRoutes(api, context);
     const { db } = context;
-    app.post('/__sandbox/loyalty', async (request, reply) => {
-      const checked = control.safeParse(request.body);
-      const tierKnown = (tierId: string | undefined) =>
-        tierId === undefined ||
-        db.prepare('SELECT 1 FROM loyalty_tiers WHERE tier_id = ?').get(tierId) !== undefined;
-      if (!checked.success || !tierKnown(checked.data.tierId)) {
-        return reply.status(400).send(errorBody('400', texts.badRequest));
-      }
-      const { wallet, ...changes } = checked.data;
-      db.transaction(() => {
-        walletRow(db, wallet);
-        for (const [key, column] of Object.entries(controlColumns)) {
-          const value = changes[key as keyof typeof changes];
-          if (value === undefined) continue;
-          // The column comes from the fixed table above, never from the request.
-          db.prepare(`UPDATE loyalty_wallets SET ${column} = ? WHERE wallet_number = ?`).run(
-            value,
-            wallet,
-          );
+    app.post(
+      '/__sandbox/loyalty',
+      withRequestBody(control, (checked, _request, reply) => {
+        const tierKnown = (tierId: string | undefined) =>
+          tierId === undefined ||
+          db.prepare('SELECT 1 FROM loyalty_tiers WHERE tier_id = ?').get(tierId) !== undefined;
+        if (!tierKnown(checked.tierId)) {
+          return reply.status(400).send(errorBody('400', texts.badRequest));
         }
-      })();
-      return walletRow(db, wallet);
-    });
+        const { wallet, ...changes } = checked;
+        db.transaction(() => {
+          walletRow(db, wallet);
+          for (const [key, column] of Object.entries(controlColumns)) {
+            const value = changes[key as keyof typeof changes];
+            if (value === undefined) continue;
+            // The column comes from the fixed table above, never from the request.
+            db.prepare(`UPDATE loyalty_wallets SET ${column} = ? WHERE wallet_number = ?`).run(
+              value,
+              wallet,
+            );
+          }
+        })();
+        return walletRow(db, wallet);
+      }),
+    );
   },
 };

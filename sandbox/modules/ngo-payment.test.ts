@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { ngoAccountOf, ngoPaymentModule } from './ngo-payment.ts';
@@ -147,10 +146,7 @@ describe('the payment', () => {
       method: 'POST',
       url: '/api/ngo-payment/receipt/list',
       payload: base(),
-      headers: {
-        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-        'accept-language': 'bn',
-      },
+      headers: bearerOf(service.db, rahim, { 'accept-language': 'bn' }),
     });
     const [bn] = (inBengali.json() as { receiptList: Body[] }).receiptList;
     expect(bn).toMatchObject({ productName: 'ঋণের কিস্তি' });
@@ -172,10 +168,7 @@ describe('the payment', () => {
       method: 'POST',
       url: '/api/ngo-payment/digital-passbook/list',
       payload: sss({ startMonth: month, endMonth: month }),
-      headers: {
-        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-        'accept-language': 'bn',
-      },
+      headers: bearerOf(service.db, rahim, { 'accept-language': 'bn' }),
     });
     expect(bengaliPassbook.json()).toMatchObject({
       digitalPassbookList: [{ paymentChannel: 'জেনিপ অ্যাপ', transactionStatus: 'সফল' }],
@@ -239,10 +232,7 @@ describe('the payment', () => {
     const request = await payment();
     const lost = await fetch(`${origin}/api/ngo-payment/trx`, {
       method: 'POST',
-      headers: {
-        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-        'content-type': 'application/json',
-      },
+      headers: bearerOf(service.db, rahim, { 'content-type': 'application/json' }),
       body: JSON.stringify(request),
     })
       .then((res) => res.json())

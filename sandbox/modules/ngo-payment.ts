@@ -1,6 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { format } from 'date-fns';
 import { z } from 'zod';
 import {
   amountText,
@@ -8,9 +7,10 @@ import {
   mobileNumber,
   nonceText,
   sealedPin,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
-import { bengaliMonths, formatDateTime } from '../core/dates.ts';
+import { formatDateTime } from '../core/dates.ts';
 import {
   inBengaliDigits,
   type LocalizedText,
@@ -777,14 +777,13 @@ function registerNgoPaymentRoutes(server: SandboxServer, context: SandboxContext
     reply.type('font/woff2').send(receiptFontFile()),
   );
 
-  app.post('/__sandbox/ngo-payment', async (request, reply) => {
-    const body = request.body as Json | null;
-    if (body?.resetDues !== true) {
-      return reply.status(400).send({ error: 'expected {"resetDues": true}' });
-    }
-    seedDues(db);
-    return { resetDues: true };
-  });
+  app.post(
+    '/__sandbox/ngo-payment',
+    withRequestBody(z.object({ resetDues: z.literal(true) }), () => {
+      seedDues(db);
+      return { resetDues: true };
+    }),
+  );
 }
 
 const receiptFont = 'noto-sans-bengali-bengali-400-normal.woff2';

@@ -96,6 +96,16 @@ describe('linking the payout account through the partner pages', () => {
       url: `${payoutPagesPath}/bengali.woff2`,
     });
     expect([font.statusCode, font.headers['content-type']]).toEqual([200, 'font/woff2']);
+    // The style names that face, regular to bold, ahead of the generic family of every text.
+    const style = (
+      await app().pages.inject({ method: 'GET', url: `${payoutPagesPath}/payout.css` })
+    ).body;
+    expect(style).toContain(
+      `@font-face { font-family: "Partner Bengali"; src: url("${payoutPagesPath}/bengali.woff2") format("woff2"); font-weight: 400 700;`,
+    );
+    expect(style).toMatch(
+      /body, button \{ font-family: [^;}]*"Partner Bengali"[^;}]*sans-serif; \}/,
+    );
   });
 
   it.each([

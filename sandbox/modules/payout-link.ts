@@ -3,13 +3,13 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { lenientText } from '../core/body-schemas.ts';
+import { lenientText, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import type { LocalizedText } from '../core/errors.ts';
 import { payoutRequest, remittanceRequest } from '../core/remittance-request.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
-import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
+import { appOriginScript, bengaliFontFace, framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { payoutPath } from './remittance.ts';
 
@@ -121,7 +121,7 @@ export const bengaliFont = () =>
 
 const css = approvalPageCss(
   '#b8430c',
-  `@font-face { font-family: "Partner Bengali"; src: url("${payoutPagesPath}/bengali.woff2") format("woff2"); unicode-range: U+0964-0965, U+0980-09FF; }
+  `${bengaliFontFace(`${payoutPagesPath}/bengali.woff2`)}
 body, button { font-family: system-ui, "Partner Bengali", sans-serif; }
 `,
 );
@@ -170,16 +170,20 @@ const refusal = (reply: FastifyReply, status: number, error: string) =>
 /** What a partner page posts: the request or session its address named. */
 export const pageIssuedText = z.string().regex(/^[A-Za-z0-9]{1,64}$/);
 
-/** The body a partner page posted, checked by `schema`; else its 400 is sent and undefined. */
-export function partnerPageBody<S extends z.ZodType>(
+/**
+ * A route a partner page posts to: its body is checked by `schema`, and one that fails it gets
+ * the page's own 400 (the page shows its `error`) before `handler` runs.
+ */
+export function partnerPagePost<S extends z.ZodType>(
   schema: S,
-  body: unknown,
-  reply: FastifyReply,
-): z.output<S> | undefined {
-  const parsed = schema.safeParse(body);
-  if (parsed.success) return parsed.data;
-  reply.status(400).send({ error: 'This request could not be read.' });
-  return undefined;
+  handler: (body: z.output<S>, reply: FastifyReply) => unknown,
+) {
+  // The whole body is taken here so that the page's refusal, not the service's, answers it.
+  return withRequestBody(z.unknown(), (raw, _request, reply) => {
+    const parsed = schema.safeParse(raw);
+    if (parsed.success) return handler(parsed.data, reply);
+    return reply.status(400).send({ error: 'This request could not be read.' });
+  });
 }
 
 const allowBody = z.object({ ref: pageIssuedText });
@@ -204,21 +208,22 @@ function registerPartnerPages(app: FastifyInstance, context: SandboxContext): vo
   );
 
   // "Allow" on the link page: one code for the page's request, used once by its wallet.
-  app.post(`${payoutPagesPath}/allow`, async (request, reply) => {
-    const body = partnerPageBody(allowBody, request.body, reply);
-    if (!body) return reply;
-    const row = db.prepare('SELECT * FROM payout_link_requests WHERE ref = ?').get(body.ref) as
-      | RequestRow
-      | undefined;
-    if (!row || row.kind !== 'LINK') return refusal(reply, 404, 'This request was not found.');
-    if (Date.now() - row.created_at > payoutLinkRequestValidMs) {
-      return refusal(reply, 410, 'This request has expired. Please start again in the app.');
-    }
-    if (row.auth_code !== null) return refusal(reply, 409, 'This request was answered already.');
-    const code = randomBytes(12).toString('hex');
-    db.prepare('UPDATE payout_link_requests SET auth_code = ? WHERE ref = ?').run(code, row.ref);
-    return { thirdPartyAuthCode: code };
-  });
+  app.post(
+    `${payoutPagesPath}/allow`,
+    partnerPagePost(allowBody, (body, reply) => {
+      const row = db.prepare('SELECT * FROM payout_link_requests WHERE ref = ?').get(body.ref) as
+        | RequestRow
+        | undefined;
+      if (!row || row.kind !== 'LINK') return refusal(reply, 404, 'This request was not found.');
+      if (Date.now() - row.created_at > payoutLinkRequestValidMs) {
+        return refusal(reply, 410, 'This request has expired. Please start again in the app.');
+      }
+      if (row.auth_code !== null) return refusal(reply, 409, 'This request was answered already.');
+      const code = randomBytes(12).toString('hex');
+      db.prepare('UPDATE payout_link_requests SET auth_code = ? WHERE ref = ?').run(code, row.ref);
+      return { thirdPartyAuthCode: code };
+    }),
+  );
 }
 
 /** The link call: the partner's authorisation code from its page, or the page's error. */

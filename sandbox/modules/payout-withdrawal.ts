@@ -8,7 +8,7 @@ import { SendMoneyLedger } from '../core/ledger.ts';
 import { payoutRequest } from '../core/remittance-request.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
 import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
-import { pageIssuedText, partnerPageBody, payoutPagesPath } from './payout-link.ts';
+import { pageIssuedText, partnerPagePost, payoutPagesPath } from './payout-link.ts';
 import { payoutPath, payoutThirdPartyId, remittanceTexts } from './remittance.ts';
 
 /** The partner's account the withdrawals are paid from. */
@@ -171,22 +171,23 @@ function registerMfaPage(app: FastifyInstance, context: SandboxContext): void {
     reply.type('text/javascript; charset=utf-8').send(mfaScript),
   );
   // "Approve": the response path the app hands to the authorisation, one per session.
-  app.post(`${payoutPagesPath}/approve`, async (request, reply) => {
-    const body = partnerPageBody(approveBody, request.body, reply);
-    if (!body) return reply;
-    const row = db.prepare('SELECT * FROM payout_quotes WHERE session_id = ?').get(body.session) as
-      | QuoteRow
-      | undefined;
-    if (!row) return pageRefusal(reply, 404, 'This approval was not found.');
-    if (row.response_path === null) {
-      row.response_path = `/approvals/${randomBytes(12).toString('hex')}`;
-      db.prepare('UPDATE payout_quotes SET response_path = ? WHERE txn_reference = ?').run(
-        row.response_path,
-        row.txn_reference,
-      );
-    }
-    return { responsePath: row.response_path };
-  });
+  app.post(
+    `${payoutPagesPath}/approve`,
+    partnerPagePost(approveBody, (body, reply) => {
+      const row = db
+        .prepare('SELECT * FROM payout_quotes WHERE session_id = ?')
+        .get(body.session) as QuoteRow | undefined;
+      if (!row) return pageRefusal(reply, 404, 'This approval was not found.');
+      if (row.response_path === null) {
+        row.response_path = `/approvals/${randomBytes(12).toString('hex')}`;
+        db.prepare('UPDATE payout_quotes SET response_path = ? WHERE txn_reference = ?').run(
+          row.response_path,
+          row.txn_reference,
+        );
+      }
+      return { responsePath: row.response_path };
+    }),
+  );
 }
 
 function registerMoneyPaths(server: SandboxServer, context: SandboxContext): void {

@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { badRows, expectUnreadable, requestKinds, tablesOf, withRow } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
-import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
@@ -37,12 +36,7 @@ async function post(
     method: 'POST',
     url: `/api/${path}`,
     payload: body as Json,
-    headers: {
-      ...(session
-        ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
-        : {}),
-      ...language,
-    },
+    headers: bearerOf(sandbox.db, session, language) ?? language,
   });
   return { status: reply.statusCode, body: reply.json() as Json };
 }

@@ -8,8 +8,7 @@ import {
   requestKinds,
   tablesOf,
 } from '../bad-values.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { remittanceModule } from './remittance.ts';
@@ -31,9 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const bearer = (wallet: string) => ({
-  authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`,
-});
+const bearer = (wallet: string) => bearerOf(sandbox.db, wallet);
 
 async function post(path: string, session: string | null, body: Json) {
   const reply = await sandbox.app.inject({

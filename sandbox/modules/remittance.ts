@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
-import type { z } from 'zod';
+import { z } from 'zod';
+import { lookupText, mobileNumber, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -109,6 +110,13 @@ const appStatusDataVersion = (): number =>
 export const payoutThirdPartyId = 'Payoneer';
 
 const payoutStatuses = ['LINKED', 'SESSION_EXPIRED', 'NOT_LINKED', 'PENDING_LINK'];
+
+/** The payout test control: the next link answers pending, or a wallet's account status. */
+const payoutControl = z.object({
+  linkPendingNext: z.boolean().optional(),
+  wallet: mobileNumber.optional(),
+  status: lookupText.optional(),
+});
 
 export const remittanceTexts = {
   receiptNotFound: { en: 'This receipt was not found.', bn: 'রিসিটটি পাওয়া যায়নি।' },
@@ -378,16 +386,15 @@ function registerRemittanceRoutes(server: SandboxServer, context: SandboxContext
 
   registerPayoutRoutes(server, context);
 
-  app.post('/__sandbox/remittance', async (request, reply) => {
-    const wallet = (request.body as { unverified?: unknown } | null)?.unverified;
-    if (typeof wallet !== 'string' || !/^01[3-9]\d{8}$/.test(wallet)) {
-      return reply.status(400).send({ error: 'expected {"unverified": "<wallet>"}' });
-    }
-    db.prepare(
-      'INSERT OR IGNORE INTO remittance_unverified_wallets (wallet_number) VALUES (?)',
-    ).run(wallet);
-    return { unverified: wallet };
-  });
+  app.post(
+    '/__sandbox/remittance',
+    withRequestBody(z.object({ unverified: mobileNumber }), ({ unverified: wallet }) => {
+      db.prepare(
+        'INSERT OR IGNORE INTO remittance_unverified_wallets (wallet_number) VALUES (?)',
+      ).run(wallet);
+      return { unverified: wallet };
+    }),
+  );
 }
 
 interface PayoutAccountRow {
@@ -456,34 +463,27 @@ function registerPayoutRoutes(server: SandboxServer, context: SandboxContext): v
     }),
   );
 
-  app.post('/__sandbox/payout', async (request, reply) => {
-    const { wallet, status, linkPendingNext } = (request.body ?? {}) as {
-      wallet?: unknown;
-      status?: unknown;
-      linkPendingNext?: unknown;
-    };
-    if (linkPendingNext === true) {
-      db.prepare('INSERT OR IGNORE INTO payout_link_flags (name) VALUES (?)').run(
-        'linkPendingNext',
-      );
-      return { linkPendingNext: true };
-    }
-    if (
-      typeof wallet !== 'string' ||
-      !/^01[3-9]\d{8}$/.test(wallet) ||
-      typeof status !== 'string' ||
-      !payoutStatuses.includes(status)
-    ) {
-      return reply
-        .status(400)
-        .send({ error: 'expected {"wallet": "<wallet>", "status": "<status>"}' });
-    }
-    db.prepare(
-      `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, ?)
+  app.post(
+    '/__sandbox/payout',
+    withRequestBody(payoutControl, ({ wallet, status, linkPendingNext }, _request, reply) => {
+      if (linkPendingNext === true) {
+        db.prepare('INSERT OR IGNORE INTO payout_link_flags (name) VALUES (?)').run(
+          'linkPendingNext',
+        );
+        return { linkPendingNext: true };
+      }
+      if (wallet === undefined || status === undefined || !payoutStatuses.includes(status)) {
+        return reply
+          .status(400)
+          .send({ error: 'expected {"wallet": "<wallet>", "status": "<status>"}' });
+      }
+      db.prepare(
+        `INSERT INTO payout_accounts (wallet_number, status) VALUES (?, ?)
        ON CONFLICT (wallet_number) DO UPDATE SET status = excluded.status`,
-    ).run(wallet, status);
-    return { wallet, status };
-  });
+      ).run(wallet, status);
+      return { wallet, status };
+    }),
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { inBengaliDigits } from '../core/errors.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { planOpening } from './savings-samples.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
@@ -38,11 +38,7 @@ async function post(path: string, own: Record<string, unknown>) {
   return { status: response.statusCode, body: response.json() as Loose };
 }
 
-async function pin() {
-  const { body } = await post('auth/pre-init', {});
-  const encryptedPin = new PinEncryption().encrypt('24680', body.aesKey, body.rsaPublicKey);
-  return { pinNonce: body.pinNonce as string, encryptedPin };
-}
+const pin = () => sealedPin(sandbox.app, karima, '24680');
 
 /** What a refused request must leave as it was: the money and every savings row. */
 const state = () => ({

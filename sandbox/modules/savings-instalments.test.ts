@@ -2,9 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { ledgerCodes, SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { savingsInstalmentNotMissedCode, savingsProducts } from './savings.ts';
 import { planDay, planOpening } from './savings-samples.ts';
 
@@ -28,7 +27,7 @@ async function post(path: string, own: Record<string, unknown> = {}, wallet = ka
   const response = await sandbox.app.inject({
     method: 'POST',
     url: `/api/${path.replace(/^\//, '')}`,
-    headers: { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` },
+    headers: bearerOf(sandbox.db, wallet),
     payload: {
       userIdentityNumber: wallet,
       simSerial: 'sim-1',
@@ -40,11 +39,7 @@ async function post(path: string, own: Record<string, unknown> = {}, wallet = ka
   return { status: response.statusCode, body: response.json() as Loose };
 }
 
-async function pinFor(wallet: string, pin: string) {
-  const { body } = await post('auth/pre-init', {}, wallet);
-  const encryptedPin = new PinEncryption().encrypt(pin, body.aesKey, body.rsaPublicKey);
-  return { pinNonce: body.pinNonce as string, encryptedPin };
-}
+const pinFor = (wallet: string, pin: string) => sealedPin(sandbox.app, wallet, pin);
 
 const payPath = 'savings/v2/subscription/missed-deposit/instalment-pay';
 const riverside = savingsProducts.partners.find((p) => p.code === 'RIVERSIDE')!;

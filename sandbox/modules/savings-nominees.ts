@@ -1,17 +1,11 @@
 import { z } from 'zod';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
-import type {
-  ApiHandler,
-  SandboxApi,
-  SandboxContext,
-  SandboxModule,
-} from '../core/sandbox-module.ts';
+import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import {
   nomineeBody,
   nomineeIds,
   ownBody,
-  ownWallet,
   partnerCode,
   savingsPlanNotFoundCode,
   savingsRequestBody,
@@ -99,27 +93,29 @@ export function registerSavingsNomineeRoutes(api: SandboxApi, context: SandboxCo
 
   const nomineeIdFor = nomineeIds(db);
 
-  const settingsAnswer: ApiHandler = (body, request) => {
-    ownWallet(context, body, request.headers.authorization);
-    return { ...savingsUiSettings, updateTime: formatDateTime() };
-  };
+  const settingsAnswer = ownBody(context, savingsRequestBody, () => ({
+    ...savingsUiSettings,
+    updateTime: formatDateTime(),
+  }));
   api.post('/savings/v3/ui-settings', settingsAnswer);
   // The Islamic plans' settings endpoint answers with the same settings record.
   api.post('/savings/ui-settings/islamic', settingsAnswer);
 
-  api.post('/savings/v2/nominee/list', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const rows = nomineesOf.all(wallet) as NomineeRow[];
-    return {
-      nomineeDetails: rows.map((row) => ({
-        nomineeId: row.nominee_id,
-        nidNumber: row.nid_number,
-        dateOfBirth: row.date_of_birth,
-        relationship: row.relationship,
-      })),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/savings/v2/nominee/list',
+    ownBody(context, savingsRequestBody, (_body, wallet) => {
+      const rows = nomineesOf.all(wallet) as NomineeRow[];
+      return {
+        nomineeDetails: rows.map((row) => ({
+          nomineeId: row.nominee_id,
+          nidNumber: row.nid_number,
+          dateOfBirth: row.date_of_birth,
+          relationship: row.relationship,
+        })),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   api.post(
     '/savings/v2/nominee/add',

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import {
   amountValue,
@@ -8,6 +8,7 @@ import {
   mobileNumber,
   nonceText,
   sealedPin,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { bengaliMonths, formatDateTime } from '../core/dates.ts';
 import {
@@ -25,7 +26,7 @@ import type {
   SandboxContext,
   SandboxModule,
 } from '../core/sandbox-module.ts';
-import { requireSession, withOwnBody } from '../core/session.ts';
+import { withOwnBody } from '../core/session.ts';
 import { postFromAccountWithPin, postToAccountWithPin } from '../core/wallet-posting.ts';
 
 interface Partner {
@@ -523,43 +524,10 @@ interface PlanRow {
   nominee_id: string;
 }
 
-const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
 const maxFieldLength = 64;
 
 export function badRequest(): never {
   throw new SandboxRefusal(400, '400', texts.badRequest);
-}
-
-/**
- * The signed-in wallet, when the request's common fields are its own: no session gives 401,
- * another wallet's fields 403, a common field missing, mistyped or over-long 400.
- */
-export function ownWallet(
-  context: SandboxContext,
-  body: Record<string, unknown>,
-  authorization?: string,
-) {
-  const signedIn = requireSession(context.db, authorization);
-  for (const field of commonFields) {
-    const value = body[field];
-    if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();
-  }
-  if (body.userIdentityNumber !== signedIn) {
-    throw new SandboxRefusal(403, '403', texts.forbidden);
-  }
-  return signedIn;
-}
-
-/** An own field: a text no longer than the limit; `nullable` lets it be null or absent. */
-export function ownText(
-  body: Record<string, unknown>,
-  key: string,
-  nullable = false,
-): string | null {
-  const value = body[key];
-  if ((value === null || value === undefined) && nullable) return null;
-  if (typeof value !== 'string' || value.length > maxFieldLength) badRequest();
-  return value;
 }
 
 const commonField = lookupText.max(maxFieldLength);
@@ -571,7 +539,7 @@ const commonField = lookupText.max(maxFieldLength);
 export function ownBody<S extends z.ZodType<{ userIdentityNumber: string }>>(
   context: SandboxContext,
   schema: S,
-  handler: (body: z.output<S>, wallet: string) => unknown,
+  handler: (body: z.output<S>, wallet: string, request: FastifyRequest) => unknown,
 ): ApiHandler {
   return withOwnBody(context.db, schema, handler, savingsRequestBody);
 }
@@ -583,6 +551,39 @@ export const savingsRequestBody = z.object({
   userFingerPrintId: commonField,
   countryCode: commonField,
 });
+
+/** The bodies of the savings reads, over the common fields: each field a text within the limit. */
+const savingsBodies = {
+  list: savingsRequestBody.extend({
+    filterType: commonField,
+    lastEvaluatedKey: commonField.nullish(),
+  }),
+  plan: savingsRequestBody.extend({ savingsId: commonField }),
+  cancelCheck: savingsRequestBody.extend({ requestId: commonField }),
+  deposits: savingsRequestBody.extend({ savingsId: commonField, organizationCode: commonField }),
+  maturity: savingsRequestBody.extend({
+    organizationCode: commonField,
+    product: z.object({
+      amount: commonField,
+      term: commonField,
+      depositFrequency: commonField,
+      productId: commonField,
+      savingsType: commonField,
+    }),
+  }),
+  // The amount is the ledger's to refuse, with its own code.
+  prevalidation: savingsRequestBody.extend({ amount: lookupText.optional() }),
+  filter: savingsRequestBody.extend({
+    filterType: commonField,
+    savingsType: commonField,
+    organizationType: commonField,
+    term: commonField,
+    depositFrequency: commonField,
+    amount: commonField.nullish(),
+    targetAmount: commonField.nullish(),
+  }),
+  schemes: savingsRequestBody.extend({ organizationType: commonField }),
+};
 
 /** An identifier the service gave out: "SV-1001" of a plan, "AS-3001", "NM-1". */
 export const serviceId = (prefix: 'SV' | 'AS' | 'NM') =>
@@ -922,127 +923,131 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     'SELECT date_of_birth AS dob, nid_number AS nidNumber, relationship AS relation FROM savings_nominees WHERE nominee_id = ?',
   );
 
-  api.post('/savings/v2/dashboard', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const counts = new Map(
-      (countByStatus.all(wallet) as { status: string; count: number }[]).map((row) => [
-        row.status,
-        row.count,
-      ]),
-    );
-    return {
-      etin: (etinOf.get(wallet) as string | undefined) ?? null,
-      hasAssistedSavingsRequest: (pendingAssisted.get(wallet) as number) > 0,
-      activeSavingsCount: String(counts.get('ACTIVE') ?? 0),
-      matureSavingsCount: String(counts.get('MATURED') ?? 0),
-      closedSavingsCount: String(counts.get('CLOSED') ?? 0),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/savings/v2/dashboard',
+    ownBody(context, savingsRequestBody, (_body, wallet) => {
+      const counts = new Map(
+        (countByStatus.all(wallet) as { status: string; count: number }[]).map((row) => [
+          row.status,
+          row.count,
+        ]),
+      );
+      return {
+        etin: (etinOf.get(wallet) as string | undefined) ?? null,
+        hasAssistedSavingsRequest: (pendingAssisted.get(wallet) as number) > 0,
+        activeSavingsCount: String(counts.get('ACTIVE') ?? 0),
+        matureSavingsCount: String(counts.get('MATURED') ?? 0),
+        closedSavingsCount: String(counts.get('CLOSED') ?? 0),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/savings/eligibility-check/account', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    return { verified: !isUnverified.get(wallet), updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/eligibility-check/account',
+    ownBody(context, savingsRequestBody, (_body, wallet) => {
+      return { verified: !isUnverified.get(wallet), updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/savings/v2/subscription/list', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const filterType = ownText(body, 'filterType');
-    const key = ownText(body, 'lastEvaluatedKey', true) ?? '';
-    if (filterType === null || !filterTypes.includes(filterType)) badRequest();
-    const plans = plansOf.all(wallet, filterType) as PlanRow[];
-    const start = key === '' ? 0 : plans.findIndex((plan) => plan.savings_id === key);
-    if (start < 0) badRequest();
-    const page = plans.slice(start, start + savingsPageSize);
-    const next = plans[start + savingsPageSize]?.savings_id ?? '';
-    const requests =
-      filterType === 'ACTIVE' && start === 0
-        ? (requestsOf.all(wallet) as { request_id: string; partner_code: string }[])
-        : [];
-    return {
-      requestDetails: requests.map((row) => ({
-        requestId: row.request_id,
-        organizationLogo: partnerOf(row.partner_code).logo,
-      })),
-      subscriptionSummaries: page.map((row) => planSummary(row, request)),
-      lastEvaluatedKey: next,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/savings/v2/subscription/list',
+    ownBody(context, savingsBodies.list, (body, wallet, request) => {
+      const { filterType } = body;
+      const key = body.lastEvaluatedKey ?? '';
+      if (!filterTypes.includes(filterType)) badRequest();
+      const plans = plansOf.all(wallet, filterType) as PlanRow[];
+      const start = key === '' ? 0 : plans.findIndex((plan) => plan.savings_id === key);
+      if (start < 0) badRequest();
+      const page = plans.slice(start, start + savingsPageSize);
+      const next = plans[start + savingsPageSize]?.savings_id ?? '';
+      const requests =
+        filterType === 'ACTIVE' && start === 0
+          ? (requestsOf.all(wallet) as { request_id: string; partner_code: string }[])
+          : [];
+      return {
+        requestDetails: requests.map((row) => ({
+          requestId: row.request_id,
+          organizationLogo: partnerOf(row.partner_code).logo,
+        })),
+        subscriptionSummaries: page.map((row) => planSummary(row, request)),
+        lastEvaluatedKey: next,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/savings/v2/subscription/saving-details', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const savingsId = ownText(body, 'savingsId');
-    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
-    if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
-    const nominee = nomineeOf.get(row.nominee_id) as Record<string, string>;
-    return { details: planDetails(row, nominee, request), updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/v2/subscription/saving-details',
+    ownBody(context, savingsBodies.plan, (body, wallet, request) => {
+      const row = planOf.get(body.savingsId, wallet) as PlanRow | undefined;
+      if (!row) throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+      const nominee = nomineeOf.get(row.nominee_id) as Record<string, string>;
+      return { details: planDetails(row, nominee, request), updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/savings/v2/subscription/maturity-summary', (body, request) => {
-    ownWallet(context, body, request.headers.authorization);
-    const organizationCode = ownText(body, 'organizationCode');
-    const product = body.product;
-    if (product === null || typeof product !== 'object' || Array.isArray(product)) badRequest();
-    const fields = product as Record<string, unknown>;
-    const instalment = wholeAmount(ownText(fields, 'amount'));
-    const termCode = ownText(fields, 'term');
-    const frequencyCode = ownText(fields, 'depositFrequency');
-    const productId = ownText(fields, 'productId');
-    if (ownText(fields, 'savingsType') !== 'DPS') badRequest();
-    const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
-    const term = termOf(termCode ?? '');
-    const frequency = frequencyOf(frequencyCode ?? '');
-    requireOfferedProduct(partner, term, frequency, instalment, productId);
-    if (!term || !frequency) badRequest();
-    const total = instalment * instalmentCount(term, frequency);
-    const interest = interestOf(instalment, partner.rate, term, frequency);
-    const start = today();
-    return {
-      updateTime: formatDateTime(),
-      maturitySummary: {
-        interestRate: Number(partner.rate),
-        productType: textFor(request, planKindName),
-        maturityDate: dayTime(addMonths(start, term.years * 12)),
-        totalInterestEarning: interest,
-        totalMaturedAmount: total + interest,
-        nextDepositDueDate: dayTime(start),
+  api.post(
+    '/savings/v2/subscription/maturity-summary',
+    ownBody(context, savingsBodies.maturity, (body, _wallet, request) => {
+      const { organizationCode, product } = body;
+      const instalment = wholeAmount(product.amount);
+      const { productId } = product;
+      if (product.savingsType !== 'DPS') badRequest();
+      const partner = savingsProducts.partners.find((p) => p.code === organizationCode);
+      const term = termOf(product.term);
+      const frequency = frequencyOf(product.depositFrequency);
+      requireOfferedProduct(partner, term, frequency, instalment, productId);
+      if (!term || !frequency) badRequest();
+      const total = instalment * instalmentCount(term, frequency);
+      const interest = interestOf(instalment, partner.rate, term, frequency);
+      const start = today();
+      return {
+        updateTime: formatDateTime(),
+        maturitySummary: {
+          interestRate: Number(partner.rate),
+          productType: textFor(request, planKindName),
+          maturityDate: dayTime(addMonths(start, term.years * 12)),
+          totalInterestEarning: interest,
+          totalMaturedAmount: total + interest,
+          nextDepositDueDate: dayTime(start),
+          autoDeductionTime: textFor(request, instalmentDueTime),
+          calendarStartDate: dayTime(start),
+          calendarEndDate: dayTime(today(firstInstalmentWindowDays)),
+          totalDepositAmount: total,
+          dateChangeAllowed: frequency.code === 'MONTHLY',
+        },
+      };
+    }),
+  );
+
+  api.post(
+    '/savings/v2/subscription/deposit-details',
+    ownBody(context, savingsBodies.deposits, (body, wallet, request) => {
+      const row = planOf.get(body.savingsId, wallet) as PlanRow | undefined;
+      if (!row || row.partner_code !== body.organizationCode) {
+        throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
+      }
+      const term = termOf(row.term)!;
+      const maturity = depositDay(addMonths(row.opened_on, term.years * 12));
+      return {
         autoDeductionTime: textFor(request, instalmentDueTime),
-        calendarStartDate: dayTime(start),
-        calendarEndDate: dayTime(today(firstInstalmentWindowDays)),
-        totalDepositAmount: total,
-        dateChangeAllowed: frequency.code === 'MONTHLY',
-      },
-    };
-  });
-
-  api.post('/savings/v2/subscription/deposit-details', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const savingsId = ownText(body, 'savingsId');
-    const organizationCode = ownText(body, 'organizationCode');
-    const row = planOf.get(savingsId, wallet) as PlanRow | undefined;
-    if (!row || row.partner_code !== organizationCode) {
-      throw new SandboxRefusal(404, savingsPlanNotFoundCode, savingsTexts.planNotFound);
-    }
-    const term = termOf(row.term)!;
-    const maturity = depositDay(addMonths(row.opened_on, term.years * 12));
-    return {
-      autoDeductionTime: textFor(request, instalmentDueTime),
-      updateTime: formatDateTime(),
-      depositPlans: depositPlans(row, paidLate(row.savings_id)),
-      maturedDetail:
-        row.status === 'MATURED'
-          ? {
-              maturedPayDateAndMonth: maturity.dateAndMonth,
-              maturedPayYear: maturity.year,
-              filterYearKey: maturity.year,
-              filterMonthKey: maturity.monthKey,
-              depositStatus: 'MATURED',
-              depositStatusText: localized(savingsTexts.matured),
-            }
-          : null,
-    };
-  });
+        updateTime: formatDateTime(),
+        depositPlans: depositPlans(row, paidLate(row.savings_id)),
+        maturedDetail:
+          row.status === 'MATURED'
+            ? {
+                maturedPayDateAndMonth: maturity.dateAndMonth,
+                maturedPayYear: maturity.year,
+                filterYearKey: maturity.year,
+                filterMonthKey: maturity.monthKey,
+                depositStatus: 'MATURED',
+                depositStatusText: localized(savingsTexts.matured),
+              }
+            : null,
+      };
+    }),
+  );
 
   const ledger = new SendMoneyLedger(db);
   const payMissed = db.prepare(
@@ -1061,17 +1066,19 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     return amount;
   };
 
-  api.post('/savings/v2/trx/prevalidation', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const amount = positiveAmount(body.amount);
-    if ((ledger.balanceOf(wallet) ?? 0n) < amount) refuse('insufficientBalance');
-    return {
-      fee: '0.00',
-      amount: formatPoisha(amount),
-      receiverIdentifier: 'SAVINGS',
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/savings/v2/trx/prevalidation',
+    ownBody(context, savingsBodies.prevalidation, (body, wallet) => {
+      const amount = positiveAmount(body.amount);
+      if ((ledger.balanceOf(wallet) ?? 0n) < amount) refuse('insufficientBalance');
+      return {
+        fee: '0.00',
+        amount: formatPoisha(amount),
+        receiverIdentifier: 'SAVINGS',
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   api.post(
     'savings/v2/subscription/missed-deposit/instalment-pay',
@@ -1130,39 +1137,43 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     return row;
   };
 
-  api.post('/savings/eligibility-check/cancel', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const row = ownPlan(ownText(body, 'requestId'), wallet);
-    return { cancelEligible: row.status === 'ACTIVE', updateTime: formatDateTime() };
-  });
+  api.post(
+    '/savings/eligibility-check/cancel',
+    ownBody(context, savingsBodies.cancelCheck, (body, wallet) => {
+      const row = ownPlan(body.requestId, wallet);
+      return { cancelEligible: row.status === 'ACTIVE', updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('/savings/v2/subscription/cancel-summary', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const row = ownPlan(ownText(body, 'savingsId'), wallet);
-    const partner = partnerOf(row.partner_code);
-    const term = termOf(row.term)!;
-    const frequency = frequencyOf(row.frequency)!;
-    const count = instalmentCount(term, frequency);
-    const deposited = row.instalments_paid * row.instalment_taka;
-    const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
-    return {
-      cancelSummary: {
-        // Closing early gives the deposits back and forfeits the interest.
-        receivableAmount: deposited,
-        totalInterestEarning: interest,
-        maturityAmount: row.instalment_taka * count + interest,
-        lossOfInterestEarning: interest,
-        depositAmount: deposited,
-        interestAmount: 0,
-        taxAmount: 0,
-        taxRate: 0,
-        exciseDuty: 0,
-        maturityDate: dateTexts(addMonths(row.opened_on, term.years * 12)).en,
-        depositPercentage: Number(((row.instalments_paid * 100) / count).toFixed(2)),
-      },
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/savings/v2/subscription/cancel-summary',
+    ownBody(context, savingsBodies.plan, (body, wallet) => {
+      const row = ownPlan(body.savingsId, wallet);
+      const partner = partnerOf(row.partner_code);
+      const term = termOf(row.term)!;
+      const frequency = frequencyOf(row.frequency)!;
+      const count = instalmentCount(term, frequency);
+      const deposited = row.instalments_paid * row.instalment_taka;
+      const interest = interestOf(row.instalment_taka, partner.rate, term, frequency);
+      return {
+        cancelSummary: {
+          // Closing early gives the deposits back and forfeits the interest.
+          receivableAmount: deposited,
+          totalInterestEarning: interest,
+          maturityAmount: row.instalment_taka * count + interest,
+          lossOfInterestEarning: interest,
+          depositAmount: deposited,
+          interestAmount: 0,
+          taxAmount: 0,
+          taxRate: 0,
+          exciseDuty: 0,
+          maturityDate: dateTexts(addMonths(row.opened_on, term.years * 12)).en,
+          depositPercentage: Number(((row.instalments_paid * 100) / count).toFixed(2)),
+        },
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   const planByOpening = db
     .prepare('SELECT savings_id FROM savings_plans WHERE opening_transfer_id = ?')
@@ -1322,54 +1333,56 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
      WHERE request_id = ? AND wallet_number = ? AND status = 'PENDING'`,
   );
 
-  api.post('/savings/v2/assisted/details', (body, request) => {
-    const wallet = ownWallet(context, body, request.headers.authorization);
-    const rows = assistedOf.all(wallet) as AssistedRow[];
-    return {
-      assistedRequestDetails: rows.map((row) => {
-        const partner = partnerOf(row.partner_code);
-        const term = termOf(row.term)!;
-        const frequency = frequencyOf(row.frequency)!;
-        const purpose = purposeOfKey(row.purpose_id);
-        const start = today();
-        const markup = (text: string) =>
-          `<label><Medium14GreyishBrown>${text.replace('{name}', `</Medium14GreyishBrown><Bold14GreyishBrown>${row.requester_name}</Bold14GreyishBrown><Medium14GreyishBrown>`)}</Medium14GreyishBrown></label>`;
-        return {
-          assistedRequesterIdRef: row.request_id,
-          requesterName: localized({
-            en: markup(savingsAssistedTexts.requester.en),
-            bn: markup(savingsAssistedTexts.requester.bn),
-          }),
-          assistedRequesterName: row.requester_name,
-          assistedRequesterWalletNumber: row.requester_wallet,
-          assistedRequesterType: 'AGENT',
-          requestCreateTime: row.created_at,
-          purposeId: row.purpose_id,
-          purposeText: purpose ? purpose.text : localized(savingsTexts.purpose),
-          purposeLogo: null,
-          organizationType: partner.organizationType,
-          organizationName: partnerName(partner, request),
-          orgShortCode: partner.code,
-          organizationLogo: partner.logo,
-          product: planProduct(partner, term, frequency, row.instalment_taka),
-          nominee: {
-            nidNumber: row.nominee_nid,
-            dateOfBirth: row.nominee_dob,
-            relationship: row.nominee_relation,
-          },
-          depositFrequencyText: localized(frequency),
-          termText: localized(term),
-          endDateText: localized(dateTexts(addMonths(start, term.years * 12))),
-          newFeatureDisable: false,
-          termsAndConditionsSettings: {
-            headerLabel: localized(savingsProducts.termsAndConditions.headerLabel),
-            infoText: localized(savingsProducts.termsAndConditions.infoText),
-          },
-        };
-      }),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/savings/v2/assisted/details',
+    ownBody(context, savingsRequestBody, (_body, wallet, request) => {
+      const rows = assistedOf.all(wallet) as AssistedRow[];
+      return {
+        assistedRequestDetails: rows.map((row) => {
+          const partner = partnerOf(row.partner_code);
+          const term = termOf(row.term)!;
+          const frequency = frequencyOf(row.frequency)!;
+          const purpose = purposeOfKey(row.purpose_id);
+          const start = today();
+          const markup = (text: string) =>
+            `<label><Medium14GreyishBrown>${text.replace('{name}', `</Medium14GreyishBrown><Bold14GreyishBrown>${row.requester_name}</Bold14GreyishBrown><Medium14GreyishBrown>`)}</Medium14GreyishBrown></label>`;
+          return {
+            assistedRequesterIdRef: row.request_id,
+            requesterName: localized({
+              en: markup(savingsAssistedTexts.requester.en),
+              bn: markup(savingsAssistedTexts.requester.bn),
+            }),
+            assistedRequesterName: row.requester_name,
+            assistedRequesterWalletNumber: row.requester_wallet,
+            assistedRequesterType: 'AGENT',
+            requestCreateTime: row.created_at,
+            purposeId: row.purpose_id,
+            purposeText: purpose ? purpose.text : localized(savingsTexts.purpose),
+            purposeLogo: null,
+            organizationType: partner.organizationType,
+            organizationName: partnerName(partner, request),
+            orgShortCode: partner.code,
+            organizationLogo: partner.logo,
+            product: planProduct(partner, term, frequency, row.instalment_taka),
+            nominee: {
+              nidNumber: row.nominee_nid,
+              dateOfBirth: row.nominee_dob,
+              relationship: row.nominee_relation,
+            },
+            depositFrequencyText: localized(frequency),
+            termText: localized(term),
+            endDateText: localized(dateTexts(addMonths(start, term.years * 12))),
+            newFeatureDisable: false,
+            termsAndConditionsSettings: {
+              headerLabel: localized(savingsProducts.termsAndConditions.headerLabel),
+              infoText: localized(savingsProducts.termsAndConditions.infoText),
+            },
+          };
+        }),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   api.post(
     '/savings/v2/assisted/request/decline',
@@ -1391,73 +1404,71 @@ export function registerSavingsRoutes(api: SandboxApi, context: SandboxContext):
     }),
   );
 
-  api.post('/savings/v2/product/filter', (body, request) => {
-    ownWallet(context, body, request.headers.authorization);
-    const filterType = ownText(body, 'filterType');
-    const savingsType = ownText(body, 'savingsType');
-    const organizationType = ownText(body, 'organizationType');
-    const termCode = ownText(body, 'term');
-    const frequencyCode = ownText(body, 'depositFrequency');
-    const amount = ownText(body, 'amount', true);
-    const target = ownText(body, 'targetAmount', true);
-    if (savingsType !== 'DPS' || !organizationTypes.includes(organizationType ?? '')) badRequest();
-    const term = termOf(termCode ?? '');
-    const frequency = frequencyOf(frequencyCode ?? '');
-    let instalment: number;
-    if (filterType === 'INSTALMENT_AMOUNT_BASED') {
-      instalment = wholeAmount(amount);
-    } else if (filterType === 'GOAL_BASED') {
-      if (amount !== null) badRequest();
-      const goal = wholeAmount(target);
+  api.post(
+    '/savings/v2/product/filter',
+    ownBody(context, savingsBodies.filter, (body, _wallet, request) => {
+      const { filterType, savingsType, organizationType } = body;
+      const amount = body.amount ?? null;
+      const target = body.targetAmount ?? null;
+      if (savingsType !== 'DPS' || !organizationTypes.includes(organizationType)) badRequest();
+      const term = termOf(body.term);
+      const frequency = frequencyOf(body.depositFrequency);
+      let instalment: number;
+      if (filterType === 'INSTALMENT_AMOUNT_BASED') {
+        instalment = wholeAmount(amount);
+      } else if (filterType === 'GOAL_BASED') {
+        if (amount !== null) badRequest();
+        const goal = wholeAmount(target);
+        if (!term || !frequency) return productsAnswer([]);
+        instalment = Math.ceil(goal / instalmentCount(term, frequency));
+      } else {
+        badRequest();
+      }
       if (!term || !frequency) return productsAnswer([]);
-      instalment = Math.ceil(goal / instalmentCount(term, frequency));
-    } else {
-      badRequest();
-    }
-    if (!term || !frequency) return productsAnswer([]);
-    if (
-      filterType === 'INSTALMENT_AMOUNT_BASED' &&
-      !savingsProducts.instalments.includes(instalment)
-    ) {
-      return productsAnswer([]);
-    }
-    const products = savingsProducts.partners
-      .filter((partner) => partner.organizationType === organizationType)
-      .filter((partner) => offered(partner, term, frequency, instalment))
-      .map((partner) => productJson(partner, term, frequency, instalment, request));
-    return productsAnswer(products);
-  });
+      if (
+        filterType === 'INSTALMENT_AMOUNT_BASED' &&
+        !savingsProducts.instalments.includes(instalment)
+      ) {
+        return productsAnswer([]);
+      }
+      const products = savingsProducts.partners
+        .filter((partner) => partner.organizationType === organizationType)
+        .filter((partner) => offered(partner, term, frequency, instalment))
+        .map((partner) => productJson(partner, term, frequency, instalment, request));
+      return productsAnswer(products);
+    }),
+  );
 
-  api.post('/savings/product/all-schemes', (body, request) => {
-    ownWallet(context, body, request.headers.authorization);
-    const organizationType = ownText(body, 'organizationType');
-    if (!organizationTypes.includes(organizationType ?? '')) badRequest();
-    const products = savingsProducts.partners
-      .filter((partner) => partner.organizationType === organizationType)
-      .flatMap((partner) =>
-        savingsProducts.terms.flatMap((term) =>
-          savingsProducts.frequencies.flatMap((frequency) =>
-            savingsProducts.instalments
-              .filter((instalment) => offered(partner, term, frequency, instalment))
-              .map((instalment) => productJson(partner, term, frequency, instalment, request)),
+  api.post(
+    '/savings/product/all-schemes',
+    ownBody(context, savingsBodies.schemes, (body, _wallet, request) => {
+      const { organizationType } = body;
+      if (!organizationTypes.includes(organizationType)) badRequest();
+      const products = savingsProducts.partners
+        .filter((partner) => partner.organizationType === organizationType)
+        .flatMap((partner) =>
+          savingsProducts.terms.flatMap((term) =>
+            savingsProducts.frequencies.flatMap((frequency) =>
+              savingsProducts.instalments
+                .filter((instalment) => offered(partner, term, frequency, instalment))
+                .map((instalment) => productJson(partner, term, frequency, instalment, request)),
+            ),
           ),
-        ),
-      );
-    return productsAnswer(products);
-  });
+        );
+      return productsAnswer(products);
+    }),
+  );
 }
 
 /** `POST /__sandbox/savings {"unverified": "<wallet>"}`: the wallet is no longer eligible. */
 export function registerSavingsControls(app: FastifyInstance, context: SandboxContext): void {
-  app.post('/__sandbox/savings', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    const wallet = body?.unverified;
-    if (typeof wallet !== 'string' || !/^01\d{9}$/.test(wallet)) {
-      return reply.status(400).send({ error: 'expected {"unverified": "<wallet number>"}' });
-    }
-    context.db.prepare('INSERT OR IGNORE INTO savings_unverified VALUES (?)').run(wallet);
-    return { unverified: wallet };
-  });
+  app.post(
+    '/__sandbox/savings',
+    withRequestBody(z.object({ unverified: mobileNumber }), ({ unverified: wallet }) => {
+      context.db.prepare('INSERT OR IGNORE INTO savings_unverified VALUES (?)').run(wallet);
+      return { unverified: wallet };
+    }),
+  );
 }
 
 /**
