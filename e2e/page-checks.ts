@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { seedWallets } from '../sandbox/core/database.ts';
@@ -283,6 +283,10 @@ export function walkShots(directory: string, language: 'en' | 'bn') {
 
 /** The names of the sandbox's ready wallets' holders: people's names, shown as stored. */
 const seededHolders = seedWallets.map((wallet) => wallet.name);
+
+/** The amount field of a page in `language`: its placeholder is a zero taka in that language's digits. */
+export const amountField = (scope: Page | FrameLocator | Locator, language: 'en' | 'bn'): Locator =>
+  scope.getByPlaceholder(digitsIn(language, '৳0'), { exact: true });
 
 /**
  * A tap on an amount field and `amount` typed at a brisk 30 ms a key: the field then reads the

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { type BengaliPageExemptions, copyableCells, settled, walkShots } from './page-checks.ts';
+import {
+  amountField,
+  type BengaliPageExemptions,
+  copyableCells,
+  settled,
+  walkShots,
+} from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -193,7 +199,7 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     );
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await waitForRoute(page, '/send_money/amount_view/');
-    await expect.poll(() => page.getByPlaceholder(/^৳[0০]$/).inputValue()).toMatch(shown('300'));
+    await expect.poll(() => amountField(page, language).inputValue()).toMatch(shown('300'));
     await page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`).waitFor();
     // A plain send money: the themes are offered, none is chosen for the payer.
     await receiverChecked;
