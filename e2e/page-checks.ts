@@ -310,6 +310,17 @@ export const twoFrames = (page: Page): Promise<unknown> =>
   );
 
 /**
+ * Moves the page's clock `ms` on (installed before the page loaded), firing every timer due
+ * meanwhile, and waits until `target` is still: what the page was to do within `ms` of now has
+ * been drawn. The proof that something does not come, where `settled` alone would only show
+ * that it has not come yet.
+ */
+export async function settledPast(page: Page, ms: number, target: Locator): Promise<void> {
+  await page.clock.runFor(ms);
+  await settled(target);
+}
+
+/**
  * Waits until `target` is visible and still: every finite animation or transition on the page
  * has finished and its box stays where it was over two frames. Endless animations (spinners)
  * are not waited for.
