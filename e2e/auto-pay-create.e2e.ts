@@ -67,7 +67,7 @@ describe.each(['en', 'bn'] as const)('Auto Pay from a receipt (%s)', (language) 
     const { page, problems } = await openSendMoney(env, language);
     const shot = camera(page, `${language}-send-money`, scan);
     await chooseNumberAgain(page, language, receiver);
-    await typeAmount(page, '500');
+    await typeAmount(page, language, '500');
     await page.locator(proceedButton).click();
     await waitForRoute(page, '/send-money/pin_view');
     await enterPin(page, '13579');

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
 import { holdToTopUp, openTopUpHome, toTopUpPinPage } from './mobile-recharge-steps.ts';
-import { copyableCells, settled, walkShots } from './page-checks.ts';
+import { copyableCells, settledPast, walkShots } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { balanceOf, holdWhile, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { deliverDeviceEvent, enterPin, openSignedInHome } from './sign-in.ts';
@@ -475,7 +475,7 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
   });
 
   it('opens the home filtered from the Auto Pay card, and the send-money start from a link', async () => {
-    const { page, problems } = await openSignedInHome(env, language);
+    const { page, problems } = await openSignedInHome(env, language, { clock: true });
     const shot = camera(page, language, 'entries');
     await page.locator('[data-key="SEND_MONEY_CORE_FEATURE"]').click();
     await waitForRoute(page, '/send_money');
@@ -499,8 +499,9 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     // Back on the home the link is not followed a second time.
     await page.goBack();
     await waitForRoute(page, 'auto-payment-home-page');
-    // The link's start would open again once the list is ready: the settled list shows it did not.
-    await settled(rows(page).filter({ visible: true }).first());
+    // The link's start would open again once the list is ready: five seconds of the page's time
+    // on, the list still shows it did not, however late.
+    await settledPast(page, 5_000, rows(page).filter({ visible: true }).first());
     await waitForRoute(page, 'auto-payment-home-page');
     expect(problems).toEqual([]);
   });

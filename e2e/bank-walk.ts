@@ -1,7 +1,12 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
-import { type BengaliPageExemptions, copyableCells, expectFramedApart } from './page-checks.ts';
+import {
+  amountField,
+  type BengaliPageExemptions,
+  copyableCells,
+  expectFramedApart,
+} from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { closeHomeTooltips, currentRoute } from './sign-in.ts';
 
@@ -90,7 +95,7 @@ export async function openBankToZenip(page: Page) {
 /** The amount typed on the amount page, then the confirmation page. */
 export async function toBankConfirmation(page: Page, language: 'en' | 'bn', amount: string) {
   await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
-  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
+  await amountField(page, language).fill(amount);
   await page.locator('[data-key="moneyTransferMinimumAmount"]').last().waitFor();
   await page.locator(arrow).last().click();
   await page.locator('[data-key="bankToZenipConfirmationPage"]').waitFor();

@@ -55,7 +55,7 @@ it('the amount page keeps "Proceed" on a short screen, before and after scrollin
     .getByText(textIn('en')('sendMoney.availableBalanceWithColon').trim())
     .first()
     .waitFor();
-  await typeAmount(page, '500');
+  await typeAmount(page, 'en', '500');
 
   // A small phone: the page is longer than the screen.
   await page.setViewportSize({ width: 360, height: 400 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { setUpSandboxAndBrowser, TestSandbox } from './harness.ts';
+import { amountField } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language } from './send-money-walk.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
@@ -47,7 +48,7 @@ export async function toCashOutPinPage(
   await page.getByPlaceholder(text('cashOut.enterAgentNumber')).fill(agent);
   await page.getByText(text('cashOut.tapToContinueUpper')).first().click();
   await waitForRoute(page, '/cashout/amount_view/');
-  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
+  await amountField(page, language).fill(amount);
   await page.locator(continueButton).waitFor();
   await page.screenshot({ path: `${cashOutShots}/amount-${agent}-${language}.png` });
   await page.locator(continueButton).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
-import { settled } from './page-checks.ts';
+import { amountField, settled } from './page-checks.ts';
 import { billerNameIn, walkTutorial } from './pay-bill-steps.ts';
 import { typeAmountKeys } from './payment-walk.ts';
 import { textIn } from './sandbox-calls.ts';
@@ -60,7 +60,7 @@ export async function toEducationPinPage(
   await expect.poll(() => proceed.isDisabled()).toBe(false);
   await shot('3-reference');
   await proceed.click();
-  const amount = top(page).getByPlaceholder(/^৳[0০]$/);
+  const amount = amountField(top(page), language);
   await typeAmountKeys(amount, '1000');
   // The arrow is enabled once the entry has reported the typed amount.
   const arrow = top(page).locator('[data-testid="amountInputPageArrowInput"]');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { billsShownAsStored, closeEducationTutorial } from './education-fee-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { settled, walkShots } from './page-checks.ts';
+import { settled, settledPast, walkShots } from './page-checks.ts';
 import { billerNameIn, billTutorialButtons, walkTutorial } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
@@ -190,6 +190,8 @@ describe.each(['en', 'bn'] as const)(
 
     it('shows a wallet without due bills or receipts neither', async () => {
       const page = await openPhonePage(env.browser);
+      // The page's clock runs on as ever until the walk moves it.
+      await page.clock.install();
       await signInAs(page, env, { wallet: tanvir, pin: '11223', language });
       await closeHomeTooltips(page);
       const dueBills = page.waitForResponse((response) =>
@@ -198,9 +200,10 @@ describe.each(['en', 'bn'] as const)(
       await page.locator('[data-key="PAY_BILL_CORE_FEATURE"]').click();
       await waitForRoute(page, '/paybill');
       await closeBillTutorial(page, language);
-      // The bar would show once the due bills are answered and the page has drawn them.
+      // The bar would show once the due bills are answered and the page has drawn them: five
+      // seconds of the page's time on, a bar however late would be up.
       await dueBills;
-      await settled(page.locator('[data-key="payBillBillerList"]'));
+      await settledPast(page, 5_000, page.locator('[data-key="payBillBillerList"]'));
       expect(await page.locator('[data-key="dueBillsSection"]').count()).toBe(0);
       await shot(page, '12-no-due-bills');
       await page.getByText(text('payBill.tokenReceiptBtnTxt')).first().click();

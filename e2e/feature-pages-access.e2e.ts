@@ -143,7 +143,7 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
       .first()
       .waitFor();
     await check(page, 'request-amount');
-    await typeAmountAndProceed(page, '500');
+    await typeAmountAndProceed(page, language, '500');
     await waitForRoute(page, requestMoneyPinRoute);
     await check(page, 'request-pin');
     for (let step = 0; step < 4 && (await currentRoute(page)) !== '/'; step += 1) {
@@ -251,7 +251,7 @@ describe.each(['en', 'bn'] as const)('the feature pages under WCAG 2.1 AA (%s)',
     await rows.first().locator('button').first().click();
     await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
     await check(page, 'transfer-amount');
-    await toTransferPinPage(page, '800');
+    await toTransferPinPage(page, language, '800');
     await check(page, 'transfer-pin');
     expect(findings).toEqual([]);
   });

@@ -176,7 +176,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
     await waitForRoute(page, '/send_money/amount_view/');
     await shot('amount');
     await shown(page, 'Family').waitFor();
-    await typeAmount(page, '1000');
+    await typeAmount(page, language, '1000');
     await page.locator(proceedButton).click();
     await page.locator('[data-key="groupAmountConfirmationBottomSheet"]').waitFor();
     await shot('amount-confirmation');
@@ -322,7 +322,7 @@ describe.each(['en', 'bn'] as const)('the group pages (%s)', (language) => {
       .click();
     await waitForRoute(page, '/request_money/amount_input_page/');
     await shown(page, 'Flatmates').waitFor();
-    await typeAmountAndProceed(page, '400');
+    await typeAmountAndProceed(page, language, '400');
     await page.locator('[data-key="groupAmountConfirmationBottomSheet"]').waitFor();
     await shot('request-confirmation');
     await page.locator('[data-key="groupConfirmProceed"]').click();

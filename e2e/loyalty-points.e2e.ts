@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { holdToCashOut, openCashOut, toCashOutPinPage, waitForRoute } from './cash-out-walk.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, settled, walkShots } from './page-checks.ts';
+import { bengaliWalkScan, settled, settledPast, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { goBackWhenIdle, receiptButton } from './send-money-walk.ts';
 import { withShownIds } from './shown-ids.ts';
@@ -341,7 +341,7 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
   });
 
   it('opens the history from the link "loyalty/history" once', async () => {
-    const { page, problems } = await openSignedInHome(env, language);
+    const { page, problems } = await openSignedInHome(env, language, { clock: true });
     await deliverDeviceEvent(env, {
       kind: 'link',
       link: `https://zenip.example/?c=loyalty&t=history&uuid=e2e-loyalty-${language}`,
@@ -355,8 +355,9 @@ describe.each(['en', 'bn'] as const)('loyalty points (%s)', (language) => {
     await shot(page, '08-history-from-link');
     // Back from the history is the hub, which does not open the history a second time.
     await goBackWhenIdle(page);
-    // The hub drawn again and still: a second opening of the history would be under way by then.
-    await settled(page.locator(hub));
+    // The hub drawn again, five seconds of the page's time on and still: a second opening of
+    // the history, however late, would be under way.
+    await settledPast(page, 5_000, page.locator(hub));
     await expect(history.count()).resolves.toBe(0);
     await shot(page, '09-hub-after-link');
     expect(problems).toEqual([]);

@@ -166,7 +166,7 @@ describe('the main road from the welcome page to the receipt', () => {
     await avatar.locator('img').waitFor();
     expect(await avatar.textContent()).toBe('');
     await shot('amount');
-    await typeAmount(page, '500');
+    await typeAmount(page, language, '500');
     await page.locator(proceedButton).click();
     await waitForRoute(page, '/send-money/pin_view');
     await page.locator(pinPageReady).waitFor();
@@ -227,7 +227,7 @@ describe('the main road from the welcome page to the receipt', () => {
   async function toAmount(page: Page, language: Language, amount: string) {
     await chooseTypedNumber(page, language, karima);
     await confirmUnsavedNumber(page, language);
-    await typeAmount(page, amount);
+    await typeAmount(page, language, amount);
   }
 
   async function toPinPage(page: Page, language: Language, amount: string) {

@@ -81,12 +81,16 @@ export async function chooseRobi(page: Page, language: 'en' | 'bn'): Promise<voi
     .toBe('/mobile_recharge/amount_view');
 }
 
-/** Signs Rahim in and opens the top-up list; the page's errors collect in `problems`. */
+/**
+ * Signs Rahim in and opens the top-up list; the page's errors collect in `problems`. With
+ * `clock`, the page's clock is installed before load, to run on as ever until the walk moves it.
+ */
 export async function openTopUpHome(
   env: SignInEnv & { browser: Browser },
   language: 'en' | 'bn',
+  { clock = false }: { clock?: boolean } = {},
 ): Promise<{ page: Page; problems: string[] }> {
-  const { page, problems } = await openSignedInHome(env, language);
+  const { page, problems } = await openSignedInHome(env, language, { clock });
   await page.getByText(textIn(language)('airtime.mobileRecharge')).first().click();
   await expect
     .poll(() => page.locator('[data-current-route]').getAttribute('data-current-route'), {

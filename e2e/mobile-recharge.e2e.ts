@@ -9,7 +9,7 @@ import {
   topUpShots,
   typeTopUpNumber,
 } from './mobile-recharge-steps.ts';
-import { settled } from './page-checks.ts';
+import { settledPast } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute } from './sign-in.ts';
 
@@ -30,7 +30,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
   const text = textIn(language);
   const shot = topUpShots(shots, language);
 
-  const openHome = () => openTopUpHome(env, language);
+  const openHome = (options?: { clock: boolean }) => openTopUpHome(env, language, options);
 
   const typeNumber = (page: Page, number: string) => typeTopUpNumber(page, language, number);
 
@@ -78,7 +78,7 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
 
   it('tells a failed settings call on the banner and opens no empty operator sheet', async () => {
     await post('__sandbox/mobile-recharge', { failNextSettings: true });
-    const { page, problems } = await openHome();
+    const { page, problems } = await openHome({ clock: true });
     await page
       .locator('[role="alert"]:visible, [role="status"]:visible', {
         hasText: internalError[language],
@@ -88,9 +88,9 @@ describe.each(['en', 'bn'] as const)('mobile recharge home (%s)', (language) => 
     await shot(page, 'settings-failed', contactNames);
     await page.locator('[data-key="close.banner"]:visible').first().click();
     await typeNumber(page, stranger);
-    // The tap is answered at once from what the page holds (no operators): once the page is
-    // still, a sheet it opened would be on it.
-    await settled(page.locator('[data-current-route]'));
+    // The tap is answered from what the page holds (no operators): five seconds of the page's
+    // time on and the page still, a sheet it opened, however late, would be on it.
+    await settledPast(page, 5_000, page.locator('[data-current-route]'));
     expect(await page.locator(sheet).count()).toBe(0);
     expect(await currentRoute(page)).toBe('/mobile_recharge');
     await shot(page, 'settings-failed-no-sheet');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, settled, walkShots } from './page-checks.ts';
+import { bengaliWalkScan, settled, settledPast, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
 import {
@@ -148,7 +148,7 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
 
   it('shows the completion dialog once in the cool-down', async () => {
     await post('__sandbox/my-challenges', { wallet: rahim, campaign: 'coolDown' });
-    const { page, problems } = await openSignedInHome(env, language);
+    const { page, problems } = await openSignedInHome(env, language, { clock: true });
     await openByLink(page);
     const dialog = page.locator('.navigator-dialog').filter({ hasText: texts.ended });
     await dialog.waitFor({ timeout: 15_000 });
@@ -157,9 +157,10 @@ describe.each(['en', 'bn'] as const)('my challenges (%s)', (language: Language) 
     await dialog.waitFor({ state: 'detached' });
     // A redraw of the page (a narrower window) shows no second dialog.
     await page.setViewportSize({ width: 380, height: 800 });
-    // The page redraws at the new width and stands still; a second dialog would be up by then.
+    // The page redraws at the new width; five seconds of its time on and still, a second
+    // dialog, however late, would be up.
     await expect.poll(() => page.evaluate(() => innerWidth)).toBe(380);
-    await settled(header(page));
+    await settledPast(page, 5_000, header(page));
     expect(await dialog.count()).toBe(0);
     expect(await page.locator('[data-key="myChallengesDelay"]').count()).toBe(0);
     await expect.poll(sentActions).toContainEqual(['CampaignEndedModalViewMoreCTATapEvent', null]);

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { seedWallets } from '../sandbox/core/database.ts';
@@ -284,6 +284,10 @@ export function walkShots(directory: string, language: 'en' | 'bn') {
 /** The names of the sandbox's ready wallets' holders: people's names, shown as stored. */
 const seededHolders = seedWallets.map((wallet) => wallet.name);
 
+/** The amount field of a page in `language`: its placeholder is a zero taka in that language's digits. */
+export const amountField = (scope: Page | FrameLocator | Locator, language: 'en' | 'bn'): Locator =>
+  scope.getByPlaceholder(digitsIn(language, '৳0'), { exact: true });
+
 /**
  * A tap on an amount field and `amount` typed at a brisk 30 ms a key: the field then reads the
  * keys pressed behind the taka sign, in the digits of the page's `language`, whatever it held
@@ -304,6 +308,17 @@ export const twoFrames = (page: Page): Promise<unknown> =>
   page.evaluate(
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
   );
+
+/**
+ * Moves the page's clock `ms` on (installed before the page loaded), firing every timer due
+ * meanwhile, and waits until `target` is still: what the page was to do within `ms` of now has
+ * been drawn. The proof that something does not come, where `settled` alone would only show
+ * that it has not come yet.
+ */
+export async function settledPast(page: Page, ms: number, target: Locator): Promise<void> {
+  await page.clock.runFor(ms);
+  await settled(target);
+}
 
 /**
  * Waits until `target` is visible and still: every finite animation or transition on the page

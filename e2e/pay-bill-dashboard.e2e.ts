@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { settled, walkShots } from './page-checks.ts';
+import { settled, settledPast, walkShots } from './page-checks.ts';
 import { openBillHome } from './pay-bill-steps.ts';
 import { textIn } from './sandbox-calls.ts';
 import { type Language, waitForRoute } from './send-money-walk.ts';
@@ -155,14 +155,17 @@ describe.each(['en', 'bn'] as const)('the bill history (%s)', (language: Languag
     const page = await openPhonePage(env.browser);
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    // The page's clock runs on as ever until the walk moves it past the tooltip's delays.
+    await page.clock.install();
     await signInAs(page, env, { wallet: '01911000003', pin: '11223', language });
     await closeHomeTooltips(page);
     await openBillHome(page, language);
     await page.getByText(text('payBill.payBillUsageBtnTxt')).click();
     await waitForRoute(page, '/pay-bill/dashboard');
     await page.getByText(text('payBill.dashboardSorry')).waitFor();
-    // Without bills there is no chart, and without a chart no tooltip.
-    await settled(page.getByText(text('payBill.dashboardEmptyMessage')));
+    // Without bills there is no chart, and without a chart no tooltip: not even five seconds
+    // of the page's time on, past the chart's scroll and the tooltip's delays.
+    await settledPast(page, 5_000, page.getByText(text('payBill.dashboardEmptyMessage')));
     expect(await layer(page).count()).toBe(0);
     await shot(page, '8-empty');
     await page.getByRole('button', { name: text('payBill.dashboardBack') }).click();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { bengaliWalkScan, copyableCells, settled } from './page-checks.ts';
+import { bengaliWalkScan, copyableCells, settledPast } from './page-checks.ts';
 import { sandboxCalls } from './sandbox-calls.ts';
 import { balanceOf, type Language, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, signInAs } from './sign-in.ts';
@@ -89,8 +89,10 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
     await scan.check(page, step, payoutExemptions);
   };
   /** The wallet without a payout account, signed in, on the payout host. */
-  const openUnlinked = async () => {
+  /** With `clock`, the page's clock is installed before load, to run on as ever until moved. */
+  const openUnlinked = async ({ clock = false } = {}) => {
     const page = await openPhonePage(env.browser);
+    if (clock) await page.clock.install();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     await signInAs(page, env, { wallet: '01811000002', pin: '24680', language });
@@ -226,7 +228,7 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
   });
 
   it('creates through the partner page, then links with Allow and lands on the balances', async () => {
-    const { page, problems } = await openUnlinked();
+    const { page, problems } = await openUnlinked({ clock: true });
     const create = top(page).locator('[data-key="payoneer/account-create-link"]');
     await create.locator('[data-key="payoneerCarouselSlider"] img').first().waitFor();
     await shot(page, '5b-create-link-page');
@@ -257,7 +259,8 @@ describe.each(['en', 'bn'] as const)('the payout host (%s)', (language: Language
           );
         }),
     );
-    await settled(top(page));
+    // Five seconds of the page's time on and still: a sheet, however late, would be up.
+    await settledPast(page, 5_000, top(page));
     expect(await page.locator('[data-key="confirmationModal"]').count()).toBe(0);
     await partnerFrame.locator('#allow').click();
     const sheet = page.locator('[data-key="confirmationModal"]');

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { openPhonePage, setUpSandboxAndBrowser, type TestSandbox } from './harness.ts';
-import { type BengaliPageExemptions, copyableCells, settled, walkShots } from './page-checks.ts';
+import {
+  amountField,
+  type BengaliPageExemptions,
+  copyableCells,
+  settledPast,
+  walkShots,
+} from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import {
   balanceOf,
@@ -167,6 +173,8 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
 
   it('pays a received request through send money once, which settles it', async () => {
     const page = await openPhonePage(env.browser);
+    // The page's clock runs on as ever until the walk moves it.
+    await page.clock.install();
     const shot = camera(page, 'pay', language);
     const before = { rahim: balanceOf(env.sandbox, rahim), karima: balanceOf(env.sandbox, karima) };
     await signInAs(page, env, { wallet: karima, pin: '24680', language });
@@ -193,11 +201,12 @@ describe.each(['en', 'bn'] as const)('request history (%s)', (language: Language
     );
     await page.locator('[data-testid="rppWarningModalProceedBtn"]').click();
     await waitForRoute(page, '/send_money/amount_view/');
-    await expect.poll(() => page.getByPlaceholder(/^৳[0০]$/).inputValue()).toMatch(shown('300'));
+    await expect.poll(() => amountField(page, language).inputValue()).toMatch(shown('300'));
     await page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`).waitFor();
     // A plain send money: the themes are offered, none is chosen for the payer.
     await receiverChecked;
-    await settled(page.locator('[data-theme-id]').first());
+    // Five seconds of the page's time on and still: a theme chosen however late would show.
+    await settledPast(page, 5_000, page.locator('[data-theme-id]').first());
     expect(await page.locator('[data-theme-id][aria-pressed="true"]').count()).toBe(0);
     await shot('amount');
     await page.locator(proceedButton).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
+import { amountField } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, pinPageReady, proceedButton } from './send-money-walk.ts';
 import { currentRoute, enterPin } from './sign-in.ts';
@@ -36,8 +37,8 @@ export async function openAmountPage(page: Page, language: Language, number: str
     .toBe('/request_money/amount_input_page/');
 }
 
-export async function typeAmountAndProceed(page: Page, amount: string) {
-  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
+export async function typeAmountAndProceed(page: Page, language: Language, amount: string) {
+  await amountField(page, language).fill(amount);
   const proceed = page.locator(`${proceedButton}:not([aria-disabled="true"]):not([disabled])`);
   await proceed.waitFor();
   await proceed.click();
@@ -55,7 +56,7 @@ export async function toRequestMoneyPinPage(
     .getByText(`${textIn(language)('requestMoney.requestLimit')}: ৳`)
     .first()
     .waitFor();
-  await typeAmountAndProceed(page, amount);
+  await typeAmountAndProceed(page, language, amount);
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(requestMoneyPinRoute);
   await page.locator(pinPageReady).waitFor();
 }

@@ -99,7 +99,7 @@ describe.each(['en', 'bn'] as const)(
         .poll(() => tileTexts(page.locator('[data-key="accountTile"]').first()))
         .toEqual(['Karima Begum', karima]);
       await shot('amount', asStored);
-      await typeAmountAndProceed(page, '500');
+      await typeAmountAndProceed(page, language, '500');
       await expect
         .poll(() => currentRoute(page), { timeout: 10_000 })
         .toBe('/request-money/pin_input_page');
@@ -170,7 +170,7 @@ describe.each(['en', 'bn'] as const)(
         .getByText(`${text('requestMoney.requestLimit')}: ৳`)
         .first()
         .waitFor();
-      await typeAmountAndProceed(page, '5');
+      await typeAmountAndProceed(page, language, '5');
       const minimum =
         language === 'en' ? 'You can request at least Tk 10.' : 'সর্বনিম্ন ১০ টাকা অনুরোধ করতে পারবেন।';
       await alert(page, minimum).waitFor();
@@ -196,7 +196,7 @@ describe.each(['en', 'bn'] as const)(
         .getByText(`${text('requestMoney.requestLimit')}: ৳`)
         .first()
         .waitFor();
-      await typeAmountAndProceed(page, '100');
+      await typeAmountAndProceed(page, language, '100');
       await expect
         .poll(() => currentRoute(page), { timeout: 10_000 })
         .toBe('/request-money/pin_input_page');

@@ -54,7 +54,7 @@ describe('send money beside the main road', () => {
   it('sends to a number without wallet, lists it as held, and its cancel returns the amount', async () => {
     const { page, problems } = await openSendMoney(env, 'en');
     const start = balanceOf(env.sandbox, rahim);
-    await toHeldSendMoneyPinPage(page, '100');
+    await toHeldSendMoneyPinPage(page, 'en', '100');
     await enterPin(page, '13579');
     await page.locator('[data-key="sendMoneyInstruction"]').waitFor();
     await holdToConfirm(page, 'en', () => page.locator(receiptButton).waitFor());
@@ -106,7 +106,7 @@ describe('send money beside the main road', () => {
     await chooseTypedNumber(page, 'en', karima);
     await confirmUnsavedNumber(page, 'en');
     await page.locator('[data-key="themedAmountSection"]').waitFor();
-    await typeAmount(page, '200');
+    await typeAmount(page, 'en', '200');
     await page.getByText(text('sendMoney.updateNote')).click();
     await waitForRoute(page, '/note_and_signature');
     await page.getByPlaceholder(text('sendMoney.noteHeader')).fill('Happy Eid, Karima!');

@@ -41,21 +41,25 @@ export async function toSendMoneyPinPage(
 ): Promise<void> {
   await chooseTypedNumber(page, language, number);
   await confirmUnsavedNumber(page, language);
-  await proceedToPinPage(page, amount);
+  await proceedToPinPage(page, language, amount);
 }
 
 /** From "/send_money": Nusrat's number without wallet and the amount, to the PIN page. */
-export async function toHeldSendMoneyPinPage(page: Page, amount: string): Promise<void> {
+export async function toHeldSendMoneyPinPage(
+  page: Page,
+  language: Language,
+  amount: string,
+): Promise<void> {
   // Nusrat is a contact (so no sheet asks about the number) with two numbers to choose from.
   await page.getByRole('button', { name: `Nusrat Jahan ${nusratNoWallet}` }).click();
   await page.getByRole('dialog').getByText(nusratNoWallet, { exact: true }).click();
   await waitForRoute(page, '/send_money/amount_view/');
   await page.locator('[data-key="amountViewTncBox"]').waitFor();
-  await proceedToPinPage(page, amount);
+  await proceedToPinPage(page, language, amount);
 }
 
-async function proceedToPinPage(page: Page, amount: string): Promise<void> {
-  await typeAmount(page, amount);
+async function proceedToPinPage(page: Page, language: Language, amount: string): Promise<void> {
+  await typeAmount(page, language, amount);
   await page.locator(proceedButton).click();
   await waitForRoute(page, '/send-money/pin_view');
   await page.locator(pinPageReady).waitFor();

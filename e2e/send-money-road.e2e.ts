@@ -71,7 +71,7 @@ describe.each(['en', 'bn'] as const)('send money from the home to the receipt (%
     const exempt = { words: ['Karima Begum', 'Rent'], texts: [karima] };
     await shot(page, '3-amount', exempt);
     // Typed as a person types it, 30 ms a key.
-    await typeAmount(page, '500', { tappedIn: language });
+    await typeAmount(page, language, '500', { tapped: true });
     await shot(page, '4-amount-typed', exempt);
     await page.locator(proceedButton).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/send-money/pin_view');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { seededAddressBook } from '../sandbox/modules/device-events.ts';
 import type { TestSandbox } from './harness.ts';
-import { type BengaliPageExemptions, tapAndTypeBriskly } from './page-checks.ts';
+import { amountField, type BengaliPageExemptions, tapAndTypeBriskly } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 
 // The steps of a one-receiver send money in the app, with playwright's own waits only, so that
@@ -96,15 +96,16 @@ export async function confirmUnsavedNumber(page: Page, language: Language) {
   await waitForRoute(page, '/send_money/amount_view/');
 }
 
-/** Types the amount (tappedIn: tapping the field and typing at a person's speed, on a page in
- * that language) and waits until "Proceed" may be pressed. */
+/** Types the amount on the page in `language` (tapped: tapping the field and typing at a
+ * person's speed) and waits until "Proceed" may be pressed. */
 export async function typeAmount(
   page: Page,
+  language: Language,
   amount: string,
-  { tappedIn }: { tappedIn?: Language } = {},
+  { tapped = false }: { tapped?: boolean } = {},
 ) {
-  const field = page.getByPlaceholder(/^৳[0০]$/);
-  if (tappedIn) await tapAndTypeBriskly(field, amount, tappedIn);
+  const field = amountField(page, language);
+  if (tapped) await tapAndTypeBriskly(field, amount, language);
   else await field.fill(amount);
   await page.locator('[data-key="proceed"]:not([aria-disabled="true"]):not([disabled])').waitFor();
 }

@@ -354,14 +354,20 @@ export async function closeHomeTooltips(page: Page, timeout = 15_000): Promise<v
 
 /**
  * A fresh phone page signed in (Rahim unless told) on the home page with its tooltips closed,
- * and the page errors it collects.
+ * and the page errors it collects. With `clock`, the page's clock is installed before the page
+ * loads: it runs on as ever until the walk moves it (`page.clock.runFor`).
  */
 export async function openSignedInHome(
   env: SignInEnv & { readonly browser: Browser },
   language: 'en' | 'bn',
-  { wallet, pin }: { wallet: string; pin: string } = { wallet: '01711000001', pin: '13579' },
+  {
+    wallet = '01711000001',
+    pin = '13579',
+    clock = false,
+  }: { wallet?: string; pin?: string; clock?: boolean } = {},
 ): Promise<{ page: Page; problems: string[] }> {
   const page = await openPhonePage(env.browser);
+  if (clock) await page.clock.install();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await signInAs(page, env, { wallet, pin, language });

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { settled, walkShots } from './page-checks.ts';
+import { settledPast, walkShots } from './page-checks.ts';
 import { sandboxCalls, textIn } from './sandbox-calls.ts';
 import { currentRoute, openNumberPage, signInIds } from './sign-in.ts';
 
@@ -22,6 +22,8 @@ it.each(['en', 'bn'] as const)(
     const shots = walkShots('test-results/sim-binding', language);
     const shot = (step: string) => shots(page, step, signInIds);
     const page = await openPhonePage(env.browser);
+    // The page's clock runs on as ever until the walk moves it.
+    await page.clock.install();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     await openNumberPage(page, env, language);
@@ -49,7 +51,8 @@ it.each(['en', 'bn'] as const)(
         page.evaluate(() => localStorage.getItem('prefs.Appli_SIM_SLOT_ZERO_SUBSCRIPTION_ID')),
       )
       .toBe('i:7');
-    await settled(header.first());
+    // Five seconds of the page's time on and still: a second dialog, however late, would be up.
+    await settledPast(page, 5_000, header.first());
     expect(await header.count()).toBe(1);
 
     await deliver(sims(5, 42));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { digitsIn } from '#src/utils/translations/digits.ts';
 import { closeHomeLayers } from './bank-walk.ts';
 import { openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { settled, walkShots } from './page-checks.ts';
+import { settled, settledPast, walkShots } from './page-checks.ts';
 import { balanceOf, type Language, receiptButton, waitForRoute } from './send-money-walk.ts';
 import { openSignedInHome, pathsSince, signInAs } from './sign-in.ts';
 import {
@@ -133,7 +133,7 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
   });
 
   it('suggests partners, lists them all, and opens one with its terms first', async () => {
-    const { page, problems } = await openSignedInHome(env, language);
+    const { page, problems } = await openSignedInHome(env, language, { clock: true });
     await openSubscriptionsByLink(env, page);
     const section = topPage(page).locator('[data-key="partnerList"]');
     await section.getByText(t('partnerList.youMayLike')).waitFor({ timeout: 15_000 });
@@ -172,7 +172,9 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
       .click();
     const sheet = page.locator('[data-key="externalSvcConfirmation"]');
     await sheet.waitFor({ timeout: 10_000 });
-    await settled(sheet);
+    // Five seconds of the page's time on the terms, and still: the partner's layer, however
+    // late, would be up had it come before OK.
+    await settledPast(page, 5_000, sheet);
     await shot(page, '11-partner-terms');
     expect(await page.locator(partnerLayer).count()).toBe(0);
     await sheet.locator('[data-key="externalSvcOk"]').click();

@@ -61,7 +61,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     await expect.poll(() => amountPage.textContent()).toContain(digitsIn(language, '৳25,000.00'));
     expect(await amountPage.getByText(text('zenipToBank.minimumAmount')).count()).toBe(0);
     await shot(page, '01-amount');
-    await toPinPage(page, '1500');
+    await toPinPage(page, language, '1500');
     await page.getByText(digitsIn(language, '৳1,510.00')).first().waitFor();
     await page.getByText(digitsIn(language, '+৳10.00'), { exact: true }).first().waitFor();
     await page.getByText(digitsIn(language, '৳1,500.00')).first().waitFor();
@@ -96,7 +96,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     // Another wallet: 1.5 % of 500.
     const wallets = await openAccounts(page, 'wallet');
     await wallets.first().locator('button').first().click();
-    await toPinPage(page, '500');
+    await toPinPage(page, language, '500');
     await page.getByText(digitsIn(language, '+৳7.50'), { exact: true }).first().waitFor();
     await confirmAndHold(page, language, async () => {
       await page
@@ -119,7 +119,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const count = transfers(env.sandbox, 'ZENIP_TO_BANK').length;
     let rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
-    await toPinPage(page, '800');
+    await toPinPage(page, language, '800');
     await post('__sandbox/zenip-to-bank', { nextOutcome: 'failed' });
     await confirmAndHold(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
@@ -133,7 +133,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
 
     rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
-    await toPinPage(page, '800');
+    await toPinPage(page, language, '800');
     await post('__sandbox/zenip-to-bank', { nextOutcome: 'delayed' });
     await confirmAndHold(page, language, () =>
       page.locator(receiptButton).waitFor({ timeout: 20_000 }),
@@ -153,7 +153,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
     const opened = env.sandbox.requests().length;
-    await toPinPage(page, '600');
+    await toPinPage(page, language, '600');
     await pinPageHasKeys(env, opened);
     // No charge: "+" right before the zero amount, greyed.
     await page.getByText(digitsIn(language, '+৳0.00'), { exact: true }).first().waitFor();
@@ -189,7 +189,7 @@ describe.each(['en', 'bn'] as const)('bank and wallet transfer to the receipt (%
     const rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
     const opened = env.sandbox.requests().length;
-    await toPinPage(page, '600');
+    await toPinPage(page, language, '600');
     await pinPageHasKeys(env, opened);
     const preInits = () =>
       env.sandbox.sandbox.db

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestSandbox } from './harness.ts';
+import { amountField } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { holdWhile, type Language, waitForRoute } from './send-money-walk.ts';
 import { enterPin } from './sign-in.ts';
@@ -45,9 +46,9 @@ export async function openAccounts(page: Page, kind: 'bank' | 'wallet') {
 }
 
 /** The amount typed and confirmed: the PIN page opens with the fee. */
-export async function toTransferPinPage(page: Page, amount: string) {
+export async function toTransferPinPage(page: Page, language: Language, amount: string) {
   await page.locator('[data-key="moneyTransferAmountPage"]').waitFor();
-  await page.getByPlaceholder(/^৳[0০]$/).fill(amount);
+  await amountField(page, language).fill(amount);
   await page.locator(arrow).click();
   await page.locator('[data-key="referenceInput"]').waitFor();
 }

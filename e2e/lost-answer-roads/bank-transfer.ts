@@ -21,7 +21,7 @@ export const bankTransferRoad: LostAnswerRoad = {
     await closeHomeTooltips(page);
     const rows = await openAccounts(page, 'bank');
     await rows.first().locator('button').first().click();
-    await toTransferPinPage(page, '600');
+    await toTransferPinPage(page, language, '600');
     return page;
   },
   confirm: confirmTransfer,

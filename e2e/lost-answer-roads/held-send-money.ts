@@ -8,5 +8,5 @@ import {
 export const heldSendMoneyRoad = sendMoneyLostAnswerRoad(
   'held send money',
   nusratNoWallet,
-  (page) => toHeldSendMoneyPinPage(page, '60'),
+  (page, language) => toHeldSendMoneyPinPage(page, language, '60'),
 );
