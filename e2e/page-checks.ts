@@ -72,7 +72,7 @@ const codeText = [
  * Latin words a Bengali page may show: the brand names, the language toggles and the
  * abbreviations the Bengali texts write in Latin letters (the glossary's conventions).
  */
-const latinAllowed = /^(Zenip|Kelmo|English|Eng|OTP|PIN|QR|NID|ID|ATM|BDT|Tk)$/;
+const latinAllowed = /^(Zenip|Kelmo|Velkor|English|Eng|OTP|PIN|QR|NID|ID|ATM|BDT|Tk)$/;
 
 /** Bengali letters and digits; the taka sign (used by both languages) is not among them. */
 const bengali = /[\u0980-\u09F1\u09F4-\u09FF]/;
