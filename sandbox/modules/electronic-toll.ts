@@ -8,6 +8,7 @@ import {
   requiredText,
   sealedPin,
 } from '../core/body-schemas.ts';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import { formatDateTime } from '../core/dates.ts';
 import {
   errorBody,
@@ -21,7 +22,6 @@ import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-
 import { withOwnBody } from '../core/session.ts';
 import { framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
 import { requireWalletPin } from '../core/wallet-posting.ts';
-import { bengaliFont } from './payout-link.ts';
 
 type Json = Record<string, unknown>;
 
@@ -72,8 +72,8 @@ const termsTexts = {
   ],
 } as const;
 
-const termsStyle = `@font-face { font-family: "Partner Bengali"; src: url("${tollPagesPath}/bengali.woff2") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }
-body { margin: 24px; font: 16px/1.5 "Partner Bengali", system-ui, sans-serif; color: #1a1a1a; }
+const termsStyle = `${bengaliFontFace(`${tollPagesPath}/bengali.woff2`)}
+body { margin: 24px; font: 16px/1.5 ${bengaliFamily}, system-ui, sans-serif; color: #1a1a1a; }
 h1 { font-size: 20px; }
 `;
 
@@ -106,9 +106,7 @@ function registerTollTermsPages(pages: FastifyInstance, context: SandboxContext)
   pages.get(`${tollPagesPath}/terms.css`, async (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(termsStyle),
   );
-  pages.get(`${tollPagesPath}/bengali.woff2`, async (_request, reply) =>
-    reply.type('font/woff2').send(bengaliFont()),
-  );
+  serveBengaliFont(pages, `${tollPagesPath}/bengali.woff2`);
 }
 
 /** The 22 keys of the settings answer, with terms on the pages origin. */

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { serveBengaliFont } from '../core/bengali-font.ts';
 import { lenientText } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import type { LocalizedText } from '../core/errors.ts';
@@ -111,13 +110,7 @@ ${choices}
 `;
 }
 
-/** The Bengali face the pages' texts need, served from the pages' own origin. */
-export const bengaliFont = () =>
-  readFileSync(
-    createRequire(import.meta.url).resolve(
-      '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2',
-    ),
-  );
+export { bengaliFont } from '../core/bengali-font.ts';
 
 const css = approvalPageCss(
   '#b8430c',
@@ -199,9 +192,7 @@ function registerPartnerPages(app: FastifyInstance, context: SandboxContext): vo
   app.get(`${payoutPagesPath}/payout.css`, async (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(css),
   );
-  app.get(`${payoutPagesPath}/bengali.woff2`, async (_request, reply) =>
-    reply.type('font/woff2').send(bengaliFont()),
-  );
+  serveBengaliFont(app, `${payoutPagesPath}/bengali.woff2`);
 
   // "Allow" on the link page: one code for the page's request, used once by its wallet.
   app.post(`${payoutPagesPath}/allow`, async (request, reply) => {

@@ -9,6 +9,7 @@ import {
   parseBody,
   requiredText,
 } from '../core/body-schemas.ts';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -269,10 +270,17 @@ const sdkSettingsFixture = JSON.parse(
 ) as Record<string, unknown>;
 const sdkSettingsBody = z.object(base);
 
+const youthPagesPath = '/youth';
+const youthFontPath = `${youthPagesPath}/bengali.woff2`;
+const termsStylePath = `${youthPagesPath}/terms.css`;
+const termsStyle = `${bengaliFontFace(youthFontPath)}
+body { font-family: ${bengaliFamily}, system-ui, sans-serif; }
+`;
+
 const termsPage = (language: 'en' | 'bn') =>
   language === 'en'
     ? '<!doctype html><html lang="en"><meta charset="utf-8"><title>Terms &amp; Conditions</title><h1>Terms &amp; Conditions</h1><p>A youth account is opened for a person under 18 with the consent of a parent who holds an active Zenip account. The parent is the nominee of the account and may view its transactions.</p><p>The information and the photos given during registration must be true and the person\'s own.</p>'
-    : '<!doctype html><html lang="bn"><meta charset="utf-8"><title>শর্তাবলী</title><h1>শর্তাবলী</h1><p>১৮ বছরের কম বয়সী ব্যক্তির জন্য ইয়ুথ একাউন্ট খোলা হয় একজন অভিভাবকের সম্মতিতে, যার একটি সচল Zenip একাউন্ট আছে। অভিভাবক এই একাউন্টের নমিনি এবং এর লেনদেন দেখতে পারবেন।</p><p>রেজিস্ট্রেশনের সময় দেওয়া তথ্য ও ছবি অবশ্যই সঠিক এবং নিজের হতে হবে।</p>';
+    : `<!doctype html><html lang="bn"><meta charset="utf-8"><link rel="stylesheet" href="${termsStylePath}"><title>শর্তাবলী</title><h1>শর্তাবলী</h1><p>১৮ বছরের কম বয়সী ব্যক্তির জন্য ইয়ুথ একাউন্ট খোলা হয় একজন অভিভাবকের সম্মতিতে, যার একটি সচল Zenip একাউন্ট আছে। অভিভাবক এই একাউন্টের নমিনি এবং এর লেনদেন দেখতে পারবেন।</p><p>রেজিস্ট্রেশনের সময় দেওয়া তথ্য ও ছবি অবশ্যই সঠিক এবং নিজের হতে হবে।</p>`;
 
 /** Day-month-year of a "dd-MM-yyyy" text, when it names a real day. */
 function calendarDay(text: string): Date | null {
@@ -710,18 +718,22 @@ function registerMain({ api, app, pages }: SandboxServer, context: SandboxContex
       ...sdkSettingsFixture,
       updateTime: formatDateTime(),
       termsAndConditions: [
-        { language: 'en', url: `${origin}/youth/terms-en.html` },
-        { language: 'bn', url: `${origin}/youth/terms-bn.html` },
+        { language: 'en', url: `${origin}${youthPagesPath}/terms-en.html` },
+        { language: 'bn', url: `${origin}${youthPagesPath}/terms-bn.html` },
       ],
     };
   });
   for (const language of ['en', 'bn'] as const) {
-    pages.get(`/youth/terms-${language}.html`, async (request, reply) =>
+    pages.get(`${youthPagesPath}/terms-${language}.html`, async (request, reply) =>
       framedByApp(reply, context.pages.ancestorsFor(request))
         .type('text/html; charset=utf-8')
         .send(termsPage(language)),
     );
   }
+  pages.get(termsStylePath, async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(termsStyle),
+  );
+  serveBengaliFont(pages, youthFontPath);
 
   // Puts a number at a stage and sets what its certificate reads.
   app.post('/__sandbox/youth', async (request) => {
