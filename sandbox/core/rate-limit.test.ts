@@ -3,10 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type Sandbox } from '../server.ts';
-import { readConfig } from './config.ts';
 import { identityServicePrefix } from '../modules/identity-service.ts';
 import { youthGatewayPrefix } from '../modules/youth-registration.ts';
+import { buildSandbox, type Sandbox } from '../server.ts';
+import { readConfig } from './config.ts';
 import { isLimitedPath, RateLimiter } from './rate-limit.ts';
 
 describe('rate limit', () => {

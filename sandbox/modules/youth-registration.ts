@@ -2,15 +2,15 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import {
   lenientText,
   lookupText,
   mobileNumber,
+  requiredText,
   withBody,
   withRequestBody,
-  requiredText,
 } from '../core/body-schemas.ts';
-import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -350,7 +350,7 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
 
   app.post(
     path('public/youth/otp/send'),
-    withRequestBody(sendOtpBody, async (body, request) => {
+    withRequestBody(sendOtpBody, async (body) => {
       if (hasWallet(db, body.phoneNumber))
         throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
       const otpId = randomUUID();
@@ -367,7 +367,7 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
 
   app.post(
     path('public/youth/otp/verify'),
-    withRequestBody(verifyOtpBody, async (body, request) => {
+    withRequestBody(verifyOtpBody, async (body) => {
       if (hasWallet(db, body.phoneNumber))
         throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
       const verified = db.transaction(() => {
