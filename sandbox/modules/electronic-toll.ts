@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import {
   lenientText,
   mobileNumber,
@@ -8,7 +9,6 @@ import {
   requiredText,
   sealedPin,
 } from '../core/body-schemas.ts';
-import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import { formatDateTime } from '../core/dates.ts';
 import {
   errorBody,
