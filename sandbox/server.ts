@@ -16,6 +16,8 @@ import {
 import { framedByApp, type StandInPages, standInPages } from './core/stand-in-pages.ts';
 import { registerJsonCompression } from './json-compression.ts';
 import { sandboxModules } from './module-list.ts';
+import { identityServicePrefix } from './modules/identity-service.ts';
+import { youthGatewayPrefix } from './modules/youth-registration.ts';
 import { RequestLog } from './request-log.ts';
 import {
   answerClientError,
@@ -151,7 +153,10 @@ export async function buildSandbox(config: SandboxConfig): Promise<Sandbox> {
   // use them, even when HOST puts the service on a network. The app may frame the pages.
   registerSecurity(app, process.env, { frameSources: (request) => [standIns.originFor(request)] });
   registerSecurity(pages);
-  registerRateLimit(app, { perMinute: config.rateLimitPerMinute, apiPrefix });
+  registerRateLimit(app, {
+    perMinute: config.rateLimitPerMinute,
+    prefixes: [apiPrefix, identityServicePrefix, youthGatewayPrefix],
+  });
 
   for (const server of [app, pages]) {
     server.addHook('onResponse', async (request, reply) => {

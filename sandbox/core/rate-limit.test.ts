@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { identityServicePrefix } from '../modules/identity-service.ts';
+import { youthGatewayPrefix } from '../modules/youth-registration.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
 import { readConfig } from './config.ts';
 import { isLimitedPath, RateLimiter } from './rate-limit.ts';
@@ -89,6 +91,44 @@ describe('rate limit', () => {
     },
   );
 
+  // A sign-up code is six digits with three tries each: a caller who could ask for fresh codes
+  // without end would have its tries without end too. The clients with a base of their own send
+  // codes under the wallet's send limit, and a send past it stores no new code.
+  it.each([
+    [
+      'the youth sign-up',
+      `${youthGatewayPrefix}public/youth/otp/send`,
+      {},
+      { userIdentityNumber: '01812990001', simSerial: 'sim', userFingerPrintId: 'fp' },
+      { countryCode: '+88', phoneNumber: '01812990001', operator: 'GP' },
+      'SELECT COUNT(*) FROM youth_otps',
+    ],
+    [
+      'the identity service',
+      `${identityServicePrefix}self/otp/send`,
+      { devicefingerprint: 'device-1' },
+      {},
+      { phoneNumber: '01999999999', phoneOperator: 'GP' },
+      'SELECT COUNT(*) FROM otps',
+    ],
+  ])('limits the code sends of %s as the wallet code', async (_name, url, headers, a, b, count) => {
+    const send = (remoteAddress = '10.0.0.1') =>
+      sandbox.app.inject({ method: 'POST', url, remoteAddress, headers, payload: { ...a, ...b } });
+    const codes = () => sandbox.db.prepare(count).pluck().get();
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await send()).statusCode);
+    expect(statuses).toEqual([200, 200, 200]);
+    const stored = codes();
+    const refused = await send();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({
+      errorCode: '429',
+      errorMessage: [{ language: 'en' }, { language: 'bn' }],
+    });
+    expect(codes()).toBe(stored);
+    expect((await send('10.0.0.2')).statusCode).toBe(200);
+  });
+
   it('opens a new window after a minute', () => {
     let now = 0;
     const limiter = new RateLimiter(2, 60_000, () => now);
@@ -118,7 +158,14 @@ describe('rate limit', () => {
     ['/api/auth/app-status', false],
     ['/api/settings/shopping-pinned', false],
     ['/__sandbox/requests', false],
+    ['/youth-app/gateway/api/public/youth/otp/verify', true],
+    ['/youth-app/gateway/api/youth/send-parent-otp', true],
+    ['/youth-app/gateway/api/youth/submit/basic-info', false],
+    ['/v1.0.0/api/self/otp/verify', true],
+    ['/elsewhere/otp/send', false],
   ])('limits %s: %s', (route, limited) => {
-    expect(isLimitedPath(route, '/api/')).toBe(limited);
+    expect(isLimitedPath(route, ['/api/', youthGatewayPrefix, identityServicePrefix])).toBe(
+      limited,
+    );
   });
 });

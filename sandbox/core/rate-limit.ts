@@ -17,11 +17,13 @@ const numberChecks = new Set(['reg/user-status-check', 'msisdn-switch/initialize
 /**
  * Service paths that guess at secrets or wallets and so are limited per caller: sign-in, one-time
  * passwords, PINs, the PIN pre-init ("auth/pre-init", "otp/send", "pin/verify", "auth/login")
- * and the number checks.
+ * and the number checks, under any of the `prefixes` (the service's own and those of the clients
+ * with a base of their own).
  */
-export function isLimitedPath(route: string, apiPrefix: string): boolean {
-  if (!route.startsWith(apiPrefix)) return false;
-  const path = route.slice(apiPrefix.length);
+export function isLimitedPath(route: string, prefixes: readonly string[]): boolean {
+  const prefix = prefixes.find((candidate) => route.startsWith(candidate));
+  if (prefix === undefined) return false;
+  const path = route.slice(prefix.length);
   if (numberChecks.has(path.replace(/\/+$/, '').toLowerCase())) return true;
   return path
     .split('/')
@@ -59,13 +61,13 @@ export class RateLimiter {
 /** Answers a caller past its calls per minute on a limited path with 429 and the error body. */
 export function registerRateLimit(
   app: FastifyInstance,
-  options: { perMinute: number; apiPrefix: string; now?: () => number },
+  options: { perMinute: number; prefixes: readonly string[]; now?: () => number },
 ): RateLimiter {
-  const { perMinute, apiPrefix, now = Date.now } = options;
+  const { perMinute, prefixes, now = Date.now } = options;
   const limiter = new RateLimiter(perMinute, 60_000, now);
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.url;
-    if (route === undefined || !isLimitedPath(route, apiPrefix)) return;
+    if (route === undefined || !isLimitedPath(route, prefixes)) return;
     if (limiter.take(`${request.ip} ${request.method} ${route}`)) return;
     return reply
       .status(429)

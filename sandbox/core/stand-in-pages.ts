@@ -93,11 +93,3 @@ ${appOriginScript}  appReady.then((origin) =>
     window.parent.postMessage({ zenipBridge: 'title', title: document.title }, origin));
 })();
 `;
-
-/**
- * The style rule naming the Bengali face a stand-in page serves at `source` ("Partner Bengali",
- * regular to bold, for the Bengali letters and the danda only): a page whose font list names it
- * draws its Bengali text in letters where the browser has no Bengali face of its own.
- */
-export const bengaliFontFace = (source: string): string =>
-  `@font-face { font-family: "Partner Bengali"; src: url("${source}") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }`;

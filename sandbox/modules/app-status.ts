@@ -1,4 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, texts } from '../core/errors.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -77,13 +80,16 @@ export function appStatusAnswer(context: SandboxContext): Record<string, unknown
 
 export function registerAppStatusRoutes(api: SandboxApi, context: SandboxContext): void {
   // A wallet whose device was bound by an earlier sign-in needs no onboarding on that device.
-  api.post('auth/app-status', (body) => {
-    const answer = appStatusAnswer(context);
-    const wallet = body.userIdentityNumber;
-    return typeof wallet === 'string' && isDeviceBound(context.db, wallet, body.userFingerPrintId)
-      ? { ...answer, onBoardingRequired: false }
-      : answer;
-  });
+  api.post(
+    'auth/app-status',
+    withBody(z.object(appRequestFields), (body) => {
+      const answer = appStatusAnswer(context);
+      const wallet = body.userIdentityNumber;
+      return typeof wallet === 'string' && isDeviceBound(context.db, wallet, body.userFingerPrintId)
+        ? { ...answer, onBoardingRequired: false }
+        : answer;
+    }),
+  );
 }
 
 /** App status: its answer, and the test control that chooses it. */
@@ -92,12 +98,17 @@ export const appStatusModule: SandboxModule = {
   register: ({ api, app }, context) => {
     registerAppStatusRoutes(api, context);
     // Chooses the app-status answer for tests: normal, maintenance, forceUpdate, optionalUpdate...
-    app.post('/__sandbox/app-status', async (request, reply) => {
-      const variant = (request.body as { variant?: unknown } | null)?.variant;
-      if (!setAppStatusVariant(context, variant)) {
-        return reply.status(400).send(errorBody('400', texts.badRequest));
-      }
-      return { variant };
-    });
+    app.post(
+      '/__sandbox/app-status',
+      withRequestBody(
+        z.object({ variant: lookupText.optional() }),
+        ({ variant }, _request, reply) => {
+          if (!setAppStatusVariant(context, variant)) {
+            return reply.status(400).send(errorBody('400', texts.badRequest));
+          }
+          return { variant };
+        },
+      ),
+    );
   },
 };

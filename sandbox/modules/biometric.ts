@@ -1,4 +1,7 @@
 import { createDecipheriv, createHash } from 'node:crypto';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import {
@@ -110,7 +113,17 @@ function openToken(token: unknown, aesKey: string): string {
   }
 }
 
-function walletAndDevice(body: Record<string, unknown>) {
+// The device is kept with its enrolment; the nonce, the PIN and the token are only opened.
+const biometricBody = z.object({
+  ...appRequestFields,
+  userFingerPrintId: lenientText.nullish(),
+  pinNonce: lookupText.nullish(),
+  encryptedPin: lookupText.nullish(),
+  encryptedBiometricToken: lookupText.nullish(),
+});
+type BiometricBody = z.output<typeof biometricBody>;
+
+function walletAndDevice(body: BiometricBody) {
   const { userIdentityNumber: wallet, userFingerPrintId: fingerprintId } = body;
   if (typeof wallet !== 'string' || typeof fingerprintId !== 'string' || fingerprintId === '') {
     throw new SandboxRefusal(400, '400', texts.badRequest);
@@ -127,68 +140,80 @@ function walletAndDevice(body: Record<string, unknown>) {
 export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
 
-  api.post('biometric/settings', (body) => {
-    walletAndDevice(body);
-    return { ...settingsFixture, updateTime: formatDateTime() };
-  });
+  api.post(
+    'biometric/settings',
+    withBody(biometricBody, (body) => {
+      walletAndDevice(body);
+      return { ...settingsFixture, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('biometric/enrolment', (body) => {
-    const { wallet, fingerprintId } = walletAndDevice(body);
-    // The AES key is read before the PIN reading uses the nonce up.
-    const aesKey = db
-      .prepare('SELECT aes_key FROM pin_nonces WHERE nonce = ? AND used_at IS NULL')
-      .pluck()
-      .get(typeof body.pinNonce === 'string' ? body.pinNonce : '') as string | undefined;
-    const decrypted = decryptPin(
-      context,
-      String(body.pinNonce ?? ''),
-      String(body.encryptedPin ?? ''),
-    );
-    if (decrypted.walletNumber !== wallet || aesKey === undefined) {
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
-    }
-    requireUnlocked(db, wallet);
-    checkPinWithLock(context, wallet, decrypted.pin);
-    const secret = openToken(body.encryptedBiometricToken, aesKey);
-    db.prepare(
-      `INSERT INTO biometric_enrolments (wallet_number, fingerprint_id, secret_digest) VALUES (?, ?, ?)
+  api.post(
+    'biometric/enrolment',
+    withBody(biometricBody, (body) => {
+      const { wallet, fingerprintId } = walletAndDevice(body);
+      // The AES key is read before the PIN reading uses the nonce up.
+      const aesKey = db
+        .prepare('SELECT aes_key FROM pin_nonces WHERE nonce = ? AND used_at IS NULL')
+        .pluck()
+        .get(typeof body.pinNonce === 'string' ? body.pinNonce : '') as string | undefined;
+      const decrypted = decryptPin(
+        context,
+        String(body.pinNonce ?? ''),
+        String(body.encryptedPin ?? ''),
+      );
+      if (decrypted.walletNumber !== wallet || aesKey === undefined) {
+        throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      }
+      requireUnlocked(db, wallet);
+      checkPinWithLock(context, wallet, decrypted.pin);
+      const secret = openToken(body.encryptedBiometricToken, aesKey);
+      db.prepare(
+        `INSERT INTO biometric_enrolments (wallet_number, fingerprint_id, secret_digest) VALUES (?, ?, ?)
        ON CONFLICT (wallet_number, fingerprint_id) DO UPDATE SET secret_digest = excluded.secret_digest`,
-    ).run(wallet, fingerprintId, digest(secret));
-    return { success: true, updateTime: formatDateTime() };
-  });
+      ).run(wallet, fingerprintId, digest(secret));
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('biometric/login', (body) => {
-    const { wallet, fingerprintId } = walletAndDevice(body);
-    const nonce = claimPinNonce(context, body.pinNonce);
-    if (nonce.walletNumber !== wallet) {
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
-    }
-    requireUnlocked(db, wallet);
-    const secret = openToken(body.encryptedBiometricToken, nonce.aesKey);
-    const stored = db
-      .prepare(
-        'SELECT secret_digest FROM biometric_enrolments WHERE wallet_number = ? AND fingerprint_id = ?',
-      )
-      .pluck()
-      .get(wallet, fingerprintId) as string | undefined;
-    const errorContent = {
-      imageUrl: '/assets/settings/biometric/fingerprint.png',
-      headerText: localized(biometricTexts.revokedHeader),
-      detailsText: localized(biometricTexts.revokedDetails),
-    };
-    if (stored === undefined || stored !== digest(secret)) {
-      return { success: false, errorContent, updateTime: formatDateTime() };
-    }
-    return { ...signInAnswer(context, wallet, body), success: true, errorContent };
-  });
+  api.post(
+    'biometric/login',
+    withBody(biometricBody, (body) => {
+      const { wallet, fingerprintId } = walletAndDevice(body);
+      const nonce = claimPinNonce(context, body.pinNonce);
+      if (nonce.walletNumber !== wallet) {
+        throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      }
+      requireUnlocked(db, wallet);
+      const secret = openToken(body.encryptedBiometricToken, nonce.aesKey);
+      const stored = db
+        .prepare(
+          'SELECT secret_digest FROM biometric_enrolments WHERE wallet_number = ? AND fingerprint_id = ?',
+        )
+        .pluck()
+        .get(wallet, fingerprintId) as string | undefined;
+      const errorContent = {
+        imageUrl: '/assets/settings/biometric/fingerprint.png',
+        headerText: localized(biometricTexts.revokedHeader),
+        detailsText: localized(biometricTexts.revokedDetails),
+      };
+      if (stored === undefined || stored !== digest(secret)) {
+        return { success: false, errorContent, updateTime: formatDateTime() };
+      }
+      return { ...signInAnswer(context, wallet, body), success: true, errorContent };
+    }),
+  );
 
-  api.post('biometric/disable-enrolment', (body, request) => {
-    const wallet = requireSession(db, request.headers.authorization);
-    db.prepare(
-      'DELETE FROM biometric_enrolments WHERE wallet_number = ? AND fingerprint_id = ?',
-    ).run(wallet, String(body.userFingerPrintId ?? ''));
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'biometric/disable-enrolment',
+    withBody(biometricBody, (body, request) => {
+      const wallet = requireSession(db, request.headers.authorization);
+      db.prepare(
+        'DELETE FROM biometric_enrolments WHERE wallet_number = ? AND fingerprint_id = ?',
+      ).run(wallet, String(body.userFingerPrintId ?? ''));
+      return { updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /** The terms page the settings link to, in either language. */

@@ -1,5 +1,8 @@
 import { createCipheriv, createDecipheriv, generateKeyPairSync, randomBytes } from 'node:crypto';
 import forge from 'node-forge';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lenientText, lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -67,7 +70,29 @@ export function openSealedPicture(
 }
 
 /** The picture's key and bytes, or a refusal when either does not open. */
-function openPicture(privateKey: forge.pki.rsa.PrivateKey, body: Record<string, unknown>) {
+// The sealed picture is opened and dropped; nothing of the request is kept.
+const extractBody = z.object({
+  ...appRequestFields,
+  type: lookupText.nullish(),
+  encrypted: z.boolean().nullish(),
+  requestId: lookupText.max(255).nullish(),
+  key: lookupText.nullish(),
+  imageByte: lookupText.nullish(),
+});
+// The card the reader reads next is shown to the app as if read from a picture.
+const controlBody = z.object({
+  failNext: z.boolean().optional(),
+  card: z
+    .object({
+      cardNumber: lenientText,
+      validFrom: lenientText,
+      validThrough: lenientText,
+      name: lenientText,
+    })
+    .optional(),
+});
+
+function openPicture(privateKey: forge.pki.rsa.PrivateKey, body: z.output<typeof extractBody>) {
   return (
     openSealedPicture(privateKey, body.key, body.imageByte) ??
     refuse('OCR_IMAGE_INVALID', ocrTexts.unreadable)
@@ -84,55 +109,62 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
   let card: Card = { ...recognisedCard };
   let failNext = false;
 
-  api.post('card-ocr/pre-init', (body, request) => {
-    sessionWallet(context, body, request);
-    return { rsaPublicKey: pair.publicKey, updateTime: formatDateTime() };
-  });
+  api.post(
+    'card-ocr/pre-init',
+    withBody(z.object(appRequestFields), (body, request) => {
+      sessionWallet(context, body, request);
+      return { rsaPublicKey: pair.publicKey, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('card-ocr/extract-data', (body, request) => {
-    sessionWallet(context, body, request);
-    if (
-      body.type !== 'BANK_CARD' ||
-      body.encrypted !== true ||
-      typeof body.requestId !== 'string'
-    ) {
-      return refuse('OCR_REQUEST_INVALID', ocrTexts.unreadable);
-    }
-    const { key, picture } = openPicture(privateKey, body);
-    // Only a JPEG photograph is read; nothing of it is kept.
-    const isJpeg = picture[0] === 0xff && picture[1] === 0xd8;
-    picture.fill(0);
-    if (!isJpeg || failNext) {
-      failNext = false;
-      return refuse('OCR_IMAGE_UNREADABLE', ocrTexts.unreadable);
-    }
-    const data = {
-      name: sealField(key, card.name),
-      validFrom: sealField(key, card.validFrom),
-      validThrough: sealField(key, card.validThrough),
-      cardNumber: sealField(key, card.cardNumber),
-    };
-    key.fill(0);
-    return { requestId: body.requestId, data, updateTime: formatDateTime() };
-  });
+  api.post(
+    'card-ocr/extract-data',
+    withBody(extractBody, (body, request) => {
+      sessionWallet(context, body, request);
+      if (
+        body.type !== 'BANK_CARD' ||
+        body.encrypted !== true ||
+        typeof body.requestId !== 'string'
+      ) {
+        return refuse('OCR_REQUEST_INVALID', ocrTexts.unreadable);
+      }
+      const { key, picture } = openPicture(privateKey, body);
+      // Only a JPEG photograph is read; nothing of it is kept.
+      const isJpeg = picture[0] === 0xff && picture[1] === 0xd8;
+      picture.fill(0);
+      if (!isJpeg || failNext) {
+        failNext = false;
+        return refuse('OCR_IMAGE_UNREADABLE', ocrTexts.unreadable);
+      }
+      const data = {
+        name: sealField(key, card.name),
+        validFrom: sealField(key, card.validFrom),
+        validThrough: sealField(key, card.validThrough),
+        cardNumber: sealField(key, card.cardNumber),
+      };
+      key.fill(0);
+      return { requestId: body.requestId, data, updateTime: formatDateTime() };
+    }),
+  );
 
   /** {"card": {cardNumber, validFrom, validThrough, name}} reads that card; {"failNext": true} refuses the next picture. */
-  app.post('/__sandbox/card-ocr', async (request, reply) => {
-    const body = (request.body as Record<string, unknown> | null) ?? {};
-    if (body.failNext === true) {
-      failNext = true;
-      return { failNext };
-    }
-    const next = body.card as Partial<Card> | undefined;
-    const fields = Object.keys(recognisedCard) as (keyof Card)[];
-    if (next && fields.every((field) => typeof next[field] === 'string')) {
-      card = { ...(next as Card) };
-      return { card: 'set' };
-    }
-    return reply.status(400).send({
-      error: 'expected {"card": {cardNumber, validFrom, validThrough, name}} or {"failNext": true}',
-    });
-  });
+  app.post(
+    '/__sandbox/card-ocr',
+    withRequestBody(controlBody, async (body, _request, reply) => {
+      if (body.failNext === true) {
+        failNext = true;
+        return { failNext };
+      }
+      if (body.card) {
+        card = { ...body.card };
+        return { card: 'set' };
+      }
+      return reply.status(400).send({
+        error:
+          'expected {"card": {cardNumber, validFrom, validThrough, name}} or {"failNext": true}',
+      });
+    }),
+  );
 }
 
 /** The card reader of the card flow: its key, and the card it reads from a protected picture. */

@@ -1,3 +1,6 @@
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { SandboxRefusal, texts } from '../core/errors.ts';
@@ -17,7 +20,7 @@ interface WalletRow {
 }
 
 /** The wallet named by the request's "userIdentityNumber"; an unknown one is refused. */
-function requestWallet(db: SandboxDatabase, body: Record<string, unknown>): WalletRow {
+function requestWallet(db: SandboxDatabase, body: AppRequest): WalletRow {
   const number = requestWalletNumber(body);
   const row = db
     .prepare(
@@ -29,7 +32,7 @@ function requestWallet(db: SandboxDatabase, body: Record<string, unknown>): Wall
 }
 
 /** The request's "userIdentityNumber", which must be a non-empty text. */
-function requestWalletNumber(body: Record<string, unknown>): string {
+function requestWalletNumber(body: AppRequest): string {
   const number = body.userIdentityNumber;
   if (typeof number !== 'string' || number === '') {
     throw new SandboxRefusal(400, '400', texts.badRequest);
@@ -37,37 +40,43 @@ function requestWalletNumber(body: Record<string, unknown>): string {
   return number;
 }
 
+const appRequest = z.object(appRequestFields);
+type AppRequest = z.output<typeof appRequest>;
+
 export function registerCommonServicesRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
 
-  api.post('auth/pre-init', (body) => {
-    const walletNumber = requestWalletNumber(body);
-    return {
-      ...issuePinKeys(context, walletNumber),
+  api.post(
+    'auth/pre-init',
+    withBody(appRequest, (body) => ({
+      ...issuePinKeys(context, requestWalletNumber(body)),
       updateTime: formatDateTime(),
       countryBlocked: false,
-    };
-  });
+    })),
+  );
 
-  api.post('customerbalance/query', (body, request) => {
-    // A balance is only told to the signed-in holder of that wallet; the session is checked
-    // first, so a caller without one cannot learn which wallet numbers are registered.
-    const signedIn = requireSession(db, request.headers.authorization);
-    const wallet = requestWallet(db, body);
-    if (signedIn !== wallet.walletNumber) {
-      throw new SandboxRefusal(403, '403', texts.forbidden);
-    }
-    const balance = formatPoisha(wallet.balancePoisha);
-    return {
-      accountStatus: 'ACTIVE',
-      availableBalance: balance,
-      currency: 'BDT',
-      currentBalance: balance,
-      reservedBalance: '0.00',
-      unclearedBalance: '0.00',
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'customerbalance/query',
+    withBody(appRequest, (body, request) => {
+      // A balance is only told to the signed-in holder of that wallet; the session is checked
+      // first, so a caller without one cannot learn which wallet numbers are registered.
+      const signedIn = requireSession(db, request.headers.authorization);
+      const wallet = requestWallet(db, body);
+      if (signedIn !== wallet.walletNumber) {
+        throw new SandboxRefusal(403, '403', texts.forbidden);
+      }
+      const balance = formatPoisha(wallet.balancePoisha);
+      return {
+        accountStatus: 'ACTIVE',
+        availableBalance: balance,
+        currency: 'BDT',
+        currentBalance: balance,
+        reservedBalance: '0.00',
+        unclearedBalance: '0.00',
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 }
 
 /** Common services: its schema steps and its answers. */

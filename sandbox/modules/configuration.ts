@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lookupText, withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -72,7 +75,7 @@ function seedFundSources(db: SandboxDatabase): void {
 }
 
 /** The "request" variable of a query, when it is an object. */
-function requestVariable(body: Record<string, unknown>): Record<string, unknown> {
+function requestVariable(body: ConfigurationQuery): Record<string, unknown> {
   const variables = body.variables;
   const request =
     variables !== null && typeof variables === 'object'
@@ -92,6 +95,15 @@ export const configurationTexts = {
     bn: 'এই সেবার জন্য কোনো পেমেন্ট উৎস নির্ধারিত নেই।',
   },
 } satisfies Record<string, LocalizedText>;
+
+/** A GraphQL request: its document and its variables, which each query reads for itself. */
+const configurationQuery = z.object({
+  query: lookupText.nullish(),
+  variables: z.record(lookupText, z.unknown()).nullish(),
+});
+type ConfigurationQuery = z.output<typeof configurationQuery>;
+
+const acknowledgementBody = z.object({ ...appRequestFields, eventKey: lookupText.nullish() });
 
 /** The wallet of the live session the request's bearer token belongs to, if any. */
 function sessionWallet(db: SandboxDatabase, request: FastifyRequest): string | undefined {
@@ -152,22 +164,25 @@ export function registerConfigurationRoutes(api: SandboxApi, context: SandboxCon
     };
   }
 
-  api.post('configuration', (body, request) => {
-    const wallet = sessionWallet(db, request);
-    if (wallet === undefined) {
-      return graphqlRefusal('401', configurationTexts.signInRequired);
-    }
-    const field = selectedQuery(body.query);
-    if (!field) return graphqlRefusal('404', configurationTexts.unknownQuery);
-    const remittance = remittanceQueryAnswer(field, body, wallet);
-    if (remittance) {
-      return 'refusal' in remittance
-        ? graphqlRefusal(...remittance.refusal)
-        : { data: { [field]: remittance.data } };
-    }
-    if (field === fundSourceListField) return fundSourceAnswer(requestVariable(body).featureName);
-    return { data: { [field]: { ...queries[field], updateTime: formatDateTime() } } };
-  });
+  api.post(
+    'configuration',
+    withBody(configurationQuery, (body, request) => {
+      const wallet = sessionWallet(db, request);
+      if (wallet === undefined) {
+        return graphqlRefusal('401', configurationTexts.signInRequired);
+      }
+      const field = selectedQuery(body.query);
+      if (!field) return graphqlRefusal('404', configurationTexts.unknownQuery);
+      const remittance = remittanceQueryAnswer(field, body, wallet);
+      if (remittance) {
+        return 'refusal' in remittance
+          ? graphqlRefusal(...remittance.refusal)
+          : { data: { [field]: remittance.data } };
+      }
+      if (field === fundSourceListField) return fundSourceAnswer(requestVariable(body).featureName);
+      return { data: { [field]: { ...queries[field], updateTime: formatDateTime() } } };
+    }),
+  );
 
   const record = db.prepare(
     `INSERT INTO event_acknowledgements (wallet_number, event_key, acknowledged_at)
@@ -175,26 +190,29 @@ export function registerConfigurationRoutes(api: SandboxApi, context: SandboxCon
      ON CONFLICT (wallet_number, event_key) DO UPDATE SET acknowledged_at = excluded.acknowledged_at`,
   );
 
-  api.post('event/acknowledgement', (body, request) => {
-    const signedIn = sessionWallet(db, request);
-    if (signedIn === undefined) {
-      throw new SandboxRefusal(401, '401', configurationTexts.signInRequired);
-    }
-    const wallet = body.userIdentityNumber;
-    if (typeof wallet === 'string' && wallet !== signedIn) {
-      throw new SandboxRefusal(403, '403', texts.forbidden);
-    }
-    const eventKey = body.eventKey;
-    if (typeof wallet !== 'string' || wallet === '' || typeof eventKey !== 'string') {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    if (!acknowledgedEventKeys.includes(eventKey)) {
-      throw new SandboxRefusal(400, '400', configurationTexts.unknownEvent);
-    }
-    const updateTime = formatDateTime();
-    record.run(wallet, eventKey, updateTime);
-    return { updateTime };
-  });
+  api.post(
+    'event/acknowledgement',
+    withBody(acknowledgementBody, (body, request) => {
+      const signedIn = sessionWallet(db, request);
+      if (signedIn === undefined) {
+        throw new SandboxRefusal(401, '401', configurationTexts.signInRequired);
+      }
+      const wallet = body.userIdentityNumber;
+      if (typeof wallet === 'string' && wallet !== signedIn) {
+        throw new SandboxRefusal(403, '403', texts.forbidden);
+      }
+      const eventKey = body.eventKey;
+      if (typeof wallet !== 'string' || wallet === '' || typeof eventKey !== 'string') {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      if (!acknowledgedEventKeys.includes(eventKey)) {
+        throw new SandboxRefusal(400, '400', configurationTexts.unknownEvent);
+      }
+      const updateTime = formatDateTime();
+      record.run(wallet, eventKey, updateTime);
+      return { updateTime };
+    }),
+  );
 }
 
 /** Configuration: its schema steps and its answers. */

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { lookupText, withRequestBody } from '../core/body-schemas.ts';
 import { errorBody, texts } from '../core/errors.ts';
 import type { SandboxModule } from '../core/sandbox-module.ts';
 
@@ -285,13 +287,17 @@ export function registerDeviceEventRoutes(app: FastifyInstance): void {
     request.raw.on('close', () => listeners.delete(stream));
   });
 
-  app.post(deviceEventsPath, async (request, reply) => {
-    const event = readDeviceEvent(request.body);
-    if (!event) return reply.status(400).send(errorBody('400', texts.badRequest));
-    const frame = `data: ${JSON.stringify(event)}\n\n`;
-    for (const stream of listeners) stream.write(frame);
-    return { delivered: listeners.size };
-  });
+  // The event's kind is a text; each kind's own fields are read by `readDeviceEvent`.
+  app.post(
+    deviceEventsPath,
+    withRequestBody(z.looseObject({ kind: lookupText }), async (body, _request, reply) => {
+      const event = readDeviceEvent(body);
+      if (!event) return reply.status(400).send(errorBody('400', texts.badRequest));
+      const frame = `data: ${JSON.stringify(event)}\n\n`;
+      for (const stream of listeners) stream.write(frame);
+      return { delivered: listeners.size };
+    }),
+  );
 
   // Open streams would hold the server's shutdown forever.
   app.addHook('preClose', async () => {

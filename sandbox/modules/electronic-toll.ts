@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import {
   lenientText,
   mobileNumber,
@@ -20,9 +21,8 @@ import {
 import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
-import { bengaliFontFace, framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
+import { framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
 import { requireWalletPin } from '../core/wallet-posting.ts';
-import { bengaliFont } from './payout-link.ts';
 
 type Json = Record<string, unknown>;
 
@@ -78,7 +78,7 @@ const termsTexts = {
 } as const;
 
 const termsStyle = `${bengaliFontFace(`${tollPagesPath}/bengali.woff2`)}
-body { margin: 24px; font: 16px/1.5 "Partner Bengali", system-ui, sans-serif; color: #1a1a1a; }
+body { margin: 24px; font: 16px/1.5 ${bengaliFamily}, system-ui, sans-serif; color: #1a1a1a; }
 h1 { font-size: 20px; }
 `;
 
@@ -111,9 +111,7 @@ function registerTollTermsPages(pages: FastifyInstance, context: SandboxContext)
   pages.get(`${tollPagesPath}/terms.css`, async (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(termsStyle),
   );
-  pages.get(`${tollPagesPath}/bengali.woff2`, async (_request, reply) =>
-    reply.type('font/woff2').send(bengaliFont()),
-  );
+  serveBengaliFont(pages, `${tollPagesPath}/bengali.woff2`);
 }
 
 /** The 22 keys of the settings answer, with terms on the pages origin. */

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { lookupText, requiredText, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { errorBody, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { RateLimiter, rateLimitTexts } from '../core/rate-limit.ts';
@@ -42,24 +44,18 @@ interface EventBody {
   eventTime: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The type is kept (no control character, at most 200 characters) and the data as its JSON; a
+// body of another form is refused with the stream's own text.
+const eventBody = z.object({
+  eventType: requiredText.pipe(z.string().max(200)),
+  data: z.record(lookupText, z.unknown()),
+  eventTime: lookupText.regex(eventTimePattern),
+});
 
 function readEvent(body: unknown): EventBody {
-  if (!isObject(body)) throw new SandboxRefusal(400, '400', invalidEvent);
-  const { eventType, data, eventTime } = body;
-  if (
-    typeof eventType !== 'string' ||
-    eventType.trim() === '' ||
-    eventType.length > 200 ||
-    !isObject(data) ||
-    typeof eventTime !== 'string' ||
-    !eventTimePattern.test(eventTime)
-  ) {
-    throw new SandboxRefusal(400, '400', invalidEvent);
-  }
-  return { eventType, data, eventTime };
+  const event = eventBody.safeParse(body);
+  if (!event.success) throw new SandboxRefusal(400, '400', invalidEvent);
+  return event.data;
 }
 
 /** The stored events with an id above `after`, oldest first. */
@@ -117,10 +113,10 @@ export function registerEventStreamRoutes(app: FastifyInstance, context: Sandbox
           .send(errorBody('429', rateLimitTexts.tooManyRequests));
       },
     },
-    async (request) => {
-      store(readEvent(request.body));
+    withRequestBody(z.unknown(), async (body) => {
+      store(readEvent(body));
       return {};
-    },
+    }),
   );
 
   app.get('/__sandbox/events', async (request) => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
 import { externalServicesModule } from './external-services.ts';
 
 const rahim = '01711000001';
@@ -24,12 +23,7 @@ async function post(
   wallet: string | null = rahim,
   language = 'en',
 ) {
-  const headers = wallet
-    ? {
-        authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`,
-        'accept-language': language,
-      }
-    : undefined;
+  const headers = bearerOf(sandbox.db, wallet, { 'accept-language': language });
   return postAnswer(sandbox.app, path, payload, headers);
 }
 

@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { walletOwner } from '../core/app-request.ts';
 import { lookupText } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
-import { requireSession } from '../core/session.ts';
+import { withOwnBody } from '../core/session.ts';
 import { educationFixture } from './education.ts';
 import { filled } from './partner-page-addresses.ts';
 
@@ -55,25 +56,6 @@ const identity = {
 const levelRequest = z.object({ ...identity, serviceName: lookupText.min(1).max(64) });
 const tokenRequest = z.object({ ...identity, provider: lookupText.min(1).max(64) });
 
-/**
- * The session's wallet for a request of `schema`: no session is 401, another wallet's fields
- * 403, a missing or mistyped key 400.
- */
-function checked<S extends z.ZodType<{ userIdentityNumber: string }>>(
-  context: SandboxContext,
-  schema: S,
-  body: Json,
-  request: FastifyRequest,
-): { wallet: string; body: z.output<S> } {
-  const wallet = requireSession(context.db, request.headers.authorization);
-  if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== wallet) {
-    throw new SandboxRefusal(403, '403', texts.forbidden);
-  }
-  const parsed = schema.safeParse(body);
-  if (!parsed.success) throw new SandboxRefusal(400, '400', texts.badRequest);
-  return { wallet, body: parsed.data };
-}
-
 function levelOf(context: SandboxContext, name: string, request: FastifyRequest): Json | undefined {
   const row = context.db
     .prepare('SELECT answer FROM external_service_levels WHERE service_name = ?')
@@ -109,32 +91,46 @@ export const externalServicesModule: SandboxModule = {
   register: ({ api }, context) => {
     const { db } = context;
     seed(db);
-    api.post('external/service-settings', (raw, request) => {
-      const { body } = checked(context, levelRequest, raw, request);
-      const level = levelOf(context, body.serviceName, request);
-      if (!level) throw unknown();
-      return { ...level, dataVersion: 1, updateTime: formatDateTime() };
-    });
-    api.post('external/access-token', (raw, request) => {
-      const { wallet, body } = checked(context, tokenRequest, raw, request);
-      const service = serviceOf(db, body.provider);
-      if (!service) throw unknown();
-      const strategy = service.tokenStrategy as Json | undefined;
-      if (service.actionType !== 'WEB_VIEW_WITH_TOKEN' || strategy?.tokenSource !== 'SERVER') {
-        throw new SandboxRefusal(400, '400', externalServiceTexts.noServerToken);
-      }
-      const code = randomBytes(16).toString('hex');
-      db.prepare(
-        'INSERT INTO external_service_codes (code, wallet, provider, issued_at) VALUES (?, ?, ?, ?)',
-      ).run(code, wallet, body.provider, Date.now());
-      const page = new URL(filled(String(service.actionUrl), context, request));
-      page.searchParams.set('code', code);
-      return {
-        token: code,
-        redirection: true,
-        redirectUrl: page.href,
-        updateTime: formatDateTime(),
-      };
-    });
+    api.post(
+      'external/service-settings',
+      withOwnBody(
+        db,
+        levelRequest,
+        (body, _wallet, request) => {
+          const level = levelOf(context, body.serviceName, request);
+          if (!level) throw unknown();
+          return { ...level, dataVersion: 1, updateTime: formatDateTime() };
+        },
+        walletOwner,
+      ),
+    );
+    api.post(
+      'external/access-token',
+      withOwnBody(
+        db,
+        tokenRequest,
+        (body, wallet, request) => {
+          const service = serviceOf(db, body.provider);
+          if (!service) throw unknown();
+          const strategy = service.tokenStrategy as Json | undefined;
+          if (service.actionType !== 'WEB_VIEW_WITH_TOKEN' || strategy?.tokenSource !== 'SERVER') {
+            throw new SandboxRefusal(400, '400', externalServiceTexts.noServerToken);
+          }
+          const code = randomBytes(16).toString('hex');
+          db.prepare(
+            'INSERT INTO external_service_codes (code, wallet, provider, issued_at) VALUES (?, ?, ?, ?)',
+          ).run(code, wallet, body.provider, Date.now());
+          const page = new URL(filled(String(service.actionUrl), context, request));
+          page.searchParams.set('code', code);
+          return {
+            token: code,
+            redirection: true,
+            redirectUrl: page.href,
+            updateTime: formatDateTime(),
+          };
+        },
+        walletOwner,
+      ),
+    );
   },
 };

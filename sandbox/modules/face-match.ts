@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lenientText, lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import { hashPin } from '../core/pins-and-amounts.ts';
@@ -104,7 +107,15 @@ export const pinJourneyContent = {
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A wallet as the requests carry it: the number alone for "+88", else with the code's digits. */
-function walletOf(body: Record<string, unknown>): string {
+// The device is kept with a settled reset; the feature and the scan's session are looked up.
+const scanBody = z.object({
+  ...appRequestFields,
+  userFingerPrintId: lenientText.nullish(),
+  featureName: lookupText.nullish(),
+  zeyeSessionId: lookupText.nullish(),
+});
+
+function walletOf(body: z.output<typeof scanBody>): string {
   if (!isFilled(body.userIdentityNumber) || !isFilled(body.featureName)) {
     throw new SandboxRefusal(400, '400', texts.badRequest);
   }
@@ -164,81 +175,100 @@ export function registerFaceMatchRoutes(
     }
   };
 
-  api.post('face-match/init', async (body) => {
-    const wallet = walletOf(body);
-    const featureName = String(body.featureName);
-    const sessionId = randomBytes(16).toString('hex');
-    if (capturedFeatures.has(featureName)) {
-      // The pictures come later: the result is decided when they are uploaded.
-      const accessToken = randomBytes(24).toString('hex');
+  api.post(
+    'face-match/init',
+    withBody(scanBody, async (body) => {
+      const wallet = walletOf(body);
+      const featureName = String(body.featureName);
+      const sessionId = randomBytes(16).toString('hex');
+      if (capturedFeatures.has(featureName)) {
+        // The pictures come later: the result is decided when they are uploaded.
+        const accessToken = randomBytes(24).toString('hex');
+        db.prepare(
+          "INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, 'PENDING')",
+        ).run(sessionId, wallet, featureName);
+        db.prepare(
+          'INSERT INTO face_capture_sessions (capture_token, session_id, planned_status) VALUES (?, ?, ?)',
+        ).run(accessToken, sessionId, nextResult);
+        return {
+          sessionId,
+          accessToken,
+          gestureExpiryTime: faceGestureExpirySeconds,
+          gestureChallenges: faceGestureChallenges,
+          updateTime: formatDateTime(),
+        };
+      }
       db.prepare(
-        "INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, 'PENDING')",
-      ).run(sessionId, wallet, featureName);
-      db.prepare(
-        'INSERT INTO face_capture_sessions (capture_token, session_id, planned_status) VALUES (?, ?, ?)',
-      ).run(accessToken, sessionId, nextResult);
+        'INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, ?)',
+      ).run(sessionId, wallet, featureName, nextResult);
+      if (nextResult === 'SUCCESS')
+        settle(wallet, featureName, String(body.userFingerPrintId ?? ''));
+      if (nextResult !== 'PENDING') {
+        await app.inject({
+          method: 'POST',
+          url: deviceEventsPath,
+          payload: resultPush(featureName, nextResult === 'SUCCESS'),
+        });
+      }
+      return { sessionId, updateTime: formatDateTime() };
+    }),
+  );
+
+  api.post(
+    'face-match/status-check',
+    withBody(scanBody, (body) => {
+      const wallet = walletOf(body);
+      const row = db
+        .prepare(
+          'SELECT status, feature_name AS featureName FROM face_match_sessions WHERE session_id = ? AND wallet_number = ?',
+        )
+        .get(String(body.zeyeSessionId ?? ''), wallet) as
+        | { status: FaceMatchResult; featureName: string }
+        | undefined;
+      if (!row || row.featureName !== body.featureName) {
+        throw new SandboxRefusal(404, '404', faceMatchTexts.unknownSession);
+      }
       return {
-        sessionId,
-        accessToken,
-        gestureExpiryTime: faceGestureExpirySeconds,
-        gestureChallenges: faceGestureChallenges,
+        faceMatchingStatus: row.status,
+        ...(row.status === 'SUCCESS' && row.featureName === pinResetViaAppFeature
+          ? { pinJourneyContent }
+          : {}),
         updateTime: formatDateTime(),
       };
-    }
-    db.prepare(
-      'INSERT INTO face_match_sessions (session_id, wallet_number, feature_name, status) VALUES (?, ?, ?, ?)',
-    ).run(sessionId, wallet, featureName, nextResult);
-    if (nextResult === 'SUCCESS') settle(wallet, featureName, String(body.userFingerPrintId ?? ''));
-    if (nextResult !== 'PENDING') {
-      await app.inject({
-        method: 'POST',
-        url: deviceEventsPath,
-        payload: resultPush(featureName, nextResult === 'SUCCESS'),
-      });
-    }
-    return { sessionId, updateTime: formatDateTime() };
-  });
-
-  api.post('face-match/status-check', (body) => {
-    const wallet = walletOf(body);
-    const row = db
-      .prepare(
-        'SELECT status, feature_name AS featureName FROM face_match_sessions WHERE session_id = ? AND wallet_number = ?',
-      )
-      .get(String(body.zeyeSessionId ?? ''), wallet) as
-      | { status: FaceMatchResult; featureName: string }
-      | undefined;
-    if (!row || row.featureName !== body.featureName) {
-      throw new SandboxRefusal(404, '404', faceMatchTexts.unknownSession);
-    }
-    return {
-      faceMatchingStatus: row.status,
-      ...(row.status === 'SUCCESS' && row.featureName === pinResetViaAppFeature
-        ? { pinJourneyContent }
-        : {}),
-      updateTime: formatDateTime(),
-    };
-  });
+    }),
+  );
 
   // A reset asked for beforehand by USSD, live chat or the helpline: the wallet takes the reset
   // road with the temporary PIN of the setting.
-  app.post('/__sandbox/pin-reset-request', async (request, reply) => {
-    const wallet = (request.body as { wallet?: unknown } | null)?.wallet;
-    if (!isFilled(wallet)) return reply.status(400).send({ error: 'expected {"wallet": text}' });
-    if (putOnResetRoad(wallet) === 0) return reply.status(404).send({ error: 'unknown wallet' });
-    return { wallet };
-  });
+  app.post(
+    '/__sandbox/pin-reset-request',
+    withRequestBody(
+      z.object({ wallet: lookupText.nullish() }),
+      async ({ wallet }, _request, reply) => {
+        if (!isFilled(wallet))
+          return reply.status(400).send({ error: 'expected {"wallet": text}' });
+        if (putOnResetRoad(wallet) === 0)
+          return reply.status(404).send({ error: 'unknown wallet' });
+        return { wallet };
+      },
+    ),
+  );
 
-  app.post('/__sandbox/face-match', async (request, reply) => {
-    const result = (request.body as { result?: unknown } | null)?.result;
-    if (result !== 'SUCCESS' && result !== 'FAILURE' && result !== 'PENDING') {
-      return reply
-        .status(400)
-        .send({ error: 'expected {"result": "SUCCESS" | "FAILURE" | "PENDING"}' });
-    }
-    nextResult = result;
-    return { result };
-  });
+  app.post(
+    '/__sandbox/face-match',
+    withRequestBody(
+      z.object({ result: lookupText.nullish() }),
+      async ({ result }, _request, reply) => {
+        if (result !== 'SUCCESS' && result !== 'FAILURE' && result !== 'PENDING') {
+          return reply
+            .status(400)
+            .send({ error: 'expected {"result": "SUCCESS" | "FAILURE" | "PENDING"}' });
+        }
+        nextResult = result;
+        return { result };
+      },
+    ),
+  );
 }
 
 /** A captured scan's session, by the capture token its upload carries. */

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { appRequest, walletOwner } from '../core/app-request.ts';
+import { lookupText } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
-import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
+import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
-import { requireSession } from '../core/session.ts';
+import { withOwnBody } from '../core/session.ts';
 import { appStatusAnswer } from './app-status.ts';
 import { signedInHomeFeatures } from './home-settings.ts';
 import { filled } from './partner-page-addresses.ts';
@@ -294,23 +296,7 @@ export function settingsAnswer(context: SandboxContext, index: readonly IndexEnt
   };
 }
 
-const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
-
-/** The session's wallet; another wallet's request is refused, as is a body without its fields. */
-function checkedWallet(
-  context: SandboxContext,
-  body: Record<string, unknown>,
-  authorization?: string,
-) {
-  const wallet = requireSession(context.db, authorization);
-  if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== wallet) {
-    throw new SandboxRefusal(403, '403', texts.forbidden);
-  }
-  if (commonFields.some((field) => typeof body[field] !== 'string')) {
-    throw new SandboxRefusal(400, '400', texts.badRequest);
-  }
-  return wallet;
-}
+const queryBody = appRequest.extend({ queryString: lookupText.nullish() });
 
 /** Global search: the page's settings and the index. Nothing is stored. */
 export const globalSearchModule: SandboxModule = {
@@ -318,21 +304,28 @@ export const globalSearchModule: SandboxModule = {
   migrations: [],
   register: ({ api }, context) => {
     const index = buildIndex();
-    api.post('global-search/settings', (body, request) => {
-      checkedWallet(context, body, request.headers.authorization);
-      return settingsAnswer(context, index);
-    });
-    api.post('global-search/indexes/query', (body, request) => {
-      checkedWallet(context, body, request.headers.authorization);
-      const query = body.queryString;
-      if (typeof query !== 'string' || query.length > maxQueryLength) {
-        throw new SandboxRefusal(400, '400', globalSearchTexts.badQuery);
-      }
-      // Stand-in partner addresses are filled in for the caller's origin and language.
-      const result = JSON.parse(
-        filled(JSON.stringify(searchIndex(index, query)), context, request),
-      );
-      return { result, updateTime: formatDateTime() };
-    });
+    api.post(
+      'global-search/settings',
+      withOwnBody(context.db, appRequest, () => settingsAnswer(context, index), walletOwner),
+    );
+    api.post(
+      'global-search/indexes/query',
+      withOwnBody(
+        context.db,
+        queryBody,
+        (body, _wallet, request) => {
+          const query = body.queryString;
+          if (typeof query !== 'string' || query.length > maxQueryLength) {
+            throw new SandboxRefusal(400, '400', globalSearchTexts.badQuery);
+          }
+          // Stand-in partner addresses are filled in for the caller's origin and language.
+          const result = JSON.parse(
+            filled(JSON.stringify(searchIndex(index, query)), context, request),
+          );
+          return { result, updateTime: formatDateTime() };
+        },
+        walletOwner,
+      ),
+    );
   },
 };

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lookupText, noBody, withBody, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -233,6 +236,19 @@ function withOwnQuickActions(db: SandboxDatabase, segment: Json, wallet: string)
   return { ...segment, homeItemList: [...rest.slice(0, at), ...own, ...rest.slice(at)] };
 }
 
+// A page out of range and a row of quick actions the service does not take are refused with
+// their own texts by the handlers.
+const pageBody = z.object({
+  ...appRequestFields,
+  startIndex: z.number().nullish(),
+  pageSize: z.number().nullish(),
+});
+const customizeBody = z.object({
+  ...appRequestFields,
+  myZenipDataList: z.array(z.record(lookupText, z.unknown()).nullable()).nullish(),
+});
+const featureCardsBody = z.object({ ...appRequestFields, featureName: lookupText.nullish() });
+
 function pageNumber(value: unknown, least: number, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most) {
     throw new SandboxRefusal(400, '400', homeSettingsTexts.badPage);
@@ -342,84 +358,105 @@ export function registerHomeSettingsRoutes(
     featurePartnerServicesSegment(context.pages.originFor(request)),
   ];
 
-  api.post('guest/home-settings/core', () => versioned(coreAnswer(db, 'guest')));
-  api.post('loggedin/home-settings/core', (_body, request) => {
-    wallet(request);
-    const core = coreAnswer(db, 'loggedin', (text) => filled(text, context, request));
-    return versioned({ ...core, homeSegments: [...segmentsOf(core), ...signedInOwn(request)] });
-  });
+  api.post(
+    'guest/home-settings/core',
+    withBody(noBody, () => versioned(coreAnswer(db, 'guest'))),
+  );
+  api.post(
+    'loggedin/home-settings/core',
+    withBody(noBody, (_body, request) => {
+      wallet(request);
+      const core = coreAnswer(db, 'loggedin', (text) => filled(text, context, request));
+      return versioned({ ...core, homeSegments: [...segmentsOf(core), ...signedInOwn(request)] });
+    }),
+  );
   const failingOnAsk = () => {
     if (homeSettingsVariant(context) === 'personalizedFails') {
       throw new SandboxRefusal(500, '500', texts.internal);
     }
   };
-  api.post('guest/home-settings/personalized', (body) => {
-    failingOnAsk();
-    return versioned(personalizedAnswer(db, 'guest', body, null));
-  });
-  api.post('loggedin/home-settings/personalized', (body, request) => {
-    const owner = wallet(request);
-    failingOnAsk();
-    return versioned(personalizedAnswer(db, 'loggedin', body, owner, signedInOwn(request)));
-  });
+  api.post(
+    'guest/home-settings/personalized',
+    withBody(pageBody, (body) => {
+      failingOnAsk();
+      return versioned(personalizedAnswer(db, 'guest', body, null));
+    }),
+  );
+  api.post(
+    'loggedin/home-settings/personalized',
+    withBody(pageBody, (body, request) => {
+      const owner = wallet(request);
+      failingOnAsk();
+      return versioned(personalizedAnswer(db, 'loggedin', body, owner, signedInOwn(request)));
+    }),
+  );
 
-  api.post('settings/my-zenip/customize', (body, request) => {
-    const owner = wallet(request);
-    if (homeSettingsVariant(context) === 'customizeFails') {
-      setHomeSettingsVariant(context, 'normal');
-      throw new SandboxRefusal(500, '500', homeSettingsTexts.customizeFailed);
-    }
-    const rows = quickActionRows(db, body);
-    const insert = db.prepare(
-      `INSERT INTO my_zenip_slots
+  api.post(
+    'settings/my-zenip/customize',
+    withBody(customizeBody, (body, request) => {
+      const owner = wallet(request);
+      if (homeSettingsVariant(context) === 'customizeFails') {
+        setHomeSettingsVariant(context, 'normal');
+        throw new SandboxRefusal(500, '500', homeSettingsTexts.customizeFailed);
+      }
+      const rows = quickActionRows(db, body);
+      const insert = db.prepare(
+        `INSERT INTO my_zenip_slots
          (wallet_number, rank, item_type, service_name, receiver_number, telco_operator)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    db.transaction(() => {
-      db.prepare('DELETE FROM my_zenip_slots WHERE wallet_number = ?').run(owner);
-      for (const row of rows) {
-        insert.run(
-          owner,
-          row.rank,
-          row.item_type,
-          row.service_name,
-          row.receiver_number,
-          row.telco_operator,
-        );
-      }
-    })();
-    return { success: true, updateTime: formatDateTime() };
-  });
+      );
+      db.transaction(() => {
+        db.prepare('DELETE FROM my_zenip_slots WHERE wallet_number = ?').run(owner);
+        for (const row of rows) {
+          insert.run(
+            owner,
+            row.rank,
+            row.item_type,
+            row.service_name,
+            row.receiver_number,
+            row.telco_operator,
+          );
+        }
+      })();
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
 
   const autoPayment = db.prepare(
     'SELECT 1 FROM auto_payments WHERE wallet_number = ? AND feature_name = ? LIMIT 1',
   );
 
-  api.post('feature-based-card-settings', (body, request) => {
-    const walletNumber = wallet(request);
-    if (typeof body.featureName !== 'string' || body.featureName === '') {
-      throw new SandboxRefusal(400, '400', homeSettingsTexts.missingFeature);
-    }
-    const cards = (
-      db
-        .prepare('SELECT body FROM feature_cards WHERE feature_name = ? ORDER BY position')
-        .all(body.featureName) as { body: string }[]
-    ).map((card) => JSON.parse(card.body) as Json);
-    // The auto-pay card is offered only to a wallet with an automatic payment of the feature.
-    const autoPay = autoPayment.get(walletNumber, body.featureName) !== undefined;
-    return {
-      featureBasedCardSettings: cards.filter((card) => card.key !== 'AUTO_PAYMENT' || autoPay),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'feature-based-card-settings',
+    withBody(featureCardsBody, (body, request) => {
+      const walletNumber = wallet(request);
+      if (typeof body.featureName !== 'string' || body.featureName === '') {
+        throw new SandboxRefusal(400, '400', homeSettingsTexts.missingFeature);
+      }
+      const cards = (
+        db
+          .prepare('SELECT body FROM feature_cards WHERE feature_name = ? ORDER BY position')
+          .all(body.featureName) as { body: string }[]
+      ).map((card) => JSON.parse(card.body) as Json);
+      // The auto-pay card is offered only to a wallet with an automatic payment of the feature.
+      const autoPay = autoPayment.get(walletNumber, body.featureName) !== undefined;
+      return {
+        featureBasedCardSettings: cards.filter((card) => card.key !== 'AUTO_PAYMENT' || autoPay),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('/settings/feature-tree', (_body, request) => {
-    wallet(request);
-    const row = db.prepare('SELECT body FROM feature_tree WHERE id = 1').get() as {
-      body: string;
-    };
-    return { ...JSON.parse(row.body), updateTime: formatDateTime() };
-  });
+  api.post(
+    '/settings/feature-tree',
+    withBody(noBody, (_body, request) => {
+      wallet(request);
+      const row = db.prepare('SELECT body FROM feature_tree WHERE id = 1').get() as {
+        body: string;
+      };
+      return { ...JSON.parse(row.body), updateTime: formatDateTime() };
+    }),
+  );
 
   // The logos and banners the settings name, on the app's own origin.
   app.get('/api/assets/home-logos/:file', async (request, reply) => {
@@ -439,12 +476,17 @@ export const homeSettingsModule: SandboxModule = {
   migrations: [homeSettingsMigration, myZenipSlotsMigration],
   register: ({ api, app }, context) => {
     registerHomeSettingsRoutes(api, context, app);
-    app.post('/__sandbox/home-settings', async (request, reply) => {
-      const variant = (request.body as { variant?: unknown } | null)?.variant;
-      if (!setHomeSettingsVariant(context, variant)) {
-        return reply.status(400).send(errorBody('400', texts.badRequest));
-      }
-      return { variant };
-    });
+    app.post(
+      '/__sandbox/home-settings',
+      withRequestBody(
+        z.object({ variant: lookupText.nullish() }),
+        async ({ variant }, _request, reply) => {
+          if (!setHomeSettingsVariant(context, variant)) {
+            return reply.status(400).send(errorBody('400', texts.badRequest));
+          }
+          return { variant };
+        },
+      ),
+    );
   },
 };

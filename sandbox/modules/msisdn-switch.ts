@@ -1,4 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lenientText, lookupText, noBody, withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { SandboxRefusal, texts } from '../core/errors.ts';
@@ -190,7 +193,14 @@ export function completeMsisdnSwitch(
   })();
 }
 
-function identity(body: Record<string, unknown>, key: string): string {
+// The new number's device is kept with the pending switch.
+const switchBody = z.object({
+  ...appRequestFields,
+  userFingerPrintId: lenientText.nullish(),
+  oldUserIdentityNumber: lookupText.nullish(),
+});
+
+function identity(body: z.output<typeof switchBody>, key: keyof typeof switchBody.shape): string {
   const value = body[key];
   if (typeof value !== 'string' || value === '') {
     throw new SandboxRefusal(400, '400', texts.badRequest);
@@ -226,41 +236,30 @@ export const msisdnSwitchModule: SandboxModule = {
       );
     }
 
-    api.post('msisdn-switch/country-code-settings', (_body, request) => ({
-      termsAndConditions: msisdnSwitchTerms,
-      countryCodeSettingsDetails: countries.map((country) => ({
-        countryIsoCode: country.iso,
-        countryCode: country.code,
-        countryName: [
-          { language: 'en', value: country.en },
-          { language: 'bn', value: country.bn },
-        ],
-        flagUrl: origin(request) + flagPath(country.iso),
-        phoneNumberRegex: country.pattern,
-      })),
-      updateTime: now(),
-    }));
-
-    api.post('msisdn-switch/initialize', (body, request) => {
-      const oldWallet = identity(body, 'userIdentityNumber');
-      identity(body, 'userFingerPrintId');
-      if (isRegistered(db, oldWallet)) return { eligible: true, updateTime: now() };
-      return {
-        eligible: false,
-        nonEligibilityInfo: refusal(
-          request,
-          msisdnSwitchTexts.noWalletHeader,
-          msisdnSwitchTexts.noWalletDetails,
-        ),
+    api.post(
+      'msisdn-switch/country-code-settings',
+      withBody(noBody, (_body, request) => ({
+        termsAndConditions: msisdnSwitchTerms,
+        countryCodeSettingsDetails: countries.map((country) => ({
+          countryIsoCode: country.iso,
+          countryCode: country.code,
+          countryName: [
+            { language: 'en', value: country.en },
+            { language: 'bn', value: country.bn },
+          ],
+          flagUrl: origin(request) + flagPath(country.iso),
+          phoneNumberRegex: country.pattern,
+        })),
         updateTime: now(),
-      };
-    });
+      })),
+    );
 
-    api.post('msisdn-switch/finalize', (body, request) => {
-      const newWallet = identity(body, 'userIdentityNumber');
-      const device = identity(body, 'userFingerPrintId');
-      const oldWallet = identity(body, 'oldUserIdentityNumber');
-      if (!isRegistered(db, oldWallet)) {
+    api.post(
+      'msisdn-switch/initialize',
+      withBody(switchBody, (body, request) => {
+        const oldWallet = identity(body, 'userIdentityNumber');
+        identity(body, 'userFingerPrintId');
+        if (isRegistered(db, oldWallet)) return { eligible: true, updateTime: now() };
         return {
           eligible: false,
           nonEligibilityInfo: refusal(
@@ -270,31 +269,51 @@ export const msisdnSwitchModule: SandboxModule = {
           ),
           updateTime: now(),
         };
-      }
-      const taken = db.prepare('SELECT 1 FROM wallets WHERE wallet_number = ?').get(newWallet);
-      if (taken || isRegistered(db, newWallet)) {
-        return {
-          eligible: false,
-          nonEligibilityInfo: refusal(
-            request,
-            msisdnSwitchTexts.takenHeader,
-            msisdnSwitchTexts.takenDetails,
-          ),
-          updateTime: now(),
-        };
-      }
-      db.prepare(
-        `INSERT INTO msisdn_switches (device_id, old_wallet, new_wallet) VALUES (?, ?, ?)
+      }),
+    );
+
+    api.post(
+      'msisdn-switch/finalize',
+      withBody(switchBody, (body, request) => {
+        const newWallet = identity(body, 'userIdentityNumber');
+        const device = identity(body, 'userFingerPrintId');
+        const oldWallet = identity(body, 'oldUserIdentityNumber');
+        if (!isRegistered(db, oldWallet)) {
+          return {
+            eligible: false,
+            nonEligibilityInfo: refusal(
+              request,
+              msisdnSwitchTexts.noWalletHeader,
+              msisdnSwitchTexts.noWalletDetails,
+            ),
+            updateTime: now(),
+          };
+        }
+        const taken = db.prepare('SELECT 1 FROM wallets WHERE wallet_number = ?').get(newWallet);
+        if (taken || isRegistered(db, newWallet)) {
+          return {
+            eligible: false,
+            nonEligibilityInfo: refusal(
+              request,
+              msisdnSwitchTexts.takenHeader,
+              msisdnSwitchTexts.takenDetails,
+            ),
+            updateTime: now(),
+          };
+        }
+        db.prepare(
+          `INSERT INTO msisdn_switches (device_id, old_wallet, new_wallet) VALUES (?, ?, ?)
          ON CONFLICT (device_id) DO UPDATE SET old_wallet = excluded.old_wallet,
            new_wallet = excluded.new_wallet, requested_at = excluded.requested_at`,
-      ).run(device, oldWallet, newWallet);
-      return {
-        eligible: true,
-        otpLength,
-        otpResendEquation,
-        otpBannerImageUrl: origin(request) + refusalImagePath,
-        updateTime: now(),
-      };
-    });
+        ).run(device, oldWallet, newWallet);
+        return {
+          eligible: true,
+          otpLength,
+          otpResendEquation,
+          otpBannerImageUrl: origin(request) + refusalImagePath,
+          updateTime: now(),
+        };
+      }),
+    );
   },
 };

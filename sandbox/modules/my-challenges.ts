@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { lenientText, mobileNumber } from '../core/body-schemas.ts';
+import { lenientText, mobileNumber, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { bengaliMonths } from '../core/dates.ts';
-import { errorBody, inBengaliDigits, type LocalizedText, texts } from '../core/errors.ts';
+import { inBengaliDigits, type LocalizedText } from '../core/errors.ts';
 import { remittanceRequest } from '../core/remittance-request.ts';
 import type { SandboxModule } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
@@ -239,16 +239,17 @@ export const myChallengesModule: SandboxModule = {
       }),
     );
 
-    app.post('/__sandbox/my-challenges', async (request, reply) => {
-      const checked = control.safeParse(request.body);
-      if (!checked.success) return reply.status(400).send(errorBody('400', texts.badRequest));
-      const { wallet, campaign: state } = checked.data;
-      db.prepare(
-        `INSERT INTO my_challenges_campaigns (wallet_number, state) VALUES (?, ?)
+    app.post(
+      '/__sandbox/my-challenges',
+      withRequestBody(control, async (body) => {
+        const { wallet, campaign: state } = body;
+        db.prepare(
+          `INSERT INTO my_challenges_campaigns (wallet_number, state) VALUES (?, ?)
          ON CONFLICT (wallet_number) DO UPDATE SET state = excluded.state,
            version = my_challenges_campaigns.version + 1`,
-      ).run(wallet, state);
-      return { wallet, ...stateOf(db, wallet) };
-    });
+        ).run(wallet, state);
+        return { wallet, ...stateOf(db, wallet) };
+      }),
+    );
   },
 };

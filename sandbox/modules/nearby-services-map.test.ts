@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { nearbyServicesModule } from './nearby-services.ts';
 import {
   baseMapLayers,
@@ -27,7 +26,7 @@ async function mapKey(): Promise<string> {
   const res = await service.app.inject({
     method: 'POST',
     url: '/api/nearby-services/token',
-    headers: { authorization: `Bearer ${issueSession(service.db, '01711000001').accessToken}` },
+    headers: bearerOf(service.db, '01711000001'),
     payload: {
       userIdentityNumber: '01711000001',
       simSerial: 'SIM-1',

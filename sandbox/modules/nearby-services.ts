@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { lenientText, lookupText, mobileNumber } from '../core/body-schemas.ts';
+import { lenientText, lookupText, mobileNumber, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
@@ -316,6 +316,14 @@ const criterion = (reportId: string, displayOrder: number, text: LocalizedText) 
   criteriaText: localized(text),
 });
 
+/** Test control: the map key's life and whether reporting an agent is offered. */
+const controlBody = z
+  .object({
+    tokenLifeSeconds: z.number().int().min(0).max(86_400).optional(),
+    reportEnabled: z.boolean().optional(),
+  })
+  .strict();
+
 function registerNearbyServicesRoutes(server: SandboxServer, context: SandboxContext): void {
   const { api, app } = server;
   const { db } = context;
@@ -415,26 +423,15 @@ function registerNearbyServicesRoutes(server: SandboxServer, context: SandboxCon
   });
 
   /** What a user cannot set: the map token's life and whether reports are open. */
-  app.post('/__sandbox/nearby-services', async (request, reply) => {
-    const parsed = z
-      .object({
-        tokenLifeSeconds: z.number().int().min(0).max(86_400).optional(),
-        reportEnabled: z.boolean().optional(),
-      })
-      .strict()
-      .safeParse(request.body);
-    if (!parsed.success) {
-      return reply
-        .status(400)
-        .send({ error: 'expected {"tokenLifeSeconds": n, "reportEnabled": true|false}' });
-    }
-    const current = settings(context);
-    if (parsed.data.tokenLifeSeconds !== undefined) {
-      current.tokenLifeSeconds = parsed.data.tokenLifeSeconds;
-    }
-    if (parsed.data.reportEnabled !== undefined) current.reportEnabled = parsed.data.reportEnabled;
-    return { ...current };
-  });
+  app.post(
+    '/__sandbox/nearby-services',
+    withRequestBody(controlBody, async (body) => {
+      const current = settings(context);
+      if (body.tokenLifeSeconds !== undefined) current.tokenLifeSeconds = body.tokenLifeSeconds;
+      if (body.reportEnabled !== undefined) current.reportEnabled = body.reportEnabled;
+      return { ...current };
+    }),
+  );
 }
 
 export const nearbyServicesModule: SandboxModule = {

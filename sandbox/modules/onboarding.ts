@@ -1,6 +1,9 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lenientText, lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -217,6 +220,30 @@ function unusedOnboardingKey(db: SandboxDatabase, nonce: string): string | null 
  * PIN again under them; a pre-init nonce cannot stand in, or a PIN alone would bind a device.
  * Every wrong try still counts towards the lock, and the try that locks the wallet spends it.
  */
+/**
+ * The fields of the onboarding and sign-in paths, each path reading its own; the handlers refuse
+ * a missing one with their own codes. The device is kept when a sign-in binds it; the nonces,
+ * the sealed PINs and the codes are only opened or compared.
+ */
+const onboardingBody = z.object({
+  ...appRequestFields,
+  userFingerPrintId: lenientText.nullish(),
+  pinNonce: lookupText.nullish(),
+  encryptedPin: lookupText.nullish(),
+  encryptedNewPin: lookupText.nullish(),
+  encryptedConfirmPin: lookupText.nullish(),
+  encryptedTempPin: lookupText.nullish(),
+  rememberSession: z.boolean().nullish(),
+  otpCode: lookupText.nullish(),
+  appData: lookupText.optional(),
+});
+/** The identity service's code requests; its own check names a missing field. */
+const identityCodeBody = z.object({
+  phoneNumber: lookupText.nullish(),
+  phoneOperator: lookupText.nullish(),
+  otp: lookupText.nullish(),
+});
+
 export function signIn(context: SandboxContext, body: Record<string, unknown>, road: SignInRoad) {
   const { db } = context;
   const wallet = text(body, 'userIdentityNumber');
@@ -300,8 +327,14 @@ function acknowledged(context: SandboxContext, wallet: string, eventKey: string)
 
 /** "auth/login" (a returning user on a bound device) and "reg/login" (after the OTP). */
 export function registerOnboardingRoutes(api: SandboxApi, context: SandboxContext): void {
-  api.post('auth/login', (body) => signIn(context, body, 'auth'));
-  api.post('reg/login', (body) => signIn(context, body, 'reg'));
+  api.post(
+    'auth/login',
+    withBody(onboardingBody, (body) => signIn(context, body, 'auth')),
+  );
+  api.post(
+    'reg/login',
+    withBody(onboardingBody, (body) => signIn(context, body, 'reg')),
+  );
 }
 
 /**
@@ -648,107 +681,119 @@ export function registerOnboardingRoadRoutes(
 
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-  api.post('reg/user-status-check', (body, request) => {
-    const number = walletNumberOf(body);
-    const road = roadOf(number);
-    const common = {
-      otpLength,
-      otpResendEquation,
-      otpBannerImageUrl: origin(request) + otpBannerPath,
-      updateTime: formatDateTime(new Date(now())),
-    };
-    if (!road) {
-      return {
-        ...common,
-        userRegistered: false,
-        onboardingFlow: 'SELF_REGISTRATION',
-        selfRegistrationContent: contents.selfRegistrationContent,
+  api.post(
+    'reg/user-status-check',
+    withBody(onboardingBody, (body, request) => {
+      const number = walletNumberOf(body);
+      const road = roadOf(number);
+      const common = {
+        otpLength,
+        otpResendEquation,
+        otpBannerImageUrl: origin(request) + otpBannerPath,
+        updateTime: formatDateTime(new Date(now())),
       };
-    }
-    const answer: Record<string, unknown> = {
-      ...common,
-      userRegistered: true,
-      onboardingFlow: isWalletPinLocked(db, number) ? 'PIN_LOCKED' : road.road,
-      setPinContent: contents.setPinContent,
-    };
-    if (road.road === 'PIN_SET_EXPIRED') answer.expiredPinContent = contents.expiredPinContent;
-    if (road.road === 'USSD_OPT_IN_NOT_DONE') answer.ussdOptInContent = contents.ussdOptInContent;
-    if (road.ussdOptInDone) {
-      // The done message is told once, by the check that follows the opt-in.
-      answer.ussdOptInDoneMessage = contents.ussdOptInDoneMessage;
-      db.prepare('UPDATE onboarding_roads SET ussd_opt_in_done = 0 WHERE wallet_number = ?').run(
-        number,
-      );
-    }
-    return answer;
-  });
+      if (!road) {
+        return {
+          ...common,
+          userRegistered: false,
+          onboardingFlow: 'SELF_REGISTRATION',
+          selfRegistrationContent: contents.selfRegistrationContent,
+        };
+      }
+      const answer: Record<string, unknown> = {
+        ...common,
+        userRegistered: true,
+        onboardingFlow: isWalletPinLocked(db, number) ? 'PIN_LOCKED' : road.road,
+        setPinContent: contents.setPinContent,
+      };
+      if (road.road === 'PIN_SET_EXPIRED') answer.expiredPinContent = contents.expiredPinContent;
+      if (road.road === 'USSD_OPT_IN_NOT_DONE') answer.ussdOptInContent = contents.ussdOptInContent;
+      if (road.ussdOptInDone) {
+        // The done message is told once, by the check that follows the opt-in.
+        answer.ussdOptInDoneMessage = contents.ussdOptInDoneMessage;
+        db.prepare('UPDATE onboarding_roads SET ussd_opt_in_done = 0 WHERE wallet_number = ?').run(
+          number,
+        );
+      }
+      return answer;
+    }),
+  );
 
   // A reset in the app: a local wallet with a PIN goes on to the OTP and the face scan; the
   // opt-in wallet is sent to the USSD opt-in; a foreign wallet is told to move to a new number.
-  api.post('pin-reset/eligibility-check', (body, request) => {
-    const answer = {
-      otpLength,
-      otpResendEquation,
-      otpBannerImageUrl: origin(request) + otpBannerPath,
-      ussdOptInContent: contents.ussdOptInContent,
-      updateTime: formatDateTime(new Date(now())),
-    };
-    // The sandbox keeps Bangladeshi wallets only: a number with another code stands for a
-    // wallet abroad.
-    if (body.countryCode !== '+88') {
-      walletNumberOf(body);
-      return {
-        ...answer,
-        onBoardingFlow: 'PIN_RESET_COUNTRY_BLOCK',
-        updateZenipContent: countryBlockContent,
-      };
-    }
-    const [number, road] = knownWallet(body);
-    if (road.road === 'USSD_OPT_IN_NOT_DONE') {
-      return { ...answer, onBoardingFlow: 'USSD_OPT_IN_NOT_DONE' };
-    }
-    const pinHash = db
-      .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
-      .pluck()
-      .get(number) as string | undefined;
-    if (!pinHash) throw new SandboxRefusal(403, '403', onboardingRoadTexts.pinNotAllowed);
-    return { ...answer, onBoardingFlow: 'PIN_RESET_VIA_CUSTOMER_APP' };
-  });
-
-  api.post('otp/send', async (body) => {
-    const [number] = knownWallet(body);
-    await sendOtp('app', number, deviceOf(body));
-    return { updateTime: formatDateTime(new Date(now())) };
-  });
-
-  api.post('otp/verify', (body) => {
-    const [number, road] = knownWallet(body);
-    const device = deviceOf(body);
-    // "appData" is the app's hint of how the code was entered; nothing is trusted because of it.
-    if (body.appData !== undefined && typeof body.appData !== 'string') {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    const result = checkOtp(
-      'app',
-      number,
-      device,
-      typeof body.otpCode === 'string' ? body.otpCode : '',
-    );
-    if (result !== 'ok') throw new SandboxRefusal(400, '400', otpRefusals[result]);
-    if (road.ussdSessionExpired) {
-      db.prepare(
-        'UPDATE onboarding_roads SET ussd_session_expired = 0 WHERE wallet_number = ?',
-      ).run(number);
-      return {
+  api.post(
+    'pin-reset/eligibility-check',
+    withBody(onboardingBody, (body, request) => {
+      const answer = {
+        otpLength,
+        otpResendEquation,
+        otpBannerImageUrl: origin(request) + otpBannerPath,
+        ussdOptInContent: contents.ussdOptInContent,
         updateTime: formatDateTime(new Date(now())),
-        sessionExpiredContent: contents.sessionExpiredContent,
       };
-    }
-    // During a switch the keys belong to the old wallet; they move with it to the new number.
-    const keysFor = pendingSwitchOldWallet(db, number, device) ?? number;
-    const { aesKey, pinNonce, rsaPublicKey, updateTime } = issueKeys(keysFor);
-    return { aesKey, pinNonce, rsaPublicKey, updateTime };
-  });
+      // The sandbox keeps Bangladeshi wallets only: a number with another code stands for a
+      // wallet abroad.
+      if (body.countryCode !== '+88') {
+        walletNumberOf(body);
+        return {
+          ...answer,
+          onBoardingFlow: 'PIN_RESET_COUNTRY_BLOCK',
+          updateZenipContent: countryBlockContent,
+        };
+      }
+      const [number, road] = knownWallet(body);
+      if (road.road === 'USSD_OPT_IN_NOT_DONE') {
+        return { ...answer, onBoardingFlow: 'USSD_OPT_IN_NOT_DONE' };
+      }
+      const pinHash = db
+        .prepare('SELECT pin_hash FROM wallets WHERE wallet_number = ?')
+        .pluck()
+        .get(number) as string | undefined;
+      if (!pinHash) throw new SandboxRefusal(403, '403', onboardingRoadTexts.pinNotAllowed);
+      return { ...answer, onBoardingFlow: 'PIN_RESET_VIA_CUSTOMER_APP' };
+    }),
+  );
+
+  api.post(
+    'otp/send',
+    withBody(onboardingBody, async (body) => {
+      const [number] = knownWallet(body);
+      await sendOtp('app', number, deviceOf(body));
+      return { updateTime: formatDateTime(new Date(now())) };
+    }),
+  );
+
+  api.post(
+    'otp/verify',
+    withBody(onboardingBody, (body) => {
+      const [number, road] = knownWallet(body);
+      const device = deviceOf(body);
+      // "appData" is the app's hint of how the code was entered; nothing is trusted because of it.
+      if (body.appData !== undefined && typeof body.appData !== 'string') {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      const result = checkOtp(
+        'app',
+        number,
+        device,
+        typeof body.otpCode === 'string' ? body.otpCode : '',
+      );
+      if (result !== 'ok') throw new SandboxRefusal(400, '400', otpRefusals[result]);
+      if (road.ussdSessionExpired) {
+        db.prepare(
+          'UPDATE onboarding_roads SET ussd_session_expired = 0 WHERE wallet_number = ?',
+        ).run(number);
+        return {
+          updateTime: formatDateTime(new Date(now())),
+          sessionExpiredContent: contents.sessionExpiredContent,
+        };
+      }
+      // During a switch the keys belong to the old wallet; they move with it to the new number.
+      const keysFor = pendingSwitchOldWallet(db, number, device) ?? number;
+      const { aesKey, pinNonce, rsaPublicKey, updateTime } = issueKeys(keysFor);
+      return { aesKey, pinNonce, rsaPublicKey, updateTime };
+    }),
+  );
 
   // ---- the identity service's codes, for numbers without a wallet ----
 
@@ -756,13 +801,17 @@ export function registerOnboardingRoadRoutes(
    * The device and the body of an identity-service request whose body has the texts `keys`
    * (the first non-empty); null when the request was refused with the service's error body.
    */
-  function identityRequest(request: FastifyRequest, reply: FastifyReply, keys: string[]) {
+  function identityRequest(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    body: z.output<typeof identityCodeBody>,
+    keys: (keyof typeof body)[],
+  ) {
     const device = request.headers.devicefingerprint;
     if (!isFilled(device)) {
       refuseIdentity(reply, 400, identityTexts.badRequest, 'deviceFingerprint header missing');
       return null;
     }
-    const body = (request.body ?? {}) as Record<string, string>;
     if (!isFilled(body[keys[0]!]) || keys.some((key) => typeof body[key] !== 'string')) {
       refuseIdentity(reply, 400, identityTexts.badRequest, `${keys.join(' or ')} missing`);
       return null;
@@ -770,22 +819,28 @@ export function registerOnboardingRoadRoutes(
     return { device, body };
   }
 
-  app.post(`${identityServicePrefix}self/otp/send`, async (request, reply) => {
-    const read = identityRequest(request, reply, ['phoneNumber', 'phoneOperator']);
-    if (!read) return reply;
-    await sendOtp('identity', read.body.phoneNumber!, read.device);
-    return { updateTime: formatDateTime(new Date(now())) };
-  });
+  app.post(
+    `${identityServicePrefix}self/otp/send`,
+    withRequestBody(identityCodeBody, async (body, request, reply) => {
+      const read = identityRequest(request, reply, body, ['phoneNumber', 'phoneOperator']);
+      if (!read) return reply;
+      await sendOtp('identity', read.body.phoneNumber!, read.device);
+      return { updateTime: formatDateTime(new Date(now())) };
+    }),
+  );
 
-  app.post(`${identityServicePrefix}self/otp/verify`, async (request, reply) => {
-    const read = identityRequest(request, reply, ['phoneNumber', 'otp']);
-    if (!read) return reply;
-    const result = checkOtp('identity', read.body.phoneNumber!, read.device, read.body.otp!);
-    if (result !== 'ok') return refuseIdentity(reply, 400, otpRefusals[result], `otp ${result}`);
-    const sessionKey = randomBytes(24).toString('base64url');
-    rememberIdentitySession(db, sessionKey, read.body.phoneNumber!, 'SELF_REGISTRATION');
-    return { sessionKey };
-  });
+  app.post(
+    `${identityServicePrefix}self/otp/verify`,
+    withRequestBody(identityCodeBody, async (body, request, reply) => {
+      const read = identityRequest(request, reply, body, ['phoneNumber', 'otp']);
+      if (!read) return reply;
+      const result = checkOtp('identity', read.body.phoneNumber!, read.device, read.body.otp!);
+      if (result !== 'ok') return refuseIdentity(reply, 400, otpRefusals[result], `otp ${result}`);
+      const sessionKey = randomBytes(24).toString('base64url');
+      rememberIdentitySession(db, sessionKey, read.body.phoneNumber!, 'SELF_REGISTRATION');
+      return { sessionKey };
+    }),
+  );
 
   // ---- PIN set and reset ----
 
@@ -843,38 +898,50 @@ export function registerOnboardingRoadRoutes(
     return issueKeys(number);
   }
 
-  api.post('/customer-pin/set', (body) => setPin(body, false));
-  api.post('/customer-pin/reset', (body) => setPin(body, true));
+  api.post(
+    '/customer-pin/set',
+    withBody(onboardingBody, (body) => setPin(body, false)),
+  );
+  api.post(
+    '/customer-pin/reset',
+    withBody(onboardingBody, (body) => setPin(body, true)),
+  );
 
   // ---- test controls ----
 
-  app.post('/__sandbox/ussd-opt-in', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    const expired = body?.expired ?? false;
-    if (!isFilled(body?.wallet) || typeof expired !== 'boolean') {
-      return reply.status(400).send({ error: 'expected {"wallet": text, "expired"?: boolean}' });
-    }
-    const changed = db
-      .prepare(
-        `UPDATE onboarding_roads
+  const optInBody = z.object({ wallet: lookupText.nullish(), expired: z.boolean().optional() });
+  app.post(
+    '/__sandbox/ussd-opt-in',
+    withRequestBody(optInBody, async (body, _request, reply) => {
+      const expired = body.expired ?? false;
+      if (!isFilled(body.wallet)) {
+        return reply.status(400).send({ error: 'expected {"wallet": text, "expired"?: boolean}' });
+      }
+      const changed = db
+        .prepare(
+          `UPDATE onboarding_roads
          SET road = 'APP_ONBOARD', ussd_opt_in_done = 1, ussd_session_expired = ?
          WHERE wallet_number = ?`,
-      )
-      .run(expired ? 1 : 0, body.wallet).changes;
-    if (changed === 0) return reply.status(404).send({ error: 'unknown wallet' });
-    return { wallet: body.wallet, expired };
-  });
+        )
+        .run(expired ? 1 : 0, body.wallet).changes;
+      if (changed === 0) return reply.status(404).send({ error: 'unknown wallet' });
+      return { wallet: body.wallet, expired };
+    }),
+  );
 
   // The next "auth/pre-init" answer tells of a blocked country, once.
   let blockNextPreInit = false;
-  app.post('/__sandbox/pre-init', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    if (typeof body?.countryBlocked !== 'boolean') {
-      return reply.status(400).send({ error: 'expected {"countryBlocked": boolean}' });
-    }
-    blockNextPreInit = body.countryBlocked;
-    return { countryBlocked: blockNextPreInit };
-  });
+  const preInitBody = z.object({ countryBlocked: z.boolean().nullish() });
+  app.post(
+    '/__sandbox/pre-init',
+    withRequestBody(preInitBody, async (body, _request, reply) => {
+      if (typeof body.countryBlocked !== 'boolean') {
+        return reply.status(400).send({ error: 'expected {"countryBlocked": boolean}' });
+      }
+      blockNextPreInit = body.countryBlocked;
+      return { countryBlocked: blockNextPreInit };
+    }),
+  );
   app.addHook('onSend', async (request, reply, payload) => {
     if (!blockNextPreInit || reply.statusCode !== 200 || typeof payload !== 'string') {
       return payload;
@@ -885,14 +952,17 @@ export function registerOnboardingRoadRoutes(
     return JSON.stringify({ ...answer, countryBlocked: true, countryBlockContent });
   });
 
-  app.post('/__sandbox/sms', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    if (typeof body?.autoDeliver !== 'boolean') {
-      return reply.status(400).send({ error: 'expected {"autoDeliver": boolean}' });
-    }
-    setSmsAutoDelivery(app, body.autoDeliver);
-    return { autoDeliver: body.autoDeliver };
-  });
+  const smsBody = z.object({ autoDeliver: z.boolean().nullish() });
+  app.post(
+    '/__sandbox/sms',
+    withRequestBody(smsBody, async (body, _request, reply) => {
+      if (typeof body.autoDeliver !== 'boolean') {
+        return reply.status(400).send({ error: 'expected {"autoDeliver": boolean}' });
+      }
+      setSmsAutoDelivery(app, body.autoDeliver);
+      return { autoDeliver: body.autoDeliver };
+    }),
+  );
 }
 
 /** Onboarding with its own clock for the one-time passwords (tests). */

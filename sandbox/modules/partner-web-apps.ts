@@ -1,8 +1,8 @@
 import type { FastifyReply } from 'fastify';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import type { LocalizedText } from '../core/errors.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { framedByApp } from '../core/stand-in-pages.ts';
-import { bengaliFont } from './payout-link.ts';
 
 /** Where the stand-in partner web apps are served, on the origin of the stand-in pages. */
 export const partnerWebAppPath = '/sandbox-partner';
@@ -163,8 +163,8 @@ const script = `(() => {
 })();
 `;
 
-const css = `@font-face { font-family: "Partner Bengali"; src: url("${partnerFontPath}") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }
-body { margin: 0; font: 16px/1.5 "Partner Bengali", system-ui, sans-serif; color: #222; background: #fff; }
+const css = `${bengaliFontFace(partnerFontPath)}
+body { margin: 0; font: 16px/1.5 ${bengaliFamily}, system-ui, sans-serif; color: #222; background: #fff; }
 main { padding: 16px; }
 h1 { font-size: 22px; color: #1b5e20; margin: 0 0 12px; }
 button { font: inherit; min-height: 44px; padding: 0 16px; border: 1px solid #1b5e20; border-radius: 8px; background: #fff; color: #1b5e20; }
@@ -236,8 +236,6 @@ export const partnerWebAppsModule: SandboxModule = {
     pages.get(partnerStylePath, async (_request, reply) =>
       reply.type('text/css; charset=utf-8').send(css),
     );
-    pages.get(partnerFontPath, async (_request, reply) =>
-      reply.type('font/woff2').send(bengaliFont()),
-    );
+    serveBengaliFont(pages, partnerFontPath);
   },
 };

@@ -1,15 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import { lenientText, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import type { LocalizedText } from '../core/errors.ts';
 import { payoutRequest, remittanceRequest } from '../core/remittance-request.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
-import { appOriginScript, bengaliFontFace, framedByApp } from '../core/stand-in-pages.ts';
+import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';
 import { payoutPath } from './remittance.ts';
 
@@ -111,18 +110,10 @@ ${choices}
 `;
 }
 
-/** The Bengali face the pages' texts need, served from the pages' own origin. */
-export const bengaliFont = () =>
-  readFileSync(
-    createRequire(import.meta.url).resolve(
-      '@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-400-normal.woff2',
-    ),
-  );
-
 const css = approvalPageCss(
   '#b8430c',
   `${bengaliFontFace(`${payoutPagesPath}/bengali.woff2`)}
-body, button { font-family: system-ui, "Partner Bengali", sans-serif; }
+body, button { font-family: system-ui, ${bengaliFamily}, sans-serif; }
 `,
 );
 
@@ -203,9 +194,7 @@ function registerPartnerPages(app: FastifyInstance, context: SandboxContext): vo
   app.get(`${payoutPagesPath}/payout.css`, async (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(css),
   );
-  app.get(`${payoutPagesPath}/bengali.woff2`, async (_request, reply) =>
-    reply.type('font/woff2').send(bengaliFont()),
-  );
+  serveBengaliFont(app, `${payoutPagesPath}/bengali.woff2`);
 
   // "Allow" on the link page: one code for the page's request, used once by its wallet.
   app.post(

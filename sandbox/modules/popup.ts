@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { noBody, withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -128,33 +129,42 @@ export function registerPopupRoutes(api: SandboxApi, context: SandboxContext): v
     'UPDATE gift_popups SET delivered = 1 WHERE id = ? AND delivered = 0',
   );
 
-  api.post('/popup/check', (_body, request) => {
-    const wallet = requireSession(db, request.headers.authorization);
-    return { ...popupFlags(context, wallet), updateTime: formatDateTime() };
-  });
+  api.post(
+    '/popup/check',
+    withBody(noBody, (_body, request) => {
+      const wallet = requireSession(db, request.headers.authorization);
+      return { ...popupFlags(context, wallet), updateTime: formatDateTime() };
+    }),
+  );
 
   // The waiting gifts with the look of each theme; a gift is listed once.
-  api.post('popup/list', (_body, request) => {
-    const wallet = walletOf(request.headers.authorization);
-    // A gift is listed by the update that marks it delivered, never by the reading alone.
-    const rows = db.transaction(() =>
-      (undelivered.all(wallet) as GiftRow[]).filter(
-        (row) => markDelivered.run(row.id).changes === 1,
-      ),
-    )();
-    const settingIds = [...new Set(rows.map((row) => row.gift_settings_id))];
-    return {
-      giftPopups: rows.map(toGiftPopup),
-      giftSettings: settingIds.map(giftSettingsOf),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'popup/list',
+    withBody(noBody, (_body, request) => {
+      const wallet = walletOf(request.headers.authorization);
+      // A gift is listed by the update that marks it delivered, never by the reading alone.
+      const rows = db.transaction(() =>
+        (undelivered.all(wallet) as GiftRow[]).filter(
+          (row) => markDelivered.run(row.id).changes === 1,
+        ),
+      )();
+      const settingIds = [...new Set(rows.map((row) => row.gift_settings_id))];
+      return {
+        giftPopups: rows.map(toGiftPopup),
+        giftSettings: settingIds.map(giftSettingsOf),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('popup/list/v2', (_body, request) => {
-    requireSession(db, request.headers.authorization);
-    const offered = homeSettingsVariant(context) === 'popupV2';
-    return { popups: offered ? [popupV2Fixture] : [], updateTime: formatDateTime() };
-  });
+  api.post(
+    'popup/list/v2',
+    withBody(noBody, (_body, request) => {
+      requireSession(db, request.headers.authorization);
+      const offered = homeSettingsVariant(context) === 'popupV2';
+      return { popups: offered ? [popupV2Fixture] : [], updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /** Start-up popups: the check, the received gifts (from the ledger's gift table) and the V2

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { campaignInfoPath, referralModule, referralMonths } from './referral.ts';
 import { sessionModule } from './session.ts';
 
@@ -25,8 +24,9 @@ const body = (wallet: string, currentMonthId: unknown = '') => ({
 });
 
 async function ask(payload: Json, session: string | null, language = 'en') {
-  const headers: Record<string, string> = { 'accept-language': language };
-  if (session) headers.authorization = `Bearer ${issueSession(service.db, session).accessToken}`;
+  const headers = bearerOf(service.db, session, { 'accept-language': language }) ?? {
+    'accept-language': language,
+  };
   const res = await service.app.inject({
     method: 'POST',
     url: `/api/${campaignInfoPath}`,

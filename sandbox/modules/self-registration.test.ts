@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OcrImageEncryptionUtils } from '#src/packages/ocr/index.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { identityServicePrefix, identityTexts, sandboxClientConfig } from './identity-service.ts';
 import {
@@ -175,9 +174,7 @@ describe('information update', () => {
   const wallet = '01811000002';
   const eligibility = (headers: Record<string, string>) =>
     call('POST', '/api/ekyc/check/eligibility', { userIdentityNumber: wallet }, headers);
-  const signedIn = () => ({
-    authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`,
-  });
+  const signedIn = () => bearerOf(sandbox.db, wallet)!;
 
   it('hands a signed-in wallet a session key, and refuses while its update waits', async () => {
     expect((await eligibility({})).status).toBe(401);

@@ -1,6 +1,9 @@
 import { generateKeyPairSync, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -18,7 +21,6 @@ import {
   identityTexts,
   imageBodyLimit,
   initialisationProblem,
-  isRecord,
   refuseIdentity,
   sandboxClientConfig,
 } from './identity-service.ts';
@@ -247,49 +249,74 @@ const statusTexts: Record<string, LocalizedText> = {
   REJECTED: selfRegistrationTexts.rejected,
 };
 
+const statusBody = z.object({ ...appRequestFields, featureType: lookupText.nullish() });
+// The identity service's own checks name what is missing in its error body; the schemas only
+// take the texts and the two metadata objects they read.
+const metadata = z.record(lookupText, z.unknown()).nullish();
+const initializeBody = z.object({
+  sessionKey: lookupText.nullish(),
+  phoneNumber: lookupText.nullish(),
+  phoneOperator: lookupText.nullish(),
+  metaInfo: lookupText.nullish(),
+  deviceMetadata: metadata,
+  locationMetadata: metadata,
+});
+const imageBody = z.object({
+  ekycId: lookupText.nullish(),
+  sessionKey: lookupText.nullish(),
+  passportImage: lookupText.nullish(),
+  passportImageKey: lookupText.nullish(),
+});
+
 function registerApiRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
-  api.post('self-reg/status-check', (body) => {
-    const featureType = body.featureType;
-    if (
-      !isFilled(body.userIdentityNumber) ||
-      !selfRegistrationFeatureTypes.includes(featureType as never)
-    ) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    const status =
-      featureType === 'SELF_REGISTRATION'
-        ? ((db
-            .prepare('SELECT status FROM self_registrations WHERE phone_number = ?')
-            .pluck()
-            .get(body.userIdentityNumber) as string | undefined) ?? 'NOT_STARTED')
-        : 'NOT_STARTED';
-    return {
-      status,
-      featureType,
-      message: messages(statusTexts[status]!),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'self-reg/status-check',
+    withBody(statusBody, (body) => {
+      const featureType = body.featureType;
+      if (
+        !isFilled(body.userIdentityNumber) ||
+        !selfRegistrationFeatureTypes.includes(featureType as never)
+      ) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      const status =
+        featureType === 'SELF_REGISTRATION'
+          ? ((db
+              .prepare('SELECT status FROM self_registrations WHERE phone_number = ?')
+              .pluck()
+              .get(body.userIdentityNumber) as string | undefined) ?? 'NOT_STARTED')
+          : 'NOT_STARTED';
+      return {
+        status,
+        featureType,
+        message: messages(statusTexts[status]!),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   // A wallet may update its information when no update of it waits for review; the answer
   // carries the identity service's session key of the update.
-  api.post('/ekyc/check/eligibility', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const pending = db
-      .prepare('SELECT 1 FROM information_updates WHERE wallet_number = ?')
-      .get(wallet);
-    if (pending) {
-      return {
-        eligible: false,
-        message: messages(selfRegistrationTexts.updatePending),
-        updateTime: formatDateTime(),
-      };
-    }
-    const sessionKey = randomBytes(24).toString('base64url');
-    rememberIdentitySession(db, sessionKey, wallet, 'INFORMATION_UPDATE');
-    return { eligible: true, sessionKey, message: [], updateTime: formatDateTime() };
-  });
+  api.post(
+    '/ekyc/check/eligibility',
+    withBody(z.object(appRequestFields), (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const pending = db
+        .prepare('SELECT 1 FROM information_updates WHERE wallet_number = ?')
+        .get(wallet);
+      if (pending) {
+        return {
+          eligible: false,
+          message: messages(selfRegistrationTexts.updatePending),
+          updateTime: formatDateTime(),
+        };
+      }
+      const sessionKey = randomBytes(24).toString('base64url');
+      rememberIdentitySession(db, sessionKey, wallet, 'INFORMATION_UPDATE');
+      return { eligible: true, sessionKey, message: [], updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /**
@@ -307,33 +334,31 @@ function registerJourneyRoutes(app: FastifyInstance, db: SandboxDatabase): void 
     { sessionKey: string; phoneNumber: string; purpose: IdentityPurpose }
   >();
 
-  app.post(`${identityServicePrefix}self/initialize`, async (request, reply) => {
-    const problem = initialisationProblem(request);
-    if (problem) return refuseIdentity(reply, 400, identityTexts.badRequest, problem);
-    const { sessionKey, phoneNumber } = request.body as { sessionKey: string; phoneNumber: string };
-    const session = identitySessionOf(db, sessionKey);
-    if (!session || session.phoneNumber !== phoneNumber) {
-      return refuseIdentity(reply, 401, identityTexts.unknownJourney, 'unknown session key');
-    }
-    const refusal =
-      session.purpose === 'SELF_REGISTRATION' ? registrationRefusal(db, phoneNumber) : null;
-    if (refusal) return refuseIdentity(reply, 409, refusal, 'number already registered');
-    const ekycId = randomUUID();
-    journeys.set(ekycId, { sessionKey, phoneNumber, purpose: session.purpose });
-    return { clientCfg: sandboxClientConfig, ekycId, rsaPublicKey: pictureKeyOf(db).publicKey };
-  });
+  app.post(
+    `${identityServicePrefix}self/initialize`,
+    withRequestBody(initializeBody, async (body, request, reply) => {
+      const problem = initialisationProblem(request);
+      if (problem) return refuseIdentity(reply, 400, identityTexts.badRequest, problem);
+      const sessionKey = body.sessionKey!;
+      const phoneNumber = body.phoneNumber!;
+      const session = identitySessionOf(db, sessionKey);
+      if (!session || session.phoneNumber !== phoneNumber) {
+        return refuseIdentity(reply, 401, identityTexts.unknownJourney, 'unknown session key');
+      }
+      const refusal =
+        session.purpose === 'SELF_REGISTRATION' ? registrationRefusal(db, phoneNumber) : null;
+      if (refusal) return refuseIdentity(reply, 409, refusal, 'number already registered');
+      const ekycId = randomUUID();
+      journeys.set(ekycId, { sessionKey, phoneNumber, purpose: session.purpose });
+      return { clientCfg: sandboxClientConfig, ekycId, rsaPublicKey: pictureKeyOf(db).publicKey };
+    }),
+  );
 
   app.post(
     `${identityServicePrefix}self/image`,
     { bodyLimit: imageBodyLimit },
-    async (request, reply) => {
-      const body = request.body;
-      if (
-        !isRecord(body) ||
-        !isFilled(body.ekycId) ||
-        !isFilled(body.sessionKey) ||
-        !isFilled(body.passportImage)
-      ) {
+    withRequestBody(imageBody, async (body, _request, reply) => {
+      if (!isFilled(body.ekycId) || !isFilled(body.sessionKey) || !isFilled(body.passportImage)) {
         return refuseIdentity(
           reply,
           400,
@@ -370,7 +395,7 @@ function registerJourneyRoutes(app: FastifyInstance, db: SandboxDatabase): void 
       journeys.delete(body.ekycId);
       await settleJourney(app, db, journey.phoneNumber, journey.purpose);
       return {};
-    },
+    }),
   );
 }
 
@@ -405,14 +430,21 @@ export function registerSelfRegistrationRoutes(
   registerApiRoutes(server.api, context);
   registerLargeRoutes(server.app);
   registerJourneyRoutes(server.app, context.db);
-  server.app.post('/__sandbox/identity', async (request, reply) => {
-    const outcome = (request.body as { nextOutcome?: unknown } | null)?.nextOutcome;
-    if (outcome !== 'APPROVED' && outcome !== 'REJECTED') {
-      return reply.status(400).send({ error: 'expected {"nextOutcome": "APPROVED" | "REJECTED"}' });
-    }
-    nextOutcomes.set(context.db, outcome);
-    return { nextOutcome: outcome };
-  });
+  server.app.post(
+    '/__sandbox/identity',
+    withRequestBody(
+      z.object({ nextOutcome: lookupText.nullish() }),
+      async ({ nextOutcome: outcome }, _request, reply) => {
+        if (outcome !== 'APPROVED' && outcome !== 'REJECTED') {
+          return reply
+            .status(400)
+            .send({ error: 'expected {"nextOutcome": "APPROVED" | "REJECTED"}' });
+        }
+        nextOutcomes.set(context.db, outcome);
+        return { nextOutcome: outcome };
+      },
+    ),
+  );
 }
 
 /** Self-registration: its schema step and its answers. */

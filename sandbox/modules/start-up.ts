@@ -1,6 +1,9 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lenientText, lookupText, noBody, withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, requestLanguage, SandboxRefusal, texts } from '../core/errors.ts';
@@ -120,33 +123,55 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const fingerprintBody = z.object({
+  ...appRequestFields,
+  userIdentityNumber: lenientText.nullish(),
+  userFingerPrintId: lenientText.nullish(),
+  deviceFingerPrint: lookupText.nullish(),
+});
+// The token is kept as its digest only; the guest's wallet and device are kept as sent.
+const deviceTokenBody = z.object({ ...appRequestFields, deviceToken: lookupText.nullish() });
+const guestTokenBody = deviceTokenBody.extend({
+  userIdentityNumber: lenientText.nullish(),
+  deviceIdentifier: lenientText.nullish(),
+});
+
 export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const stamped = (body: Record<string, unknown>) => ({ ...body, updateTime: formatDateTime() });
 
-  api.post('settings/welcome-page', (_body, request) =>
-    stamped(welcomePageAnswer(requestLanguage(request.headers['accept-language']))),
+  api.post(
+    'settings/welcome-page',
+    withBody(noBody, (_body, request) =>
+      stamped(welcomePageAnswer(requestLanguage(request.headers['accept-language']))),
+    ),
   );
 
-  api.post('auth/device-fingerprint', (body) => {
-    const seed = text(body.userFingerPrintId);
-    const report = decryptFingerprintReport(text(body.deviceFingerPrint), seed);
-    if (!report) throw new SandboxRefusal(400, '400', startUpTexts.unreadableReport);
-    db.prepare(
-      'INSERT INTO device_fingerprints (fingerprint_id, wallet_number, report) VALUES (?, ?, ?)',
-    ).run(seed, text(body.userIdentityNumber), JSON.stringify(report));
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'auth/device-fingerprint',
+    withBody(fingerprintBody, (body) => {
+      const seed = text(body.userFingerPrintId);
+      const report = decryptFingerprintReport(text(body.deviceFingerPrint), seed);
+      if (!report) throw new SandboxRefusal(400, '400', startUpTexts.unreadableReport);
+      db.prepare(
+        'INSERT INTO device_fingerprints (fingerprint_id, wallet_number, report) VALUES (?, ?, ?)',
+      ).run(seed, text(body.userIdentityNumber), JSON.stringify(report));
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('auth/logout', (_body, request) => {
-    sessionWallet(db, request);
-    revokeSession(db, bearerToken(request.headers.authorization) ?? '');
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'auth/logout',
+    withBody(noBody, (_body, request) => {
+      sessionWallet(db, request);
+      revokeSession(db, bearerToken(request.headers.authorization) ?? '');
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
   const storeToken = (
     kind: 'user' | 'guest',
-    body: Record<string, unknown>,
+    body: { deviceToken?: string | null | undefined },
     walletNumber: string,
     deviceIdentifier: string | null,
   ) => {
@@ -161,16 +186,22 @@ export function registerStartUpRoutes(api: SandboxApi, context: SandboxContext):
     ).run(digest(token), kind, walletNumber, deviceIdentifier);
     return { updateTime: formatDateTime() };
   };
-  api.post('notification/update-device-token', (body, request) => {
-    const signedIn = sessionWallet(db, request);
-    // A push token is only bound to the wallet of the session that sends it.
-    if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== signedIn) {
-      throw new SandboxRefusal(403, '403', texts.forbidden);
-    }
-    return storeToken('user', body, signedIn, null);
-  });
-  api.post('notification/guest-mode/update-device-token', (body) =>
-    storeToken('guest', body, text(body.userIdentityNumber), text(body.deviceIdentifier)),
+  api.post(
+    'notification/update-device-token',
+    withBody(deviceTokenBody, (body, request) => {
+      const signedIn = sessionWallet(db, request);
+      // A push token is only bound to the wallet of the session that sends it.
+      if (typeof body.userIdentityNumber === 'string' && body.userIdentityNumber !== signedIn) {
+        throw new SandboxRefusal(403, '403', texts.forbidden);
+      }
+      return storeToken('user', body, signedIn, null);
+    }),
+  );
+  api.post(
+    'notification/guest-mode/update-device-token',
+    withBody(guestTokenBody, (body) =>
+      storeToken('guest', body, text(body.userIdentityNumber), text(body.deviceIdentifier)),
+    ),
   );
 }
 

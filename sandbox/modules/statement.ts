@@ -1,4 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { lookupText, noBody, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import { formatPoisha } from '../core/pin.ts';
@@ -417,6 +420,15 @@ function entryIdOf(pivot: string): number | null {
 
 const badRequest = () => new SandboxRefusal(400, '400', texts.badRequest);
 
+// A page size out of range takes the default; the pivot and the linked account are looked up.
+const statementBody = z.object({
+  ...appRequestFields,
+  childIdentityId: lookupText.nullish(),
+  pageSize: z.number().nullish(),
+  pivot: lookupText.nullish(),
+});
+type StatementBody = z.output<typeof statementBody>;
+
 export function registerStatementRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const linkedYouth = db
@@ -446,7 +458,7 @@ export function registerStatementRoutes(api: SandboxApi, context: SandboxContext
   );
 
   /** The wallet whose statement is asked: the session's own, or a youth account linked to it. */
-  function statementWallet(body: Record<string, unknown>, request: FastifyRequest): string {
+  function statementWallet(body: StatementBody, request: FastifyRequest): string {
     const wallet = sessionWallet(context, body, request);
     const child = body.childIdentityId;
     if (child === undefined || child === null) return wallet;
@@ -456,105 +468,115 @@ export function registerStatementRoutes(api: SandboxApi, context: SandboxContext
     return youthWallet;
   }
 
-  api.post('statement/history', (body, request) => {
-    const wallet = statementWallet(body, request);
-    const size =
-      Number.isInteger(body.pageSize) &&
-      (body.pageSize as number) >= 1 &&
-      (body.pageSize as number) <= 50
-        ? (body.pageSize as number)
-        : 10;
-    const pivot = body.pivot ?? '';
-    if (typeof pivot !== 'string') throw badRequest();
-    let rows: EntryRow[];
-    if (pivot === '') {
-      rows = newest.all({ wallet, limit: size + 1 }) as EntryRow[];
-    } else {
-      const id = entryIdOf(pivot);
-      const last = id === null ? undefined : (entry.get(id, wallet) as EntryRow | undefined);
-      if (last === undefined) throw badRequest();
-      rows = olderThan.all({
-        wallet,
-        at: last.created_at,
-        id: last.id,
-        limit: size + 1,
-      }) as EntryRow[];
-    }
-    const page = rows.slice(0, size);
-    const more = rows.length > size;
-    return {
-      data: {
-        lastTransactionTime: page[0] ? formatDateTime(new Date(page[0].created_at)) : null,
-        transactions: page.map(lineOf),
-      },
-      pivot: more ? pivotOf(page[page.length - 1]!) : null,
-      updateTime: formatDateTime(),
-    };
-  });
-
-  api.post('statement/summary', (body, request) => {
-    const wallet = statementWallet(body, request);
-    const months = new Map<
-      string,
-      {
-        start: number;
-        end: number;
-        last: number;
-        rows: Map<string, { row: EntryRow; count: number; amount: number }>;
+  api.post(
+    'statement/history',
+    withBody(statementBody, (body, request) => {
+      const wallet = statementWallet(body, request);
+      const size =
+        body.pageSize != null &&
+        Number.isInteger(body.pageSize) &&
+        body.pageSize >= 1 &&
+        body.pageSize <= 50
+          ? body.pageSize
+          : 10;
+      const pivot = body.pivot ?? '';
+      if (typeof pivot !== 'string') throw badRequest();
+      let rows: EntryRow[];
+      if (pivot === '') {
+        rows = newest.all({ wallet, limit: size + 1 }) as EntryRow[];
+      } else {
+        const id = entryIdOf(pivot);
+        const last = id === null ? undefined : (entry.get(id, wallet) as EntryRow | undefined);
+        if (last === undefined) throw badRequest();
+        rows = olderThan.all({
+          wallet,
+          at: last.created_at,
+          id: last.id,
+          limit: size + 1,
+        }) as EntryRow[];
       }
-    >();
-    let running: number | null = null;
-    for (const row of chronological.all(wallet) as EntryRow[]) {
-      const effect =
-        row.type === 'CREDIT'
-          ? row.amount_poisha
-          : row.type === 'DEBIT'
-            ? -row.amount_poisha - row.fee_poisha
-            : 0;
-      const after: number = row.balance_after_poisha ?? running ?? 0;
-      const before = row.balance_after_poisha === null ? after : after - effect;
-      running = after;
-      const period = periodOf(row.created_at);
-      const month = months.get(period) ?? {
-        start: before,
-        end: after,
-        last: row.created_at,
-        rows: new Map(),
+      const page = rows.slice(0, size);
+      const more = rows.length > size;
+      return {
+        data: {
+          lastTransactionTime: page[0] ? formatDateTime(new Date(page[0].created_at)) : null,
+          transactions: page.map(lineOf),
+        },
+        pivot: more ? pivotOf(page[page.length - 1]!) : null,
+        updateTime: formatDateTime(),
       };
-      month.end = after;
-      month.last = row.created_at;
-      if (row.type !== 'FAILED') {
-        const key = `${row.type}:${row.service_name_en}`;
-        const kind = month.rows.get(key) ?? { row, count: 0, amount: 0 };
-        kind.count += 1;
-        kind.amount += row.amount_poisha;
-        month.rows.set(key, kind);
-      }
-      months.set(period, month);
-    }
-    return {
-      months: [...months.entries()].reverse().map(([period, month]) => ({
-        period,
-        lastUpdateTime: formatDateTime(new Date(month.last)),
-        startBalance: month.start / 100,
-        endBalance: month.end / 100,
-        summaries: [...month.rows.values()].map(({ row, count, amount }) => ({
-          featureName: row.tags.split(',')[0] ?? null,
-          count,
-          amount: amount / 100,
-          displayOrder: orderOf(row.service_name_en),
-          transactionType: row.type,
-          serviceNames: localized({ en: row.service_name_en, bn: row.service_name_bn }),
-        })),
-      })),
-      updateTime: formatDateTime(),
-    };
-  });
+    }),
+  );
 
-  api.post('/get-relationship-details', (_body, request) => {
-    const wallet = requireSession(db, request.headers.authorization);
-    return { relationshipDetails: relationships.all(wallet), updateTime: formatDateTime() };
-  });
+  api.post(
+    'statement/summary',
+    withBody(statementBody, (body, request) => {
+      const wallet = statementWallet(body, request);
+      const months = new Map<
+        string,
+        {
+          start: number;
+          end: number;
+          last: number;
+          rows: Map<string, { row: EntryRow; count: number; amount: number }>;
+        }
+      >();
+      let running: number | null = null;
+      for (const row of chronological.all(wallet) as EntryRow[]) {
+        const effect =
+          row.type === 'CREDIT'
+            ? row.amount_poisha
+            : row.type === 'DEBIT'
+              ? -row.amount_poisha - row.fee_poisha
+              : 0;
+        const after: number = row.balance_after_poisha ?? running ?? 0;
+        const before = row.balance_after_poisha === null ? after : after - effect;
+        running = after;
+        const period = periodOf(row.created_at);
+        const month = months.get(period) ?? {
+          start: before,
+          end: after,
+          last: row.created_at,
+          rows: new Map(),
+        };
+        month.end = after;
+        month.last = row.created_at;
+        if (row.type !== 'FAILED') {
+          const key = `${row.type}:${row.service_name_en}`;
+          const kind = month.rows.get(key) ?? { row, count: 0, amount: 0 };
+          kind.count += 1;
+          kind.amount += row.amount_poisha;
+          month.rows.set(key, kind);
+        }
+        months.set(period, month);
+      }
+      return {
+        months: [...months.entries()].reverse().map(([period, month]) => ({
+          period,
+          lastUpdateTime: formatDateTime(new Date(month.last)),
+          startBalance: month.start / 100,
+          endBalance: month.end / 100,
+          summaries: [...month.rows.values()].map(({ row, count, amount }) => ({
+            featureName: row.tags.split(',')[0] ?? null,
+            count,
+            amount: amount / 100,
+            displayOrder: orderOf(row.service_name_en),
+            transactionType: row.type,
+            serviceNames: localized({ en: row.service_name_en, bn: row.service_name_bn }),
+          })),
+        })),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
+
+  api.post(
+    '/get-relationship-details',
+    withBody(noBody, (_body, request) => {
+      const wallet = requireSession(db, request.headers.authorization);
+      return { relationshipDetails: relationships.all(wallet), updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /** Statements: the history and monthly summary from the ledger, and the linked accounts. */

@@ -1,4 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import { withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -15,15 +18,23 @@ export const supportTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /** The common request fields every root-package request carries. */
-const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+const commonFields = [
+  'userIdentityNumber',
+  'simSerial',
+  'userFingerPrintId',
+  'countryCode',
+] as const;
 
 export function registerSupportRoutes(api: SandboxApi, _context: SandboxContext): void {
-  api.post('settings/support-data', (body) => {
-    if (commonFields.some((field) => typeof body[field] !== 'string')) {
-      throw new SandboxRefusal(400, '400', supportTexts.missingCommonFields);
-    }
-    return { supportData: { ...fixture.supportData, updateTime: formatDateTime() } };
-  });
+  api.post(
+    'settings/support-data',
+    withBody(z.object(appRequestFields), (body) => {
+      if (commonFields.some((field) => body[field] == null)) {
+        throw new SandboxRefusal(400, '400', supportTexts.missingCommonFields);
+      }
+      return { supportData: { ...fixture.supportData, updateTime: formatDateTime() } };
+    }),
+  );
 }
 
 /** Support: its answers. */

@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
+import { z } from 'zod';
+import { appRequestFields } from '../core/app-request.ts';
+import {
+  lenientText,
+  lookupText,
+  requiredText,
+  withBody,
+  withRequestBody,
+} from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -92,8 +101,27 @@ function settingsAnswer(db: SandboxDatabase, wallet: string) {
   };
 }
 
+const language = z.enum(['en', 'bn']);
+// A null language keeps the stored one; the names are kept as the holder typed them.
+const updateBody = z.object({
+  ...appRequestFields,
+  firstName: requiredText.pipe(z.string().max(60)),
+  lastName: lenientText.nullish(),
+  preferredLanguage: language.nullable(),
+  pushNotificationEnabled: z.boolean(),
+});
+const controlBody = z.object({
+  wallet: lookupText,
+  preferredLanguage: language,
+  pushNotificationEnabled: z.boolean(),
+});
+
 /** The signed-in wallet, which must be the one the request names. */
-function ownWallet(db: SandboxDatabase, body: Record<string, unknown>, request: FastifyRequest) {
+function ownWallet(
+  db: SandboxDatabase,
+  body: { userIdentityNumber?: string | null },
+  request: FastifyRequest,
+) {
   const wallet = requireSession(db, request.headers.authorization);
   if (body.userIdentityNumber !== wallet) {
     throw new SandboxRefusal(403, '403', userSettingsTexts.notOwnWallet);
@@ -140,36 +168,26 @@ export function registerUserSettingsRoutes(
   const { db } = context;
   seed(db);
 
-  api.post('settings/get', (body, request) => {
-    seed(db);
-    return settingsAnswer(db, ownWallet(db, body, request));
-  });
+  api.post(
+    'settings/get',
+    withBody(z.object(appRequestFields), (body, request) => {
+      seed(db);
+      return settingsAnswer(db, ownWallet(db, body, request));
+    }),
+  );
 
-  api.post('settings/update', (body, request) => {
-    const wallet = ownWallet(db, body, request);
-    const { firstName, lastName, preferredLanguage, pushNotificationEnabled } = body;
-    const name = (value: unknown) =>
-      typeof value === 'string' && value.trim() !== '' && value.length <= 60;
-    if (
-      !name(firstName) ||
-      (lastName !== null && lastName !== undefined && typeof lastName !== 'string') ||
-      (preferredLanguage !== null && preferredLanguage !== 'en' && preferredLanguage !== 'bn') ||
-      typeof pushNotificationEnabled !== 'boolean'
-    ) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    db.prepare(
-      `UPDATE user_settings SET first_name = ?, last_name = ?, push_enabled = ?,
+  api.post(
+    'settings/update',
+    withBody(updateBody, (body, request) => {
+      const wallet = ownWallet(db, body, request);
+      const { firstName, lastName, preferredLanguage, pushNotificationEnabled } = body;
+      db.prepare(
+        `UPDATE user_settings SET first_name = ?, last_name = ?, push_enabled = ?,
          preferred_language = COALESCE(?, preferred_language) WHERE wallet_number = ?`,
-    ).run(
-      firstName,
-      (lastName as string | null) ?? '',
-      pushNotificationEnabled ? 1 : 0,
-      preferredLanguage,
-      wallet,
-    );
-    return settingsAnswer(db, wallet);
-  });
+      ).run(firstName, lastName ?? '', pushNotificationEnabled ? 1 : 0, preferredLanguage, wallet);
+      return settingsAnswer(db, wallet);
+    }),
+  );
 
   app.post('/api/settings/upload-image', { bodyLimit: uploadBodyLimit }, async (request) => {
     const body = request.body;
@@ -218,25 +236,20 @@ export function registerUserSettingsRoutes(
  * ("en" or "bn"), "pushNotificationEnabled"}, as the user might have chosen them elsewhere.
  */
 function registerUserSettingsControl(context: SandboxContext, app: FastifyInstance): void {
-  app.post('/__sandbox/user-settings', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const { wallet, preferredLanguage, pushNotificationEnabled } = body;
-    if (
-      typeof wallet !== 'string' ||
-      (preferredLanguage !== 'en' && preferredLanguage !== 'bn') ||
-      typeof pushNotificationEnabled !== 'boolean'
-    ) {
-      return reply.status(400).send(errorBody('400', texts.badRequest));
-    }
-    seed(context.db);
-    const changed = context.db
-      .prepare(
-        'UPDATE user_settings SET preferred_language = ?, push_enabled = ? WHERE wallet_number = ?',
-      )
-      .run(preferredLanguage, pushNotificationEnabled ? 1 : 0, wallet).changes;
-    if (changed === 0) return reply.status(404).send(errorBody('404', texts.notFound));
-    return { wallet, preferredLanguage, pushNotificationEnabled };
-  });
+  app.post(
+    '/__sandbox/user-settings',
+    withRequestBody(controlBody, async (body, _request, reply) => {
+      const { wallet, preferredLanguage, pushNotificationEnabled } = body;
+      seed(context.db);
+      const changed = context.db
+        .prepare(
+          'UPDATE user_settings SET preferred_language = ?, push_enabled = ? WHERE wallet_number = ?',
+        )
+        .run(preferredLanguage, pushNotificationEnabled ? 1 : 0, wallet).changes;
+      if (changed === 0) return reply.status(404).send(errorBody('404', texts.notFound));
+      return { wallet, preferredLanguage, pushNotificationEnabled };
+    }),
+  );
 }
 
 /** User settings: its schema steps and its answers. */

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import type { SandboxModule } from '../core/sandbox-module.ts';
 import { framedByApp } from '../core/stand-in-pages.ts';
-import { bengaliFont } from './payout-link.ts';
 
 /** Where the sandbox serves its stand-ins for the service's own web pages, on the app's origin. */
 export const webPagesPath = '/sandbox-web';
@@ -72,8 +72,8 @@ const closePage = (language: Language) => {
   );
 };
 
-const css = `@font-face { font-family: "Web Bengali"; src: url("${webPagesPath}/bengali.woff2") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }
-body { margin: 0; font: 16px/1.5 "Web Bengali", system-ui, sans-serif; color: #222; background: #fff; }
+const css = `${bengaliFontFace(`${webPagesPath}/bengali.woff2`)}
+body { margin: 0; font: 16px/1.5 ${bengaliFamily}, system-ui, sans-serif; color: #222; background: #fff; }
 main { padding: 16px; }
 h1 { font-size: 22px; color: #c2185b; margin: 0 0 12px; }
 a { color: #ad1457; }
@@ -128,9 +128,7 @@ export const webPagesModule: SandboxModule = {
     app.get(`${webPagesPath}/manage-account/closing-terms.pdf`, async (_request, reply) =>
       reply.type('application/pdf').send(pdf),
     );
-    app.get(`${webPagesPath}/bengali.woff2`, async (_request, reply) =>
-      reply.type('font/woff2').send(bengaliFont()),
-    );
+    serveBengaliFont(app, `${webPagesPath}/bengali.woff2`);
     app.get(`${webPagesPath}/web.css`, async (_request, reply) =>
       reply.type('text/css; charset=utf-8').send(css),
     );

@@ -456,6 +456,14 @@ describe('the youth journey settings of the main service', () => {
     });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('lang="bn"');
+    // The page names a face with Bengali letters, served beside it, so they draw as letters.
+    const get = (url: string) => sandbox.pages.inject({ method: 'GET', url });
+    const style = await get(page.body.match(/<link rel="stylesheet" href="([^"]+)">/)![1]!);
+    expect(style.headers['content-type']).toContain('text/css');
+    expect(style.body).toMatch(/unicode-range:[^;]*U\+0980-09FF/);
+    const face = await get(style.body.match(/src: url\("([^"]+)"\)/)![1]!);
+    expect(face.headers['content-type']).toBe('font/woff2');
+    expect(face.rawPayload.subarray(0, 4).toString()).toBe('wOF2');
   });
 
   it('refuses a malformed body', async () => {

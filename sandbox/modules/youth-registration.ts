@@ -2,12 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { bengaliFamily, bengaliFontFace, serveBengaliFont } from '../core/bengali-font.ts';
 import {
   lenientText,
   lookupText,
   mobileNumber,
-  parseBody,
   requiredText,
+  withBody,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
@@ -269,10 +271,17 @@ const sdkSettingsFixture = JSON.parse(
 ) as Record<string, unknown>;
 const sdkSettingsBody = z.object(base);
 
+const youthPagesPath = '/youth';
+const youthFontPath = `${youthPagesPath}/bengali.woff2`;
+const termsStylePath = `${youthPagesPath}/terms.css`;
+const termsStyle = `${bengaliFontFace(youthFontPath)}
+body { font-family: ${bengaliFamily}, system-ui, sans-serif; }
+`;
+
 const termsPage = (language: 'en' | 'bn') =>
   language === 'en'
     ? '<!doctype html><html lang="en"><meta charset="utf-8"><title>Terms &amp; Conditions</title><h1>Terms &amp; Conditions</h1><p>A youth account is opened for a person under 18 with the consent of a parent who holds an active Zenip account. The parent is the nominee of the account and may view its transactions.</p><p>The information and the photos given during registration must be true and the person\'s own.</p>'
-    : '<!doctype html><html lang="bn"><meta charset="utf-8"><title>শর্তাবলী</title><h1>শর্তাবলী</h1><p>১৮ বছরের কম বয়সী ব্যক্তির জন্য ইয়ুথ একাউন্ট খোলা হয় একজন অভিভাবকের সম্মতিতে, যার একটি সচল Zenip একাউন্ট আছে। অভিভাবক এই একাউন্টের নমিনি এবং এর লেনদেন দেখতে পারবেন।</p><p>রেজিস্ট্রেশনের সময় দেওয়া তথ্য ও ছবি অবশ্যই সঠিক এবং নিজের হতে হবে।</p>';
+    : `<!doctype html><html lang="bn"><meta charset="utf-8"><link rel="stylesheet" href="${termsStylePath}"><title>শর্তাবলী</title><h1>শর্তাবলী</h1><p>১৮ বছরের কম বয়সী ব্যক্তির জন্য ইয়ুথ একাউন্ট খোলা হয় একজন অভিভাবকের সম্মতিতে, যার একটি সচল Zenip একাউন্ট আছে। অভিভাবক এই একাউন্টের নমিনি এবং এর লেনদেন দেখতে পারবেন।</p><p>রেজিস্ট্রেশনের সময় দেওয়া তথ্য ও ছবি অবশ্যই সঠিক এবং নিজের হতে হবে।</p>`;
 
 /** Day-month-year of a "dd-MM-yyyy" text, when it names a real day. */
 function calendarDay(text: string): Date | null {
@@ -339,71 +348,74 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
   const path = (relative: string) => `${youthGatewayPrefix}${relative}`;
   const updated = () => ({ updateTime: formatDateTime() });
 
-  app.post(path('public/youth/otp/send'), async (request) => {
-    const body = parseBody(sendOtpBody, request.body);
-    if (hasWallet(db, body.phoneNumber))
-      throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
-    const otpId = randomUUID();
-    db.prepare('INSERT INTO youth_otps (otp_id, phone_number, code) VALUES (?, ?, ?)').run(
-      otpId,
-      body.phoneNumber,
-      youthSandboxOtp,
-    );
-    // The code page listens before it asks, and an SMS that outruns this answer waits for it there.
-    await deliverSmsCode(app, youthSandboxOtp);
-    return { otpSent: true, otpId };
-  });
-
-  app.post(path('public/youth/otp/verify'), async (request) => {
-    const body = parseBody(verifyOtpBody, request.body);
-    if (hasWallet(db, body.phoneNumber))
-      throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
-    const verified = db.transaction(() => {
-      // The right code is spent by this one update, while it is unused and not void.
-      const used = db
-        .prepare(
-          `UPDATE youth_otps SET used = 1 WHERE otp_id = ? AND phone_number = ? AND code = ?
-             AND used = 0 AND wrong_attempts < ?`,
-        )
-        .run(body.otpId, body.phoneNumber, body.otp, otpAttempts);
-      if (used.changes !== 1) return null;
-      db.prepare(
-        `INSERT INTO youth_registrations (phone_number, stage) VALUES (?, ?)
-         ON CONFLICT (phone_number) DO NOTHING`,
-      ).run(body.phoneNumber, youthStages[0]);
-      const accessToken = randomUUID();
-      db.prepare('INSERT INTO youth_sessions (access_token, phone_number) VALUES (?, ?)').run(
-        accessToken,
+  app.post(
+    path('public/youth/otp/send'),
+    withRequestBody(sendOtpBody, async (body) => {
+      if (hasWallet(db, body.phoneNumber))
+        throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
+      const otpId = randomUUID();
+      db.prepare('INSERT INTO youth_otps (otp_id, phone_number, code) VALUES (?, ?, ?)').run(
+        otpId,
         body.phoneNumber,
+        youthSandboxOtp,
       );
-      const stage = db
-        .prepare('SELECT stage FROM youth_registrations WHERE phone_number = ?')
-        .pluck()
-        .get(body.phoneNumber);
-      return { accessToken, accountStatus: stage };
-    })();
-    if (verified) return verified;
-    // A wrong code counts against the code; at the limit the code is void.
-    db.prepare(
-      `UPDATE youth_otps SET wrong_attempts = wrong_attempts + 1
+      // The code page listens before it asks, and an SMS that outruns this answer waits for it there.
+      await deliverSmsCode(app, youthSandboxOtp);
+      return { otpSent: true, otpId };
+    }),
+  );
+
+  app.post(
+    path('public/youth/otp/verify'),
+    withRequestBody(verifyOtpBody, async (body) => {
+      if (hasWallet(db, body.phoneNumber))
+        throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
+      const verified = db.transaction(() => {
+        // The right code is spent by this one update, while it is unused and not void.
+        const used = db
+          .prepare(
+            `UPDATE youth_otps SET used = 1 WHERE otp_id = ? AND phone_number = ? AND code = ?
+             AND used = 0 AND wrong_attempts < ?`,
+          )
+          .run(body.otpId, body.phoneNumber, body.otp, otpAttempts);
+        if (used.changes !== 1) return null;
+        db.prepare(
+          `INSERT INTO youth_registrations (phone_number, stage) VALUES (?, ?)
+         ON CONFLICT (phone_number) DO NOTHING`,
+        ).run(body.phoneNumber, youthStages[0]);
+        const accessToken = randomUUID();
+        db.prepare('INSERT INTO youth_sessions (access_token, phone_number) VALUES (?, ?)').run(
+          accessToken,
+          body.phoneNumber,
+        );
+        const stage = db
+          .prepare('SELECT stage FROM youth_registrations WHERE phone_number = ?')
+          .pluck()
+          .get(body.phoneNumber);
+        return { accessToken, accountStatus: stage };
+      })();
+      if (verified) return verified;
+      // A wrong code counts against the code; at the limit the code is void.
+      db.prepare(
+        `UPDATE youth_otps SET wrong_attempts = wrong_attempts + 1
        WHERE otp_id = ? AND phone_number = ? AND used = 0 AND wrong_attempts < ?`,
-    ).run(body.otpId, body.phoneNumber, otpAttempts);
-    const wrong = db
-      .prepare('SELECT wrong_attempts FROM youth_otps WHERE otp_id = ? AND phone_number = ?')
-      .pluck()
-      .get(body.otpId, body.phoneNumber) as number | undefined;
-    if (wrong !== undefined && wrong >= otpAttempts) {
-      throw new SandboxRefusal(400, 'Y420', youthTexts.codeVoid);
-    }
-    throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
-  });
+      ).run(body.otpId, body.phoneNumber, otpAttempts);
+      const wrong = db
+        .prepare('SELECT wrong_attempts FROM youth_otps WHERE otp_id = ? AND phone_number = ?')
+        .pluck()
+        .get(body.otpId, body.phoneNumber) as number | undefined;
+      if (wrong !== undefined && wrong >= otpAttempts) {
+        throw new SandboxRefusal(400, 'Y420', youthTexts.codeVoid);
+      }
+      throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
+    }),
+  );
 
   app.post(
     path('youth/submit/identity-document'),
     { bodyLimit: imageBodyLimit },
-    async (request) => {
+    withRequestBody(identityDocumentBody, async (body, request) => {
       const phoneNumber = sessionNumber(db, request);
-      const body = parseBody(identityDocumentBody, request.body);
       const registration = registrationOf(db, phoneNumber);
       inTurn(registration?.stage === youthStages[0], 'Y409');
       const image = Buffer.from(body.identityDocumentImage, 'base64');
@@ -418,7 +430,7 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
       );
       const seeded = registration?.certificate ? JSON.parse(registration.certificate) : {};
       return { ...youthCertificateReading, ...seeded };
-    },
+    }),
   );
 
   const store =
@@ -435,48 +447,57 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
     ...rest
   }: Record<string, unknown>) => rest;
 
-  app.post(path('youth/submit/identity-info'), async (request) => {
-    const phoneNumber = sessionNumber(db, request);
-    const body = parseBody(identityInfoBody, request.body);
-    const registration = registrationOf(db, phoneNumber);
-    inTurn(registration?.stage === youthStages[0] && registration.identity_document === 1, 'Y410');
-    const birth = calendarDay(body.dateOfBirth);
-    if (!birth || birth.getTime() > Date.now()) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    if (isEighteenOrOlder(birth)) throw new SandboxRefusal(400, 'Y404', youthTexts.notAMinor);
-    store('identity_info')(phoneNumber, withoutBase(body));
-    return updated();
-  });
+  app.post(
+    path('youth/submit/identity-info'),
+    withRequestBody(identityInfoBody, async (body, request) => {
+      const phoneNumber = sessionNumber(db, request);
+      const registration = registrationOf(db, phoneNumber);
+      inTurn(
+        registration?.stage === youthStages[0] && registration.identity_document === 1,
+        'Y410',
+      );
+      const birth = calendarDay(body.dateOfBirth);
+      if (!birth || birth.getTime() > Date.now()) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      if (isEighteenOrOlder(birth)) throw new SandboxRefusal(400, 'Y404', youthTexts.notAMinor);
+      store('identity_info')(phoneNumber, withoutBase(body));
+      return updated();
+    }),
+  );
 
   app.get(path('youth/settings/basic-info'), async (request) => {
     sessionNumber(db, request);
     return youthBasicInfoSettings;
   });
 
-  app.post(path('youth/submit/basic-info'), async (request) => {
-    const phoneNumber = sessionNumber(db, request);
-    const body = parseBody(basicInfoBody, request.body);
-    const registration = registrationOf(db, phoneNumber);
-    inTurn(registration?.stage === youthStages[0] && registration.identity_info !== null, 'Y411');
-    store('basic_info')(phoneNumber, withoutBase(body));
-    return updated();
-  });
+  app.post(
+    path('youth/submit/basic-info'),
+    withRequestBody(basicInfoBody, async (body, request) => {
+      const phoneNumber = sessionNumber(db, request);
+      const registration = registrationOf(db, phoneNumber);
+      inTurn(registration?.stage === youthStages[0] && registration.identity_info !== null, 'Y411');
+      store('basic_info')(phoneNumber, withoutBase(body));
+      return updated();
+    }),
+  );
 
-  app.post(path('youth/submit/parent-info'), async (request) => {
-    const phoneNumber = sessionNumber(db, request);
-    const body = parseBody(parentInfoBody, request.body);
-    const registration = registrationOf(db, phoneNumber);
-    inTurn(registration?.stage === youthStages[0] && registration.basic_info !== null, 'Y412');
-    if (body.phoneNumber === phoneNumber) {
-      throw new SandboxRefusal(400, 'Y413', youthTexts.parentIsSelf);
-    }
-    if (!hasWallet(db, body.phoneNumber)) {
-      throw new SandboxRefusal(400, 'Y403', youthTexts.parentIsMinor);
-    }
-    store('parent_info')(phoneNumber, withoutBase(body));
-    return updated();
-  });
+  app.post(
+    path('youth/submit/parent-info'),
+    withRequestBody(parentInfoBody, async (body, request) => {
+      const phoneNumber = sessionNumber(db, request);
+      const registration = registrationOf(db, phoneNumber);
+      inTurn(registration?.stage === youthStages[0] && registration.basic_info !== null, 'Y412');
+      if (body.phoneNumber === phoneNumber) {
+        throw new SandboxRefusal(400, 'Y413', youthTexts.parentIsSelf);
+      }
+      if (!hasWallet(db, body.phoneNumber)) {
+        throw new SandboxRefusal(400, 'Y403', youthTexts.parentIsMinor);
+      }
+      store('parent_info')(phoneNumber, withoutBase(body));
+      return updated();
+    }),
+  );
 
   registerFaceUpload(app, db, path);
   registerParentCode(app, db, path, updated);
@@ -544,11 +565,10 @@ function registerFaceUpload(
   app.post(
     path('biometric/image-submission'),
     { bodyLimit: faceUploadBodyLimit },
-    async (request) => {
+    withRequestBody(z.instanceof(Buffer), async (_upload, request) => {
       const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
       const session = token ? capturedSessionOf(db, token) : null;
       if (!session) throw new SandboxRefusal(401, '401', youthTexts.unauthorised);
-      if (!(request.body instanceof Buffer)) throw new SandboxRefusal(400, '400', texts.badRequest);
       const registration = registrationOf(db, session.walletNumber);
       inTurn(
         !session.submitted &&
@@ -580,7 +600,7 @@ function registerFaceUpload(
       })();
       await settleCapturedSession(app, db, session);
       return { updateTime: formatDateTime() };
-    },
+    }),
   );
 }
 
@@ -638,20 +658,20 @@ function registerParentCode(
     return phoneNumber;
   };
 
-  app.post(path('youth/send-parent-otp'), async (request) => {
-    const phoneNumber = atParentStep(request);
-    parseBody(parentOtpBody, request.body);
-    const now = Date.now();
-    if (parentCodeState(db, phoneNumber, now).isOtpSendingBlocked) {
-      throw new SandboxRefusal(400, 'Y417', youthTexts.parentOtpSendingBlocked);
-    }
-    db.prepare('INSERT INTO youth_parent_otps (phone_number, code, sent_at) VALUES (?, ?, ?)').run(
-      phoneNumber,
-      youthParentOtp,
-      now,
-    );
-    return updated();
-  });
+  app.post(
+    path('youth/send-parent-otp'),
+    withRequestBody(parentOtpBody, async (_body, request) => {
+      const phoneNumber = atParentStep(request);
+      const now = Date.now();
+      if (parentCodeState(db, phoneNumber, now).isOtpSendingBlocked) {
+        throw new SandboxRefusal(400, 'Y417', youthTexts.parentOtpSendingBlocked);
+      }
+      db.prepare(
+        'INSERT INTO youth_parent_otps (phone_number, code, sent_at) VALUES (?, ?, ?)',
+      ).run(phoneNumber, youthParentOtp, now);
+      return updated();
+    }),
+  );
 
   app.get(path('youth/settings/parent-otp'), async (request) => {
     const phoneNumber = atParentStep(request);
@@ -663,80 +683,90 @@ function registerParentCode(
     };
   });
 
-  app.post(path('youth/verify-parent-otp'), async (request) => {
-    const phoneNumber = atParentStep(request);
-    const body = parseBody(verifyParentOtpBody, request.body);
-    const now = Date.now();
-    const state = parentCodeState(db, phoneNumber, now);
-    if (state.isOtpVerificationBlocked) {
-      throw new SandboxRefusal(400, 'Y418', youthTexts.parentOtpVerificationBlocked);
-    }
-    if (state.lastSentAt === null || state.remainingTimeInMillis === 0) {
-      throw new SandboxRefusal(400, 'Y419', youthTexts.parentOtpExpired);
-    }
-    const code = db
-      .prepare('SELECT code FROM youth_parent_otps WHERE phone_number = ? AND sent_at = ?')
-      .pluck()
-      .get(phoneNumber, state.lastSentAt) as string;
-    if (body.otp !== code) {
-      db.prepare(
-        'INSERT INTO youth_parent_otp_failures (phone_number, failed_at) VALUES (?, ?)',
-      ).run(phoneNumber, now);
-      throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
-    }
-    db.transaction(() => {
-      // The registration leaves the parent's step once: this update decides.
-      const moved = db
-        .prepare('UPDATE youth_registrations SET stage = ? WHERE phone_number = ? AND stage = ?')
-        .run(youthStages[2], phoneNumber, youthStages[1]);
-      inTurn(moved.changes === 1, 'Y416');
-      db.prepare(
-        `INSERT INTO self_registrations (phone_number, status) VALUES (?, 'IN_PROGRESS')
+  app.post(
+    path('youth/verify-parent-otp'),
+    withRequestBody(verifyParentOtpBody, async (body, request) => {
+      const phoneNumber = atParentStep(request);
+      const now = Date.now();
+      const state = parentCodeState(db, phoneNumber, now);
+      if (state.isOtpVerificationBlocked) {
+        throw new SandboxRefusal(400, 'Y418', youthTexts.parentOtpVerificationBlocked);
+      }
+      if (state.lastSentAt === null || state.remainingTimeInMillis === 0) {
+        throw new SandboxRefusal(400, 'Y419', youthTexts.parentOtpExpired);
+      }
+      const code = db
+        .prepare('SELECT code FROM youth_parent_otps WHERE phone_number = ? AND sent_at = ?')
+        .pluck()
+        .get(phoneNumber, state.lastSentAt) as string;
+      if (body.otp !== code) {
+        db.prepare(
+          'INSERT INTO youth_parent_otp_failures (phone_number, failed_at) VALUES (?, ?)',
+        ).run(phoneNumber, now);
+        throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
+      }
+      db.transaction(() => {
+        // The registration leaves the parent's step once: this update decides.
+        const moved = db
+          .prepare('UPDATE youth_registrations SET stage = ? WHERE phone_number = ? AND stage = ?')
+          .run(youthStages[2], phoneNumber, youthStages[1]);
+        inTurn(moved.changes === 1, 'Y416');
+        db.prepare(
+          `INSERT INTO self_registrations (phone_number, status) VALUES (?, 'IN_PROGRESS')
          ON CONFLICT (phone_number) DO UPDATE SET status = 'IN_PROGRESS',
            updated_at = strftime('%Y-%m-%d %H:%M:%f', 'now')`,
-      ).run(phoneNumber);
-    })();
-    return updated();
-  });
+        ).run(phoneNumber);
+      })();
+      return updated();
+    }),
+  );
 }
 
 /** The journey's texts on the main service, the terms pages and the test control. */
 function registerMain({ api, app, pages }: SandboxServer, context: SandboxContext): void {
   const { db } = context;
-  api.post('/youth-sdk-settings', (body, request) => {
-    parseBody(sdkSettingsBody, body);
-    const origin = context.pages.originFor(request);
-    return {
-      ...sdkSettingsFixture,
-      updateTime: formatDateTime(),
-      termsAndConditions: [
-        { language: 'en', url: `${origin}/youth/terms-en.html` },
-        { language: 'bn', url: `${origin}/youth/terms-bn.html` },
-      ],
-    };
-  });
+  api.post(
+    '/youth-sdk-settings',
+    withBody(sdkSettingsBody, (_body, request) => {
+      const origin = context.pages.originFor(request);
+      return {
+        ...sdkSettingsFixture,
+        updateTime: formatDateTime(),
+        termsAndConditions: [
+          { language: 'en', url: `${origin}${youthPagesPath}/terms-en.html` },
+          { language: 'bn', url: `${origin}${youthPagesPath}/terms-bn.html` },
+        ],
+      };
+    }),
+  );
   for (const language of ['en', 'bn'] as const) {
-    pages.get(`/youth/terms-${language}.html`, async (request, reply) =>
+    pages.get(`${youthPagesPath}/terms-${language}.html`, async (request, reply) =>
       framedByApp(reply, context.pages.ancestorsFor(request))
         .type('text/html; charset=utf-8')
         .send(termsPage(language)),
     );
   }
+  pages.get(termsStylePath, async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(termsStyle),
+  );
+  serveBengaliFont(pages, youthFontPath);
 
   // Puts a number at a stage and sets what its certificate reads.
-  app.post('/__sandbox/youth', async (request) => {
-    const body = parseBody(controlBody, request.body);
-    db.prepare(
-      `INSERT INTO youth_registrations (phone_number, stage, certificate) VALUES (?, ?, ?)
+  app.post(
+    '/__sandbox/youth',
+    withRequestBody(controlBody, async (body) => {
+      db.prepare(
+        `INSERT INTO youth_registrations (phone_number, stage, certificate) VALUES (?, ?, ?)
        ON CONFLICT (phone_number) DO UPDATE SET stage = excluded.stage,
          certificate = COALESCE(excluded.certificate, youth_registrations.certificate)`,
-    ).run(
-      body.phoneNumber,
-      body.accountStatus ?? registrationOf(db, body.phoneNumber)?.stage ?? youthStages[0],
-      body.certificate ? JSON.stringify(body.certificate) : null,
-    );
-    return { ok: true };
-  });
+      ).run(
+        body.phoneNumber,
+        body.accountStatus ?? registrationOf(db, body.phoneNumber)?.stage ?? youthStages[0],
+        body.certificate ? JSON.stringify(body.certificate) : null,
+      );
+      return { ok: true };
+    }),
+  );
 }
 
 /**
