@@ -43,7 +43,7 @@ describe('the home segments', () => {
 
     await openSendMoneyAndBack(page);
 
-    // Collapsed: three rows of four; expanded: all seventeen, with "Close".
+    // Collapsed: three rows of four; expanded: all twenty, with "Close".
     const cells = page.locator('[data-key="coreFeatureView"] button[data-key$="_CORE_FEATURE"]');
     expect(await cells.count()).toBe(12);
     const expand = page.locator('[data-key="coreFeatureExpandButton"]');
@@ -63,7 +63,7 @@ describe('the home segments', () => {
       expect(hit).toBe(await cell.getAttribute('data-key'));
     }
     await expand.click();
-    await expect.poll(() => cells.count()).toBe(21);
+    await expect.poll(() => cells.count()).toBe(20);
     expect(await expand.textContent()).toContain('Close');
 
     // The disabled item: its disclaimer, no page and no call besides its analytics (its

@@ -100,8 +100,8 @@ describe('the index', () => {
     expect(new Set(ids).size).toBe(ids.length);
     const features = services.map((entry) => entry.item.featureName);
     for (const absent of ['HOME', 'LOG_OUT', 'BUNDLES', '']) expect(features).not.toContain(absent);
-    // The disabled home entry of tickets gives way to its enabled explore entry.
-    expect(services.filter((entry) => entry.item.featureName === 'TICKETS')).toHaveLength(1);
+    // Tickets are paused wherever the home lists them: no result opens them.
+    expect(services.filter((entry) => entry.item.featureName === 'TICKETS')).toEqual([]);
   });
 });
 
@@ -120,6 +120,14 @@ describe('the paths', () => {
     const hints = body.placeholderAnimatedTexts as { language: string }[][];
     expect(hints.every((hint) => hint.map((text) => text.language).join() === 'en,bn')).toBe(true);
     expect((body.categorySettings as unknown[]).length).toBe(5);
+    // Each suggestion, in either language, finds what it names.
+    const index = buildIndex();
+    const suggestions = body.suggestions as { language: string; value: string }[][];
+    expect(suggestions.length).toBeGreaterThan(0);
+    for (const suggestion of suggestions) {
+      for (const { value } of suggestion) expect(searchIndex(index, value), value).not.toEqual([]);
+    }
+    expect(titles(searchIndex(index, 'বিদ্যুৎ বিল'))).toContain('Pay Bill');
   });
 
   it('answers a query with the matching results', async () => {

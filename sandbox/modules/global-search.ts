@@ -40,7 +40,19 @@ const serviceKeywords: Readonly<Record<string, readonly string[]>> = {
   CASH_OUT: ['cash', 'withdraw', 'টাকা তুলুন', 'ক্যাশ আউট'],
   PAY_MERCHANT: ['merchant', 'shop', 'পেমেন্ট', 'কেনাকাটা'],
   AIRTIME: ['recharge', 'top up', 'airtime', 'রিচার্জ', 'মোবাইল'],
-  PAY_BILL: ['bill', 'electricity', 'gas', 'water', 'বিল', 'বিদ্যুৎ', 'গ্যাস', 'পানি'],
+  // The search page's suggestion of a bill is one of these.
+  PAY_BILL: [
+    'bill',
+    'electricity',
+    'electricity bill',
+    'gas',
+    'water',
+    'বিল',
+    'বিদ্যুৎ',
+    'বিদ্যুৎ বিল',
+    'গ্যাস',
+    'পানি',
+  ],
   EDUCATION: ['school', 'college', 'fees', 'বেতন', 'শিক্ষা'],
 };
 

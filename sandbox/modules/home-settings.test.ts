@@ -77,7 +77,7 @@ describe('home-settings routes', () => {
       /^https?:\/\/[^{]+\/sandbox-partner\/DISCOVER\?lang=(en|bn)$/,
     );
     const core = body.homeSegments[0].homeItemList as Json[];
-    expect(core).toHaveLength(21);
+    expect(core).toHaveLength(20);
     // Items with a route of their own carry no address; one is off, with a disclaimer.
     expect(core.filter((item) => item.actionUrl !== undefined)).toEqual([]);
     expect(core.filter((item) => item.enabled === false).map((i) => i.featureType)).toEqual([
@@ -219,6 +219,12 @@ describe('home-settings routes', () => {
         myZenipAttributes: { telcoOperator: 'GP', deletable: true },
       });
       expect(items[2]!.labels[0].value).toBe('01811000002');
+      // A send-money shortcut opens the amount page for its receiver.
+      expect(items[2]).toMatchObject({
+        actionUrl: 'SEND_MONEY/2',
+        actionInfo: { receiverIdentifier: '01811000002' },
+      });
+      expect(items[4]!.actionUrl).toBeNull();
       expect(items[3]!.actionInfo).toBeNull();
       // The guests keep the default row.
       const guest = await post('guest/home-settings/personalized', page(1, 1));

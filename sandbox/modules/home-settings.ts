@@ -182,6 +182,16 @@ const isCustomizable = (item: Json) => {
   return attributes?.sectionType === 'SERVICE_BLOCK' && attributes.itemType !== 'STATIC';
 };
 
+/**
+ * The link of a shortcut to one receiver: a recharge opens on its operator's amount page, a
+ * send money on its amount page with the receiver filled in.
+ */
+function slotLink(feature: string, receiver: string, operator: string | null): string | null {
+  if (feature === 'AIRTIME' && operator) return `AIRTIME/${operator}/1`;
+  if (feature === 'SEND_MONEY' && receiver !== '') return 'SEND_MONEY/2';
+  return null;
+}
+
 /** The quick-action entry of one stored slot. */
 function slotItem(row: MyZenipRow & { body: string | null }, emptySlot: Json | undefined): Json {
   const filled = row.body !== null && row.item_type !== 'EMPTY';
@@ -195,9 +205,9 @@ function slotItem(row: MyZenipRow & { body: string | null }, emptySlot: Json | u
     displayOrder: row.rank,
     labels: labels ?? null,
     actionUrl:
-      service.featureType === 'AIRTIME' && row.telco_operator
-        ? `AIRTIME/${row.telco_operator}/1`
-        : (service.actionUrl ?? null),
+      slotLink(String(service.featureType ?? ''), receiver, row.telco_operator) ??
+      (service.actionUrl as string | undefined) ??
+      null,
     actionInfo: receiver === '' ? null : { receiverIdentifier: receiver, receiverName: receiver },
     myZenipAttributes: {
       sectionType: 'SERVICE_BLOCK',

@@ -5,10 +5,12 @@ import { EmptyDataPlaceholderWidget } from '#src/ui/shared/widget/index.ts';
 import styles from './inbox.module.css';
 
 const tabKeys = ['inbox.notifications', 'inbox.transactions'] as const;
+/** What each tab says while it has nothing to list. */
+const emptyTabKeys = ['inbox.noNotificationsYet', 'inbox.textInTransactionTray'] as const;
 
 /**
  * The inbox with its notifications (0) and transactions (1) tabs; until the inbox lists come,
- * each tab shows the empty-data placeholder.
+ * each tab shows the empty-data placeholder in its own words.
  */
 export function NotificationHomeBody({ initialTab }: { initialTab: number }) {
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
@@ -31,7 +33,7 @@ export function NotificationHomeBody({ initialTab }: { initialTab: number }) {
         ))}
       </div>
       <div role="tabpanel">
-        <EmptyDataPlaceholderWidget text={allTranslations.text('inbox.noNotificationsYet')} />
+        <EmptyDataPlaceholderWidget text={allTranslations.text(emptyTabKeys[tab === 1 ? 1 : 0])} />
       </div>
     </div>
   );
