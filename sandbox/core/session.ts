@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { z } from 'zod';
-import { parseBody } from './body-schemas.ts';
+import { z } from 'zod';
+import { parseBody, withBody } from './body-schemas.ts';
 import type { SandboxDatabase } from './database.ts';
 import { formatDateTime } from './dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from './errors.ts';
@@ -170,7 +170,8 @@ export function withOwnBody<S extends OwnRequest>(
   handler: (body: z.output<S>, wallet: string, request: FastifyRequest) => unknown,
   owner?: OwnRequest,
 ): ApiHandler {
-  return (raw, request) => {
+  // The schemas run inside, after the session: the body is taken as sent only to be parsed here.
+  return withBody(z.unknown(), (raw, request) => {
     const wallet = requireSession(db, request.headers.authorization);
     const refuseOther = (body: { userIdentityNumber: string }) => {
       if (body.userIdentityNumber !== wallet) throw new SandboxRefusal(403, '403', texts.forbidden);
@@ -179,7 +180,7 @@ export function withOwnBody<S extends OwnRequest>(
     const body = parseBody(schema, raw);
     if (!owner) refuseOther(body);
     return handler(body, wallet, request);
-  };
+  });
 }
 
 function refuseExpired(): never {
