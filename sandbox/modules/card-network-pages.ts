@@ -145,7 +145,7 @@ interface ChallengeRow {
 /** The gateway's token of a step, with the device's data or the cardholder's choice and code. */
 const collectBody = z.object({
   accessToken: lookupText.optional(),
-  deviceData: z.record(z.string(), z.unknown()).nullish(),
+  deviceData: z.record(lookupText, z.unknown()).nullish(),
 });
 const challengeBody = z.object({
   accessToken: lookupText.optional(),
