@@ -25,6 +25,20 @@ describe('bare texts in the sandbox modules', () => {
     expect(findBareStrings(source)).toEqual([1, 2, 10, 13]);
   });
 
+  it('names a z.string() with options as bare, and every z.coerce.string()', () => {
+    const source = [
+      "const a = z.string({ message: 'text' });",
+      "const b = z.string({ message: 'text (any)' }).max(40);",
+      "const c = z.string({ message: 'code' }).regex(/^[0-9]+$/);",
+      'const d = z.coerce.string();',
+      'const e = z.coerce',
+      '  .string()',
+      '  .regex(/^[0-9]+$/);',
+      'const f = lenientText.pipe(z.string({ message: "x" }).max(4));',
+    ].join('\n');
+    expect(findBareStrings(source)).toEqual([1, 2, 4, 5]);
+  });
+
   it('passes the modules as they are and refuses a bare text planted among them', () => {
     expect(bareStringsUnder(process.cwd())).toEqual([]);
     const root = mkdtempSync(join(tmpdir(), 'sandbox-texts-'));

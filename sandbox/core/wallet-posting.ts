@@ -38,6 +38,21 @@ export const amountField = z
   .union([lookupText, z.number().finite()])
   .transform((value) => (typeof value === 'number' ? String(value) : value));
 
+/**
+ * The body of a path that reads only the signed-in wallet: a missing number is refused by
+ * `sessionWallet` as any other wrong one.
+ */
+export const walletBody = z.object({ userIdentityNumber: lookupText.optional() });
+
+/**
+ * The body of a PIN step whose nonce and PIN the step itself checks (with the service's own
+ * refusal of a missing or wrong one).
+ */
+export const walletPinBody = walletBody.extend({
+  pinNonce: lookupText.optional(),
+  encryptedPin: lookupText.optional(),
+});
+
 /** The fields of every PIN-confirmed request: the wallet, and the PIN sealed for its nonce. */
 export const pinConfirmedFields = {
   userIdentityNumber: lookupText,

@@ -5,11 +5,13 @@ import {
   amountText,
   bodyDigest,
   lenientText,
+  lookupText,
   mobileNumber,
   nonceText,
   requiredText,
   sealedPin,
   withBody,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import {
@@ -831,25 +833,28 @@ function registerAutoPayControls(
   const { db } = context;
   const bad = (reply: FastifyReply) => reply.status(400).send(errorBody('400', texts.badRequest));
 
-  app.post('/__sandbox/auto-pay', async (request, reply) => {
-    const body = (request.body ?? {}) as Json;
-    if (typeof body.runNow === 'string') {
-      const run = runAutoPayment(context, body.runNow);
-      return run ? { runs: [run] } : bad(reply);
-    }
-    if (body.runDue === true) {
-      const today = serviceDate();
-      const due = (
-        db
-          .prepare(
-            "SELECT subscription_id, next_payment_date FROM auto_payments WHERE status = 'ACTIVE'",
-          )
-          .all() as { subscription_id: string; next_payment_date: string }[]
-      ).filter((row) => fromListDate(row.next_payment_date) <= today);
-      return { runs: due.map((row) => runAutoPayment(context, row.subscription_id)) };
-    }
-    return bad(reply);
-  });
+  const controlBody = z.object({ runNow: lookupText.optional(), runDue: z.boolean().optional() });
+  app.post(
+    '/__sandbox/auto-pay',
+    withRequestBody(controlBody, async (body, _request, reply) => {
+      if (body.runNow !== undefined) {
+        const run = runAutoPayment(context, body.runNow);
+        return run ? { runs: [run] } : bad(reply);
+      }
+      if (body.runDue === true) {
+        const today = serviceDate();
+        const due = (
+          db
+            .prepare(
+              "SELECT subscription_id, next_payment_date FROM auto_payments WHERE status = 'ACTIVE'",
+            )
+            .all() as { subscription_id: string; next_payment_date: string }[]
+        ).filter((row) => fromListDate(row.next_payment_date) <= today);
+        return { runs: due.map((row) => runAutoPayment(context, row.subscription_id)) };
+      }
+      return bad(reply);
+    }),
+  );
 
   app.get('/__sandbox/auto-pay', async (request, reply) => {
     const wallet = (request.query as Json).wallet;

@@ -1,10 +1,25 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { lookupText, noBody, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
-import { requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
+import {
+  requireWalletPin,
+  sessionWallet,
+  walletBody,
+  walletPinBody,
+} from '../core/wallet-posting.ts';
+
+/** The operator a call is about; one without auto recharge has its own refusal. */
+const telcoBody = walletBody.extend({ telcoName: lookupText.optional() });
+/** A subscription or its change, with the PIN; an amount that is no whole number is refused here. */
+const changeBody = walletPinBody.extend({
+  telcoName: lookupText.optional(),
+  rechargeAmount: z.union([z.number(), lookupText]).optional(),
+});
 
 interface FixtureTelcoSettings {
   readonly telcoName: string;
@@ -127,13 +142,13 @@ export function registerAutoRechargeRoutes(api: SandboxApi, context: SandboxCont
 
   /** The PIN-confirmed change: a replay of the row's nonce answers again; else PIN, rules, save. */
   const withPin = (
-    body: Record<string, unknown>,
+    body: z.output<typeof changeBody>,
     request: FastifyRequest,
     subscribe: boolean,
   ): Record<string, unknown> => {
     const wallet = sessionWallet(context, body, request);
     const settings = settingsOf(body.telcoName);
-    const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    const pinNonce = body.pinNonce ?? '';
     const before = rowOf(wallet, settings.telcoName);
     if (pinNonce !== '' && before?.pin_nonce === pinNonce) {
       return subscribe ? subscribeAnswer : modifyAnswer(before);
@@ -156,39 +171,54 @@ export function registerAutoRechargeRoutes(api: SandboxApi, context: SandboxCont
     return subscribe || !after ? subscribeAnswer : modifyAnswer(after);
   };
 
-  api.post('auto-recharge/settings', (_body, request) => {
-    requireSession(db, request.headers.authorization);
-    return { ...autoRechargeSettings, updateTime: formatDateTime() };
-  });
+  api.post(
+    'auto-recharge/settings',
+    withBody(noBody, (_body, request) => {
+      requireSession(db, request.headers.authorization);
+      return { ...autoRechargeSettings, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('auto-recharge/status', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const row = typeof body.telcoName === 'string' ? rowOf(wallet, body.telcoName) : undefined;
-    return {
-      active: row?.active === 1,
-      rechargeAmount: row ? row.recharge_amount : null,
-      lastSubscriptionUpdateTime: row ? formatDateTime(new Date(row.updated_at)) : null,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'auto-recharge/status',
+    withBody(telcoBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const row = body.telcoName === undefined ? undefined : rowOf(wallet, body.telcoName);
+      return {
+        active: row?.active === 1,
+        rechargeAmount: row ? row.recharge_amount : null,
+        lastSubscriptionUpdateTime: row ? formatDateTime(new Date(row.updated_at)) : null,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('auto-recharge/subscribe', (body, request) => withPin(body, request, true));
-  api.post('auto-recharge/modify', (body, request) => withPin(body, request, false));
+  api.post(
+    'auto-recharge/subscribe',
+    withBody(changeBody, (body, request) => withPin(body, request, true)),
+  );
+  api.post(
+    'auto-recharge/modify',
+    withBody(changeBody, (body, request) => withPin(body, request, false)),
+  );
 
-  api.post('auto-recharge/unsubscribe', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const settings = settingsOf(body.telcoName);
-    const row = rowOf(wallet, settings.telcoName);
-    if (row?.active !== 1) refuse('notActive');
-    db.prepare(
-      `UPDATE auto_recharge_subscriptions SET active = 0, updated_at = ?
+  api.post(
+    'auto-recharge/unsubscribe',
+    withBody(telcoBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const settings = settingsOf(body.telcoName);
+      const row = rowOf(wallet, settings.telcoName);
+      if (row?.active !== 1) refuse('notActive');
+      db.prepare(
+        `UPDATE auto_recharge_subscriptions SET active = 0, updated_at = ?
        WHERE wallet_number = ? AND telco_name = ?`,
-    ).run(Date.now(), wallet, settings.telcoName);
-    return {
-      message: 'Auto-recharge deactivation request received.',
-      updateTime: formatDateTime(),
-    };
-  });
+      ).run(Date.now(), wallet, settings.telcoName);
+      return {
+        message: 'Auto-recharge deactivation request received.',
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 }
 
 /** Auto recharge: its answers and its subscriptions table. */

@@ -11,6 +11,7 @@ import {
   pinConfirmedFields,
   postToAccountWithPin,
   sessionWallet,
+  walletBody,
 } from '../core/wallet-posting.ts';
 import { offUsSettlementAccount, paymentRange } from './payment.ts';
 
@@ -126,6 +127,13 @@ const banglaQrPaymentBody = z.object({
   fee: amountField.nullish(),
 });
 
+/** A scanned code, and the amount it is checked for (a code the service does not know is refused). */
+const banglaQrScanBody = z.object({ encodedQrCode: lookupText.optional() });
+const banglaQrCheckBody = walletBody.extend({
+  encodedQrCode: lookupText.optional(),
+  amount: amountField.optional(),
+});
+
 export function registerBanglaQrRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
@@ -158,33 +166,39 @@ export function registerBanglaQrRoutes(api: SandboxApi, context: SandboxContext)
     if ((ledger.balanceOf(wallet) ?? 0n) < amount + fee) refuse('insufficientBalance');
   };
 
-  api.post('bangla-qr/scan', (body, request) => {
-    requireSession(db, request.headers.authorization);
-    const row = knownCode(body.encodedQrCode);
-    return {
-      maiMerchantPAN: row.pan,
-      trxnAmount: null,
-      merchantName: row.merchantName,
-      receiverIdentifier: row.receiverIdentifier,
-      merchantLogoUrl: row.logo,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'bangla-qr/scan',
+    withBody(banglaQrScanBody, (body, request) => {
+      requireSession(db, request.headers.authorization);
+      const row = knownCode(body.encodedQrCode);
+      return {
+        maiMerchantPAN: row.pan,
+        trxnAmount: null,
+        merchantName: row.merchantName,
+        receiverIdentifier: row.receiverIdentifier,
+        merchantLogoUrl: row.logo,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('bangla-qr/prevalidation', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const row = knownCode(body.encodedQrCode);
-    const amount = amountOf(body.amount);
-    const fee = feeOf(row);
-    checkAmount(wallet, amount, fee);
-    keep.run(wallet, body.encodedQrCode, amount, fee);
-    return {
-      fee: formatPoisha(fee),
-      amount: formatPoisha(amount),
-      receiverIdentifier: row.receiverIdentifier,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'bangla-qr/prevalidation',
+    withBody(banglaQrCheckBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const row = knownCode(body.encodedQrCode);
+      const amount = amountOf(body.amount);
+      const fee = feeOf(row);
+      checkAmount(wallet, amount, fee);
+      keep.run(wallet, body.encodedQrCode, amount, fee);
+      return {
+        fee: formatPoisha(fee),
+        amount: formatPoisha(amount),
+        receiverIdentifier: row.receiverIdentifier,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   const receipt = (posted: PostedLeg) => {
     return {

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { lookupText, withRequestBody } from '../core/body-schemas.ts';
 import { formatPoisha } from '../core/pin.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { framedByApp } from '../core/stand-in-pages.ts';
@@ -140,6 +142,17 @@ interface ChallengeRow {
   status: string;
 }
 
+/** The gateway's token of a step, with the device's data or the cardholder's choice and code. */
+const collectBody = z.object({
+  accessToken: lookupText.optional(),
+  deviceData: z.record(lookupText, z.unknown()).nullish(),
+});
+const challengeBody = z.object({
+  accessToken: lookupText.optional(),
+  choice: lookupText.optional(),
+  otp: lookupText.optional(),
+});
+
 export function registerCardNetworkPages(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
   const paymentOf = (rrn: string) =>
@@ -163,47 +176,53 @@ export function registerCardNetworkPages(app: FastifyInstance, context: SandboxC
   );
 
   // The device data of a payment's data-collection step, with the gateway's token.
-  app.post(`${cardNetworkPath}/device-data-collection`, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const rrn = rrnOfNetworkToken('collect', body.accessToken);
-    const payment = rrn ? paymentOf(rrn) : undefined;
-    if (!payment) return refusal(reply, 401, 'unknown token');
-    if (typeof body.deviceData !== 'object' || body.deviceData === null) {
-      return refusal(reply, 400, 'expected {"accessToken", "deviceData"}');
-    }
-    return { collected: true };
-  });
+  app.post(
+    `${cardNetworkPath}/device-data-collection`,
+    withRequestBody(collectBody, async (body, _request, reply) => {
+      const rrn = rrnOfNetworkToken('collect', body.accessToken);
+      const payment = rrn ? paymentOf(rrn) : undefined;
+      if (!payment) return refusal(reply, 401, 'unknown token');
+      if (typeof body.deviceData !== 'object' || body.deviceData === null) {
+        return refusal(reply, 400, 'expected {"accessToken", "deviceData"}');
+      }
+      return { collected: true };
+    }),
+  );
 
-  app.post(`${cardNetworkPath}/challenge-details`, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const rrn = rrnOfNetworkToken('challenge', body.accessToken);
-    const payment = rrn ? paymentOf(rrn) : undefined;
-    if (payment?.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
-    return {
-      amount: `BDT ${formatPoisha(BigInt(payment.amount_poisha))}`,
-      maskedCardNumber: payment.truncated_number,
-    };
-  });
+  app.post(
+    `${cardNetworkPath}/challenge-details`,
+    withRequestBody(challengeBody, async (body, _request, reply) => {
+      const rrn = rrnOfNetworkToken('challenge', body.accessToken);
+      const payment = rrn ? paymentOf(rrn) : undefined;
+      if (payment?.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
+      return {
+        amount: `BDT ${formatPoisha(BigInt(payment.amount_poisha))}`,
+        maskedCardNumber: payment.truncated_number,
+      };
+    }),
+  );
 
   // The cardholder's choice; an approval wants the sandbox's one-time code.
-  app.post(`${cardNetworkPath}/challenge`, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const rrn = rrnOfNetworkToken('challenge', body.accessToken);
-    const payment = rrn ? paymentOf(rrn) : undefined;
-    if (payment?.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
-    const choice = body.choice as Outcome;
-    if (choice !== 'approved' && choice !== 'declined' && choice !== 'pending') {
-      return refusal(reply, 400, 'expected a choice of approved, declined or pending');
-    }
-    if (choice === 'approved' && body.otp !== context.config.otp) {
-      return refusal(reply, 400, 'The code is not correct.');
-    }
-    db.prepare('INSERT OR REPLACE INTO card_network_challenges VALUES (?, ?)').run(
-      payment.rrn,
-      choice,
-    );
-    return { transactionId: networkTransactionId(payment.rrn) };
-  });
+  app.post(
+    `${cardNetworkPath}/challenge`,
+    withRequestBody(challengeBody, async (body, _request, reply) => {
+      const rrn = rrnOfNetworkToken('challenge', body.accessToken);
+      const payment = rrn ? paymentOf(rrn) : undefined;
+      if (payment?.status !== 'AUTHENTICATED') return refusal(reply, 401, 'unknown token');
+      const choice = body.choice as Outcome | undefined;
+      if (choice !== 'approved' && choice !== 'declined' && choice !== 'pending') {
+        return refusal(reply, 400, 'expected a choice of approved, declined or pending');
+      }
+      if (choice === 'approved' && body.otp !== context.config.otp) {
+        return refusal(reply, 400, 'The code is not correct.');
+      }
+      db.prepare('INSERT OR REPLACE INTO card_network_challenges VALUES (?, ?)').run(
+        payment.rrn,
+        choice,
+      );
+      return { transactionId: networkTransactionId(payment.rrn) };
+    }),
+  );
 }
 
 /** The card network's data-collection and step-up pages, framed by the app. */

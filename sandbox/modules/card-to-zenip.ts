@@ -16,13 +16,14 @@ import {
   lookupText,
   mobileNumber,
   withBody,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import { amountOf, newId, periodStarts, SendMoneyLedger } from '../core/ledger.ts';
 import { formatPoisha } from '../core/pin.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
-import { sessionWallet } from '../core/wallet-posting.ts';
+import { sessionWallet, walletBody } from '../core/wallet-posting.ts';
 
 export const cardNetworkAccount = 'CARD_NETWORK';
 /** The test card the network refuses as not enrolled. */
@@ -583,15 +584,21 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     return card;
   }
 
-  api.post('/add-money/visa-settings', (body, request) => {
-    sessionWallet(context, body, request);
-    return cardSettings('VISA', originOf(request));
-  });
+  api.post(
+    '/add-money/visa-settings',
+    withBody(walletBody, (body, request) => {
+      sessionWallet(context, body, request);
+      return cardSettings('VISA', originOf(request));
+    }),
+  );
 
-  api.post('/add-money/amex-settings', (body, request) => {
-    sessionWallet(context, body, request);
-    return cardSettings('AMEX', originOf(request));
-  });
+  api.post(
+    '/add-money/amex-settings',
+    withBody(walletBody, (body, request) => {
+      sessionWallet(context, body, request);
+      return cardSettings('AMEX', originOf(request));
+    }),
+  );
 
   api.post(
     '/add-money/card/prevalidation',
@@ -808,10 +815,13 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     }),
   );
 
-  api.post('/add-money/card/list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    return { ...listAnswer(wallet), passthroughDefaultCardId: defaultOf.get(wallet) ?? null };
-  });
+  api.post(
+    '/add-money/card/list',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      return { ...listAnswer(wallet), passthroughDefaultCardId: defaultOf.get(wallet) ?? null };
+    }),
+  );
 
   api.post(
     '/add-money/card/add',
@@ -916,16 +926,20 @@ function register({ api, app }: Parameters<SandboxModule['register']>[0], contex
     }),
   );
 
-  app.post('/__sandbox/card-to-zenip', async (request, reply) => {
-    const next = (request.body as Record<string, unknown> | null)?.nextOutcome;
-    if (next !== 'approved' && next !== 'declined' && next !== 'pending') {
-      return reply
-        .status(400)
-        .send({ error: 'expected {"nextOutcome": "approved" | "declined" | "pending"}' });
-    }
-    nextOutcome = next;
-    return { nextOutcome };
-  });
+  const controlBody = z.object({ nextOutcome: lookupText.optional() });
+  app.post(
+    '/__sandbox/card-to-zenip',
+    withRequestBody(controlBody, async (body, _request, reply) => {
+      const next = body.nextOutcome;
+      if (next !== 'approved' && next !== 'declined' && next !== 'pending') {
+        return reply
+          .status(400)
+          .send({ error: 'expected {"nextOutcome": "approved" | "declined" | "pending"}' });
+      }
+      nextOutcome = next;
+      return { nextOutcome };
+    }),
+  );
 }
 
 /** The network's token of a payment's data-collection or challenge step: the rrn, signed. */

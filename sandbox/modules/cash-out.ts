@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
+import { lenientText, lookupText, noBody, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import {
@@ -22,6 +22,8 @@ import {
   postToAccountWithPin,
   requireWalletPin,
   sessionWallet,
+  walletBody,
+  walletPinBody,
 } from '../core/wallet-posting.ts';
 import { savedContactsAnswer } from './contacts.ts';
 import { deviceEventsPath } from './device-events.ts';
@@ -106,8 +108,6 @@ function refuse(key: keyof typeof cashOutCodes): never {
 const savedContactTypes = new Set(['CASH_OUT', 'PAY_MERCHANT']);
 const maxNameLength = 50;
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
-
 /** The daily and monthly cash-out limits, as "limit/query" shows them. */
 function cashOutLimits() {
   const rule = limitRules(readSendMoneyRules()).find((entry) => entry.featureName === 'CASH_OUT');
@@ -139,31 +139,37 @@ export function registerAtmCashOutRoutes(
      VALUES (?, ?, ?, ?)`,
   );
 
-  api.post('settings/atm-cashout', (_body, request) => {
-    requireSession(db, request.headers.authorization);
-    return { ...atmSettings, updateTime: formatDateTime() };
-  });
+  api.post(
+    'settings/atm-cashout',
+    withBody(noBody, (_body, request) => {
+      requireSession(db, request.headers.authorization);
+      return { ...atmSettings, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('trx/cash-out/atm', async (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
-    const answer = { updateTime: formatDateTime() };
-    if (pinNonce !== '' && issued.get(wallet, pinNonce) === 1) return answer;
-    requireWalletPin(context, wallet, pinNonce, body.encryptedPin);
-    if ((ledger.balanceOf(wallet) ?? 0n) < minimum) refuse('belowAtmMinimum');
-    const now = Date.now();
-    const last = lastCodeAt.get(wallet) as number | null;
-    if (last !== null && now - last < atmCodeWaitMs) refuse('atmWait');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    insert.run(wallet, pinNonce, code, now);
-    // The phone's SMS listener hands the code to the running app, as it does an OTP.
-    await app.inject({
-      method: 'POST',
-      url: deviceEventsPath,
-      payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: '1' },
-    });
-    return answer;
-  });
+  api.post(
+    'trx/cash-out/atm',
+    withBody(walletPinBody, async (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const pinNonce = body.pinNonce ?? '';
+      const answer = { updateTime: formatDateTime() };
+      if (pinNonce !== '' && issued.get(wallet, pinNonce) === 1) return answer;
+      requireWalletPin(context, wallet, pinNonce, body.encryptedPin);
+      if ((ledger.balanceOf(wallet) ?? 0n) < minimum) refuse('belowAtmMinimum');
+      const now = Date.now();
+      const last = lastCodeAt.get(wallet) as number | null;
+      if (last !== null && now - last < atmCodeWaitMs) refuse('atmWait');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      insert.run(wallet, pinNonce, code, now);
+      // The phone's SMS listener hands the code to the running app, as it does an OTP.
+      await app.inject({
+        method: 'POST',
+        url: deviceEventsPath,
+        payload: { kind: 'sms', otpCode: code, otpSimSubscriptionId: '1' },
+      });
+      return answer;
+    }),
+  );
 }
 
 /** The body of a cash out; an agent that is none, or an unreadable amount, has its own refusal. */
@@ -172,6 +178,21 @@ const cashOutBody = z.object({
   receiverIdentifier: lookupText,
   amount: amountField,
   interactionType: lenientText.nullish(),
+});
+
+/** A cash out checked before the PIN: the agent and the amount have their own refusals. */
+const cashOutCheckBody = walletBody.extend({
+  receiverIdentifier: lookupText.optional(),
+  amount: amountField.optional(),
+});
+
+/** An agent or a merchant kept with the name the holder gave it. */
+const contactSaveBody = walletBody.extend({
+  contactType: lookupText.optional(),
+  accountNumber: lookupText.optional(),
+  name: lenientText.optional(),
+  reference: lenientText.nullish(),
+  amount: lenientText.nullish(),
 });
 
 export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext): void {
@@ -232,19 +253,22 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
     };
   };
 
-  api.post('prevalidation/cash-out', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const agent = agentOf(body.receiverIdentifier);
-    const amount = amountOf(body.amount);
-    const fee = check(sender, amount);
-    return {
-      fee: formatPoisha(fee),
-      amount: formatPoisha(amount),
-      receiverIdentifier: agent,
-      receiverName: agentNameOf(agent),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'prevalidation/cash-out',
+    withBody(cashOutCheckBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const agent = agentOf(body.receiverIdentifier);
+      const amount = amountOf(body.amount);
+      const fee = check(sender, amount);
+      return {
+        fee: formatPoisha(fee),
+        amount: formatPoisha(amount),
+        receiverIdentifier: agent,
+        receiverName: agentNameOf(agent),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   api.post(
     'trx/cash-out',
@@ -273,29 +297,32 @@ export function registerCashOutRoutes(api: SandboxApi, context: SandboxContext):
     }),
   );
 
-  api.post('contact/save', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const type = body.contactType;
-    const account = body.accountNumber;
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (
-      typeof type !== 'string' ||
-      !savedContactTypes.has(type) ||
-      !isBangladeshiMobile(account) ||
-      name === '' ||
-      name.length > maxNameLength
-    ) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    db.prepare(
-      `INSERT INTO saved_contacts (wallet_number, contact_type, account_number, name, reference,
+  api.post(
+    'contact/save',
+    withBody(contactSaveBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const type = body.contactType;
+      const account = body.accountNumber;
+      const name = body.name ?? '';
+      if (
+        type === undefined ||
+        !savedContactTypes.has(type) ||
+        !isBangladeshiMobile(account) ||
+        name === '' ||
+        name.length > maxNameLength
+      ) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      db.prepare(
+        `INSERT INTO saved_contacts (wallet_number, contact_type, account_number, name, reference,
          amount, currency) VALUES (?, ?, ?, ?, ?, ?, 'BDT')
        ON CONFLICT (wallet_number, contact_type, account_number)
        DO UPDATE SET name = excluded.name, reference = excluded.reference,
          amount = excluded.amount`,
-    ).run(wallet, type, account, name, textOrNull(body.reference) ?? '', textOrNull(body.amount));
-    return savedContactsAnswer(db, wallet, type);
-  });
+      ).run(wallet, type, account, name, body.reference ?? '', body.amount ?? null);
+      return savedContactsAnswer(db, wallet, type);
+    }),
+  );
 }
 
 /** Cash out: the agents' accounts, agent cash out, saving an agent, and ATM security codes. */

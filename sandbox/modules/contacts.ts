@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { lookupText, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -72,31 +74,44 @@ export function savedContactsAnswer(db: SandboxContext['db'], wallet: string, ty
   };
 }
 
+/** The body of the contact calls: the type of contact and, to delete, its number. */
+const contactBody = z.object({
+  userIdentityNumber: lookupText.optional(),
+  contactType: lookupText.optional(),
+  accountNumber: lookupText.optional(),
+});
+
 export function registerContactRoutes(api: SandboxApi, context: SandboxContext): void {
   const { db } = context;
   const answer = (wallet: string, type: unknown) => savedContactsAnswer(db, wallet, type);
 
-  api.post('contact/list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    return answer(wallet, body.contactType);
-  });
+  api.post(
+    'contact/list',
+    withBody(contactBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      return answer(wallet, body.contactType);
+    }),
+  );
 
-  api.post('contact/delete', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    if (body.contactType !== 'CASH_OUT') {
-      throw new SandboxRefusal(400, contactCodes.onlyAgents, contactTexts.onlyAgents);
-    }
-    const removed = db
-      .prepare(
-        `DELETE FROM saved_contacts
+  api.post(
+    'contact/delete',
+    withBody(contactBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      if (body.contactType !== 'CASH_OUT') {
+        throw new SandboxRefusal(400, contactCodes.onlyAgents, contactTexts.onlyAgents);
+      }
+      const removed = db
+        .prepare(
+          `DELETE FROM saved_contacts
          WHERE wallet_number = ? AND contact_type = 'CASH_OUT' AND account_number = ?`,
-      )
-      .run(wallet, typeof body.accountNumber === 'string' ? body.accountNumber : '');
-    if (removed.changes === 0) {
-      throw new SandboxRefusal(404, contactCodes.notSaved, contactTexts.notSaved);
-    }
-    return answer(wallet, 'CASH_OUT');
-  });
+        )
+        .run(wallet, body.accountNumber ?? '');
+      if (removed.changes === 0) {
+        throw new SandboxRefusal(404, contactCodes.notSaved, contactTexts.notSaved);
+      }
+      return answer(wallet, 'CASH_OUT');
+    }),
+  );
 }
 
 /** Saved agents and merchants: their table with the seeded wallets' contacts, list and delete. */

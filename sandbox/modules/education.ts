@@ -24,6 +24,7 @@ import { filled } from './partner-page-addresses.ts';
 import {
   billerNamesBn,
   catalogueEntry,
+  commonFieldsBody,
   dueDateOf,
   monthText,
   requireCommonFields,
@@ -71,7 +72,7 @@ const payEducationFeeBody = z.object({
   reference: lenientText.nullish(),
 });
 
-const exploreOffersBody = z.object({ categoryId: lenientText.nullish() }).passthrough();
+const exploreOffersBody = commonFieldsBody.extend({ categoryId: lenientText.nullish() });
 
 export const educationFixture = (): EducationFixture =>
   JSON.parse(
@@ -138,30 +139,36 @@ export const savedInstitutionSeed = `INSERT OR IGNORE INTO pay_bill_saved_biller
 function registerEducationRoutes(api: SandboxApi, context: SandboxContext): void {
   seedInstitutions(context.db);
   registerPaymentRoutes(api, context);
-  api.post('education-category-settings/query', (body, request) => {
-    requireCommonFields(body);
-    const { educationCategoryList, billers } = educationFixture();
-    return {
-      updateTime: formatDateTime(),
-      educationBillSettingDataVersion:
-        appStatusAnswer(context).educationBillSettingDataVersion ?? null,
-      educationCategoryList,
-      educationBillerList: billers.map((biller) => catalogueEntry(biller, request)),
-      explorerEnable: true,
-    };
-  });
+  api.post(
+    'education-category-settings/query',
+    withBody(commonFieldsBody, (body, request) => {
+      requireCommonFields(body);
+      const { educationCategoryList, billers } = educationFixture();
+      return {
+        updateTime: formatDateTime(),
+        educationBillSettingDataVersion:
+          appStatusAnswer(context).educationBillSettingDataVersion ?? null,
+        educationCategoryList,
+        educationBillerList: billers.map((biller) => catalogueEntry(biller, request)),
+        explorerEnable: true,
+      };
+    }),
+  );
 
   // The explorer answers a guest too; its partners' pages are the stand-in partner pages.
-  api.post('education-explorer-settings/query', (body, request) => {
-    requireCommonFields(body);
-    const { exploreCategories, explorePartners } = educationFixture().explorer;
-    return {
-      exploreCategories,
-      explorePartners: explorePartners.map(
-        (partner) => JSON.parse(filled(JSON.stringify(partner), context, request)) as Json,
-      ),
-    };
-  });
+  api.post(
+    'education-explorer-settings/query',
+    withBody(commonFieldsBody, (body, request) => {
+      requireCommonFields(body);
+      const { exploreCategories, explorePartners } = educationFixture().explorer;
+      return {
+        exploreCategories,
+        explorePartners: explorePartners.map(
+          (partner) => JSON.parse(filled(JSON.stringify(partner), context, request)) as Json,
+        ),
+      };
+    }),
+  );
   api.post(
     'education-explorer-offers/query',
     withBody(exploreOffersBody, (body) => {

@@ -1,10 +1,12 @@
+import type { z } from 'zod';
+import { lenientText, lookupText, noBody, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { fnfFreeAmount, isBangladeshiMobile, SendMoneyLedger } from '../core/ledger.ts';
 import { formatPoisha } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
-import { requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
+import { requireWalletPin, sessionWallet, walletBody } from '../core/wallet-posting.ts';
 import { type FnfFeature, fnfFeatures, fnfNumberLimit, fnfSettingsAnswer } from './fnf-settings.ts';
 
 /** The favourite numbers of each wallet and feature, in the order they were added. */
@@ -129,6 +131,16 @@ function numberOf(value: unknown): string {
   return value;
 }
 
+/** The feature a call is about; an unknown one is refused with the list's own code. */
+const featureBody = walletBody.extend({ featureName: lookupText.optional() });
+/** A number added or removed with the PIN; the nickname is shown in the list. */
+const numberBody = featureBody.extend({
+  fnfNumber: lookupText.optional(),
+  pinNonce: lookupText.optional(),
+  encryptedPin: lookupText.optional(),
+  nickName: lenientText.nullish(),
+});
+
 interface FnfRow {
   fnf_number: string;
   nick_name: string | null;
@@ -150,95 +162,107 @@ export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): voi
         'SELECT 1 FROM fnf_numbers WHERE wallet_number = ? AND feature_name = ? AND fnf_number = ?',
       )
       .get(wallet, feature, number) !== undefined;
-  const pinOf = (body: Record<string, unknown>) =>
-    typeof body.pinNonce === 'string' ? body.pinNonce : '';
+  const pinOf = (body: z.output<typeof numberBody>) => body.pinNonce ?? '';
 
-  api.post('fnf/settings', (_body, request) => {
-    requireSession(db, request.headers.authorization);
-    return fnfSettingsAnswer(formatDateTime());
-  });
+  api.post(
+    'fnf/settings',
+    withBody(noBody, (_body, request) => {
+      requireSession(db, request.headers.authorization);
+      return fnfSettingsAnswer(formatDateTime());
+    }),
+  );
 
-  api.post('fnf/list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const feature = featureOf(body.featureName);
-    return {
-      fnfNumberLimit,
-      fnfNumbers: listOf(wallet, feature).map((row) => ({
-        fnfNumber: row.fnf_number,
-        nickName: row.nick_name,
-      })),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'fnf/list',
+    withBody(featureBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const feature = featureOf(body.featureName);
+      return {
+        fnfNumberLimit,
+        fnfNumbers: listOf(wallet, feature).map((row) => ({
+          fnfNumber: row.fnf_number,
+          nickName: row.nick_name,
+        })),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('fnf/add', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const feature = featureOf(body.featureName);
-    const number = numberOf(body.fnfNumber);
-    requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
-    if (!isListed(wallet, feature, number)) {
-      if (listOf(wallet, feature).length >= fnfNumberLimit) refuseFnf('listFull');
-      if (feature === 'SEND_MONEY' && ledger.balanceOf(number) === undefined) {
-        refuseFnf('notWallet');
-      }
-      db.prepare(
-        `INSERT INTO fnf_numbers (wallet_number, feature_name, fnf_number, nick_name, added_at)
+  api.post(
+    'fnf/add',
+    withBody(numberBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const feature = featureOf(body.featureName);
+      const number = numberOf(body.fnfNumber);
+      requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
+      if (!isListed(wallet, feature, number)) {
+        if (listOf(wallet, feature).length >= fnfNumberLimit) refuseFnf('listFull');
+        if (feature === 'SEND_MONEY' && ledger.balanceOf(number) === undefined) {
+          refuseFnf('notWallet');
+        }
+        db.prepare(
+          `INSERT INTO fnf_numbers (wallet_number, feature_name, fnf_number, nick_name, added_at)
          VALUES (?, ?, ?, ?, ?)`,
-      ).run(
-        wallet,
-        feature,
-        number,
-        typeof body.nickName === 'string' ? body.nickName : null,
-        Date.now(),
-      );
-    }
-    return { updateTime: formatDateTime() };
-  });
+        ).run(wallet, feature, number, body.nickName ?? null, Date.now());
+      }
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('fnf/remove/v2', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const feature = featureOf(body.featureName);
-    const number = numberOf(body.fnfNumber);
-    requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
-    const removed = db
-      .prepare(
-        'DELETE FROM fnf_numbers WHERE wallet_number = ? AND feature_name = ? AND fnf_number = ?',
-      )
-      .run(wallet, feature, number);
-    if (removed.changes === 0) refuseFnf('notListed');
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'fnf/remove/v2',
+    withBody(numberBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const feature = featureOf(body.featureName);
+      const number = numberOf(body.fnfNumber);
+      requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
+      const removed = db
+        .prepare(
+          'DELETE FROM fnf_numbers WHERE wallet_number = ? AND feature_name = ? AND fnf_number = ?',
+        )
+        .run(wallet, feature, number);
+      if (removed.changes === 0) refuseFnf('notListed');
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('fnf/limit', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const feature = featureOf(body.featureName);
-    // Only send money posts transfers here; cash out has no ledger, so nothing is used.
-    const used =
-      feature === 'SEND_MONEY' ? ledger.favouriteUsageOf(wallet) : { count: 0n, amount: 0n };
-    return {
-      consumedAmount: formatPoisha(used.amount),
-      amountLimit: formatPoisha(fnfFreeAmount),
-      consumedCount: String(used.count),
-    };
-  });
+  api.post(
+    'fnf/limit',
+    withBody(featureBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const feature = featureOf(body.featureName);
+      // Only send money posts transfers here; cash out has no ledger, so nothing is used.
+      const used =
+        feature === 'SEND_MONEY' ? ledger.favouriteUsageOf(wallet) : { count: 0n, amount: 0n };
+      return {
+        consumedAmount: formatPoisha(used.amount),
+        amountLimit: formatPoisha(fnfFreeAmount),
+        consumedCount: String(used.count),
+      };
+    }),
+  );
 
-  api.post('zenip-subscription/list/v2', (body, request) => {
-    const wallet = requireSession(db, request.headers.authorization);
-    // A cancelled subscription is no mark (the status comes with the auto-pay module).
-    const hasStatus =
-      db.prepare("SELECT 1 FROM pragma_table_info('auto_payments') WHERE name = 'status'").get() !==
-      undefined;
-    const rows = db
-      .prepare(
-        `SELECT * FROM auto_payments WHERE wallet_number = ? AND feature_name = ?
+  api.post(
+    'zenip-subscription/list/v2',
+    withBody(featureBody, (body, request) => {
+      const wallet = requireSession(db, request.headers.authorization);
+      // A cancelled subscription is no mark (the status comes with the auto-pay module).
+      const hasStatus =
+        db
+          .prepare("SELECT 1 FROM pragma_table_info('auto_payments') WHERE name = 'status'")
+          .get() !== undefined;
+      const rows = db
+        .prepare(
+          `SELECT * FROM auto_payments WHERE wallet_number = ? AND feature_name = ?
          ${hasStatus ? "AND status = 'ACTIVE'" : ''} ORDER BY id`,
-      )
-      .all(wallet, String(body.featureName)) as AutoPaymentRow[];
-    return {
-      subscriptionList: rows.map((row) => autoPaymentEntry(String(body.featureName), row)),
-      updateTime: formatDateTime(),
-    };
-  });
+        )
+        .all(wallet, String(body.featureName)) as AutoPaymentRow[];
+      return {
+        subscriptionList: rows.map((row) => autoPaymentEntry(String(body.featureName), row)),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 }
 
 /** Favourite numbers: their table, the list, settings and limit answers; auto pay's table and list. */

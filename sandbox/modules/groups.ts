@@ -162,6 +162,8 @@ const createBody = z.object({
 const renameBody = z.object({ ...wallet, groupId: groupIdText, groupName: typedName });
 const addMembersBody = z.object({ ...wallet, groupId: groupIdText, members: typedNumbers });
 const removeMemberBody = z.object({ ...wallet, groupId: groupIdText, member: mobileNumber });
+const listBody = z.object({ ...wallet, featureType: boundedText });
+const groupBody = z.object({ ...wallet, groupId: groupIdText });
 
 /** 1 to 30 letters, digits and blanks, not all blanks. */
 function checkedName(name: string): string {
@@ -369,18 +371,21 @@ export function registerGroupsRoutes(
     }),
   );
 
-  api.post('get/user-group-info/list', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const feature = featureOf(body);
-    return {
-      userGroupInfoList: store.list(owner, feature).map((group) => ({
-        groupId: group.id,
-        groupName: group.name,
-        members: store.members(group.id),
-      })),
-      ...updated(),
-    };
-  });
+  api.post(
+    'get/user-group-info/list',
+    withBody(listBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const feature = featureOf(body);
+      return {
+        userGroupInfoList: store.list(owner, feature).map((group) => ({
+          groupId: group.id,
+          groupName: group.name,
+          members: store.members(group.id),
+        })),
+        ...updated(),
+      };
+    }),
+  );
 
   api.post(
     'update/user-group-name',
@@ -422,32 +427,41 @@ export function registerGroupsRoutes(
     }),
   );
 
-  api.post('delete/user-group-info', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const group = store.owned(owner, textField(body, 'groupId'));
-    store.delete(group.id);
-    return updated();
-  });
+  api.post(
+    'delete/user-group-info',
+    withBody(groupBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const group = store.owned(owner, body.groupId);
+      store.delete(group.id);
+      return updated();
+    }),
+  );
 
-  api.post('group-send-money/trx-history', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const group = store.owned(owner, textField(body, 'groupId'));
-    return { grpTrxHistory: groupTransfers(db, owner, group.id) };
-  });
+  api.post(
+    'group-send-money/trx-history',
+    withBody(groupBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const group = store.owned(owner, body.groupId);
+      return { grpTrxHistory: groupTransfers(db, owner, group.id) };
+    }),
+  );
 
   const nameOf = walletHolderNames(db);
-  api.post('request-money/group-request-history', (body, request) => {
-    const owner = sessionWallet(context, body, request);
-    const group = store.owned(owner, textField(body, 'groupId'));
-    requests.expire();
-    return {
-      groupMoneyRequestHistory: requests
-        .sent(owner)
-        .filter((row) => row.group_id === group.id)
-        .map((row) => sentItem(row, requests.itemsOf(row.id), nameOf)),
-      ...updated(),
-    };
-  });
+  api.post(
+    'request-money/group-request-history',
+    withBody(groupBody, (body, request) => {
+      const owner = sessionWallet(context, body, request);
+      const group = store.owned(owner, body.groupId);
+      requests.expire();
+      return {
+        groupMoneyRequestHistory: requests
+          .sent(owner)
+          .filter((row) => row.group_id === group.id)
+          .map((row) => sentItem(row, requests.itemsOf(row.id), nameOf)),
+        ...updated(),
+      };
+    }),
+  );
 }
 
 /** Groups: their tables and their answers. */

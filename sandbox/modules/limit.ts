@@ -1,3 +1,4 @@
+import { withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import type { LocalizedText } from '../core/errors.ts';
 import {
@@ -8,7 +9,7 @@ import {
 } from '../core/ledger.ts';
 import { formatPoisha } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
-import { sessionWallet } from '../core/wallet-posting.ts';
+import { sessionWallet, walletBody } from '../core/wallet-posting.ts';
 import { airtimeLimits, mobileRechargeService } from './mobile-recharge-airtime.ts';
 import {
   bankToZenipService,
@@ -136,24 +137,27 @@ export function registerLimitRoutes(api: SandboxApi, context: SandboxContext): v
   const rules = limitRules(ledger.rules);
 
   // Rows of a service that posts in the ledger count its postings; the others have used nothing.
-  api.post('limit/query', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const now = Date.now();
-    const usage = new Map(
-      rules
-        .filter((rule) => rule.service !== undefined)
-        .map((rule) => [rule.service!, ledger.periodUsageOf(wallet, now, rule.service)] as const),
-    );
-    const table = (period: Period) =>
-      rules.map((rule) =>
-        rowOf(rule, period, (rule.service && usage.get(rule.service)) || nothingUsed),
+  api.post(
+    'limit/query',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const now = Date.now();
+      const usage = new Map(
+        rules
+          .filter((rule) => rule.service !== undefined)
+          .map((rule) => [rule.service!, ledger.periodUsageOf(wallet, now, rule.service)] as const),
       );
-    return {
-      dailyLimit: table('daily'),
-      monthlyLimit: table('monthly'),
-      updateTime: formatDateTime(),
-    };
-  });
+      const table = (period: Period) =>
+        rules.map((rule) =>
+          rowOf(rule, period, (rule.service && usage.get(rule.service)) || nothingUsed),
+        );
+      return {
+        dailyLimit: table('daily'),
+        monthlyLimit: table('monthly'),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 }
 
 /** The limits page's answer: daily and monthly limits and what the wallet used of them. */

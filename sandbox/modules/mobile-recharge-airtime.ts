@@ -18,6 +18,7 @@ import {
   pinConfirmedFields,
   postToAccountWithPin,
   sessionWallet,
+  walletBody,
 } from '../core/wallet-posting.ts';
 import { couponRefusalOf, prePayClaimer, walletCouponOf } from './coupons.ts';
 
@@ -95,6 +96,15 @@ export interface AirtimeControls {
  * The body of an airtime purchase: a number or an operator the service does not know, and an
  * unreadable amount, keep their own refusals.
  */
+/** A top-up checked before the PIN: the number, operator, amount and coupon have own refusals. */
+const airtimeCheckBody = walletBody.extend({
+  rechargeMsisdn: lookupText.optional(),
+  telcoOperator: lookupText.optional(),
+  amount: amountField.optional(),
+  // A number names no coupon of the wallet's: refused as a coupon it cannot use.
+  couponId: z.union([lookupText, z.number()]).nullish(),
+});
+
 const buyAirtimeBody = z.object({
   ...pinConfirmedFields,
   receiverIdentifier: lookupText,
@@ -185,24 +195,27 @@ export function registerAirtimeRoutes(
     if (!withinLimits(used, airtimeLimits, 1n, amount)) refuse('limitReached');
   };
 
-  api.post('prevalidation/buy-airtime', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const number = numberOf(body.rechargeMsisdn);
-    const operator = operatorOf(body.telcoOperator);
-    const amount = amountOf(body.amount);
-    check(sender, amount);
-    const couponInfo =
-      body.couponId === null || body.couponId === undefined
-        ? null
-        : couponInfoFor(sender, operator, amount, body.couponId);
-    return {
-      fee: '0.00',
-      amount: formatPoisha(amount),
-      receiverIdentifier: number,
-      couponInfo,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'prevalidation/buy-airtime',
+    withBody(airtimeCheckBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const number = numberOf(body.rechargeMsisdn);
+      const operator = operatorOf(body.telcoOperator);
+      const amount = amountOf(body.amount);
+      check(sender, amount);
+      const couponInfo =
+        body.couponId === null || body.couponId === undefined
+          ? null
+          : couponInfoFor(sender, operator, amount, body.couponId);
+      return {
+        fee: '0.00',
+        amount: formatPoisha(amount),
+        receiverIdentifier: number,
+        couponInfo,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   api.post(
     'trx/buy-airtime',

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import { lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -28,6 +30,21 @@ export const airtimeTypeKeys: readonly string[] = [
 ];
 
 const commonFields = ['userIdentityNumber', 'simSerial', 'userFingerPrintId', 'countryCode'];
+/** The common fields, each of which the settings ask for. */
+const settingsBody = z.object(
+  Object.fromEntries(commonFields.map((field) => [field, lookupText.optional()])),
+);
+/** A number and its operator; one without personal offers has the service's own refusal. */
+const offersBody = z.object({
+  userIdentityNumber: lookupText.optional(),
+  mnoName: lookupText.optional(),
+  msisdn: lookupText.optional(),
+});
+const controlBody = z.object({
+  failNextSettings: z.boolean().optional(),
+  // One of the operator's refusal codes, checked below.
+  operatorRefusesNext: lookupText.optional(),
+});
 
 /** The operators that top-ups pay into: one system account each, named by its operator code. */
 export const operatorAccountsSeed = `INSERT INTO system_accounts
@@ -81,35 +98,41 @@ function controls(context: SandboxContext): MobileRechargeControls {
  * operator that has them.
  */
 export function registerMobileRechargeRoutes(api: SandboxApi, context: SandboxContext): void {
-  api.post('hotkey-settings/query', (body) => {
-    if (commonFields.some((field) => typeof body[field] !== 'string')) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    const held = controls(context);
-    if (held.failNextSettings) {
-      held.failNextSettings = false;
-      throw new SandboxRefusal(500, '500', texts.internal);
-    }
-    return { ...hotKeySettings, updateTime: formatDateTime() };
-  });
+  api.post(
+    'hotkey-settings/query',
+    withBody(settingsBody, (body) => {
+      if (commonFields.some((field) => typeof body[field] !== 'string')) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      const held = controls(context);
+      if (held.failNextSettings) {
+        held.failNextSettings = false;
+        throw new SandboxRefusal(500, '500', texts.internal);
+      }
+      return { ...hotKeySettings, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('mno/offer-list', (body, request) => {
-    sessionWallet(context, body, request);
-    const operator = hotKeySettings.telcos.find((telco) => telco.cpsName === body.mnoName);
-    if (typeof body.msisdn !== 'string' || operator?.shouldCallMrcApi !== true) {
-      throw new SandboxRefusal(
-        400,
-        mobileRechargeCodes.noPersonalOffers,
-        mobileRechargeTexts.noPersonalOffers,
-      );
-    }
-    const rows = context.db
-      .prepare(
-        'SELECT offer FROM operator_offers WHERE msisdn = ? AND mno_name = ? ORDER BY display_order',
-      )
-      .all(body.msisdn, operator.cpsName) as { offer: string }[];
-    return { offers: rows.map((row) => JSON.parse(row.offer) as unknown) };
-  });
+  api.post(
+    'mno/offer-list',
+    withBody(offersBody, (body, request) => {
+      sessionWallet(context, body, request);
+      const operator = hotKeySettings.telcos.find((telco) => telco.cpsName === body.mnoName);
+      if (body.msisdn === undefined || operator?.shouldCallMrcApi !== true) {
+        throw new SandboxRefusal(
+          400,
+          mobileRechargeCodes.noPersonalOffers,
+          mobileRechargeTexts.noPersonalOffers,
+        );
+      }
+      const rows = context.db
+        .prepare(
+          'SELECT offer FROM operator_offers WHERE msisdn = ? AND mno_name = ? ORDER BY display_order',
+        )
+        .all(body.msisdn, operator.cpsName) as { offer: string }[];
+      return { offers: rows.map((row) => JSON.parse(row.offer) as unknown) };
+    }),
+  );
 }
 
 /** Mobile top-up: its answers, the operators' accounts and the test control of its settings. */
@@ -122,25 +145,24 @@ export const mobileRechargeModule: SandboxModule = {
     // POST /__sandbox/mobile-recharge {"failNextSettings": true}: the next settings call fails;
     // {"operatorRefusesNext": "2020"} (or "2021"): the next purchase passes its PIN step and is
     // refused with that code, nothing posted.
-    app.post('/__sandbox/mobile-recharge', async (request, reply) => {
-      const body = (request.body ?? {}) as {
-        failNextSettings?: unknown;
-        operatorRefusesNext?: unknown;
-      };
-      const refusal = body.operatorRefusesNext;
-      if (refusal !== undefined) {
-        if (!(operatorRefusalCodes as readonly unknown[]).includes(refusal)) {
+    app.post(
+      '/__sandbox/mobile-recharge',
+      withRequestBody(controlBody, async (body, _request, reply) => {
+        const refusal = body.operatorRefusesNext;
+        if (refusal !== undefined) {
+          if (!(operatorRefusalCodes as readonly unknown[]).includes(refusal)) {
+            return reply.status(400).send(errorBody('400', texts.badRequest));
+          }
+          controls(context).operatorRefusesNext = refusal as OperatorRefusalCode;
+          return { operatorRefusesNext: refusal };
+        }
+        const fail = body.failNextSettings;
+        if (typeof fail !== 'boolean') {
           return reply.status(400).send(errorBody('400', texts.badRequest));
         }
-        controls(context).operatorRefusesNext = refusal as OperatorRefusalCode;
-        return { operatorRefusesNext: refusal };
-      }
-      const fail = body.failNextSettings;
-      if (typeof fail !== 'boolean') {
-        return reply.status(400).send(errorBody('400', texts.badRequest));
-      }
-      controls(context).failNextSettings = fail;
-      return { failNextSettings: fail };
-    });
+        controls(context).failNextSettings = fail;
+        return { failNextSettings: fail };
+      }),
+    );
   },
 };

@@ -16,7 +16,12 @@ import { decryptPin, formatPoisha, pinKeyPair } from '../core/pin.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { postToAccountWithPin, sessionWallet } from '../core/wallet-posting.ts';
-import { billPayService, payBillTexts, requireCommonFields } from './pay-bill.ts';
+import {
+  billPayService,
+  commonFieldsBody,
+  payBillTexts,
+  requireCommonFields,
+} from './pay-bill.ts';
 
 type Json = Record<string, unknown>;
 type Brand = 'visa' | 'amex';
@@ -210,8 +215,8 @@ export function registerCardBillRoutes(api: SandboxApi, context: SandboxContext)
       countryBlocked: false,
     };
   };
-  api.post('card-bill-payment/visa/pre-init', preInit);
-  api.post('auth/pre-init/amex', preInit);
+  api.post('card-bill-payment/visa/pre-init', withBody(commonFieldsBody, preInit));
+  api.post('auth/pre-init/amex', withBody(commonFieldsBody, preInit));
 
   /** The checked card of this wallet's retrieval reference, with its outstanding bill. */
   const checkedCard = (brand: Brand, wallet: string, reference: string) => {

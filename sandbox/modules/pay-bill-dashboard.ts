@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
-import { sessionWallet } from '../core/wallet-posting.ts';
+import { sessionWallet, walletBody } from '../core/wallet-posting.ts';
 
 type Json = Record<string, unknown>;
 type Names = { language: string; value: string }[];
@@ -121,25 +122,28 @@ export function registerPayBillDashboard(api: SandboxApi, context: SandboxContex
     { language: 'bn', value: 'অন্যান্য' },
   ];
 
-  api.post('paybill-dashboard/query', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const now = new Date();
-    const sums = monthlyBillSpending(db, wallet, categoryOf, now);
-    if (sums.size === 0) return { dashboardUpdateTime: formatDateTime(now), data: [] };
-    const data = Array.from({ length: dashboardMonths }, (_, back) => {
-      const month = monthKeyOf(back, now);
-      const row = sums.get(month) ?? new Map<string, number>();
-      const categories = [...row].map(([categoryId, amount]) => ({
-        categoryId,
-        category: namesOf.get(categoryId) ?? othersNames,
-        month,
-        amount: taka(amount),
-      }));
-      const total = [...row.values()].reduce((sum, amount) => sum + amount, 0);
-      return { month, totalAmount: taka(total), categories };
-    });
-    return { dashboardUpdateTime: formatDateTime(now), data };
-  });
+  api.post(
+    'paybill-dashboard/query',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const now = new Date();
+      const sums = monthlyBillSpending(db, wallet, categoryOf, now);
+      if (sums.size === 0) return { dashboardUpdateTime: formatDateTime(now), data: [] };
+      const data = Array.from({ length: dashboardMonths }, (_, back) => {
+        const month = monthKeyOf(back, now);
+        const row = sums.get(month) ?? new Map<string, number>();
+        const categories = [...row].map(([categoryId, amount]) => ({
+          categoryId,
+          category: namesOf.get(categoryId) ?? othersNames,
+          month,
+          amount: taka(amount),
+        }));
+        const total = [...row.values()].reduce((sum, amount) => sum + amount, 0);
+        return { month, totalAmount: taka(total), categories };
+      });
+      return { dashboardUpdateTime: formatDateTime(now), data };
+    }),
+  );
 }
 
 /** The bill dashboard's figures, from the bill payments and a seeded history. */

@@ -691,6 +691,30 @@ const saveBillerBody = z.object({
   billData: z.string().max(4096).refine(isJson).nullish(),
   billerFeatureType: z.enum(savedFeatureTypes),
 });
+/** A saved biller named by its biller, reference and feature (checked with its own refusal). */
+const savedBillerFields = {
+  userIdentityNumber: walletText.optional(),
+  billerShortCode: billText.nullish(),
+  billReferenceNumber: billText.nullish(),
+  billerFeatureType: lookupText.nullish(),
+};
+const savedBillerBody = z.object(savedBillerFields);
+const updateBillerBody = z.object({
+  ...savedBillerFields,
+  updatedBillerShortCode: billText.nullish(),
+  updatedBillerNickName: lenientText.nullish(),
+});
+/** The common fields of every request, each checked by `requireCommonFields`. */
+export const commonFieldsBody = z.object({
+  userIdentityNumber: lookupText.optional(),
+  simSerial: lookupText.optional(),
+  userFingerPrintId: lookupText.optional(),
+  countryCode: lookupText.optional(),
+});
+const billerDetailsBody = z.object({
+  userIdentityNumber: walletText.optional(),
+  businessShortCode: billText.nullish(),
+});
 
 /**
  * "paybill-category-settings/query" answers anyone (a guest browses billers) with the
@@ -702,37 +726,43 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
   const { db } = context;
   seed(db);
 
-  api.post('paybill-category-settings/query', (body, request) => {
-    requireCommonFields(body);
-    const categories = bodies(
-      db.prepare('SELECT body FROM pay_bill_categories ORDER BY display_order').all(),
-    );
-    // The service lists the billers by their code; the app orders them by "displayOrder".
-    const billers = bodies(
-      db.prepare('SELECT body FROM pay_bill_billers ORDER BY short_code').all(),
-    );
-    return {
-      updateTime: formatDateTime(),
-      payBillSettingDataVersion: appStatusAnswer(context).payBillSettingDataVersion ?? null,
-      billerCategoryList: categories,
-      billerList: billers.map((biller) => catalogueEntry(biller, request)),
-    };
-  });
+  api.post(
+    'paybill-category-settings/query',
+    withBody(commonFieldsBody, (body, request) => {
+      requireCommonFields(body);
+      const categories = bodies(
+        db.prepare('SELECT body FROM pay_bill_categories ORDER BY display_order').all(),
+      );
+      // The service lists the billers by their code; the app orders them by "displayOrder".
+      const billers = bodies(
+        db.prepare('SELECT body FROM pay_bill_billers ORDER BY short_code').all(),
+      );
+      return {
+        updateTime: formatDateTime(),
+        payBillSettingDataVersion: appStatusAnswer(context).payBillSettingDataVersion ?? null,
+        billerCategoryList: categories,
+        billerList: billers.map((biller) => catalogueEntry(biller, request)),
+      };
+    }),
+  );
 
-  api.post('paybill-settings/biller-details', (body, request) => {
-    sessionWallet(context, body, request);
-    const biller = billerOf(db, body.businessShortCode);
-    if (!biller) {
-      throw new SandboxRefusal(400, payBillErrorCodes.unknownBiller, payBillTexts.unknownBiller);
-    }
-    return {
-      updateTime: formatDateTime(),
-      biller: {
-        ...(billerPagesFor(request, biller) as Json),
-        billerName: billerNameFor(request, biller),
-      },
-    };
-  });
+  api.post(
+    'paybill-settings/biller-details',
+    withBody(billerDetailsBody, (body, request) => {
+      sessionWallet(context, body, request);
+      const biller = billerOf(db, body.businessShortCode);
+      if (!biller) {
+        throw new SandboxRefusal(400, payBillErrorCodes.unknownBiller, payBillTexts.unknownBiller);
+      }
+      return {
+        updateTime: formatDateTime(),
+        biller: {
+          ...(billerPagesFor(request, biller) as Json),
+          billerName: billerNameFor(request, biller),
+        },
+      };
+    }),
+  );
 
   seedBills(db);
   seedInvoiceBills(db);
@@ -1098,93 +1128,95 @@ export function registerPayBillRoutes(api: SandboxApi, context: SandboxContext):
     }),
   );
 
-  const textOf = (body: Json, key: string) => (typeof body[key] === 'string' ? body[key] : '');
-
-  api.post('biller-contact/list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const featureType = featureTypeOf(body);
-    const rows = db
-      .prepare(
-        `SELECT short_code, reference, nick_name, bill_data, updated_at
+  api.post(
+    'biller-contact/list',
+    withBody(savedBillerBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const featureType = featureTypeOf(body);
+      const rows = db
+        .prepare(
+          `SELECT short_code, reference, nick_name, bill_data, updated_at
          FROM pay_bill_saved_billers WHERE wallet_number = ? AND feature_type = ?
          ORDER BY updated_at DESC, rowid DESC`,
-      )
-      .all(wallet, featureType) as {
-      short_code: string;
-      reference: string;
-      nick_name: string | null;
-      bill_data: string | null;
-      updated_at: string;
-    }[];
-    const categories = new Map(
-      bodies(db.prepare('SELECT body FROM pay_bill_categories').all()).map((category) => [
-        category.id,
-        category.names,
-      ]),
-    );
-    return {
-      updateTime: formatDateTime(),
-      savedBillerInfos: rows.map((row) => {
-        const biller = billerOf(db, row.short_code);
-        return {
-          billerShortCode: row.short_code,
-          billerNickName: row.nick_name,
-          billReferenceNumber: row.reference,
-          billerName: billerNameFor(request, biller),
-          billerLogo: biller?.logo ?? null,
-          savedBillData: row.bill_data,
-          billerCategory: categories.get(biller?.billerCategoryId) ?? [],
-          savedBillerTimestamp: null,
-          userInitiated: true,
-          billerFeatureType: featureType,
-        };
-      }),
-    };
-  });
-
-  api.post('biller-contact/update', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const featureType = featureTypeOf(body);
-    const nickName = textOf(body, 'updatedBillerNickName').trim();
-    if (nickName === '' || [...nickName].length > 30) return refuse('badNickName');
-    const code = textOf(body, 'billerShortCode');
-    const newCode = textOf(body, 'updatedBillerShortCode') || code;
-    const reference = textOf(body, 'billReferenceNumber');
-    if (newCode !== code) {
-      const taken = db
-        .prepare(
-          'SELECT 1 FROM pay_bill_saved_billers WHERE wallet_number = ? AND short_code = ? AND reference = ?',
         )
-        .get(wallet, newCode, reference);
-      if (!billerOf(db, newCode) || taken) return refuse('unknownBiller');
-    }
-    const updated = db
-      .prepare(
-        `UPDATE pay_bill_saved_billers SET nick_name = ?, short_code = ?, updated_at = ?
-         WHERE wallet_number = ? AND short_code = ? AND reference = ? AND feature_type = ?`,
-      )
-      .run(nickName, newCode, formatDateTime(), wallet, code, reference, featureType);
-    if (updated.changes === 0) return refuse('unknownSavedBiller');
-    return { updateTime: formatDateTime() };
-  });
-
-  api.post('biller-contact/delete', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const featureType = featureTypeOf(body);
-    const removed = db
-      .prepare(
-        `DELETE FROM pay_bill_saved_billers
-         WHERE wallet_number = ? AND short_code = ? AND reference = ? AND feature_type = ?`,
-      )
-      .run(
-        wallet,
-        textOf(body, 'billerShortCode'),
-        textOf(body, 'billReferenceNumber'),
-        featureType,
+        .all(wallet, featureType) as {
+        short_code: string;
+        reference: string;
+        nick_name: string | null;
+        bill_data: string | null;
+        updated_at: string;
+      }[];
+      const categories = new Map(
+        bodies(db.prepare('SELECT body FROM pay_bill_categories').all()).map((category) => [
+          category.id,
+          category.names,
+        ]),
       );
-    if (removed.changes === 0) return refuse('unknownSavedBiller');
-    return { updateTime: formatDateTime() };
-  });
+      return {
+        updateTime: formatDateTime(),
+        savedBillerInfos: rows.map((row) => {
+          const biller = billerOf(db, row.short_code);
+          return {
+            billerShortCode: row.short_code,
+            billerNickName: row.nick_name,
+            billReferenceNumber: row.reference,
+            billerName: billerNameFor(request, biller),
+            billerLogo: biller?.logo ?? null,
+            savedBillData: row.bill_data,
+            billerCategory: categories.get(biller?.billerCategoryId) ?? [],
+            savedBillerTimestamp: null,
+            userInitiated: true,
+            billerFeatureType: featureType,
+          };
+        }),
+      };
+    }),
+  );
+
+  api.post(
+    'biller-contact/update',
+    withBody(updateBillerBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const featureType = featureTypeOf(body);
+      const nickName = body.updatedBillerNickName ?? '';
+      if (nickName === '' || [...nickName].length > 30) return refuse('badNickName');
+      const code = body.billerShortCode ?? '';
+      const newCode = body.updatedBillerShortCode || code;
+      const reference = body.billReferenceNumber ?? '';
+      if (newCode !== code) {
+        const taken = db
+          .prepare(
+            'SELECT 1 FROM pay_bill_saved_billers WHERE wallet_number = ? AND short_code = ? AND reference = ?',
+          )
+          .get(wallet, newCode, reference);
+        if (!billerOf(db, newCode) || taken) return refuse('unknownBiller');
+      }
+      const updated = db
+        .prepare(
+          `UPDATE pay_bill_saved_billers SET nick_name = ?, short_code = ?, updated_at = ?
+         WHERE wallet_number = ? AND short_code = ? AND reference = ? AND feature_type = ?`,
+        )
+        .run(nickName, newCode, formatDateTime(), wallet, code, reference, featureType);
+      if (updated.changes === 0) return refuse('unknownSavedBiller');
+      return { updateTime: formatDateTime() };
+    }),
+  );
+
+  api.post(
+    'biller-contact/delete',
+    withBody(savedBillerBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const featureType = featureTypeOf(body);
+      const removed = db
+        .prepare(
+          `DELETE FROM pay_bill_saved_billers
+         WHERE wallet_number = ? AND short_code = ? AND reference = ? AND feature_type = ?`,
+        )
+        .run(wallet, body.billerShortCode ?? '', body.billReferenceNumber ?? '', featureType);
+      if (removed.changes === 0) return refuse('unknownSavedBiller');
+      return { updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /** The receipt page of one bill payment, as the payment's answer links it. */

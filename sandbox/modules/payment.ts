@@ -32,6 +32,7 @@ import {
   pinConfirmedFields,
   postToAccountWithPin,
   sessionWallet,
+  walletBody,
 } from '../core/wallet-posting.ts';
 import { couponRefusalOf, prePayClaimer, refuseCoupon, walletCouponOf } from './coupons.ts';
 import { limitRules } from './limit.ts';
@@ -201,59 +202,64 @@ export function registerPayMerchantRoutes(api: SandboxApi, context: SandboxConte
        coupon_id) VALUES (?, ?, ?, ?, ?, ?)`,
   );
 
-  api.post('prevalidation/pay-merchant', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const merchant = body.receiverIdentifier;
-    // A merchant is a wallet number, or an institution's short code that takes fee payments.
-    if (typeof merchant !== 'string' || isMerchant.get(merchant) !== 1) refuse('notMerchant');
-    const amount = amountOf(body.amount);
-    if (amount < paymentRange.minimum || amount > paymentRange.maximum) refuse('amountOutOfRange');
-    if (typeof body.encodedQrCode === 'string' && body.encodedQrCode !== '') {
-      const fixed = codeAmount.get(body.encodedQrCode, merchant);
-      if (typeof fixed === 'string' && fixed !== '' && amountOf(fixed) !== amount) {
-        refuse('amountNotOfCode');
+  api.post(
+    'prevalidation/pay-merchant',
+    withBody(preValidationBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const merchant = body.receiverIdentifier;
+      // A merchant is a wallet number, or an institution's short code that takes fee payments.
+      if (merchant === undefined || isMerchant.get(merchant) !== 1) refuse('notMerchant');
+      const amount = amountOf(body.amount);
+      if (amount < paymentRange.minimum || amount > paymentRange.maximum)
+        refuse('amountOutOfRange');
+      if (body.encodedQrCode) {
+        const fixed = codeAmount.get(body.encodedQrCode, merchant);
+        if (typeof fixed === 'string' && fixed !== '' && amountOf(fixed) !== amount) {
+          refuse('amountNotOfCode');
+        }
       }
-    }
-    const now = Date.now();
-    const used = ledger.periodUsageOf(sender, now, paymentService);
-    const within = (limit: { amount: bigint | null }, sum: bigint) =>
-      limit.amount === null || sum + amount <= limit.amount;
-    if (!within(limits.daily, used.dayAmount) || !within(limits.monthly, used.monthAmount)) {
-      refuse('limitReached');
-    }
-    if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
-    let couponInfo: { prePayId: string; actualAmount: string; actualCharge: string } | null = null;
-    if (body.couponId !== null && body.couponId !== undefined) {
-      // The coupon is checked as "coupon/apply" checks it, then held to its terms.
-      const coupon = walletCouponOf(db, sender, body.couponId);
-      if (!coupon) refuse('couponNotUsable');
-      const refusal = couponRefusalOf(coupon, paymentService, merchant);
-      if (refusal) refuseCoupon(refusal);
-      if (amount < amountOf(coupon.minimum) || coupon.usesLeft < 1) refuse('couponNotUsable');
-      const discount = amountOf(coupon.discount);
-      const taken = amount > discount ? discount : amount;
-      couponInfo = {
-        prePayId: newId('PP'),
-        actualAmount: formatPoisha(amount - taken),
-        actualCharge: '0.00',
+      const now = Date.now();
+      const used = ledger.periodUsageOf(sender, now, paymentService);
+      const within = (limit: { amount: bigint | null }, sum: bigint) =>
+        limit.amount === null || sum + amount <= limit.amount;
+      if (!within(limits.daily, used.dayAmount) || !within(limits.monthly, used.monthAmount)) {
+        refuse('limitReached');
+      }
+      if ((ledger.balanceOf(sender) ?? 0n) < amount) refuse('insufficientBalance');
+      let couponInfo: { prePayId: string; actualAmount: string; actualCharge: string } | null =
+        null;
+      if (body.couponId !== null && body.couponId !== undefined) {
+        // The coupon is checked as "coupon/apply" checks it, then held to its terms.
+        const coupon = walletCouponOf(db, sender, body.couponId);
+        if (!coupon) refuse('couponNotUsable');
+        const refusal = couponRefusalOf(coupon, paymentService, merchant);
+        if (refusal) refuseCoupon(refusal);
+        if (amount < amountOf(coupon.minimum) || coupon.usesLeft < 1) refuse('couponNotUsable');
+        const discount = amountOf(coupon.discount);
+        const taken = amount > discount ? discount : amount;
+        couponInfo = {
+          prePayId: newId('PP'),
+          actualAmount: formatPoisha(amount - taken),
+          actualCharge: '0.00',
+        };
+        keepPrePay.run(
+          couponInfo.prePayId,
+          sender,
+          merchant,
+          couponInfo.actualAmount,
+          formatPoisha(taken),
+          coupon.id,
+        );
+      }
+      return {
+        fee: formatPoisha(merchantFeeOf(db, merchant)),
+        amount: formatPoisha(amount),
+        receiverIdentifier: merchant,
+        couponInfo,
+        updateTime: formatDateTime(),
       };
-      keepPrePay.run(
-        couponInfo.prePayId,
-        sender,
-        merchant,
-        couponInfo.actualAmount,
-        formatPoisha(taken),
-        coupon.id,
-      );
-    }
-    return {
-      fee: formatPoisha(merchantFeeOf(db, merchant)),
-      amount: formatPoisha(amount),
-      receiverIdentifier: merchant,
-      couponInfo,
-      updateTime: formatDateTime(),
-    };
-  });
+    }),
+  );
 }
 
 const referenceMaxLength = 50;
@@ -262,6 +268,15 @@ const referenceMaxLength = 50;
  * The body of a merchant payment. A receiver that is no merchant and an unreadable amount keep
  * their own refusals; the code, coupon and QR fields are empty or absent when the payment has none.
  */
+/** A payment checked before the PIN: the merchant, the amount, a code's amount and a coupon. */
+const preValidationBody = walletBody.extend({
+  receiverIdentifier: lookupText.optional(),
+  amount: amountField.optional(),
+  encodedQrCode: lookupText.nullish(),
+  couponId: lookupText.nullish(),
+});
+const partnerBody = z.object({ partnerShortCode: lookupText.optional() });
+
 const payMerchantBody = z.object({
   ...pinConfirmedFields,
   receiverIdentifier: lookupText,
@@ -441,22 +456,25 @@ export function registerPartnerRoutes(api: SandboxApi, { db }: SandboxContext): 
     `SELECT name AS en, COALESCE(name_bn, name) AS bn, logo
        FROM partners WHERE partner_short_code = ?`,
   );
-  api.post('partner/info', (body, request) => {
-    requireSession(db, request.headers.authorization);
-    const { partnerShortCode } = body;
-    if (typeof partnerShortCode !== 'string' || partnerShortCode === '') {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    const row = select.get(partnerShortCode.replaceAll('-', '')) as
-      | (LocalizedText & { logo: string })
-      | undefined;
-    if (!row) throw new SandboxRefusal(404, '404', paymentTexts.unknownPartner);
-    return {
-      partnerName: textFor(request, row),
-      partnerLogo: row.logo,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'partner/info',
+    withBody(partnerBody, (body, request) => {
+      requireSession(db, request.headers.authorization);
+      const { partnerShortCode } = body;
+      if (!partnerShortCode) {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      const row = select.get(partnerShortCode.replaceAll('-', '')) as
+        | (LocalizedText & { logo: string })
+        | undefined;
+      if (!row) throw new SandboxRefusal(404, '404', paymentTexts.unknownPartner);
+      return {
+        partnerName: textFor(request, row),
+        partnerLogo: row.logo,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 }
 
 /**

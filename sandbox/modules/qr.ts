@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { lookupText, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
@@ -75,6 +77,12 @@ interface QrCodeRow {
 }
 
 /** "qrcode/data": the account behind a scanned code, for a signed-in user. */
+/** The code asked for and the kind the scanner expects (both only looked up). */
+const qrCodeBody = z.object({
+  shortenId: lookupText.optional(),
+  qrTypeName: lookupText.optional(),
+});
+
 export function registerQrRoutes(api: SandboxApi, { db }: SandboxContext): void {
   const select = db.prepare(
     `SELECT shorten_id AS shortenId, qr_type AS type, name, account_number AS accountNumber,
@@ -86,38 +94,41 @@ export function registerQrRoutes(api: SandboxApi, { db }: SandboxContext): void 
      FROM qr_codes WHERE shorten_id = ?`,
   );
 
-  api.post('qrcode/data', (body, request) => {
-    requireSession(db, request.headers.authorization);
-    const { shortenId, qrTypeName } = body;
-    if (typeof shortenId !== 'string' || typeof qrTypeName !== 'string' || shortenId === '') {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    const row = select.get(shortenId) as QrCodeRow | undefined;
-    if (!row) throw new SandboxRefusal(404, '404', qrTexts.unknownCode);
-    if (qrTypeName !== anyKind && qrTypeName !== row.type) {
-      throw new SandboxRefusal(400, '400', qrTexts.wrongKind);
-    }
-    return {
-      name: row.name,
-      type: row.type,
-      accountNumber: row.accountNumber,
-      shortenId: row.shortenId,
-      logo: row.logo,
-      counter: row.counter,
-      amount: row.amount,
-      qrReferenceId: row.qrReferenceId,
-      dynamicQrPaymentHash: row.dynamicQrPaymentHash,
-      invoiceUrl: row.invoiceUrl,
-      maiMerchantPAN: row.maiMerchantPAN,
-      updateTime: formatDateTime(),
-      additionalInformation: {
-        banglaQrType: row.banglaQrType,
-        couponEnable: row.couponEnable === 1,
-        payLaterEnable: row.payLaterEnable === 1,
-        passThroughEnable: row.passThroughEnable === 1,
-      },
-    };
-  });
+  api.post(
+    'qrcode/data',
+    withBody(qrCodeBody, (body, request) => {
+      requireSession(db, request.headers.authorization);
+      const { shortenId, qrTypeName } = body;
+      if (shortenId === undefined || qrTypeName === undefined || shortenId === '') {
+        throw new SandboxRefusal(400, '400', texts.badRequest);
+      }
+      const row = select.get(shortenId) as QrCodeRow | undefined;
+      if (!row) throw new SandboxRefusal(404, '404', qrTexts.unknownCode);
+      if (qrTypeName !== anyKind && qrTypeName !== row.type) {
+        throw new SandboxRefusal(400, '400', qrTexts.wrongKind);
+      }
+      return {
+        name: row.name,
+        type: row.type,
+        accountNumber: row.accountNumber,
+        shortenId: row.shortenId,
+        logo: row.logo,
+        counter: row.counter,
+        amount: row.amount,
+        qrReferenceId: row.qrReferenceId,
+        dynamicQrPaymentHash: row.dynamicQrPaymentHash,
+        invoiceUrl: row.invoiceUrl,
+        maiMerchantPAN: row.maiMerchantPAN,
+        updateTime: formatDateTime(),
+        additionalInformation: {
+          banglaQrType: row.banglaQrType,
+          couponEnable: row.couponEnable === 1,
+          payLaterEnable: row.payLaterEnable === 1,
+          passThroughEnable: row.passThroughEnable === 1,
+        },
+      };
+    }),
+  );
 }
 
 /** Scannable codes: their schema step and their lookup. */

@@ -391,6 +391,23 @@ describe('request-money/reject', () => {
     expect(codeOf((await reject(details)).body)).toBe(requestMoneyCodes.notPending);
   });
 
+  it.each(['PAID', 'REJECTED', 'EXPIRED'])(
+    'refuses the reject of an item in state %s and keeps it as it was',
+    async (state) => {
+      const details = await pending();
+      sandbox.db
+        .prepare('UPDATE money_request_items SET state = ?, rejected_reason = NULL WHERE id = ?')
+        .run(state, details.requestMoneyId);
+      const answer = await reject(details);
+      expect([answer.status, codeOf(answer.body)]).toEqual([400, requestMoneyCodes.notPending]);
+      expect(
+        sandbox.db
+          .prepare('SELECT state, rejected_reason AS reason FROM money_request_items WHERE id = ?')
+          .get(details.requestMoneyId),
+      ).toEqual({ state, reason: null });
+    },
+  );
+
   it.each<[string, Body, string]>([
     ['another requester', { requesterWallet: tanvir }, requestMoneyCodes.requestUnknown],
     ['another time', { requestTimeOnMilli: 1 }, requestMoneyCodes.requestUnknown],

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+import { lenientText, lookupText, withBody, withRequestBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -11,7 +13,12 @@ import type {
   SandboxModule,
   SandboxServer,
 } from '../core/sandbox-module.ts';
-import { requireWalletPin, sessionWallet, walletHolderNames } from '../core/wallet-posting.ts';
+import {
+  requireWalletPin,
+  sessionWallet,
+  walletBody,
+  walletHolderNames,
+} from '../core/wallet-posting.ts';
 import { type RequestMoneyRules, readRequestMoneyRules } from './request-money-settle.ts';
 
 /** Schema step: requests, one item per payer, and the requesters each wallet blocked. */
@@ -210,7 +217,45 @@ function amountOf(text: unknown): bigint {
   return toPoisha(text);
 }
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+/** One payer's share as sent: its number and amount are checked after the PIN. */
+const shareBody = z.object({
+  // Any value: a payer that is no number is refused with request money's own code.
+  wallet: z.unknown(),
+  amount: lookupText.optional(),
+});
+
+/** The PIN and the reference of a request; the reference is shown in the payer's history. */
+const confirmFields = {
+  userIdentityNumber: lookupText.optional(),
+  pinNonce: lookupText.optional(),
+  encryptedPin: lookupText.optional(),
+  reference: lenientText.nullish(),
+};
+type ConfirmBody = z.output<z.ZodObject<typeof confirmFields>> & { groupId?: string | null };
+
+const singleBody = z.object({ ...confirmFields, receiverAmount: shareBody.nullish() });
+const groupBody = z.object({
+  ...confirmFields,
+  userAmountList: z.array(shareBody).optional(),
+  groupId: lookupText.nullish(),
+});
+const reminderBody = z.object({
+  userIdentityNumber: lookupText.optional(),
+  requestMoneyIds: z.array(lookupText).optional(),
+});
+const rejectBody = z.object({
+  userIdentityNumber: lookupText.optional(),
+  rejectedReason: lenientText.nullish(),
+  requestMoneyId: lookupText.optional(),
+  requesterWallet: lookupText.optional(),
+  requestTimeOnMilli: z.number().nullish(),
+});
+const blockBody = z.object({
+  userIdentityNumber: lookupText.optional(),
+  blockedWallet: lookupText.optional(),
+  // One of the reasons the service knows (checked in the handler, with its own refusal).
+  blockReason: lookupText.optional(),
+});
 
 /** One payer's share of a request. */
 interface Share {
@@ -416,10 +461,9 @@ function payerOf(value: unknown): string {
 }
 
 /** The shares as sent, for the replay lookup only: nothing is refused here. */
-function sentShares(entries: readonly unknown[]): Share[] | undefined {
+function sentShares(entries: readonly z.output<typeof shareBody>[]): Share[] | undefined {
   const shares: Share[] = [];
-  for (const entry of entries) {
-    const share = (entry ?? {}) as Record<string, unknown>;
+  for (const share of entries) {
     if (typeof share.wallet !== 'string' || typeof share.amount !== 'string') return undefined;
     if (!/^\d{1,12}(\.\d{1,2})?$/.test(share.amount)) return undefined;
     shares.push({ payer: share.wallet, amount: toPoisha(share.amount) });
@@ -538,14 +582,14 @@ export function registerRequestMoneyRoutes(
    * answered again and stores nothing; otherwise the nonce is used up and the PIN checked.
    */
   function confirm(
-    body: Record<string, unknown>,
+    body: ConfirmBody,
     requester: string,
-    sent: readonly unknown[],
+    sent: readonly z.output<typeof shareBody>[],
     single: boolean,
     validated: () => Share[],
   ) {
     store.expire();
-    const pinNonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
+    const pinNonce = body.pinNonce ?? '';
     const shares = sentShares(sent);
     const earlier = pinNonce === '' ? undefined : store.findByNonce(requester, pinNonce);
     if (earlier && shares && sameShares(earlier.items, shares)) {
@@ -556,149 +600,177 @@ export function registerRequestMoneyRoutes(
     const total = checked.reduce((sum, share) => sum + share.amount, 0n);
     checkShares(requester, checked, total);
     const groupId = single ? null : String(body.groupId);
-    const request = store.store(requester, pinNonce, checked, textOrNull(body.reference), groupId);
+    const request = store.store(requester, pinNonce, checked, body.reference ?? null, groupId);
     return requestAnswer(request, store.itemsOf(request.id), single);
   }
 
-  api.post('request-money/get-amount-limit', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    store.expire();
-    const left = store.remainingToday(wallet);
-    return {
-      remainingAmount: formatPoisha(left.amount),
-      remainingTransactionCount: left.count,
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'request-money/get-amount-limit',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      store.expire();
+      const left = store.remainingToday(wallet);
+      return {
+        remainingAmount: formatPoisha(left.amount),
+        remainingTransactionCount: left.count,
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('trx/request-money/single', (body, request) => {
-    const requester = sessionWallet(context, body, request);
-    const share = (body.receiverAmount ?? {}) as Record<string, unknown>;
-    return confirm(body, requester, [share], true, () => {
-      const amount = amountOf(share.amount);
-      if (amount <= 0n) refuse('amountInvalid');
-      return [{ payer: payerOf(share.wallet), amount }];
-    });
-  });
-
-  api.post('trx/request-money/group', (body, request) => {
-    const requester = sessionWallet(context, body, request);
-    const list = body.userAmountList;
-    if (!Array.isArray(list) || list.length === 0) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    if (typeof body.groupId !== 'string' || body.groupId === '') refuse('groupRequired');
-    return confirm(body, requester, list, false, () =>
-      list.map((entry) => {
-        const share = (entry ?? {}) as Record<string, unknown>;
+  api.post(
+    'trx/request-money/single',
+    withBody(singleBody, (body, request) => {
+      const requester = sessionWallet(context, body, request);
+      const share = body.receiverAmount ?? { wallet: undefined };
+      return confirm(body, requester, [share], true, () => {
         const amount = amountOf(share.amount);
-        if (amount <= 0n) refuse('shareNotPositive');
-        return { payer: payerOf(share.wallet), amount };
-      }),
-    );
-  });
+        if (amount <= 0n) refuse('amountInvalid');
+        return [{ payer: payerOf(share.wallet), amount }];
+      });
+    }),
+  );
+
+  api.post(
+    'trx/request-money/group',
+    withBody(groupBody, (body, request) => {
+      const requester = sessionWallet(context, body, request);
+      const list = body.userAmountList;
+      if (!list || list.length === 0) throw new SandboxRefusal(400, '400', texts.badRequest);
+      if (!body.groupId) refuse('groupRequired');
+      return confirm(body, requester, list, false, () =>
+        list.map((share) => {
+          const amount = amountOf(share.amount);
+          if (amount <= 0n) refuse('shareNotPositive');
+          return { payer: payerOf(share.wallet), amount };
+        }),
+      );
+    }),
+  );
 
   const nameOf = walletHolderNames(context.db);
 
-  api.post('request-money/sent-history', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    store.expire();
-    return {
-      sentRequestMoneyHistory: store
-        .sent(wallet)
-        .map((row) => sentItem(row, store.itemsOf(row.id), nameOf)),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'request-money/sent-history',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      store.expire();
+      return {
+        sentRequestMoneyHistory: store
+          .sent(wallet)
+          .map((row) => sentItem(row, store.itemsOf(row.id), nameOf)),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('request-money/receive-history', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    store.expire();
-    return {
-      receiveRequestMoneyHistory: store.received(wallet).map(receivedItem),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'request-money/receive-history',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      store.expire();
+      return {
+        receiveRequestMoneyHistory: store.received(wallet).map(receivedItem),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('request-money/reminder', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const ids = body.requestMoneyIds;
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
-      throw new SandboxRefusal(400, '400', texts.badRequest);
-    }
-    store.expire();
-    const items = ids.map((id) => store.item(id));
-    if (items.some((item) => item?.request.requester !== wallet)) refuse('requestUnknown');
-    const { day } = periodStarts(Date.now());
-    const due = items.filter((item) => item!.state === 'PENDING' && item!.reminded_day !== day);
-    if (due.length === 0) refuse('reminderSent');
-    const remind = db.prepare('UPDATE money_request_items SET reminded_day = ? WHERE id = ?');
-    db.transaction(() => {
-      for (const item of due) remind.run(day, item!.id);
-    })();
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'request-money/reminder',
+    withBody(reminderBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const ids = body.requestMoneyIds;
+      if (!ids || ids.length === 0) throw new SandboxRefusal(400, '400', texts.badRequest);
+      store.expire();
+      const items = ids.map((id) => store.item(id));
+      if (items.some((item) => item?.request.requester !== wallet)) refuse('requestUnknown');
+      const { day } = periodStarts(Date.now());
+      const due = items.filter((item) => item!.state === 'PENDING' && item!.reminded_day !== day);
+      if (due.length === 0) refuse('reminderSent');
+      const remind = db.prepare('UPDATE money_request_items SET reminded_day = ? WHERE id = ?');
+      db.transaction(() => {
+        for (const item of due) remind.run(day, item!.id);
+      })();
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('request-money/reject', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    store.expire();
-    const reason = typeof body.rejectedReason === 'string' ? body.rejectedReason : '';
-    if ([...reason].length > rejectedReasonLimit) refuse('reasonTooLong');
-    const item =
-      typeof body.requestMoneyId === 'string' ? store.item(body.requestMoneyId) : undefined;
-    const time = typeof body.requestTimeOnMilli === 'number' ? body.requestTimeOnMilli : 0;
-    if (
-      item === undefined ||
-      item.payer !== wallet ||
-      item.state === 'BLOCKED' ||
-      item.request.requester !== body.requesterWallet ||
-      (time !== 0 && time !== item.request.created_at)
-    ) {
-      refuse('requestUnknown');
-    }
-    if (item.state !== 'PENDING') refuse('notPending');
-    db.prepare(
-      `UPDATE money_request_items SET state = 'REJECTED', rejected_reason = ?, updated_at = ?
-       WHERE id = ? AND state = 'PENDING'`,
-    ).run(reason, Date.now(), item.id);
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'request-money/reject',
+    withBody(rejectBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      store.expire();
+      const reason = body.rejectedReason ?? '';
+      if ([...reason].length > rejectedReasonLimit) refuse('reasonTooLong');
+      const item = body.requestMoneyId === undefined ? undefined : store.item(body.requestMoneyId);
+      const time = body.requestTimeOnMilli ?? 0;
+      if (
+        item === undefined ||
+        item.payer !== wallet ||
+        item.state === 'BLOCKED' ||
+        item.request.requester !== body.requesterWallet ||
+        (time !== 0 && time !== item.request.created_at)
+      ) {
+        refuse('requestUnknown');
+      }
+      // Only a pending item is rejected: one paid, rejected or expired (even since it was read)
+      // changes no row and is refused.
+      const changed = db
+        .prepare(
+          `UPDATE money_request_items SET state = 'REJECTED', rejected_reason = ?, updated_at = ?
+         WHERE id = ? AND state = 'PENDING'`,
+        )
+        .run(reason, Date.now(), item.id).changes;
+      if (changed === 0) refuse('notPending');
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('save/block-request-money', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const blocked = body.blockedWallet;
-    if (!isBangladeshiMobile(blocked)) refuse('invalidNumber');
-    if (blocked === wallet) refuse('blockOwnWallet');
-    if (typeof body.blockReason !== 'string' || !blockReasons.includes(body.blockReason)) {
-      refuse('blockReasonUnknown');
-    }
-    db.prepare(
-      `INSERT INTO request_money_blocks (wallet, blocked_wallet, reason, created_at)
+  api.post(
+    'save/block-request-money',
+    withBody(blockBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const blocked = body.blockedWallet;
+      if (!isBangladeshiMobile(blocked)) refuse('invalidNumber');
+      if (blocked === wallet) refuse('blockOwnWallet');
+      if (body.blockReason === undefined || !blockReasons.includes(body.blockReason)) {
+        refuse('blockReasonUnknown');
+      }
+      db.prepare(
+        `INSERT INTO request_money_blocks (wallet, blocked_wallet, reason, created_at)
        VALUES (?, ?, ?, ?)
        ON CONFLICT (wallet, blocked_wallet) DO UPDATE SET reason = excluded.reason`,
-    ).run(wallet, blocked, body.blockReason, Date.now());
-    return { success: true, updateTime: formatDateTime() };
-  });
+      ).run(wallet, blocked, body.blockReason, Date.now());
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('get/request-money-block-list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const rows = db
-      .prepare(
-        `SELECT blocked_wallet AS blockedWallet, reason AS blockReason FROM request_money_blocks
+  api.post(
+    'get/request-money-block-list',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const rows = db
+        .prepare(
+          `SELECT blocked_wallet AS blockedWallet, reason AS blockReason FROM request_money_blocks
          WHERE wallet = ? ORDER BY created_at, rowid`,
-      )
-      .all(wallet);
-    return { requestMoneyBlockItemList: rows, updateTime: formatDateTime() };
-  });
+        )
+        .all(wallet);
+      return { requestMoneyBlockItemList: rows, updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('delete/block-request-money', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const removed = db
-      .prepare('DELETE FROM request_money_blocks WHERE wallet = ? AND blocked_wallet = ?')
-      .run(wallet, String(body.blockedWallet ?? '')).changes;
-    if (removed === 0) refuse('notBlocked');
-    return { success: true, updateTime: formatDateTime() };
-  });
+  api.post(
+    'delete/block-request-money',
+    withBody(blockBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const removed = db
+        .prepare('DELETE FROM request_money_blocks WHERE wallet = ? AND blocked_wallet = ?')
+        .run(wallet, body.blockedWallet ?? '').changes;
+      if (removed === 0) refuse('notBlocked');
+      return { success: true, updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /**
@@ -710,15 +782,18 @@ export function registerRequestMoneyControls(
   context: SandboxContext,
   store = new RequestMoneyStore(context.db),
 ): void {
-  app.post('/__sandbox/request-money', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    const item = typeof body?.expire === 'string' ? store.item(body.expire) : undefined;
-    if (!item) return reply.status(400).send({ error: 'expected {"expire": requestMoneyId}' });
-    context.db
-      .prepare('UPDATE money_requests SET created_at = ? WHERE id = ?')
-      .run(Date.now() - store.rules.expiryMs - 1, item.request.id);
-    return { expired: store.expire() };
-  });
+  const controlBody = z.object({ expire: lookupText.optional() });
+  app.post(
+    '/__sandbox/request-money',
+    withRequestBody(controlBody, (body, _request, reply) => {
+      const item = body.expire === undefined ? undefined : store.item(body.expire);
+      if (!item) return reply.status(400).send({ error: 'expected {"expire": requestMoneyId}' });
+      context.db
+        .prepare('UPDATE money_requests SET created_at = ? WHERE id = ?')
+        .run(Date.now() - store.rules.expiryMs - 1, item.request.id);
+      return { expired: store.expire() };
+    }),
+  );
 }
 
 /** Request money: its tables, its answers and its test control. */

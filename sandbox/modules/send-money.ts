@@ -5,8 +5,10 @@ import {
   lenientText,
   lenientTextLimit,
   lookupText,
+  noBody,
   requiredText,
   withBody,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, inBengaliDigits, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
@@ -42,6 +44,7 @@ import {
   pinConfirmedFields,
   requireWalletPin,
   sessionWallet,
+  walletBody,
   walletHolderNames,
 } from '../core/wallet-posting.ts';
 import {
@@ -229,40 +232,54 @@ const groupSendBody = groupLimitBody.extend({
   giftInformation,
 });
 
+/** A receiver and an amount checked before the PIN, each with its own refusal. */
+const receiverCheckBody = z.object({ receiverIdentifier: lookupText.optional() });
+const sendCheckBody = walletBody.extend({
+  receiverIdentifier: lookupText.optional(),
+  amount: amountField.optional(),
+});
+const cancelHoldBody = walletBody.extend({ mediatorTransactionId: lookupText.optional() });
+
 export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext): void {
   const requestMoneyRules = readRequestMoneyRules();
   const { db } = context;
   const ledger = new SendMoneyLedger(db);
   const holderName = walletHolderNames(db);
 
-  api.post('send-money/receiver/check', (body, request) => {
-    requireSession(db, request.headers.authorization);
-    const receiver = receiverOf(body.receiverIdentifier);
-    const updateTime = formatDateTime();
-    const receiverName = holderName(receiver);
-    if (receiverName !== undefined) return { zenipUser: true, receiverName, updateTime };
-    return {
-      zenipUser: false,
-      notice: messages(sendMoneyTexts.nonWalletNotice),
-      tncLink: messages(sendMoneyTexts.tncLink),
-      updateTime,
-    };
-  });
+  api.post(
+    'send-money/receiver/check',
+    withBody(receiverCheckBody, (body, request) => {
+      requireSession(db, request.headers.authorization);
+      const receiver = receiverOf(body.receiverIdentifier);
+      const updateTime = formatDateTime();
+      const receiverName = holderName(receiver);
+      if (receiverName !== undefined) return { zenipUser: true, receiverName, updateTime };
+      return {
+        zenipUser: false,
+        notice: messages(sendMoneyTexts.nonWalletNotice),
+        tncLink: messages(sendMoneyTexts.tncLink),
+        updateTime,
+      };
+    }),
+  );
 
-  api.post('prevalidation/send-money', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const receiver = receiverOf(body.receiverIdentifier);
-    const amount = amountOf(body.amount);
-    const [fee] = ledger.check(sender, [{ receiver, amount }]);
-    return {
-      fee: formatPoisha(fee!),
-      amount: formatPoisha(amount),
-      receiverIdentifier: receiver,
-      updateTime: formatDateTime(),
-      processingNotice: messages(sendMoneyTexts.processingNotice),
-      confirmationNotice: messages(sendMoneyTexts.confirmationNotice),
-    };
-  });
+  api.post(
+    'prevalidation/send-money',
+    withBody(sendCheckBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const receiver = receiverOf(body.receiverIdentifier);
+      const amount = amountOf(body.amount);
+      const [fee] = ledger.check(sender, [{ receiver, amount }]);
+      return {
+        fee: formatPoisha(fee!),
+        amount: formatPoisha(amount),
+        receiverIdentifier: receiver,
+        updateTime: formatDateTime(),
+        processingNotice: messages(sendMoneyTexts.processingNotice),
+        confirmationNotice: messages(sendMoneyTexts.confirmationNotice),
+      };
+    }),
+  );
 
   api.post(
     'trx/send-money',
@@ -350,35 +367,44 @@ export function registerSendMoneyRoutes(api: SandboxApi, context: SandboxContext
     }),
   );
 
-  api.post('send-money/non-zenip-trx/list', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    const held = ledger.heldFor(sender);
-    return {
-      cancelButtonText: messages(sendMoneyTexts.heldCancelButton),
-      infoHeader: messages(sendMoneyTexts.heldInfoHeader),
-      bottomSheetHeader: messages(sendMoneyTexts.heldSheetHeader),
-      bottomSheetText: messages(sendMoneyTexts.heldSheetText),
-      trxDetails: held.map((hold) => ({
-        receiverIdentifier: hold.receiver,
-        amount: formatPoisha(hold.amount),
-        validTill: messages(validTillText(hold.validTill)),
-        mediatorTransactionId: hold.mediatorId,
-      })),
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    'send-money/non-zenip-trx/list',
+    withBody(walletBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      const held = ledger.heldFor(sender);
+      return {
+        cancelButtonText: messages(sendMoneyTexts.heldCancelButton),
+        infoHeader: messages(sendMoneyTexts.heldInfoHeader),
+        bottomSheetHeader: messages(sendMoneyTexts.heldSheetHeader),
+        bottomSheetText: messages(sendMoneyTexts.heldSheetText),
+        trxDetails: held.map((hold) => ({
+          receiverIdentifier: hold.receiver,
+          amount: formatPoisha(hold.amount),
+          validTill: messages(validTillText(hold.validTill)),
+          mediatorTransactionId: hold.mediatorId,
+        })),
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
-  api.post('send-money/non-zenip-trx/cancel', (body, request) => {
-    const sender = sessionWallet(context, body, request);
-    if (typeof body.mediatorTransactionId !== 'string') refuse('holdUnknown');
-    ledger.cancelHold(sender, body.mediatorTransactionId);
-    return { updateTime: formatDateTime() };
-  });
+  api.post(
+    'send-money/non-zenip-trx/cancel',
+    withBody(cancelHoldBody, (body, request) => {
+      const sender = sessionWallet(context, body, request);
+      if (body.mediatorTransactionId === undefined) refuse('holdUnknown');
+      ledger.cancelHold(sender, body.mediatorTransactionId);
+      return { updateTime: formatDateTime() };
+    }),
+  );
 
-  api.post('send-money/sender-gift-settings', (_body, request) => {
-    requireSession(db, request.headers.authorization);
-    return { ...giftSettings, updateTime: formatDateTime() };
-  });
+  api.post(
+    'send-money/sender-gift-settings',
+    withBody(noBody, (_body, request) => {
+      requireSession(db, request.headers.authorization);
+      return { ...giftSettings, updateTime: formatDateTime() };
+    }),
+  );
 }
 
 /** The internal code of an answer that says the transaction is submitted and finishes later. */
@@ -457,49 +483,62 @@ export function registerSendMoneyControls(
     socket.destroy();
     return payload;
   });
-  app.post('/__sandbox/ledger', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    const servicePath = /^[a-z0-9][a-z0-9/_-]*$/i;
-    const unreadable =
-      typeof body?.unreadableNextAnswer === 'string' ? body.unreadableNextAnswer.trim() : '';
-    if (unreadable !== '' && servicePath.test(unreadable.replace(/^\/+/, ''))) {
-      unreadableNextPath = unreadable.replace(/^\/+/, '');
-      return { unreadableNextAnswer: unreadableNextPath };
-    }
-    const submitted =
-      typeof body?.submittedNextAnswer === 'string' ? body.submittedNextAnswer.trim() : '';
-    if (submitted !== '' && servicePath.test(submitted.replace(/^\/+/, ''))) {
-      submittedNextPath = submitted.replace(/^\/+/, '');
-      return { submittedNextAnswer: submittedNextPath };
-    }
-    const path = typeof body?.dropNextAnswer === 'string' ? body.dropNextAnswer.trim() : '';
-    if (!servicePath.test(path.replace(/^\/+/, ''))) {
-      return reply.status(400).send({
-        error:
-          'expected {"dropNextAnswer": "<service path>"}, {"unreadableNextAnswer": "<service path>"} or {"submittedNextAnswer": "<service path>"}',
-      });
-    }
-    dropNextPath = path.replace(/^\/+/, '');
-    return { dropNextAnswer: dropNextPath };
+  const ledgerControlBody = z.object({
+    unreadableNextAnswer: lookupText.optional(),
+    submittedNextAnswer: lookupText.optional(),
+    dropNextAnswer: lookupText.optional(),
   });
-  app.post('/__sandbox/send-money', async (request, reply) => {
-    const body = request.body as Record<string, unknown> | null;
-    if (typeof body?.dropNextAnswer === 'boolean') {
-      dropNextPath = body.dropNextAnswer ? 'trx/send-money' : null;
-      return { dropNextAnswer: body.dropNextAnswer };
-    }
-    if (typeof body?.expireNonces === 'string') {
-      const expired = context.db
-        .prepare(
-          "UPDATE pin_nonces SET used_at = datetime('now') WHERE wallet_number = ? AND used_at IS NULL",
-        )
-        .run(body.expireNonces).changes;
-      return { expired };
-    }
-    return reply
-      .status(400)
-      .send({ error: 'expected {"dropNextAnswer": boolean} or {"expireNonces": wallet}' });
+  app.post(
+    '/__sandbox/ledger',
+    withRequestBody(ledgerControlBody, async (body, _request, reply) => {
+      const servicePath = /^[a-z0-9][a-z0-9/_-]*$/i;
+      const unreadable =
+        typeof body.unreadableNextAnswer === 'string' ? body.unreadableNextAnswer.trim() : '';
+      if (unreadable !== '' && servicePath.test(unreadable.replace(/^\/+/, ''))) {
+        unreadableNextPath = unreadable.replace(/^\/+/, '');
+        return { unreadableNextAnswer: unreadableNextPath };
+      }
+      const submitted =
+        typeof body.submittedNextAnswer === 'string' ? body.submittedNextAnswer.trim() : '';
+      if (submitted !== '' && servicePath.test(submitted.replace(/^\/+/, ''))) {
+        submittedNextPath = submitted.replace(/^\/+/, '');
+        return { submittedNextAnswer: submittedNextPath };
+      }
+      const path = typeof body.dropNextAnswer === 'string' ? body.dropNextAnswer.trim() : '';
+      if (!servicePath.test(path.replace(/^\/+/, ''))) {
+        return reply.status(400).send({
+          error:
+            'expected {"dropNextAnswer": "<service path>"}, {"unreadableNextAnswer": "<service path>"} or {"submittedNextAnswer": "<service path>"}',
+        });
+      }
+      dropNextPath = path.replace(/^\/+/, '');
+      return { dropNextAnswer: dropNextPath };
+    }),
+  );
+  const sendMoneyControlBody = z.object({
+    dropNextAnswer: z.boolean().optional(),
+    expireNonces: lookupText.optional(),
   });
+  app.post(
+    '/__sandbox/send-money',
+    withRequestBody(sendMoneyControlBody, async (body, _request, reply) => {
+      if (typeof body.dropNextAnswer === 'boolean') {
+        dropNextPath = body.dropNextAnswer ? 'trx/send-money' : null;
+        return { dropNextAnswer: body.dropNextAnswer };
+      }
+      if (typeof body.expireNonces === 'string') {
+        const expired = context.db
+          .prepare(
+            "UPDATE pin_nonces SET used_at = datetime('now') WHERE wallet_number = ? AND used_at IS NULL",
+          )
+          .run(body.expireNonces).changes;
+        return { expired };
+      }
+      return reply
+        .status(400)
+        .send({ error: 'expected {"dropNextAnswer": boolean} or {"expireNonces": wallet}' });
+    }),
+  );
 }
 
 /** Send money: the ledger's tables, the send-money answers and their test controls. */

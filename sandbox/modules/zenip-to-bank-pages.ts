@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
+import { lookupText, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { newId } from '../core/ledger.ts';
 import { formatPoisha } from '../core/pin.ts';
@@ -158,6 +160,14 @@ export function signedBankResult(
   };
 }
 
+/** A bank page's request (its kind and id), and the holder's choice and code; all looked up. */
+const bankPageBody = z.object({
+  kind: lookupText.optional(),
+  mid: lookupText.optional(),
+  choice: lookupText.optional(),
+  otp: lookupText.optional(),
+});
+
 export function registerBankPages(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
   const requestOf = (mid: unknown, kind: Kind) =>
@@ -187,7 +197,7 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
   );
 
   /** The open request a call names, or the refusal that the page shows. */
-  const openRequest = (body: Record<string, unknown>, reply: FastifyReply) => {
+  const openRequest = (body: z.output<typeof bankPageBody>, reply: FastifyReply) => {
     const kind = kindOf(body.kind);
     const row = kind ? requestOf(body.mid, kind) : undefined;
     if (!row) {
@@ -201,38 +211,44 @@ export function registerBankPages(app: FastifyInstance, context: SandboxContext)
     return row;
   };
 
-  app.post(`${bankPagesPath}/details`, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const row = openRequest(body, reply);
-    if (!row) return reply;
-    const bank = sandboxBanks.find((entry) => entry.bankCode === row.bank_code);
-    return {
-      bankName: bank?.localizedNames.find((name) => name.language === 'en')?.value ?? '',
-      maskedAccount: masked(row.account_no),
-      ...(row.kind === 'ADD_MONEY'
-        ? { amount: `BDT ${formatPoisha(row.amount_poisha ?? 0n)}` }
-        : {}),
-    };
-  });
+  app.post(
+    `${bankPagesPath}/details`,
+    withRequestBody(bankPageBody, async (body, _request, reply) => {
+      const row = openRequest(body, reply);
+      if (!row) return reply;
+      const bank = sandboxBanks.find((entry) => entry.bankCode === row.bank_code);
+      return {
+        bankName: bank?.localizedNames.find((name) => name.language === 'en')?.value ?? '',
+        maskedAccount: masked(row.account_no),
+        ...(row.kind === 'ADD_MONEY'
+          ? { amount: `BDT ${formatPoisha(row.amount_poisha ?? 0n)}` }
+          : {}),
+      };
+    }),
+  );
 
   // The holder's choice; an approval wants the sandbox's one-time code, which is not kept.
-  app.post(`${bankPagesPath}/result`, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const row = openRequest(body, reply);
-    if (!row) return reply;
-    const choice = body.choice;
-    if (
-      choice !== 'approve' &&
-      choice !== 'decline' &&
-      !(choice === 'pending' && row.kind === 'ADD_MONEY')
-    ) {
-      return reply.status(400).send({ error: 'expected a choice of approve, decline or pending' });
-    }
-    if (choice === 'approve' && body.otp !== context.config.otp) {
-      return reply.status(400).send({ error: refusalTexts.wrongCode, final: false });
-    }
-    return signedBankResult(row, choice);
-  });
+  app.post(
+    `${bankPagesPath}/result`,
+    withRequestBody(bankPageBody, async (body, _request, reply) => {
+      const row = openRequest(body, reply);
+      if (!row) return reply;
+      const choice = body.choice;
+      if (
+        choice !== 'approve' &&
+        choice !== 'decline' &&
+        !(choice === 'pending' && row.kind === 'ADD_MONEY')
+      ) {
+        return reply
+          .status(400)
+          .send({ error: 'expected a choice of approve, decline or pending' });
+      }
+      if (choice === 'approve' && body.otp !== context.config.otp) {
+        return reply.status(400).send({ error: refusalTexts.wrongCode, final: false });
+      }
+      return signedBankResult(row, choice);
+    }),
+  );
 }
 
 /** The banks' pages that confirm linking an account and adding money from it, framed by the app. */

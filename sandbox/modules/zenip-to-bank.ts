@@ -5,10 +5,12 @@ import {
   amountValue,
   bodyDigest,
   lenientText,
+  lookupText,
   mobileNumber,
   nonceText,
   sealedPin,
   withBody,
+  withRequestBody,
 } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
@@ -24,7 +26,13 @@ import {
 import { decryptPin, decryptPins, formatPoisha } from '../core/pin.ts';
 import { verifyPin } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
-import { postToAccountWithPin, requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
+import {
+  amountField,
+  postToAccountWithPin,
+  requireWalletPin,
+  sessionWallet,
+  walletBody,
+} from '../core/wallet-posting.ts';
 import { appStatusAnswer } from './app-status.ts';
 
 const messages = (text: LocalizedText) => [
@@ -421,6 +429,36 @@ const embeddedError = (code: string, text: LocalizedText) => ({
 });
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+// The lists and checks before the PIN: every bank, wallet, account and receiver is looked up, and
+// one the service does not know has its own refusal.
+const bankListBody = walletBody.extend({
+  linkType: lookupText.nullish(),
+  transferMode: lookupText.nullish(),
+});
+const accountsByBankBody = walletBody.extend({
+  bankCode: lookupText.optional(),
+  linkType: lookupText.nullish(),
+});
+const accountsByWalletBody = walletBody.extend({ orgCode: lookupText.optional() });
+const validateOtherBody = walletBody.extend({
+  bankCode: lookupText.optional(),
+  accountNo: lookupText.optional(),
+});
+const transferCheckBody = walletBody.extend({
+  receiverIdentifier: lookupText.optional(),
+  amount: amountField.optional(),
+});
+const addMoneyCheckBody = walletBody.extend({
+  senderIdentifier: lookupText.optional(),
+  receiverParty: lookupText.optional(),
+  amount: amountField.optional(),
+});
+const controlBody = z.object({
+  validation: lookupText.optional(),
+  beneficiaries: lookupText.optional(),
+  nextOutcome: lookupText.nullish(),
+});
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // What the bodies of the paths that move money or keep what the user typed are made of.
@@ -618,81 +656,106 @@ export function registerZenipToBankRoutes(
 
   // Lists.
 
-  api.post('/transfer-money/bank-list', (body, request) => {
-    sessionWallet(context, body, request);
-    const linkType = textOrNull(body.linkType);
-    return {
-      updateTime: formatDateTime(),
-      banks: sandboxBanks
-        .filter((bank) => linkType === null || bank.linkType === linkType)
-        .filter(inMode(transferModeOf(body)))
-        .map(bankAnswer),
-      dataVersion: dataVersionOf('zenipToBankListDataVersion'),
-    };
-  });
+  api.post(
+    '/transfer-money/bank-list',
+    withBody(bankListBody, (body, request) => {
+      sessionWallet(context, body, request);
+      const linkType = textOrNull(body.linkType);
+      return {
+        updateTime: formatDateTime(),
+        banks: sandboxBanks
+          .filter((bank) => linkType === null || bank.linkType === linkType)
+          .filter(inMode(transferModeOf(body)))
+          .map(bankAnswer),
+        dataVersion: dataVersionOf('zenipToBankListDataVersion'),
+      };
+    }),
+  );
 
-  api.post('/transfer-money/added-bank-list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const linkType = textOrNull(body.linkType);
-    const saved = new Set(
-      bankAccounts(wallet)
-        .filter((row) => linkType === null || row.link_type === linkType)
-        .map((row) => row.org_code),
-    );
-    return {
-      updateTime: formatDateTime(),
-      banks: sandboxBanks
-        .filter((bank) => saved.has(bank.bankCode))
-        .filter(inMode(transferModeOf(body)))
-        .map(bankAnswer),
-      dataVersion: dataVersionOf('zenipToBankListDataVersion'),
-      termsAndConditions: terms('bank-transfer'),
-    };
-  });
+  api.post(
+    '/transfer-money/added-bank-list',
+    withBody(bankListBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const linkType = textOrNull(body.linkType);
+      const saved = new Set(
+        bankAccounts(wallet)
+          .filter((row) => linkType === null || row.link_type === linkType)
+          .map((row) => row.org_code),
+      );
+      return {
+        updateTime: formatDateTime(),
+        banks: sandboxBanks
+          .filter((bank) => saved.has(bank.bankCode))
+          .filter(inMode(transferModeOf(body)))
+          .map(bankAnswer),
+        dataVersion: dataVersionOf('zenipToBankListDataVersion'),
+        termsAndConditions: terms('bank-transfer'),
+      };
+    }),
+  );
 
-  api.post('/transfer-money/list-accounts', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    return { updateTime: formatDateTime(), accounts: bankAccounts(wallet).map(bankAccountAnswer) };
-  });
+  api.post(
+    '/transfer-money/list-accounts',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      return {
+        updateTime: formatDateTime(),
+        accounts: bankAccounts(wallet).map(bankAccountAnswer),
+      };
+    }),
+  );
 
-  api.post('/transfer-money/account-by-bank', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const bank = bankOf(body.bankCode);
-    const linkType = textOrNull(body.linkType);
-    const accounts = bankAccounts(wallet).filter(
-      (row) => row.org_code === bank.bankCode && (linkType === null || row.link_type === linkType),
-    );
-    return { updateTime: formatDateTime(), accounts: accounts.map(bankAccountAnswer) };
-  });
+  api.post(
+    '/transfer-money/account-by-bank',
+    withBody(accountsByBankBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const bank = bankOf(body.bankCode);
+      const linkType = textOrNull(body.linkType);
+      const accounts = bankAccounts(wallet).filter(
+        (row) =>
+          row.org_code === bank.bankCode && (linkType === null || row.link_type === linkType),
+      );
+      return { updateTime: formatDateTime(), accounts: accounts.map(bankAccountAnswer) };
+    }),
+  );
 
-  api.post('zenip-to-mfs/all-mfs-list', (body, request) => {
-    sessionWallet(context, body, request);
-    return {
-      updateTime: formatDateTime(),
-      mfsList: sandboxWallets,
-      dataVersion: dataVersionOf('zenipToMfsListDataVersion'),
-    };
-  });
+  api.post(
+    'zenip-to-mfs/all-mfs-list',
+    withBody(walletBody, (body, request) => {
+      sessionWallet(context, body, request);
+      return {
+        updateTime: formatDateTime(),
+        mfsList: sandboxWallets,
+        dataVersion: dataVersionOf('zenipToMfsListDataVersion'),
+      };
+    }),
+  );
 
-  api.post('zenip-to-mfs/beneficiary/added-mfs-list', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const saved = new Set(walletAccounts(wallet).map((row) => row.org_code));
-    return {
-      updateTime: formatDateTime(),
-      mfsList: sandboxWallets.filter((entry) => saved.has(entry.orgCode)),
-    };
-  });
+  api.post(
+    'zenip-to-mfs/beneficiary/added-mfs-list',
+    withBody(walletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const saved = new Set(walletAccounts(wallet).map((row) => row.org_code));
+      return {
+        updateTime: formatDateTime(),
+        mfsList: sandboxWallets.filter((entry) => saved.has(entry.orgCode)),
+      };
+    }),
+  );
 
-  api.post('zenip-to-mfs/beneficiary/query-by-mfs', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const org = walletOrgOf(body.orgCode);
-    return {
-      updateTime: formatDateTime(),
-      accounts: walletAccounts(wallet)
-        .filter((row) => row.org_code === org.orgCode)
-        .map(walletAccountAnswer),
-    };
-  });
+  api.post(
+    'zenip-to-mfs/beneficiary/query-by-mfs',
+    withBody(accountsByWalletBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const org = walletOrgOf(body.orgCode);
+      return {
+        updateTime: formatDateTime(),
+        accounts: walletAccounts(wallet)
+          .filter((row) => row.org_code === org.orgCode)
+          .map(walletAccountAnswer),
+      };
+    }),
+  );
 
   // Saving and removing accounts.
 
@@ -812,57 +875,66 @@ export function registerZenipToBankRoutes(
     withBody(deleteWalletAccountBody, (body, request) => deleteAccount(body, request, 'MFS')),
   );
 
-  api.post('/zenip-to-bank/validate/other', (body, request) => {
-    sessionWallet(context, body, request);
-    const bank = bankOf(body.bankCode);
-    if (!bank.otherAccountValidationEnabled) refuse('featureOff');
-    if (outcome.refuseValidation) {
-      outcome.refuseValidation = false;
-      refuse('validationUnavailable');
-    }
-    const accountNo = textOf(body.accountNo);
-    requirePattern(bank.accountValidationRegex, accountNo);
-    const holder = accountHolders[`${bank.bankCode}:${accountNo}`];
-    if (holder === undefined) refuse('holderNotFound');
-    return {
-      description: 'Account holder found',
-      accountValidationDto: { accountName: holder, accountNo, chargeRemarks: 'No charge' },
-      updateTime: formatDateTime(),
-    };
-  });
+  api.post(
+    '/zenip-to-bank/validate/other',
+    withBody(validateOtherBody, (body, request) => {
+      sessionWallet(context, body, request);
+      const bank = bankOf(body.bankCode);
+      if (!bank.otherAccountValidationEnabled) refuse('featureOff');
+      if (outcome.refuseValidation) {
+        outcome.refuseValidation = false;
+        refuse('validationUnavailable');
+      }
+      const accountNo = textOf(body.accountNo);
+      requirePattern(bank.accountValidationRegex, accountNo);
+      const holder = accountHolders[`${bank.bankCode}:${accountNo}`];
+      if (holder === undefined) refuse('holderNotFound');
+      return {
+        description: 'Account holder found',
+        accountValidationDto: { accountName: holder, accountNo, chargeRemarks: 'No charge' },
+        updateTime: formatDateTime(),
+      };
+    }),
+  );
 
   // Pre-validations.
 
-  api.post('/prevalidation/zenip-to-bank', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const { bank } = bankOfReceiver(body.receiverIdentifier);
-    requireFeature(bank, 'ZENIP_TO_BANK');
-    const amount = amountOf(body.amount);
-    checkAmount(wallet, zenipToBankService, amount, bank.minimumTrxAmount);
-    const fee = bankTransferFee(amount);
-    checkBalance(wallet, amount + fee);
-    return {
-      updateTime: formatDateTime(),
-      receiverIdentifier: body.receiverIdentifier,
-      amount: formatPoisha(amount),
-      fee: formatPoisha(fee),
-    };
-  });
+  api.post(
+    '/prevalidation/zenip-to-bank',
+    withBody(transferCheckBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const { bank } = bankOfReceiver(body.receiverIdentifier);
+      requireFeature(bank, 'ZENIP_TO_BANK');
+      const amount = amountOf(body.amount);
+      checkAmount(wallet, zenipToBankService, amount, bank.minimumTrxAmount);
+      const fee = bankTransferFee(amount);
+      checkBalance(wallet, amount + fee);
+      return {
+        updateTime: formatDateTime(),
+        receiverIdentifier: body.receiverIdentifier,
+        amount: formatPoisha(amount),
+        fee: formatPoisha(fee),
+      };
+    }),
+  );
 
-  api.post('zenip-to-mfs/pre-validation', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const org = walletOfReceiver(body.receiverIdentifier);
-    const amount = amountOf(body.amount);
-    checkAmount(wallet, zenipToMfsService, amount, org.minimumTrxAmount);
-    const fee = walletTransferFee(amount);
-    checkBalance(wallet, amount + fee);
-    return {
-      updateTime: formatDateTime(),
-      receiverIdentifier: body.receiverIdentifier,
-      amount: formatPoisha(amount),
-      fee: formatPoisha(fee),
-    };
-  });
+  api.post(
+    'zenip-to-mfs/pre-validation',
+    withBody(transferCheckBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const org = walletOfReceiver(body.receiverIdentifier);
+      const amount = amountOf(body.amount);
+      checkAmount(wallet, zenipToMfsService, amount, org.minimumTrxAmount);
+      const fee = walletTransferFee(amount);
+      checkBalance(wallet, amount + fee);
+      return {
+        updateTime: formatDateTime(),
+        receiverIdentifier: body.receiverIdentifier,
+        amount: formatPoisha(amount),
+        fee: formatPoisha(fee),
+      };
+    }),
+  );
 
   /** The receiver of an add money: a wallet; another one's only when the bank allows it. */
   const addMoneyReceiverOf = (wallet: string, bank: Bank, receiver: unknown) => {
@@ -873,21 +945,24 @@ export function registerZenipToBankRoutes(
     return receiver;
   };
 
-  api.post('/prevalidation/add-money', (body, request) => {
-    const wallet = sessionWallet(context, body, request);
-    const bank = sandboxBanks.find((entry) => entry.addMoneyShortCode === body.senderIdentifier);
-    if (!bank) refuse('unknownBank');
-    requireFeature(bank, 'ADD_MONEY');
-    addMoneyReceiverOf(wallet, bank, body.receiverParty);
-    const amount = amountOf(body.amount);
-    checkAmount(wallet, bankToZenipService, amount, bank.minimumTrxAmount);
-    return {
-      updateTime: formatDateTime(),
-      receiverIdentifier: body.receiverParty,
-      amount: formatPoisha(amount),
-      fee: formatPoisha(0n),
-    };
-  });
+  api.post(
+    '/prevalidation/add-money',
+    withBody(addMoneyCheckBody, (body, request) => {
+      const wallet = sessionWallet(context, body, request);
+      const bank = sandboxBanks.find((entry) => entry.addMoneyShortCode === body.senderIdentifier);
+      if (!bank) refuse('unknownBank');
+      requireFeature(bank, 'ADD_MONEY');
+      addMoneyReceiverOf(wallet, bank, body.receiverParty);
+      const amount = amountOf(body.amount);
+      checkAmount(wallet, bankToZenipService, amount, bank.minimumTrxAmount);
+      return {
+        updateTime: formatDateTime(),
+        receiverIdentifier: body.receiverParty,
+        amount: formatPoisha(amount),
+        fee: formatPoisha(0n),
+      };
+    }),
+  );
 
   // Transfers.
 
@@ -1363,33 +1438,35 @@ export const zenipToBankModule: SandboxModule = {
   register: ({ api, app }, context) => {
     const outcome: { next: NextOutcome; refuseValidation?: boolean } = { next: null };
     registerZenipToBankRoutes(api, context, outcome);
-    app.post('/__sandbox/zenip-to-bank', async (request, reply) => {
-      const body = request.body as Record<string, unknown> | null;
-      if (body && 'validation' in body) {
-        if (body.validation !== 'refuse') {
-          return reply.status(400).send({ error: 'expected {"validation": "refuse"}' });
+    app.post(
+      '/__sandbox/zenip-to-bank',
+      withRequestBody(controlBody, async (body, _request, reply) => {
+        if (body.validation !== undefined) {
+          if (body.validation !== 'refuse') {
+            return reply.status(400).send({ error: 'expected {"validation": "refuse"}' });
+          }
+          outcome.refuseValidation = true;
+          return { validation: 'refuse' };
         }
-        outcome.refuseValidation = true;
-        return { validation: 'refuse' };
-      }
-      if (body && 'beneficiaries' in body) {
-        const wallet = body.beneficiaries;
-        if (typeof wallet !== 'string' || !/^01\d{9}$/.test(wallet)) {
-          return reply.status(400).send({ error: 'expected {"beneficiaries": "<wallet>"}' });
+        if (body.beneficiaries !== undefined) {
+          const wallet = body.beneficiaries;
+          if (typeof wallet !== 'string' || !/^01\d{9}$/.test(wallet)) {
+            return reply.status(400).send({ error: 'expected {"beneficiaries": "<wallet>"}' });
+          }
+          const removed = context.db
+            .prepare('DELETE FROM transfer_beneficiaries WHERE wallet_number = ?')
+            .run(wallet).changes;
+          return { beneficiaries: wallet, removed };
         }
-        const removed = context.db
-          .prepare('DELETE FROM transfer_beneficiaries WHERE wallet_number = ?')
-          .run(wallet).changes;
-        return { beneficiaries: wallet, removed };
-      }
-      const next = body?.nextOutcome;
-      if (next !== 'failed' && next !== 'delayed' && next !== null) {
-        return reply
-          .status(400)
-          .send({ error: 'expected {"nextOutcome": "failed" | "delayed" | null}' });
-      }
-      outcome.next = next;
-      return { nextOutcome: next };
-    });
+        const next = body.nextOutcome;
+        if (next !== 'failed' && next !== 'delayed' && next !== null) {
+          return reply
+            .status(400)
+            .send({ error: 'expected {"nextOutcome": "failed" | "delayed" | null}' });
+        }
+        outcome.next = next;
+        return { nextOutcome: next };
+      }),
+    );
   },
 };
