@@ -16,12 +16,7 @@ import { decryptPin, formatPoisha, pinKeyPair } from '../core/pin.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { postToAccountWithPin, sessionWallet } from '../core/wallet-posting.ts';
-import {
-  billPayService,
-  commonFieldsBody,
-  payBillTexts,
-  requireCommonFields,
-} from './pay-bill.ts';
+import { billPayService, commonFieldsBody, payBillTexts, requireCommonFields } from './pay-bill.ts';
 
 type Json = Record<string, unknown>;
 type Brand = 'visa' | 'amex';
