@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpSandboxAndBrowser } from './harness.ts';
@@ -6,6 +7,7 @@ import { textIn } from './sandbox-calls.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
 
 const env = setUpSandboxAndBrowser();
+const shotsDir = 'test-results/home-doors';
 
 /** One control of the home page, found again by its key (or text) and its place among its like. */
 interface Door {
@@ -16,12 +18,8 @@ interface Door {
 
 /** The controls that open nothing of their own: the tab on screen and the grid's "See More". */
 const notDoors = ['navigationBar.home', 'coreFeatureExpandButton'];
-/**
- * Doors this walk leaves for now: the offers' "See All" and see-all card open the all-offers
- * page, which the app does not have yet, and the video banner's player is being mended. Take a
- * key out once its door opens.
- */
-const doorsToCome = ['featureHeader_OFFERS', 'offerSeeAllCard', 'videoBanner'];
+/** Doors this walk leaves for now: the video banner's player does not open yet. */
+const doorsToCome = ['videoBanner'];
 
 const openDialog = (page: Page) =>
   page.locator('[data-key="offerStoryView"], [role="dialog"]:visible').last();
@@ -139,10 +137,22 @@ async function openAndLeave(page: Page, door: Door, language: 'en' | 'bn', scan:
     })
     .not.toBe('');
   const what = seen.what;
+  if (what === 'page /all-offers') {
+    await page.locator('[data-key="allOffersCard"]').first().waitFor();
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: `${shotsDir}/all-offers-${door.key}-${language}.png` });
+  }
   await scan.check(page, `${door.key ?? door.label} ${door.nth}`, storedNames);
   if (what.startsWith('tab ')) {
-    // The system Back on these tabs is mended elsewhere; the Home tab is their own way back.
+    // A tab is left by the Home tab, then opened again and left by the system Back.
     await page.locator('[data-key="navigationBar.home"]').click();
+    await backHome(page);
+    await control.click();
+    await page.locator(tabBodies[door.key as keyof typeof tabBodies]).waitFor();
+    await page.goBack();
+  } else if (door.key === 'featureHeader_OFFERS') {
+    // The offers page is left once by its own Back (the see-all card's visit takes the system's).
+    await page.locator('[data-key="baseFeatureBackBtn"]').click();
   } else if (what === 'sheet') {
     await closeSheet(page, language);
   } else if (what === 'menu') {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeSettingsResponse } from '#src/data/local/home-settings/index.ts';
 import { HomeSettings } from '#src/domain/home-settings/index.ts';
+import { AllOffersResponse } from '#src/features/all-offers/data/all-offers-data.ts';
 import { readConfig } from '../core/config.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { issueSession } from '../core/session.ts';
@@ -313,6 +314,29 @@ describe('home-settings routes', () => {
       'MNO_MY_OFFER',
       'FLEXIPLAN',
       'AUTO_RECHARGE',
+    ]);
+  });
+
+  it('answers the offers page with its categories to a live session only', async () => {
+    const position = { latitude: '23.8', longitude: '90.4' };
+    const refused = await post('loggedin/home-settings/offer-page', position);
+    expect([refused.status, refused.body.errorMessage]).toEqual([401, expect.any(Array)]);
+    expect(
+      (await post('loggedin/home-settings/offer-page', { latitude: 23.8 }, token)).status,
+    ).toBe(400);
+    const { status, body } = await post('loggedin/home-settings/offer-page', position, token);
+    expect(status).toBe(200);
+    // The app reads the answer: the home's offers without its see-all card, in three groups.
+    const page = AllOffersResponse.fromJson(body).value;
+    expect(page.offers.map((offer) => offer.itemId)).toEqual(['offer-1', 'offer-2', 'offer-3']);
+    expect(page.categories.map((c) => [c.categoryId, c.offerIds])).toEqual([
+      ['shopping', ['offer-1']],
+      ['recharge', ['offer-2']],
+      ['bills', ['offer-3']],
+    ]);
+    expect(page.categories[2]!.labels.map((label) => label.value)).toEqual([
+      'Bill payment',
+      'বিল পেমেন্ট',
     ]);
   });
 

@@ -258,6 +258,41 @@ const customizeBody = z.object({
   myZenipDataList: z.array(z.record(lookupText, z.unknown()).nullable()).nullish(),
 });
 const featureCardsBody = z.object({ ...appRequestFields, featureName: lookupText.nullish() });
+const position = z.string().max(32).nullish();
+const offerPageBody = z.object({ ...appRequestFields, latitude: position, longitude: position });
+
+/** The offers page's categories, by the feature of the offers they hold. */
+const offerCategories: readonly { categoryId: string; feature: string; labels: LocalizedText }[] = [
+  { categoryId: 'shopping', feature: 'PAY_MERCHANT', labels: { en: 'Shopping', bn: 'কেনাকাটা' } },
+  { categoryId: 'recharge', feature: 'AIRTIME', labels: { en: 'Recharge', bn: 'রিচার্জ' } },
+  { categoryId: 'bills', feature: 'PAY_BILL', labels: { en: 'Bill payment', bn: 'বিল পেমেন্ট' } },
+];
+
+/**
+ * The offers page: the offers of the home's offers segment (without its last card, the home's
+ * card that opens this page) and the categories that hold at least one of them.
+ */
+function offerPageAnswer(db: SandboxDatabase): Json {
+  const row = db.prepare("SELECT body FROM home_segments WHERE area = 'OFFERS' LIMIT 1").get() as
+    | { body: string }
+    | undefined;
+  const items = row ? (((JSON.parse(row.body) as Json).homeItemList as Json[]) ?? []) : [];
+  const offers = items.length > 1 ? items.slice(0, -1) : items;
+  return {
+    offers,
+    offerCategories: offerCategories
+      .map(({ categoryId, feature, labels }) => ({
+        categoryId,
+        labels: [
+          { language: 'en', value: labels.en },
+          { language: 'bn', value: labels.bn },
+        ],
+        offerIds: offers.filter((offer) => offer.featureType === feature).map((o) => o.itemId),
+      }))
+      .filter((category) => category.offerIds.length > 0),
+    updateTime: formatDateTime(),
+  };
+}
 
 function pageNumber(value: unknown, least: number, most: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < least || value > most) {
@@ -454,6 +489,14 @@ export function registerHomeSettingsRoutes(
         featureBasedCardSettings: cards.filter((card) => card.key !== 'AUTO_PAYMENT' || autoPay),
         updateTime: formatDateTime(),
       };
+    }),
+  );
+
+  api.post(
+    '/loggedin/home-settings/offer-page',
+    withBody(offerPageBody, (_body, request) => {
+      wallet(request);
+      return offerPageAnswer(db);
     }),
   );
 

@@ -1,3 +1,4 @@
+import { allOffersFeature } from '../features/all-offers/index.ts';
 import { autoPayFeature } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { bundleFeature } from '../features/bundle/index.ts';
@@ -83,6 +84,7 @@ export const features: readonly Feature[] = [
   myChallengesFeature,
   referAFriendFeature,
   quizFeature,
+  allOffersFeature,
   remittanceFeature,
   bundleFeature,
   electronicTollFeature,

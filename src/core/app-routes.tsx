@@ -1,3 +1,4 @@
+import { allOffersFeature } from '../features/all-offers/index.ts';
 import { autoPayFeature, autoPayHomeRoutes } from '../features/auto-pay/index.ts';
 import { billFormsFeature } from '../features/bill-forms/index.ts';
 import { bundleFeature } from '../features/bundle/index.ts';
@@ -104,6 +105,7 @@ export class AppRoutes {
     ...myChallengesFeature.routes,
     ...referAFriendFeature.routes,
     ...quizFeature.routes,
+    ...allOffersFeature.routes,
   ];
 
   /** The auto-pay and request-money home routes, inserted after "/face_matching_error_page". */

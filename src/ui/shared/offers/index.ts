@@ -1,3 +1,4 @@
+export { OfferCardImage } from './offer-card-image.tsx';
 export {
   allOffersRoute,
   decideStoryDuration,
@@ -7,3 +8,4 @@ export {
   showOfferStoryView,
   storyOrder,
 } from './offer-story-view.tsx';
+export { openOfferItem } from './open-offer.ts';

@@ -9,7 +9,6 @@ import {
 } from '#src/packages/bundle-domain/index.ts';
 import { TextViews } from '#src/packages/styling/index.ts';
 import {
-  assetUrl,
   CachedNetworkImage,
   CachedNetworkImageWidget,
   LongLivedImageCacheManager,
@@ -20,11 +19,7 @@ import { type NavigatorState, useNavigator } from '#src/platform/navigation/inde
 import { AppUtility } from '#src/ui/shared/app-utility/index.ts';
 import { ExclusiveItemListView } from '#src/ui/shared/bundle/index.ts';
 import { AppNavigator } from '#src/ui/shared/navigation/index.ts';
-import {
-  allOffersRoute,
-  StoryViewArguments,
-  showOfferStoryView,
-} from '#src/ui/shared/offers/index.ts';
+import { allOffersRoute, OfferCardImage, openOfferItem } from '#src/ui/shared/offers/index.ts';
 import { trackAppEvent } from '#src/ui/shared/utils/index.ts';
 import { showVideoViewPage } from '#src/ui/shared/widget/index.ts';
 import { type SegmentProps, useSortedItems } from './explore-segments.tsx';
@@ -73,13 +68,6 @@ export function OfferItemView({
 }) {
   const attributes = item.offerAttributes;
   const title = localized(attributes?.cardTitleText);
-  const shimmer = (
-    <img
-      src={assetUrl('assets/all_offers/offer_shimmer.png')}
-      alt=""
-      className={styles.offerImage}
-    />
-  );
   return (
     <button
       type="button"
@@ -87,15 +75,7 @@ export function OfferItemView({
       data-key={isLastItem ? 'offerSeeAllCard' : 'offerCard'}
       onClick={onTap}
     >
-      <CachedNetworkImage
-        imageUrl={attributes?.cardImageUrl ?? ''}
-        width={148}
-        height={100}
-        fit="contain"
-        cacheManager={ShortLivedImageCacheManager.instance}
-        placeholder={shimmer}
-        errorWidget={shimmer}
-      />
+      <OfferCardImage imageUrl={attributes?.cardImageUrl} shimmerClass={styles.offerImage} />
       {isLastItem ? (
         <span className={`${styles.offerText} ${styles.offerSeeAll}`}>
           <TextViews.Medium12Cerise>{title}</TextViews.Medium12Cerise>
@@ -118,10 +98,6 @@ export function OfferItemView({
     </button>
   );
 }
-
-/** Whether an offer names a biller to pay: a bill feature with an address. */
-const namesBiller = (item: HomeItem) =>
-  (item.featureType === 'PAY_BILL' || item.featureType === 'EDUCATION') && !!item.actionUrl;
 
 /**
  * The offers row: cards open the stories (an offer of a biller opens the biller), the last
@@ -170,9 +146,7 @@ export function OfferSegment({ segment, isLoading }: SegmentProps) {
                   return;
                 }
                 sendOfferEvent('ZenipHomePageOfferCardTapEvent', item.itemId ?? '');
-                // An offer of a biller opens that biller through the bill navigation.
-                if (namesBiller(item)) AppNavigator.navigate(item, navigator);
-                else void showOfferStoryView(navigator, new StoryViewArguments(item, items, true));
+                openOfferItem(navigator, item, items, true);
               }}
             />
           );
