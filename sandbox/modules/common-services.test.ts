@@ -18,7 +18,8 @@ import {
 } from '#src/packages/common-services-domain/index.ts';
 import { base64Encode, rsaEncryptPkcs1v15, utf8Encode } from '#src/platform/crypto/index.ts';
 import type { SandboxDatabase } from '../core/database.ts';
-import { decryptPin, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { decryptPin, pinNonceExpiredCode } from '../core/pin.ts';
 import type { SandboxContext } from '../core/sandbox-module.ts';
 import { issueSession, revokeSession } from '../core/session.ts';
 import { encryptPin, moduleApp } from '../testing.ts';
