@@ -22,7 +22,7 @@ import { formatPoisha } from '../core/money.ts';
 import { decryptPin, pinNonceExpiredCode } from '../core/pin.ts';
 import type { SandboxContext } from '../core/sandbox-module.ts';
 import { issueSession, revokeSession } from '../core/session.ts';
-import { encryptPin, moduleApp } from '../testing.ts';
+import { bearerHeader, encryptPin, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
@@ -57,7 +57,7 @@ describe('common-services sandbox routes', () => {
       url,
       payload: { userIdentityNumber, simSerial: 's' },
       headers: url.includes('customerbalance')
-        ? { authorization: `Bearer ${issueSession(db, String(userIdentityNumber)).accessToken}` }
+        ? bearerHeader(issueSession(db, String(userIdentityNumber)).accessToken)
         : {},
     });
 
@@ -96,7 +96,7 @@ describe('common-services sandbox routes', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/customerbalance/query',
-      headers: { authorization: `Bearer ${accessToken}` },
+      headers: bearerHeader(accessToken),
       payload: { userIdentityNumber: wallet, countryCode: null },
     });
     expect(res.statusCode).toBe(200);
