@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { videoPlayerSettings } from '#src/packages/vora-widget-gallery/index.ts';
 import { readConfig } from './core/config.ts';
-import { issueSession } from './core/session.ts';
 import { contentSecurityPolicy, isTestControlPath, videoPlayerOrigin } from './security.ts';
 import { buildSandbox, type Sandbox } from './server.ts';
+import { bearerOf } from './testing.ts';
 
 describe('sandbox security', () => {
   let dataDir: string;
@@ -153,7 +153,7 @@ describe('sandbox security', () => {
       method: 'POST',
       url: `/api/${path}`,
       payload,
-      headers: { authorization: `Bearer ${issueSession(sandbox.db, '01711000001').accessToken}` },
+      headers: bearerOf(sandbox.db, '01711000001'),
     });
     expect(res.headers['cache-control']).toBe('no-store');
   });

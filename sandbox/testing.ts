@@ -136,7 +136,18 @@ export function bearerOf(
   extra: Record<string, string> = {},
 ): Record<string, string> | undefined {
   if (!wallet) return undefined;
-  return { authorization: `Bearer ${issueSession(db, wallet).accessToken}`, ...extra };
+  return bearerHeader(issueSession(db, wallet).accessToken, extra);
+}
+
+/**
+ * The headers of a request that carries `token` as its bearer (one the test holds, a revoked or
+ * a forged one), with `extra`.
+ */
+export function bearerHeader(
+  token: string,
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  return { authorization: `Bearer ${token}`, ...extra };
 }
 
 /** The service's answer to a POST of `payload` to `path` below the API base. */
@@ -155,6 +166,17 @@ export async function postAnswer<T = Record<string, unknown>>(
   return { status: res.statusCode, body: res.json() as T };
 }
 
+/** The keys a pre-init answer hands out for sealing, as the answer's body carries them. */
+export interface SealingKeys {
+  readonly aesKey?: unknown;
+  readonly rsaPublicKey?: unknown;
+}
+
+/** `text` (a PIN, a card number) sealed under the keys of a pre-init answer, as the app seals it. */
+export function sealedUnder(keys: SealingKeys, text: string): string {
+  return new PinEncryption().encrypt(text, keys.aesKey as string, keys.rsaPublicKey as string);
+}
+
 /**
  * A PIN sealed for `wallet` as the app seals it: a pre-init hands out the nonce and the keys,
  * and the PIN is encrypted with them.
@@ -165,10 +187,5 @@ export async function sealedPin(
   pin = '13579',
 ): Promise<{ pinNonce: string; encryptedPin: string }> {
   const { body } = await postAnswer(app, 'auth/pre-init', { userIdentityNumber: wallet });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
+  return { pinNonce: body.pinNonce as string, encryptedPin: sealedUnder(body, pin) };
 }

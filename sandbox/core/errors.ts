@@ -98,6 +98,10 @@ export const texts = {
   notFound: { en: 'This service is not available.', bn: 'এই সেবাটি পাওয়া যাচ্ছে না।' },
   badRequest: { en: 'The request could not be read.', bn: 'অনুরোধটি পড়া যায়নি।' },
   tooLarge: { en: 'The request is too large.', bn: 'অনুরোধটি অনেক বড়।' },
+  walletNotFound: {
+    en: 'This wallet number is not registered.',
+    bn: 'এই ওয়ালেট নম্বরটি নিবন্ধিত নয়।',
+  },
   forbidden: {
     en: 'You are not allowed to do this.',
     bn: 'আপনার এটি করার অনুমতি নেই।',

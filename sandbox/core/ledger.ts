@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { SandboxDatabase } from './database.ts';
 import { formatDateTime } from './dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from './errors.ts';
-import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from './pin.ts';
+import { formatPoisha } from './money.ts';
+import { pinNonceExpiredCode, pinTexts } from './pin.ts';
 import { toPoisha } from './pins-and-amounts.ts';
 
 /** The ledger's tables: transfers, one entry per wallet and movement, holds, fees, gift popups. */
@@ -749,7 +750,7 @@ export class SendMoneyLedger {
     ) {
       return first;
     }
-    throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
   }
 
   balanceOf(wallet: string): bigint | undefined {
@@ -921,7 +922,7 @@ export class SendMoneyLedger {
       ) {
         return earlier;
       }
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
     }
     if (request.amount <= 0n) refuse('amountInvalid');
     if (this.debitAccount.get(request.amount, request.account, request.amount) === undefined) {
@@ -1000,7 +1001,7 @@ export class SendMoneyLedger {
     if (earlier.length > 0) {
       // The nonce names one request: another transfer under it is a stale nonce.
       if (SendMoneyLedger.sameLegs(earlier, request.legs, request.bodyDigest)) return earlier;
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
     }
     const fees = this.check(request.sender, request.legs, now);
     const reference = request.reference ?? null;

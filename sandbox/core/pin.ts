@@ -8,7 +8,7 @@ import type { SandboxContext } from './sandbox-module.ts';
  * Schema step of the PIN-encryption keys: one nonce per pre-init call (single-use, with the AES
  * key text handed out with it) and the service's RSA key pair, made once per data folder.
  */
-export const commonServicesMigration = `CREATE TABLE pin_nonces (
+export const pinKeysMigration = `CREATE TABLE pin_nonces (
      nonce TEXT PRIMARY KEY,
      wallet_number TEXT NOT NULL REFERENCES wallets (wallet_number),
      aes_key TEXT NOT NULL,
@@ -41,11 +41,7 @@ export const pinNonceExpiryMigration = `CREATE TABLE pin_nonces_next (
    CREATE INDEX pin_nonces_wallet ON pin_nonces (wallet_number);
    CREATE INDEX pin_nonces_created ON pin_nonces (created_at);`;
 
-export const commonServicesTexts = {
-  walletNotFound: {
-    en: 'This wallet number is not registered.',
-    bn: 'এই ওয়ালেট নম্বরটি নিবন্ধিত নয়।',
-  },
+export const pinTexts = {
   pinNonceExpired: {
     en: 'Your session has expired. Please try again.',
     bn: 'আপনার সেশনের মেয়াদ শেষ হয়েছে। আবার চেষ্টা করুন।',
@@ -88,20 +84,6 @@ export function pinKeyPair(db: SandboxDatabase): RsaKeyPair {
 
 /** The SQLite date-time text of `seconds` ago, in the form of the "created_at" columns. */
 const secondsAgo = `strftime('%Y-%m-%d %H:%M:%f', 'now', '-' || ? || ' seconds')`;
-
-/** Whole poisha as a taka decimal text with two places ("8500.50"). */
-export function formatPoisha(poisha: number | bigint): string {
-  const value = BigInt(poisha);
-  const sign = value < 0n ? '-' : '';
-  const magnitude = value < 0n ? -value : value;
-  return `${sign}${magnitude / 100n}.${(magnitude % 100n).toString().padStart(2, '0')}`;
-}
-
-/** Whole poisha as grouped taka with two places ("15,000.00"). */
-export function groupedTaka(poisha: number): string {
-  const [whole = '0', fraction = '00'] = formatPoisha(poisha).split('.');
-  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
-}
 
 /**
  * "auth/pre-init" (also reached as "/auth/pre-init": the server ignores the doubled slash): a
@@ -166,7 +148,7 @@ export function decryptPin(
   const { walletNumber, aesKey } = claimPinNonce(context, nonce);
   const pin = readEnvelope(pinKeyPair(context.db).privatePem, aesKey, encryptedPinBase64);
   if (pin === undefined) {
-    throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
+    throw new SandboxRefusal(400, '400', pinTexts.pinUnreadable);
   }
   return { walletNumber, pin };
 }
@@ -202,7 +184,7 @@ export function claimPinNonce(
   });
   const row = typeof nonce === 'string' && nonce !== '' ? claim(nonce) : undefined;
   if (!row) {
-    throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
   }
   return row;
 }
@@ -221,7 +203,7 @@ export function decryptPins(
   const pins = envelopes.map((envelope) => {
     const pin =
       typeof envelope === 'string' ? readEnvelope(privatePem, aesKey, envelope) : undefined;
-    if (pin === undefined) throw new SandboxRefusal(400, '400', commonServicesTexts.pinUnreadable);
+    if (pin === undefined) throw new SandboxRefusal(400, '400', pinTexts.pinUnreadable);
     return pin;
   });
   return { walletNumber, pins };

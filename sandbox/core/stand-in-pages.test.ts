@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox, type Sandbox } from '../server.ts';
+import { bearerOf } from '../testing.ts';
 import { readConfig } from './config.ts';
-import { issueSession } from './session.ts';
 import { hostOf } from './stand-in-pages.ts';
 
 describe('the stand-in pages of outside parties', () => {
@@ -33,10 +33,7 @@ describe('the stand-in pages of outside parties', () => {
     const wallet = '01711000001';
     const answer = await fetch(new URL(`/api${path}`, app), {
       method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`,
-      },
+      headers: bearerOf(sandbox.db, wallet, { 'content-type': 'application/json' }),
       body: JSON.stringify({ userIdentityNumber: wallet, ...body }),
     });
     return (await answer.json()) as Record<string, unknown>;

@@ -3,8 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadPath, pathCases } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { autoPayModule, nextDateAfter, receiptWindowMs, serviceDate } from './auto-pay.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
@@ -38,12 +37,7 @@ async function post(
   payload: Record<string, unknown>,
   { wallet = rahim as string | null, body = rahim, language = '' } = {},
 ) {
-  const headers = wallet
-    ? {
-        authorization: `Bearer ${issueSession(service.db, wallet).accessToken}`,
-        ...(language ? { 'accept-language': language } : {}),
-      }
-    : undefined;
+  const headers = bearerOf(service.db, wallet, language ? { 'accept-language': language } : {});
   return postAnswer(
     service.app,
     path,
@@ -52,15 +46,7 @@ async function post(
   );
 }
 
-async function pin(value = '13579') {
-  const { body } = await post('auth/pre-init', {}, { wallet: null });
-  const encryptedPin = new PinEncryption().encrypt(
-    value,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
-}
+const pin = (value = '13579') => sealedPin(service.app, rahim, value);
 
 const tomorrow = () => nextDateAfter('DAILY', serviceDate());
 const sendMoney = (fields: Record<string, unknown> = {}) => ({

@@ -23,7 +23,8 @@ import {
   texts,
 } from '../core/errors.ts';
 import { type PostedLeg, SendMoneyLedger, sendMoneyService, withinLimits } from '../core/ledger.ts';
-import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { pinNonceExpiredCode, pinTexts } from '../core/pin.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireWalletPin, sessionWallet } from '../core/wallet-posting.ts';
@@ -577,7 +578,7 @@ export function registerAutoPayRoutes(api: SandboxApi, context: SandboxContext):
       if (earlier) {
         // Answers kept before digests are matched by the nonce alone, as they were.
         if (earlier.digest !== null && earlier.digest !== digest) {
-          throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+          throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
         }
         return JSON.parse(earlier.answer) as Json;
       }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { autoRechargeCodes, autoRechargeModule } from './auto-recharge.ts';
 import { commonServicesModule } from './common-services.ts';
 
@@ -18,20 +17,12 @@ beforeEach(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>, signedIn = true) {
-  const headers = signedIn
-    ? { authorization: `Bearer ${issueSession(service.db, rahim).accessToken}` }
-    : undefined;
+  const headers = signedIn ? bearerOf(service.db, rahim) : undefined;
   return postAnswer(service.app, path, payload, headers);
 }
 
 async function withPin(fields: Record<string, unknown>, pin = '13579') {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: rahim });
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { userIdentityNumber: rahim, pinNonce: body.pinNonce, encryptedPin, ...fields };
+  return { userIdentityNumber: rahim, ...(await sealedPin(service.app, rahim, pin)), ...fields };
 }
 
 const robi = { userIdentityNumber: rahim, telcoName: 'Robi' };

@@ -3,7 +3,7 @@ import { lookupText, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { amountOf, type PostedLeg, postingAnswer, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
 import {

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { PinEncryption, SecretEncryption } from '#src/utils/encryption/index.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp, postAnswer, sealedUnder } from '../testing.ts';
 
 const rahim = '01711000001'; // PIN 13579
 const device = {
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 async function post(path: string, payload: Record<string, unknown>, token?: string) {
-  const headers = token ? { authorization: `Bearer ${token}` } : undefined;
+  const headers = token ? bearerHeader(token) : undefined;
   return postAnswer(sandbox.app, path, payload, headers);
 }
 
@@ -34,7 +34,7 @@ async function enrol(secret: string, pin = '13579') {
   const k = await keys();
   return post('biometric/enrolment', {
     ...device,
-    encryptedPin: new PinEncryption().encrypt(pin, k.aesKey, k.rsaPublicKey),
+    encryptedPin: sealedUnder(k, pin),
     pinNonce: k.pinNonce,
     rememberSession: false,
     encryptedBiometricToken: await new SecretEncryption().encrypt(secret, k.aesKey),

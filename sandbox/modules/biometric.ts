@@ -4,12 +4,7 @@ import { appRequestFields } from '../core/app-request.ts';
 import { lenientText, lookupText, withBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
-import {
-  claimPinNonce,
-  commonServicesTexts,
-  decryptPin,
-  pinNonceExpiredCode,
-} from '../core/pin.ts';
+import { claimPinNonce, decryptPin, pinNonceExpiredCode, pinTexts } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
 import { checkPinWithLock, requireUnlocked, signInAnswer } from './onboarding.ts';
@@ -163,7 +158,7 @@ export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext
         String(body.encryptedPin ?? ''),
       );
       if (decrypted.walletNumber !== wallet || aesKey === undefined) {
-        throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+        throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
       }
       requireUnlocked(db, wallet);
       checkPinWithLock(context, wallet, decrypted.pin);
@@ -182,7 +177,7 @@ export function registerBiometricRoutes(api: SandboxApi, context: SandboxContext
       const { wallet, fingerprintId } = walletAndDevice(body);
       const nonce = claimPinNonce(context, body.pinNonce);
       if (nonce.walletNumber !== wallet) {
-        throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+        throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
       }
       requireUnlocked(db, wallet);
       const secret = openToken(body.encryptedBiometricToken, nonce.aesKey);

@@ -24,7 +24,6 @@ import {
 import type { CardData } from '#src/packages/card-to-zenip-domain/index.ts';
 import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { schemaSteps } from '../module-list.ts';
 import { redactBody } from '../request-log.ts';
 import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
@@ -758,9 +757,7 @@ describe('card data at rest', () => {
           method: 'POST',
           url: '/api/add-money/card/list',
           payload: { userIdentityNumber: rahim },
-          headers: {
-            authorization: `Bearer ${issueSession(migrated.db, rahim).accessToken}`,
-          },
+          headers: bearerOf(migrated.db, rahim),
         })
       ).json() as Answer;
       expect(

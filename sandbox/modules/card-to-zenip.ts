@@ -21,7 +21,7 @@ import {
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import { amountOf, newId, periodStarts, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { sessionWallet, walletBody } from '../core/wallet-posting.ts';
 

@@ -18,10 +18,11 @@ import {
 } from '#src/packages/common-services-domain/index.ts';
 import { base64Encode, rsaEncryptPkcs1v15, utf8Encode } from '#src/platform/crypto/index.ts';
 import type { SandboxDatabase } from '../core/database.ts';
-import { decryptPin, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { decryptPin, pinNonceExpiredCode } from '../core/pin.ts';
 import type { SandboxContext } from '../core/sandbox-module.ts';
 import { issueSession, revokeSession } from '../core/session.ts';
-import { encryptPin, moduleApp } from '../testing.ts';
+import { bearerHeader, encryptPin, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 
 const dateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{3}$/;
@@ -56,7 +57,7 @@ describe('common-services sandbox routes', () => {
       url,
       payload: { userIdentityNumber, simSerial: 's' },
       headers: url.includes('customerbalance')
-        ? { authorization: `Bearer ${issueSession(db, String(userIdentityNumber)).accessToken}` }
+        ? bearerHeader(issueSession(db, String(userIdentityNumber)).accessToken)
         : {},
     });
 
@@ -95,7 +96,7 @@ describe('common-services sandbox routes', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/customerbalance/query',
-      headers: { authorization: `Bearer ${accessToken}` },
+      headers: bearerHeader(accessToken),
       payload: { userIdentityNumber: wallet, countryCode: null },
     });
     expect(res.statusCode).toBe(200);

@@ -4,13 +4,8 @@ import { withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { SandboxRefusal, texts } from '../core/errors.ts';
-import {
-  commonServicesMigration,
-  commonServicesTexts,
-  formatPoisha,
-  issuePinKeys,
-  pinNonceExpiryMigration,
-} from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { issuePinKeys, pinKeysMigration, pinNonceExpiryMigration } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
 
@@ -27,7 +22,7 @@ function requestWallet(db: SandboxDatabase, body: AppRequest): WalletRow {
       'SELECT wallet_number AS walletNumber, balance_poisha AS balancePoisha FROM wallets WHERE wallet_number = ?',
     )
     .get(number) as WalletRow | undefined;
-  if (!row) throw new SandboxRefusal(404, '404', commonServicesTexts.walletNotFound);
+  if (!row) throw new SandboxRefusal(404, '404', texts.walletNotFound);
   return row;
 }
 
@@ -82,6 +77,6 @@ export function registerCommonServicesRoutes(api: SandboxApi, context: SandboxCo
 /** Common services: its schema steps and its answers. */
 export const commonServicesModule: SandboxModule = {
   name: 'common-services',
-  migrations: [commonServicesMigration, pinNonceExpiryMigration],
+  migrations: [pinKeysMigration, pinNonceExpiryMigration],
   register: ({ api }, context) => registerCommonServicesRoutes(api, context),
 };

@@ -13,7 +13,7 @@ import type { JsonMap } from '#src/packages/api-base/index.ts';
 import { GqlProperties, GraphqlBaseApi } from '#src/packages/graphql-api-base/index.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { issueSession, revokeSession } from '../core/session.ts';
-import { moduleApp } from '../testing.ts';
+import { bearerHeader, moduleApp } from '../testing.ts';
 import { configurationModule } from './configuration.ts';
 
 const groupQuery =
@@ -195,7 +195,7 @@ describe('configuration and event acknowledgement routes', () => {
       app.inject({
         method: 'POST',
         url: '/api/event/acknowledgement',
-        headers: { authorization: `Bearer ${bearer}` },
+        headers: bearerHeader(bearer),
         payload: body as Record<string, unknown>,
       });
     const ok = await post({

@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
-import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedUnder } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponCodes, couponsModule } from './coupons.ts';
 import { paymentCodes, paymentModule } from './payment.ts';
@@ -131,7 +130,7 @@ describe('coupon paths', () => {
       couponPrePayId: prePayId,
       banglaQrType: null,
       pinNonce: keys.pinNonce,
-      encryptedPin: new PinEncryption().encrypt('13579', keys.aesKey, keys.rsaPublicKey),
+      encryptedPin: sealedUnder(keys, '13579'),
     });
     expect(paid.status).toBe(200);
     expect((await post('coupon/dashboard-settings')).body.totalSavingsAmount).toBe('50.00');
@@ -187,7 +186,7 @@ describe('coupons on payments', () => {
       couponPrePayId,
       banglaQrType: null,
       pinNonce: keys.pinNonce,
-      encryptedPin: new PinEncryption().encrypt('13579', keys.aesKey, keys.rsaPublicKey),
+      encryptedPin: sealedUnder(keys, '13579'),
     };
   };
   const payments = () =>
@@ -216,10 +215,7 @@ describe('coupons on payments', () => {
         }),
       );
       const origin = await service.listen();
-      const headers = {
-        'content-type': 'application/json',
-        authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-      };
+      const headers = bearerOf(service.db, rahim, { 'content-type': 'application/json' });
       const answers = await Promise.all(
         bodies.map(async (body) => {
           const res = await fetch(`${origin}/api/trx/pay-merchant`, {

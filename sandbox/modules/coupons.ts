@@ -3,7 +3,7 @@ import { lenientText, lookupText } from '../core/body-schemas.ts';
 import { bengaliMonths, formatDateTime } from '../core/dates.ts';
 import { inBengaliDigits, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { amountOf } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
 

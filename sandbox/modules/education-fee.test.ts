@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { educationModule } from './education.ts';
@@ -88,7 +87,7 @@ describe('the fee payment of an institution paid in the app', () => {
     const receipt = await service.app.inject({
       method: 'GET',
       url: first.body.trxReceiptUrl as string,
-      headers: { authorization: `Bearer ${issueSession(service.db, rahim).accessToken}` },
+      headers: bearerOf(service.db, rahim),
     });
     expect(receipt.statusCode).toBe(200);
     const { body: receipts } = await post('/paybill-receipt/query', {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerHeader, bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { educationModule } from './education.ts';
 import { payBillModule } from './pay-bill.ts';
@@ -28,9 +28,7 @@ async function post(
   body: Record<string, unknown> = {},
   language: Record<string, string> = {},
 ) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}`, ...language }
-    : undefined;
+  const headers = bearerOf(sandbox.db, wallet, language);
   const reply = await sandbox.app.inject({
     method: 'POST',
     url: `/api/${path.replace(/^\//, '')}`,
@@ -133,7 +131,7 @@ describe('/paybill-receipt/query', () => {
       method: 'POST',
       url: '/api/paybill-receipt/query',
       payload: { userIdentityNumber: rahim, ...common, billerFeatureType: 'PAY_BILL' },
-      headers: { authorization: `Bearer ${token}` },
+      headers: bearerHeader(token),
     });
     expect(reply.statusCode).toBe(403);
   });

@@ -18,7 +18,7 @@ import {
   SandboxRefusal,
   texts,
 } from '../core/errors.ts';
-import { commonServicesTexts, issuePinKeys, pinNonceExpiredCode } from '../core/pin.ts';
+import { issuePinKeys, pinNonceExpiredCode, pinTexts } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';
 import { framedByApp, tellTitleScript } from '../core/stand-in-pages.ts';
@@ -561,7 +561,7 @@ function registerTollRoutes(api: SandboxApi, context: SandboxContext): void {
         .get(body.sessionId) as string | null;
       // Keys issued for another session (or none) do not open this one.
       if (bound !== body.pinNonce)
-        throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+        throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
       requireWalletPin(context, wallet, body.pinNonce, body.encryptedPin);
       const id = `veh-${randomUUID().slice(0, 8)}`;
       const answer = {

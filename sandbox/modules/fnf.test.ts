@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { fnfNumberLimit } from './fnf-settings.ts';
@@ -32,13 +32,7 @@ async function post(path: string, payload: Record<string, unknown>, wallet: stri
 }
 
 async function pinFor(wallet: string, pin: string) {
-  const { body } = await post('auth/pre-init', {}, null);
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin, userIdentityNumber: wallet };
+  return { ...(await sealedPin(service.app, rahim, pin)), userIdentityNumber: wallet };
 }
 
 async function add(fnfNumber: string, fields: Record<string, unknown> = {}, pin = '13579') {

@@ -3,7 +3,7 @@ import { lenientText, lookupText, noBody, withBody } from '../core/body-schemas.
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { fnfFreeAmount, isBangladeshiMobile, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
 import { requireWalletPin, sessionWallet, walletBody } from '../core/wallet-posting.ts';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UuidV1Generator } from '#src/platform/crypto/index.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { billerNamesBn } from './pay-bill.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
@@ -36,7 +36,7 @@ async function ask(url: string, own: Loose, headers: Record<string, string>): Pr
   return res.json() as Loose;
 }
 
-const bearer = () => ({ authorization: `Bearer ${issueSession(service.db, rahim).accessToken}` });
+const bearer = () => bearerOf(service.db, rahim);
 
 /** Each road that gives an organisation's name in a one-language field, and that name read. */
 const roads: [string, (language: Record<string, string>) => Promise<unknown>][] = [

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadValue, badValues, shapedTexts } from '../bad-values.ts';
-import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedUnder } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { groupsCodes, groupsModule } from './groups.ts';
 import { requestMoneyModule } from './request-money.ts';
@@ -251,11 +251,7 @@ describe('bad input on the paths that store what the user typed', () => {
 describe('the group histories', () => {
   async function sendToGroup(groupId: string, shares: [string, string][]) {
     const { body } = await post('auth/pre-init', {}, { wallet: null });
-    const encryptedPin = new PinEncryption().encrypt(
-      '13579',
-      body.aesKey as string,
-      body.rsaPublicKey as string,
-    );
+    const encryptedPin = sealedUnder(body, '13579');
     const sent = await post('trx/group-send-money', {
       userAmountList: shares.map(([wallet, amount]) => ({ wallet, amount })),
       groupId,

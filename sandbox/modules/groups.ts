@@ -5,7 +5,7 @@ import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import { isBangladeshiMobile, newId } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { sessionWallet, walletHolderNames } from '../core/wallet-posting.ts';
 import { RequestMoneyStore, sentItem } from './request-money.ts';

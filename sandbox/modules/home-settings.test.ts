@@ -8,7 +8,7 @@ import { readConfig } from '../core/config.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { issueSession } from '../core/session.ts';
 import { serviceAndPages } from '../server.ts';
-import { moduleApp } from '../testing.ts';
+import { bearerHeader, moduleApp } from '../testing.ts';
 import { homeSettingsModule, homeSettingsTexts } from './home-settings.ts';
 import { setHomeSettingsVariant } from './home-variants.ts';
 
@@ -34,7 +34,7 @@ describe('home-settings routes', () => {
       method: 'POST',
       url: `/api/${url}`,
       payload,
-      headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
+      headers: bearer === undefined ? {} : bearerHeader(bearer),
     });
     return { status: reply.statusCode, body: reply.json() as Json };
   };
@@ -376,7 +376,7 @@ describe('home-settings variants', () => {
         method: 'POST',
         url,
         payload,
-        headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
+        headers: bearer === undefined ? {} : bearerHeader(bearer),
       });
     const page = { startIndex: 0, pageSize: 5 };
     expect((await inject('/__sandbox/home-settings', { variant: 'odd' })).statusCode).toBe(400);

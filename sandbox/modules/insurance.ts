@@ -18,7 +18,7 @@ import {
   SandboxRefusal,
 } from '../core/errors.ts';
 import { amountOf, postingAnswer, refuse, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha, groupedTaka } from '../core/pin.ts';
+import { formatPoisha, groupedTaka } from '../core/money.ts';
 import { receiptPageHtml } from '../core/receipt-page.ts';
 import { receiptTime } from '../core/receipt-time.ts';
 import type {

@@ -7,7 +7,7 @@ import {
   type SendMoneyRules,
   sendMoneyService,
 } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { sessionWallet, walletBody } from '../core/wallet-posting.ts';
 import { airtimeLimits, mobileRechargeService } from './mobile-recharge-airtime.ts';

@@ -8,7 +8,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, makeDatabaseAt, moduleApp, sealedPin } from '../testing.ts';
+import { bearerHeader, type ModuleApp, makeDatabaseAt, moduleApp, sealedPin } from '../testing.ts';
 import { serviceDate } from './auto-pay.ts';
 import { lenderAccount, payLaterPlanTable, priceNanoLoan, pricePayLater } from './loan.ts';
 
@@ -105,12 +105,7 @@ describe('every loan path', () => {
   const token = () => tokenOf(rahim);
   const cases: [string, () => Record<string, string>, Loose, number][] = [
     ['no token', () => ({ 'x-conversation-id': ids.v1() }), {}, 401],
-    [
-      'a bearer token',
-      () => ({ authorization: `Bearer ${token()}`, 'x-conversation-id': ids.v1() }),
-      {},
-      401,
-    ],
+    ['a bearer token', () => bearerHeader(token(), { 'x-conversation-id': ids.v1() }), {}, 401],
     [
       'an unknown token',
       () => ({ authorization: 'nobody', 'x-conversation-id': ids.v1() }),

@@ -21,7 +21,8 @@ import {
   texts,
 } from '../core/errors.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { commonServicesTexts, formatPoisha, pinNonceExpiredCode } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { pinNonceExpiredCode, pinTexts } from '../core/pin.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
 import { framedByApp } from '../core/stand-in-pages.ts';
@@ -1263,7 +1264,7 @@ function registerLoanRoutes(
       .get(wallet, nonce) as { request: string; answer: string } | undefined;
     if (earlier) {
       if (earlier.request === request) return JSON.parse(earlier.answer);
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
     }
     const declines = () =>
       db

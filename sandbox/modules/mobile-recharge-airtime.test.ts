@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { couponsModule } from './coupons.ts';
 import { mobileRechargeModule } from './mobile-recharge.ts';
@@ -37,15 +37,7 @@ async function post(path: string, payload: Record<string, unknown>, wallet: stri
   return postAnswer(service.app, path, { ...common, ...payload }, headers);
 }
 
-async function pinFor(wallet: string, pin: string) {
-  const { body } = await post('auth/pre-init', { userIdentityNumber: wallet }, null);
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    body.aesKey as string,
-    body.rsaPublicKey as string,
-  );
-  return { pinNonce: body.pinNonce as string, encryptedPin };
-}
+const pinFor = (wallet: string, pin: string) => sealedPin(service.app, wallet, pin);
 
 const control = (payload: Record<string, unknown>) =>
   service.app.inject({ method: 'POST', url: '/__sandbox/mobile-recharge', payload });

@@ -11,7 +11,7 @@ import {
   type ServiceLimits,
   withinLimits,
 } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxApi, SandboxContext } from '../core/sandbox-module.ts';
 import {
   amountField,

@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp, postAnswer, sealedUnder } from '../testing.ts';
 import { issueOnboardingNonce, isWalletPinLocked } from './onboarding.ts';
 
 const rahim = '01711000001'; // PIN 13579
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 async function post(path: string, payload: Record<string, unknown>, token?: string) {
-  const headers = token ? { authorization: `Bearer ${token}` } : undefined;
+  const headers = token ? bearerHeader(token) : undefined;
   return postAnswer(sandbox.app, path, payload, headers);
 }
 
@@ -28,18 +28,18 @@ async function rsaKey() {
 
 /** A sign-in body for the PIN under fresh keys: of "auth/pre-init", or of the onboarding road. */
 async function signInBody(pin: string, road: 'auth' | 'reg', wallet = rahim) {
-  let keys: { pinNonce: string; aesKey: string; rsa: string };
+  let keys: { pinNonce: string; aesKey: string; rsaPublicKey: string };
   if (road === 'auth') {
     const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
     keys = {
       pinNonce: body.pinNonce as string,
       aesKey: body.aesKey as string,
-      rsa: body.rsaPublicKey as string,
+      rsaPublicKey: body.rsaPublicKey as string,
     };
   } else {
-    keys = { ...issueOnboardingNonce(sandbox.context, wallet), rsa: await rsaKey() };
+    keys = { ...issueOnboardingNonce(sandbox.context, wallet), rsaPublicKey: await rsaKey() };
   }
-  const encryptedPin = new PinEncryption().encrypt(pin, keys.aesKey, keys.rsa);
+  const encryptedPin = sealedUnder(keys, pin);
   return {
     userIdentityNumber: wallet,
     ...device,
@@ -140,7 +140,7 @@ describe('PIN sign-in', () => {
       post('reg/login', {
         userIdentityNumber: rahim,
         ...device,
-        encryptedPin: new PinEncryption().encrypt(pin, keys.aesKey, rsa),
+        encryptedPin: sealedUnder({ aesKey: keys.aesKey, rsaPublicKey: rsa }, pin),
         pinNonce: keys.pinNonce,
         rememberSession: false,
       });

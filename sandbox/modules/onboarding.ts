@@ -7,13 +7,7 @@ import { lenientText, lookupText, withBody, withRequestBody } from '../core/body
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
-import {
-  commonServicesTexts,
-  decryptPin,
-  decryptPins,
-  pinKeyPair,
-  pinNonceExpiredCode,
-} from '../core/pin.ts';
+import { decryptPin, decryptPins, pinKeyPair, pinNonceExpiredCode, pinTexts } from '../core/pin.ts';
 import { hashPin, verifyPin } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { accessTokenLifetimeSeconds, issueSession } from '../core/session.ts';
@@ -254,7 +248,7 @@ export function signIn(context: SandboxContext, body: Record<string, unknown>, r
   const onboardingKey = road === 'reg' ? unusedOnboardingKey(db, pinNonce) : null;
   const decrypted = decryptPin(context, pinNonce, String(body.encryptedPin ?? ''));
   if (onboardingNonce !== (road === 'reg') || decrypted.walletNumber !== wallet) {
-    throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+    throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
   }
   requireUnlocked(db, wallet);
   if (road === 'auth' && !isDeviceBound(db, wallet, fingerprintId)) {
@@ -430,7 +424,7 @@ export const countryBlockContent = {
 };
 
 export const onboardingRoadTexts = {
-  walletNotFound: commonServicesTexts.walletNotFound,
+  walletNotFound: texts.walletNotFound,
   wrongOtp: {
     en: 'The code is not correct. Please try again.',
     bn: 'কোডটি সঠিক নয়। আবার চেষ্টা করুন।',
@@ -851,7 +845,7 @@ export function registerOnboardingRoadRoutes(
     }
     const nonce = typeof body.pinNonce === 'string' ? body.pinNonce : '';
     if (!isOnboardingNonce(db, nonce)) {
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
     }
     const envelopes = [body.encryptedNewPin, body.encryptedConfirmPin];
     const keyText = db
@@ -864,7 +858,7 @@ export function registerOnboardingRoadRoutes(
       reset ? [...envelopes, body.encryptedTempPin] : envelopes,
     );
     if (opened.walletNumber !== number) {
-      throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+      throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
     }
     const [newPin, confirmPin, temporaryPin] = opened.pins as [string, string, string?];
     if (reset && (!road.tempPinHash || !verifyPin(temporaryPin ?? '', road.tempPinHash))) {

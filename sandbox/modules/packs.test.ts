@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
-import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { packSellerAccount, packsModule } from './packs.ts';
@@ -33,9 +32,7 @@ async function post(path: string, session: string | null, body: unknown) {
     method: 'POST',
     url: `/api/${path}`,
     payload: body as Json,
-    headers: session
-      ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
-      : {},
+    headers: bearerOf(sandbox.db, session),
   });
   return { status: reply.statusCode, body: reply.json() as Json };
 }

@@ -5,7 +5,7 @@ import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { amountOf, type PostedLeg, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import { remittanceRequest } from '../core/remittance-request.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedUnder } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
 import { cardTokenOf, luhnValid, payBillCardsModule } from './pay-bill-cards.ts';
@@ -41,7 +41,7 @@ async function sealed(preInitPath: string, value: string) {
   const { body } = await post(preInitPath, common());
   return {
     pinNonce: body.pinNonce as string,
-    sealed: new PinEncryption().encrypt(value, body.aesKey as string, body.rsaPublicKey as string),
+    sealed: sealedUnder(body, value),
   };
 }
 

@@ -12,7 +12,8 @@ import {
 import { formatDateTime } from '../core/dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
 import { newId, postingAnswer, SendMoneyLedger } from '../core/ledger.ts';
-import { decryptPin, formatPoisha, pinKeyPair } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { decryptPin, pinKeyPair } from '../core/pin.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { postToAccountWithPin, sessionWallet } from '../core/wallet-posting.ts';

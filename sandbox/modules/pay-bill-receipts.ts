@@ -2,7 +2,7 @@ import { lookupText, withBody } from '../core/body-schemas.ts';
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, requestLanguage, SandboxRefusal, textFor } from '../core/errors.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { sessionWallet, walletBody } from '../core/wallet-posting.ts';
 import { educationFixture } from './education.ts';

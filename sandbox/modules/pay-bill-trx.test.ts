@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { payBillModule } from './pay-bill.ts';
@@ -98,9 +97,7 @@ describe('trx/pay-bill', () => {
       service.app.inject({
         method: 'GET',
         url: String(first.body.trxReceiptUrl),
-        headers: wallet
-          ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-          : {},
+        headers: bearerOf(service.db, wallet),
       });
     const own = await receipt(rahim);
     expect(own.statusCode).toBe(200);

@@ -8,7 +8,7 @@ import {
 } from '#src/data/models/pay-bill/index.ts';
 import { payBillFormLayouts } from '#src/ui/shared/pay-bill/pay-bill-routes.ts';
 import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp } from '../testing.ts';
 import { appStatusModule } from './app-status.ts';
 import { payBillErrorCodes, payBillModule } from './pay-bill.ts';
 
@@ -776,9 +776,7 @@ describe('saved billers', () => {
       method: 'POST',
       url: `/api/${path}`,
       payload: { ...common, billerFeatureType: 'PAY_BILL', ...payload },
-      headers: wallet
-        ? { authorization: `Bearer ${issueSession(fresh.db, wallet).accessToken}` }
-        : undefined,
+      headers: bearerOf(fresh.db, wallet),
     });
     return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
   };

@@ -14,7 +14,7 @@ import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { filledText, type LocalizedText, SandboxRefusal, textFor, texts } from '../core/errors.ts';
 import { newId, type PostedLeg, postingAnswer, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 import { receiptPageHtml } from '../core/receipt-page.ts';
 import type {

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadRow, badRows, paymentKinds } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { offUsSettlementAccount, paymentCodes, paymentModule, paymentTexts } from './payment.ts';
@@ -91,9 +90,7 @@ describe('trx/pay-merchant', () => {
       service.app.inject({
         method: 'GET',
         url,
-        headers: wallet
-          ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}` }
-          : {},
+        headers: bearerOf(service.db, wallet),
       });
     const page = await receipt(first.body.trxReceiptUrl as string, rahim);
     expect(page.statusCode).toBe(200);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxDatabase } from '../core/database.ts';
 import { issueSession } from '../core/session.ts';
-import { moduleApp } from '../testing.ts';
+import { bearerHeader, bearerOf, moduleApp } from '../testing.ts';
 import { paymentCodes, paymentModule, paymentTexts } from './payment.ts';
 
 describe('payment sandbox routes', () => {
@@ -24,7 +24,7 @@ describe('payment sandbox routes', () => {
     app.inject({
       method: 'POST',
       url: '/api//partner/info',
-      headers: bearer === null ? {} : { authorization: `Bearer ${bearer}` },
+      headers: bearer === null ? {} : bearerHeader(bearer),
       payload: { userIdentityNumber: '01711000001', partnerShortCode },
     });
 
@@ -78,7 +78,7 @@ describe('merchant pre-validation', () => {
     app.inject({
       method: 'POST',
       url: '/api/prevalidation/pay-merchant',
-      headers: { authorization: `Bearer ${issueSession(db, wallet).accessToken}` },
+      headers: bearerOf(db, wallet),
       payload: {
         userIdentityNumber: wallet,
         interactionType: 'DEFAULT',
@@ -169,7 +169,7 @@ describe('merchant pre-validation', () => {
     const other = await app.inject({
       method: 'POST',
       url: '/api/prevalidation/pay-merchant',
-      headers: { authorization: `Bearer ${issueSession(db, '01811000002').accessToken}` },
+      headers: bearerOf(db, '01811000002'),
       payload: {
         userIdentityNumber: '01711000001',
         receiverIdentifier: '01733000201',

@@ -18,7 +18,7 @@ import {
   readSendMoneyRules,
   SendMoneyLedger,
 } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import { receiptPageHtml } from '../core/receipt-page.ts';
 import type {
   SandboxApi,

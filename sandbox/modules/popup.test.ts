@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxDatabase } from '../core/database.ts';
 import type { SandboxContext } from '../core/sandbox-module.ts';
 import { issueSession } from '../core/session.ts';
-import { moduleApp } from '../testing.ts';
+import { bearerHeader, moduleApp } from '../testing.ts';
 import { homeSettingsModule } from './home-settings.ts';
 import { setHomeSettingsVariant } from './home-variants.ts';
 import { popupModule, popupV2Fixture, seededGift } from './popup.ts';
@@ -31,7 +31,7 @@ describe('popup routes', () => {
       method: 'POST',
       url: `/api/${url}`,
       payload: {},
-      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      headers: token === undefined ? {} : bearerHeader(token),
     });
     return { status: reply.statusCode, body: reply.json() as Json };
   };

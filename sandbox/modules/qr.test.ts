@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxDatabase } from '../core/database.ts';
 import { issueSession, revokeSession } from '../core/session.ts';
-import { moduleApp } from '../testing.ts';
+import { bearerHeader, moduleApp } from '../testing.ts';
 import { qrModule, qrTexts } from './qr.ts';
 
 const merchant = 'https://qr.zenip.example/DhakaSweets1';
@@ -28,7 +28,7 @@ describe('qr sandbox routes', () => {
     app.inject({
       method: 'POST',
       url: '/api/qrcode/data',
-      headers: bearer === null ? {} : { authorization: `Bearer ${bearer}` },
+      headers: bearer === null ? {} : bearerHeader(bearer),
       payload: { userIdentityNumber: '01711000001', shortenId, qrTypeName },
     });
 

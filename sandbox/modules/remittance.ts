@@ -5,7 +5,7 @@ import { lookupText, mobileNumber, withRequestBody } from '../core/body-schemas.
 import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
-import { formatPoisha, groupedTaka } from '../core/pin.ts';
+import { formatPoisha, groupedTaka } from '../core/money.ts';
 import { receiptPageHtml } from '../core/receipt-page.ts';
 import { payoutRequest, remittanceRequest } from '../core/remittance-request.ts';
 import type {

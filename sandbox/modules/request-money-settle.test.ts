@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
-import { issueSession } from '../core/session.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { fnfModule } from './fnf.ts';
 import { requestMoneyModule } from './request-money.ts';
@@ -32,20 +31,12 @@ async function call(path: string, fields: Body, wallet: string) {
     method: 'POST',
     url: `/api/${path}`,
     payload: { userIdentityNumber: wallet, ...fields },
-    headers: { authorization: `Bearer ${issueSession(sandbox.db, wallet).accessToken}` },
+    headers: bearerOf(sandbox.db, wallet),
   });
   return res.json() as Body;
 }
 
-async function pinFor(wallet: string, pin: string) {
-  const keys = await call('auth/pre-init', {}, wallet);
-  const encryptedPin = new PinEncryption().encrypt(
-    pin,
-    keys.aesKey as string,
-    keys.rsaPublicKey as string,
-  );
-  return { pinNonce: keys.pinNonce as string, encryptedPin };
-}
+const pinFor = (wallet: string, pin: string) => sealedPin(sandbox.app, wallet, pin);
 
 const balance = (wallet: string) =>
   sandbox.db

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { SandboxDatabase } from '../core/database.ts';
 import { filledText, type LocalizedText, SandboxRefusal } from '../core/errors.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 
 interface RulesFile {

@@ -5,7 +5,7 @@ import type { SandboxDatabase } from '../core/database.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { errorBody, type LocalizedText, SandboxRefusal, texts } from '../core/errors.ts';
 import { isBangladeshiMobile, newId, periodStarts } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import { toPoisha } from '../core/pins-and-amounts.ts';
 import type {
   SandboxApi,

@@ -5,7 +5,7 @@ import { inBengaliDigits } from '../core/errors.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { planOpening } from './savings-samples.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
@@ -26,7 +26,7 @@ async function post(path: string, own: Record<string, unknown>) {
   const response = await sandbox.app.inject({
     method: 'POST',
     url: `/api/${path.replace(/^\//, '')}`,
-    headers: { authorization: `Bearer ${token}` },
+    headers: bearerHeader(token),
     payload: {
       userIdentityNumber: karima,
       simSerial: 'sim-1',

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SandboxDatabase } from '../core/database.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp } from '../testing.ts';
 import { savingsPlanNotFoundCode } from './savings.ts';
 import { savingsNomineeCodes } from './savings-nominees.ts';
 
@@ -36,7 +36,7 @@ async function post(
   const response = await app.inject({
     method: 'POST',
     url: `/api${path}`,
-    headers: token === null ? {} : { authorization: `Bearer ${token}` },
+    headers: token === null ? {} : bearerHeader(token),
     payload: {
       userIdentityNumber: asWallet,
       simSerial: 'sim-1',

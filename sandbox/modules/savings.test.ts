@@ -5,7 +5,7 @@ import type { SandboxDatabase } from '../core/database.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp } from '../testing.ts';
 import { interestOf, savingsPlanNotFoundCode, savingsProducts } from './savings.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read loosely here
@@ -41,7 +41,7 @@ async function post(
   const response = await app.inject({
     method: 'POST',
     url: `/api${path}`,
-    headers: token === null ? {} : { authorization: `Bearer ${token}` },
+    headers: token === null ? {} : bearerHeader(token),
     payload: { ...common(wallet), ...own },
   });
   return { status: response.statusCode, body: response.json() as Loose };
@@ -378,7 +378,7 @@ describe('savings sandbox: maturity summary and deposit plan', () => {
       const response = await app.inject({
         method: 'POST',
         url: '/api/savings/v2/subscription/maturity-summary',
-        headers: { authorization: `Bearer ${tokens[karima]}`, 'accept-language': language },
+        headers: bearerHeader(tokens[karima]!, { 'accept-language': language }),
         payload: { ...common(karima), organizationCode: 'RIVERSIDE', product: product() },
       });
       expect(response.json().maturitySummary).toMatchObject({

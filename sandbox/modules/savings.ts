@@ -19,7 +19,7 @@ import {
   texts,
 } from '../core/errors.ts';
 import { amountOf, refuse, SendMoneyLedger } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type {
   ApiHandler,
   SandboxApi,

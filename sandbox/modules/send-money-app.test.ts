@@ -32,6 +32,7 @@ import { PinEncryption } from '#src/utils/encryption/pin-encryption.ts';
 import { readConfig } from '../core/config.ts';
 import { issueSession } from '../core/session.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
+import { sealedUnder } from '../testing.ts';
 
 const rahim = '01711000001';
 const karima = '01811000002';
@@ -113,7 +114,7 @@ it('sends money once through the app’s repository and reads the balances back'
 
   const init = await preInit();
   data!.pinNonce = init.pinNonce;
-  data!.encryptedPin = new PinEncryption().encrypt('13579', init.aesKey, init.rsaPublicKey);
+  data!.encryptedPin = sealedUnder(init, '13579');
   data!.referenceText = 'books';
   const input = new SendMoneyInput(auth, data!, null, 'NUMERIC');
   const receipt = await repo.sendMoney(input);

@@ -19,7 +19,7 @@ import { readConfig } from '../core/config.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { issueSession } from '../core/session.ts';
 import { buildSandbox, type Sandbox } from '../server.ts';
-import { bearerOf, postAnswer, sealedPin } from '../testing.ts';
+import { bearerHeader, bearerOf, postAnswer, sealedPin } from '../testing.ts';
 
 const rahim = '01711000001'; // 25000.00, PIN 13579
 const karima = '01811000002'; // 8500.50
@@ -618,10 +618,7 @@ describe('send-money test controls', () => {
     const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
     const sent = fetch(`${address}/api/trx/send-money`, {
       method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${issueSession(sandbox.db, rahim).accessToken}`,
-      },
+      headers: bearerOf(sandbox.db, rahim, { 'content-type': 'application/json' }),
       body: JSON.stringify({
         userIdentityNumber: rahim,
         receiverIdentifier: karima,
@@ -645,7 +642,7 @@ describe('send-money test controls', () => {
     const token = issueSession(sandbox.db, rahim).accessToken;
     const sent = fetch(`${address}/api/trx/send-money`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      headers: bearerHeader(token, { 'content-type': 'application/json' }),
       body: JSON.stringify({
         userIdentityNumber: rahim,
         receiverIdentifier: karima,

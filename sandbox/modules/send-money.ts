@@ -31,7 +31,7 @@ import {
   savingsPartnerAccountsMigration,
   systemAccountsMigration,
 } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type {
   SandboxApi,
   SandboxContext,

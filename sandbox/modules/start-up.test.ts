@@ -6,7 +6,7 @@ import type { SandboxDatabase } from '../core/database.ts';
 import { requestLanguage } from '../core/errors.ts';
 import type { SandboxContext } from '../core/sandbox-module.ts';
 import { issueSession } from '../core/session.ts';
-import { moduleApp } from '../testing.ts';
+import { bearerHeader, moduleApp } from '../testing.ts';
 import { appStatusAnswer, appStatusModule, setAppStatusVariant } from './app-status.ts';
 import { fingerprintKey, startUpModule } from './start-up.ts';
 
@@ -40,7 +40,7 @@ describe('start-up routes', () => {
       method: 'POST',
       url: `/api/${url}`,
       payload,
-      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      headers: token === undefined ? {} : bearerHeader(token),
     });
 
   it('switches the app-status variant', async () => {

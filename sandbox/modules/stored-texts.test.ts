@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { controlTexts, expectUnreadable, tablesOf, withValue } from '../bad-values.ts';
-import { bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
+import { bearerHeader, bearerOf, type ModuleApp, moduleApp, sealedPin } from '../testing.ts';
 import { cashOutModule } from './cash-out.ts';
 import { commonServicesModule } from './common-services.ts';
 import { contactsModule } from './contacts.ts';
@@ -79,7 +79,7 @@ async function youthToken(): Promise<Sender> {
     otp: youthSandboxOtp,
     otpId: sent.json().otpId,
   });
-  const headers = { authorization: `Bearer ${verified.json().accessToken}` };
+  const headers = bearerHeader(verified.json().accessToken);
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]).toString('base64');
   const document = await send(
     `${youthGatewayPrefix}youth/submit/identity-document`,

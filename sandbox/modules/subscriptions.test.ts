@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueSession } from '../core/session.ts';
-import { encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, encryptPin, type ModuleApp, moduleApp } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { configurationModule } from './configuration.ts';
 import { sendMoneyModule } from './send-money.ts';
@@ -31,9 +30,7 @@ async function post(path: string, session: string | null, body: unknown, languag
     payload: body as Json,
     headers: {
       'accept-language': language,
-      ...(session
-        ? { authorization: `Bearer ${issueSession(sandbox.db, session).accessToken}` }
-        : {}),
+      ...bearerOf(sandbox.db, session),
     },
   });
   return { status: reply.statusCode, body: reply.json() as Json };

@@ -8,7 +8,7 @@ import {
   requestLanguage,
   SandboxRefusal,
 } from '../core/errors.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import { remittanceRequest } from '../core/remittance-request.ts';
 import type { SandboxContext, SandboxModule, SandboxServer } from '../core/sandbox-module.ts';
 import { withOwnBody } from '../core/session.ts';

@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp } from '../testing.ts';
 
 const rahim = '01711000001';
 let sandbox: ModuleApp;
@@ -20,7 +20,7 @@ async function post(path: string, payload: Record<string, unknown>, bearer = tok
     method: 'POST',
     url: `/api/${path}`,
     payload,
-    headers: { authorization: `Bearer ${bearer}` },
+    headers: bearerHeader(bearer),
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp } from '../testing.ts';
 import { deviceEventsModule } from './device-events.ts';
 import { faceGestureChallenges, faceMatchModule } from './face-match.ts';
 import { selfRegistrationModule } from './self-registration.ts';
@@ -45,7 +45,7 @@ async function inject(method: 'GET' | 'POST', url: string, payload?: unknown, to
     method,
     url,
     payload: payload as never,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: token ? bearerHeader(token) : {},
   });
   return { status: reply.statusCode, body: reply.json() as Answer };
 }
@@ -157,7 +157,7 @@ async function upload(captureToken: string | null, change?: (form: FormData) => 
     payload: body,
     headers: {
       'content-type': type,
-      ...(captureToken ? { authorization: `Bearer ${captureToken}` } : {}),
+      ...(captureToken ? bearerHeader(captureToken) : {}),
     },
   });
   return { status: reply.statusCode, body: reply.json() as Answer };

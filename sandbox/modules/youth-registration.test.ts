@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerHeader, type ModuleApp, moduleApp } from '../testing.ts';
 import { deviceEventsModule, deviceEventsPath, setSmsAutoDelivery } from './device-events.ts';
 import {
   youthBasicInfoSettings,
@@ -40,7 +40,7 @@ async function call(method: 'GET' | 'POST', relative: string, payload?: object, 
     method,
     url: `${youthGatewayPrefix}${relative}`,
     payload: payload as never,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: token ? bearerHeader(token) : {},
   });
   return { status: reply.statusCode, body: reply.json() as Answer };
 }

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { lookupText, withRequestBody } from '../core/body-schemas.ts';
 import { formatDateTime } from '../core/dates.ts';
 import { newId } from '../core/ledger.ts';
-import { formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
 import type { SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { appOriginScript, framedByApp } from '../core/stand-in-pages.ts';
 import { approvalPageCss } from './approval-page-style.ts';

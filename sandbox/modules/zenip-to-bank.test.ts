@@ -4,9 +4,8 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { badRowsTaken, type FieldKind, tablesOf } from '../bad-values.ts';
 import { openMemoryDatabase } from '../core/database.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { bearerOf, type ModuleApp, moduleApp, postAnswer } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedUnder } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
 import { sendMoneyModule } from './send-money.ts';
 import {
@@ -44,9 +43,10 @@ async function post(path: string, payload: Record<string, unknown>, wallet?: str
 /** A nonce of pre-init with the texts sealed under its keys. */
 async function sealed(wallet: string, ...values: string[]) {
   const { body } = await post('auth/pre-init', { userIdentityNumber: wallet });
-  const seal = (value: string) =>
-    new PinEncryption().encrypt(value, body.aesKey as string, body.rsaPublicKey as string);
-  return { pinNonce: body.pinNonce as string, sealed: values.map(seal) };
+  return {
+    pinNonce: body.pinNonce as string,
+    sealed: values.map((value) => sealedUnder(body, value)),
+  };
 }
 
 const control = (payload: Record<string, unknown>) =>
@@ -448,10 +448,7 @@ describe('transfers', () => {
       encryptedPin,
       pinNonce,
     };
-    const headers = {
-      authorization: `Bearer ${issueSession(service.db, rahim).accessToken}`,
-      'content-type': 'application/json',
-    };
+    const headers = bearerOf(service.db, rahim, { 'content-type': 'application/json' });
     const lost = await fetch(`${origin}/api//trx/zenip-to-bank`, {
       method: 'POST',
       headers,

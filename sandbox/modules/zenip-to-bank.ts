@@ -23,7 +23,8 @@ import {
   SendMoneyLedger,
   withinLimits,
 } from '../core/ledger.ts';
-import { decryptPin, decryptPins, formatPoisha } from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { decryptPin, decryptPins } from '../core/pin.ts';
 import { verifyPin } from '../core/pins-and-amounts.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import {

@@ -7,9 +7,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { type BadPath, pathCases } from '../bad-values.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
-import { issueSession } from '../core/session.ts';
 import { sandboxModules } from '../module-list.ts';
-import { type ModuleApp, moduleApp } from '../testing.ts';
+import { bearerOf, type ModuleApp, moduleApp, sealedUnder } from '../testing.ts';
 import {
   debitCardFixture,
   debitCardReferencesWithoutDigestMigration,
@@ -44,9 +43,7 @@ async function post(
   wallet: string | null = rahim,
   language: Record<string, string> = {},
 ) {
-  const headers = wallet
-    ? { authorization: `Bearer ${issueSession(service.db, wallet).accessToken}`, ...language }
-    : undefined;
+  const headers = bearerOf(service.db, wallet, language);
   const res = await service.app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
@@ -56,7 +53,7 @@ async function sealed(text: string, path = `${base}/pre-init`) {
   const { body } = await post(path, common());
   return {
     pinNonce: body.pinNonce as string,
-    sealed: new PinEncryption().encrypt(text, body.aesKey as string, body.rsaPublicKey as string),
+    sealed: sealedUnder(body, text),
   };
 }
 

@@ -13,13 +13,8 @@ import {
 import { formatDateTime } from '../core/dates.ts';
 import { type LocalizedText, SandboxRefusal, textFor, texts } from '../core/errors.ts';
 import { amountOf, postingAnswer, refuse, SendMoneyLedger } from '../core/ledger.ts';
-import {
-  commonServicesTexts,
-  decryptPin,
-  formatPoisha,
-  issuePinKeys,
-  pinNonceExpiredCode,
-} from '../core/pin.ts';
+import { formatPoisha } from '../core/money.ts';
+import { decryptPin, issuePinKeys, pinNonceExpiredCode, pinTexts } from '../core/pin.ts';
 import type { SandboxApi, SandboxContext, SandboxModule } from '../core/sandbox-module.ts';
 import { requireSession } from '../core/session.ts';
 import { postToAccountWithPin } from '../core/wallet-posting.ts';
@@ -298,7 +293,7 @@ export function registerZenipToDebitCardRoutes(api: SandboxApi, context: Sandbox
         if (row.pay_nonce !== pinNonce || row.answer === null) refuseCard('alreadyPaid');
         const [posted] = ledger.posted(wallet, pinNonce);
         if (!posted || !SendMoneyLedger.sameBody(posted, bodyDigest(body))) {
-          throw new SandboxRefusal(400, pinNonceExpiredCode, commonServicesTexts.pinNonceExpired);
+          throw new SandboxRefusal(400, pinNonceExpiredCode, pinTexts.pinNonceExpired);
         }
         return { ...JSON.parse(row.answer), updateTime: formatDateTime() };
       }
