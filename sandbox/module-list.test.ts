@@ -7,7 +7,7 @@ import { afterEach, expect, it } from 'vitest';
 import { hasBodySchema } from './core/body-schemas.ts';
 import { readConfig } from './core/config.ts';
 import { openDatabase, openMemoryDatabase } from './core/database.ts';
-import { pinKeysMigration as commonServicesMigration } from './core/pin.ts';
+import { pinKeysMigration } from './core/pin.ts';
 import { apiPrefix, type SandboxApi, type SandboxContext } from './core/sandbox-module.ts';
 import { sessionMigration } from './core/session.ts';
 import { sandboxModules, schemaSteps } from './module-list.ts';
@@ -38,7 +38,7 @@ it('carries a database with numbered steps over and runs only the steps it lacks
     schemaSteps[0]!.sql,
     eventStreamMigration,
     sessionMigration,
-    commonServicesMigration,
+    pinKeysMigration,
     configurationMigration,
     startUpMigration,
   ];
