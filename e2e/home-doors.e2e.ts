@@ -18,11 +18,10 @@ interface Door {
 
 /** The controls that open nothing of their own: the tab on screen and the grid's "See More". */
 const notDoors = ['navigationBar.home', 'coreFeatureExpandButton'];
-/** Doors this walk leaves for now: the video banner's player does not open yet. */
-const doorsToCome = ['videoBanner'];
 
 const openDialog = (page: Page) =>
   page.locator('[data-key="offerStoryView"], [role="dialog"]:visible').last();
+const videoPlayer = (page: Page) => page.getByTestId('videoViewModal');
 const drawer = (page: Page) => page.locator('[data-key="endDrawer"]:visible');
 const tabBodies = {
   'navigationBar.search': '[data-key="globalSearchField"]',
@@ -70,7 +69,7 @@ async function homeDoors(page: Page, language: 'en' | 'bn'): Promise<Door[]> {
           .filter((door) => !skip.includes(door.key ?? '') && !door.label.includes(balance))
       );
     },
-    { skip: [...notDoors, ...doorsToCome], balance: textIn(language)('home.tapForBalance').trim() },
+    { skip: notDoors, balance: textIn(language)('home.tapForBalance').trim() },
   );
 }
 
@@ -89,6 +88,7 @@ async function opened(page: Page, door: Door): Promise<string | null> {
   if ((await page.locator('[role="dialog"]:visible, [data-key="offerStoryView"]').count()) > 0) {
     return 'sheet';
   }
+  if ((await videoPlayer(page).count()) > 0) return 'video';
   if ((await drawer(page).count()) > 0) return 'menu';
   return null;
 }
@@ -99,6 +99,7 @@ async function backHome(page: Page): Promise<void> {
   await expect
     .poll(() => page.locator('[role="dialog"]:visible, [data-key="offerStoryView"]').count())
     .toBe(0);
+  await expect.poll(() => videoPlayer(page).count()).toBe(0);
   await expect.poll(() => drawer(page).count()).toBe(0);
   await page.locator('[data-key="coreFeatureView"]').waitFor();
 }
@@ -155,6 +156,11 @@ async function openAndLeave(page: Page, door: Door, language: 'en' | 'bn', scan:
     await page.locator('[data-key="baseFeatureBackBtn"]').click();
   } else if (what === 'sheet') {
     await closeSheet(page, language);
+  } else if (what === 'video') {
+    await videoPlayer(page)
+      .getByRole('button', { name: textIn(language)('global.close') })
+      .click();
+    await videoPlayer(page).waitFor({ state: 'detached' });
   } else if (what === 'menu') {
     // The menu's barrier, beside the menu.
     await page
