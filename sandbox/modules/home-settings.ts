@@ -258,7 +258,7 @@ const customizeBody = z.object({
   myZenipDataList: z.array(z.record(lookupText, z.unknown()).nullable()).nullish(),
 });
 const featureCardsBody = z.object({ ...appRequestFields, featureName: lookupText.nullish() });
-const position = z.string().max(32).nullish();
+const position = lookupText.max(32).nullish();
 const offerPageBody = z.object({ ...appRequestFields, latitude: position, longitude: position });
 
 /** The offers page's categories, by the feature of the offers they hold. */
