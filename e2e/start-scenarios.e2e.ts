@@ -87,8 +87,12 @@ const guestRoad = [
   'auth/device-fingerprint',
 ];
 
-/** The fingerprint report, the road's last request, is posted once the welcome page is ready. */
-const fingerprintWait = { timeout: 10_000 };
+/**
+ * The fingerprint report, the road's last request, is posted once the welcome page is ready and
+ * idle (at the latest 8 s after the start), after its own code and the AES code have loaded and
+ * it is sealed: on a busy machine that takes longer than the walks' default wait.
+ */
+const fingerprintWait = { timeout: 30_000 };
 
 const bodyOf = (path: string, from: number) =>
   env.sandbox
