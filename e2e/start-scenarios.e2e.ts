@@ -211,7 +211,7 @@ it('offline at the first start waits with a word, then carries on once online', 
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // The reachability probe (a HEAD to the API base) comes first, then the checks.
   await expect.poll(() => servicePathsSince(online), fingerprintWait).toEqual(['', ...guestRoad]);
-  expect(await word.count()).toBe(0);
+  await expect.poll(() => word.count()).toBe(0);
   // The service answers the probe (204) and every check; the browser notes only the requests
   // refused while offline, and nothing else may go wrong.
   const refused = env.sandbox

@@ -46,3 +46,21 @@ it('gives up waiting after a while, so the work after the first screen still run
   await vi.advanceTimersByTimeAsync(1000);
   expect(drawn()).toBe(true);
 });
+
+it('holds the work after the first screen while the browser is offline, until it is online', async () => {
+  vi.useFakeTimers();
+  const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+  try {
+    const firstPageDrawn = await freshFirstPageDrawn();
+    const drawn = settled(firstPageDrawn());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(drawn()).toBe(false);
+
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(drawn()).toBe(true);
+  } finally {
+    onLine.mockRestore();
+  }
+});

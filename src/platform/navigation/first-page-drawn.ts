@@ -24,9 +24,22 @@ function nothingBusy(): Promise<void> {
 }
 
 /**
+ * Resolves at once while the browser counts itself online, else at its next "online" event. The
+ * work after the first screen loads code: a chunk asked for while offline fails, and the browser
+ * keeps that failure for the rest of the page's life, so the work waits for the network.
+ */
+function online(): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return Promise.resolve();
+  return new Promise((resolve) =>
+    window.addEventListener('online', () => resolve(), { once: true }),
+  );
+}
+
+/**
  * Resolves once the first page's code is in and the page is ready (nothing on it marked
  * `aria-busy`, so its content and controls are drawn), a frame has been drawn with it and the
- * main thread is idle, or after the wait; the same promise for every caller.
+ * main thread is idle, or after the wait, and the browser is online; the same promise for every
+ * caller.
  */
 export function firstPageDrawn(): Promise<void> {
   drawn ??= Promise.race([
@@ -41,6 +54,6 @@ export function firstPageDrawn(): Promise<void> {
         });
     }),
     new Promise<void>((resolve) => setTimeout(resolve, firstPageWaitMs)),
-  ]);
+  ]).then(online);
   return drawn;
 }
