@@ -192,7 +192,10 @@ export function MyChallengesHomePage() {
       onRefresh={() => void cubit.fetchMyChallengesCampaign()}
       onClose={() => void navigator.maybePop()}
     />
-  ) : null;
+  ) : (
+    // Until the page's store is open: an empty body, marked busy, not the layout's own filler.
+    <div aria-busy="true" />
+  );
   return (
     <BaseFeatureLayout
       title={allTranslations.text('myChallenges.title')}
