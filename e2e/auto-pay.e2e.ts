@@ -226,7 +226,13 @@ describe.each(['en', 'bn'] as const)('creating Auto Pay from its home (%s)', (la
     await startCreation(page, 'SEND_MONEY');
     await waitForRoute(page, '/sendMoneyRPPCreationHome');
     await page.getByText(text('sendMoney.allContacts')).first().waitFor();
+    const phoneContact = page.getByText('Nusrat Jahan').filter({ visible: true });
+    await phoneContact.first().waitFor();
     await page.getByPlaceholder(text('sendMoney.enterNameOrNumber')).fill(karima);
+    // The list has followed the typed number: its row is offered and the phone's contacts are
+    // gone from the list.
+    await page.getByText(text('sendMoney.tapToContinue')).first().waitFor();
+    await expect.poll(() => phoneContact.count()).toBe(0);
     await shot('start');
     await page.getByText(text('sendMoney.tapToContinue')).first().click();
     await page.getByText(text('sendMoney.disclaimer.titleText')).waitFor();

@@ -180,14 +180,28 @@ it('offline at the first start waits with a word, then carries on once online', 
   const first = env.sandbox.requests().length;
   // The test drives the page's clock through the wait.
   await page.clock.install();
-  // The app's own files load (an installed app has them); the network goes away as the app
-  // first calls the service.
+  // The app's first files load; the network goes away as the app first calls the service.
   let offline = true;
   let refusedCalls = 0;
+  // Settles as the network goes away.
+  let wentOffline = () => {};
+  const cut = new Promise<void>((resolve) => {
+    wentOffline = resolve;
+  });
   await context.route('**/api/**', async (route) => {
     if (!offline) return route.fallback();
     refusedCalls++;
     await context.setOffline(true);
+    wentOffline();
+    await route.abort('internetdisconnected');
+  });
+  // The first page's code is on its way as the network goes: its load fails, and a browser
+  // keeps a module whose fetch failed as failed. Once online the page must load it afresh.
+  let welcomeChunkCut = false;
+  await context.route(/\/assets\/welcome-page-[^/?]*\.js$/, async (route) => {
+    if (welcomeChunkCut || !offline) return route.fallback();
+    welcomeChunkCut = true;
+    await cut;
     await route.abort('internetdisconnected');
   });
   await page.goto(env.sandbox.url);
@@ -196,6 +210,7 @@ it('offline at the first start waits with a word, then carries on once online', 
   await expect
     .poll(() => word.textContent().catch(() => null), { timeout: 20_000 })
     .toBe(text('global.networkConnectivityError'));
+  expect(welcomeChunkCut).toBe(true);
   // Waiting for the network, not retrying on a timer: a minute of the page's time asks nothing.
   const callsBefore = refusedCalls;
   await page.clock.runFor(60_000);
@@ -211,6 +226,8 @@ it('offline at the first start waits with a word, then carries on once online', 
   await expect.poll(() => requestedRoute(page), { timeout: 20_000 }).toBe('welcome_page');
   // The reachability probe (a HEAD to the API base) comes first, then the checks.
   await expect.poll(() => servicePathsSince(online), fingerprintWait).toEqual(['', ...guestRoad]);
+  // The welcome page is drawn (its code loaded again), not the page that says it failed.
+  await page.locator('[data-key="welcome.page"]').waitFor({ timeout: 20_000 });
   await expect.poll(() => word.count()).toBe(0);
   // The service answers the probe (204) and every check; the browser notes only the requests
   // refused while offline, and nothing else may go wrong.

@@ -233,7 +233,10 @@ describe.each(['en', 'bn'] as const)('partner subscriptions (%s)', (language: La
     await item.click();
     await waitForRoute(page, 'subscriptions-home');
     await page.locator('[data-key="subscriptionsDashboard"]').waitFor({ timeout: 15_000 });
-    expect(pathsSince(env, from)).toContain('zenip-subscription/management/list');
+    // The dashboard asks for the list as it is drawn.
+    await expect
+      .poll(() => pathsSince(env, from), { timeout: 15_000 })
+      .toContain('zenip-subscription/management/list');
     expect(problems).toEqual([]);
   });
 });

@@ -1,1 +1,2 @@
 export { ChunkLoader } from './chunk-loader.ts';
+export { failedModuleAddress, importAfresh } from './import-afresh.ts';

@@ -1,3 +1,4 @@
+import { importAfresh } from '../chunks/index.ts';
 import { keyName, type ServiceKey } from './token';
 
 /** A programming error in the use of a registry: the message names the key. */
@@ -498,7 +499,8 @@ export class ServiceRegistry {
     const sharing = this.ordered.filter(
       (r) => r.kind === 'lazyFactory' && r.load === registration.load && !r.loaded,
     );
-    const loading = registration.load!().then(
+    // A retry after a dropped network fetches the module again, which a plain import would not.
+    const loading = importAfresh(registration.load!).then(
       (module) => {
         for (const r of sharing) r.loaded = { module };
       },
