@@ -195,22 +195,27 @@ it('offline at the first start waits with a word, then carries on once online', 
     wentOffline();
     await route.abort('internetdisconnected');
   });
-  // The first page's code is on its way as the network goes: its load fails, and a browser
-  // keeps a module whose fetch failed as failed. Once online the page must load it afresh.
-  let welcomeChunkCut = false;
-  await context.route(/\/assets\/welcome-page-[^/?]*\.js$/, async (route) => {
-    if (welcomeChunkCut || !offline) return route.fallback();
-    welcomeChunkCut = true;
-    await cut;
-    await route.abort('internetdisconnected');
-  });
+  // The first page's code and the Bengali font's files are on their way as the network goes:
+  // their loads fail, and a browser keeps a failed module or font face as failed. Once online
+  // the page must load them afresh.
+  const cutFiles = new Set<string>();
+  await context.route(
+    /\/assets\/(welcome-page|noto-sans-bengali)-[^/?]*\.(js|woff2?)$/,
+    async (route) => {
+      const file = new URL(route.request().url()).pathname;
+      if (cutFiles.has(file) || !offline) return route.fallback();
+      cutFiles.add(file);
+      await cut;
+      await route.abort('internetdisconnected');
+    },
+  );
   await page.goto(env.sandbox.url);
 
   const word = page.getByRole('alert');
   await expect
     .poll(() => word.textContent().catch(() => null), { timeout: 20_000 })
     .toBe(text('global.networkConnectivityError'));
-  expect(welcomeChunkCut).toBe(true);
+  expect([...cutFiles].some((file) => file.includes('/welcome-page-'))).toBe(true);
   // Waiting for the network, not retrying on a timer: a minute of the page's time asks nothing.
   const callsBefore = refusedCalls;
   await page.clock.runFor(60_000);
@@ -229,6 +234,25 @@ it('offline at the first start waits with a word, then carries on once online', 
   // The welcome page is drawn (its code loaded again), not the page that says it failed.
   await page.locator('[data-key="welcome.page"]').waitFor({ timeout: 20_000 });
   await expect.poll(() => word.count()).toBe(0);
+  // The font faces whose files failed while offline (the Bengali one among them) are loaded
+  // again: the page's letters are drawn, not boxes. A face is told apart by its family (written
+  // with or without quotes), style, weight and range.
+  const fontFaces = () =>
+    page.evaluate(() => {
+      const faces = Array.from(document.fonts);
+      const key = (face: FontFace) =>
+        [face.family.replace(/["']/g, ''), face.style, face.weight, face.unicodeRange].join('|');
+      const loaded = new Set(faces.filter((face) => face.status === 'loaded').map(key));
+      const failed = faces.filter((face) => face.status === 'error');
+      return {
+        failedBengali: failed.some((face) => face.family.includes('Bengali')),
+        notLoadedAgain: failed.filter((face) => !loaded.has(key(face))).map(key),
+      };
+    });
+  expect((await fontFaces()).failedBengali).toBe(true);
+  await expect
+    .poll(async () => (await fontFaces()).notLoadedAgain, { timeout: 15_000 })
+    .toEqual([]);
   // The service answers the probe (204) and every check; the browser notes only the requests
   // refused while offline, and nothing else may go wrong.
   const refused = env.sandbox

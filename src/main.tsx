@@ -26,6 +26,7 @@ import { homePage } from './features/home/index.ts';
 import { VoraLocalStorage } from './packages/local-cache/index.ts';
 import { appLinkReceiver } from './packages/styling/index.ts';
 import { recordWindowSize } from './packages/vora-device-screen-util/index.ts';
+import { reloadFailedFontsWhenOnline } from './platform/chunks/index.ts';
 import { Log } from './platform/log/log.ts';
 import { type NavigatorState, routeLoaded } from './platform/navigation/index.ts';
 import { sl } from './platform/registry/index.ts';
@@ -173,6 +174,8 @@ function loadRenderer(): Promise<Renderer> {
 async function main(): Promise<void> {
   new Production();
   recordWindowSize();
+  // A font whose file failed while offline is asked for again once online.
+  reloadFailedFontsWhenOnline();
   // index.html's splash stays while the start-up sequence runs; the root view's first frame is
   // the same splash, so the take-over shows no change.
   const started = startAppComponent(await envInit());

@@ -1,2 +1,3 @@
 export { ChunkLoader } from './chunk-loader.ts';
-export { failedModuleAddress, importAfresh } from './import-afresh.ts';
+export { reloadFailedFontsWhenOnline } from './fonts-afresh.ts';
+export { importAfresh } from './import-afresh.ts';
