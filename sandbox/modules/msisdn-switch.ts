@@ -210,11 +210,16 @@ function identity(body: z.output<typeof switchBody>, key: keyof typeof switchBod
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-function refusal(request: FastifyRequest, header: unknown, details: unknown) {
+/** The answer that a switch cannot go on, with the refusal's picture and words. */
+function notEligible(request: FastifyRequest, header: unknown, details: unknown) {
   return {
-    imageUrl: origin(request) + refusalImagePath,
-    headerText: header,
-    detailsText: details,
+    eligible: false,
+    nonEligibilityInfo: {
+      imageUrl: origin(request) + refusalImagePath,
+      headerText: header,
+      detailsText: details,
+    },
+    updateTime: formatDateTime(new Date()),
   };
 }
 
@@ -260,15 +265,11 @@ export const msisdnSwitchModule: SandboxModule = {
         const oldWallet = identity(body, 'userIdentityNumber');
         identity(body, 'userFingerPrintId');
         if (isRegistered(db, oldWallet)) return { eligible: true, updateTime: now() };
-        return {
-          eligible: false,
-          nonEligibilityInfo: refusal(
-            request,
-            msisdnSwitchTexts.noWalletHeader,
-            msisdnSwitchTexts.noWalletDetails,
-          ),
-          updateTime: now(),
-        };
+        return notEligible(
+          request,
+          msisdnSwitchTexts.noWalletHeader,
+          msisdnSwitchTexts.noWalletDetails,
+        );
       }),
     );
 
@@ -279,27 +280,19 @@ export const msisdnSwitchModule: SandboxModule = {
         const device = identity(body, 'userFingerPrintId');
         const oldWallet = identity(body, 'oldUserIdentityNumber');
         if (!isRegistered(db, oldWallet)) {
-          return {
-            eligible: false,
-            nonEligibilityInfo: refusal(
-              request,
-              msisdnSwitchTexts.noWalletHeader,
-              msisdnSwitchTexts.noWalletDetails,
-            ),
-            updateTime: now(),
-          };
+          return notEligible(
+            request,
+            msisdnSwitchTexts.noWalletHeader,
+            msisdnSwitchTexts.noWalletDetails,
+          );
         }
         const taken = db.prepare('SELECT 1 FROM wallets WHERE wallet_number = ?').get(newWallet);
         if (taken || isRegistered(db, newWallet)) {
-          return {
-            eligible: false,
-            nonEligibilityInfo: refusal(
-              request,
-              msisdnSwitchTexts.takenHeader,
-              msisdnSwitchTexts.takenDetails,
-            ),
-            updateTime: now(),
-          };
+          return notEligible(
+            request,
+            msisdnSwitchTexts.takenHeader,
+            msisdnSwitchTexts.takenDetails,
+          );
         }
         db.prepare(
           `INSERT INTO msisdn_switches (device_id, old_wallet, new_wallet) VALUES (?, ?, ?)

@@ -6,9 +6,10 @@ function faceKey(family: string, style: string, weight: string, unicodeRange: st
 
 /** `src` of a style sheet's font face, its addresses made whole against the sheet's own. */
 function wholeSource(source: string, base: string): string {
-  return source.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_match, _quote, address: string) => {
-    return `url("${new URL(address, base).href}")`;
-  });
+  return source.replace(
+    /url\(\s*(["']?)([^"')]+)\1\s*\)/g,
+    (_match, _quote, address: string) => `url("${new URL(address, base).href}")`,
+  );
 }
 
 /** The faces made here to load a failed one again. */
