@@ -196,8 +196,8 @@ it('offline at the first start waits with a word, then carries on once online', 
     await route.abort('internetdisconnected');
   });
   // The first page's code and the Bengali font's files are on their way as the network goes:
-  // their loads fail, and a browser keeps a failed module or font face as failed. Once online
-  // the page must load them afresh.
+  // their loads fail. Once online the page asks for its code again, and gives each failed font
+  // face a new one: a browser keeps a face whose file failed as failed.
   const cutFiles = new Set<string>();
   await context.route(
     /\/assets\/(welcome-page|noto-sans-bengali)-[^/?]*\.(js|woff2?)$/,

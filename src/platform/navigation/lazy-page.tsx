@@ -1,5 +1,4 @@
 import { Component, type ComponentType, createContext, type ReactNode, use } from 'react';
-import { importAfresh } from '../chunks/index.ts';
 import type { RouteBuilder } from './route.ts';
 
 /** One named page of a navigator's table: its name and the builder of its page. */
@@ -154,13 +153,8 @@ function pageLoader(
   ready: (() => Promise<unknown>) | undefined,
   startUp = false,
 ): CodeLoader<PageComponent> {
-  // A retry after a dropped network fetches the chunk again, which a plain import would not.
   const load = () =>
-    Promise.all([
-      importAfresh(importPage),
-      ready?.(),
-      startUp ? undefined : everyPageReady?.(),
-    ]).then(
+    Promise.all([importPage(), ready?.(), startUp ? undefined : everyPageReady?.()]).then(
       ([module]) => {
         const exported = module[exportName];
         if (exported === null || (typeof exported !== 'function' && typeof exported !== 'object')) {

@@ -1,4 +1,3 @@
-import { importAfresh } from '../chunks/index.ts';
 import { keyName, type ServiceKey } from './token';
 
 /** A programming error in the use of a registry: the message names the key. */
@@ -499,8 +498,7 @@ export class ServiceRegistry {
     const sharing = this.ordered.filter(
       (r) => r.kind === 'lazyFactory' && r.load === registration.load && !r.loaded,
     );
-    // A retry after a dropped network fetches the module again, which a plain import would not.
-    const loading = importAfresh(registration.load!).then(
+    const loading = registration.load!().then(
       (module) => {
         for (const r of sharing) r.loaded = { module };
       },
