@@ -1,5 +1,9 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
+import { once } from 'node:events';
+import { get as httpGet } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { createServer, connect as netConnect } from 'node:net';
+import { connect as tlsConnect } from 'node:tls';
 import fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { settleRequests } from './answered-requests.ts';
@@ -37,5 +41,35 @@ describe('requests outside a test window', () => {
     await app.close();
     await expect(fetch(`${address}/ping`)).rejects.toThrow(/No test answers/);
     expect(() => settleRequests()).toThrow(/ping/);
+  });
+
+  it.each([
+    ['node:http', (port: number) => httpGet(`http://127.0.0.1:${port}/nothing`), '127.0.0.1'],
+    [
+      'node:https',
+      () => httpsRequest({ host: 'example.invalid', method: 'POST', path: '/pay' }).end(),
+      'example.invalid',
+    ],
+    ['node:tls', () => tlsConnect({ host: 'example.invalid', port: 443 }), 'example.invalid'],
+    ['node:net', (port: number) => netConnect(port, '127.0.0.1'), '127.0.0.1'],
+  ])('refuses a connection that %s opens to no server of the test', async (_, open, host) => {
+    const port = await closedPort();
+    const [error] = await once(open(port), 'error');
+    expect(String(error)).toMatch(/No test answers/);
+    const expectedPort = host === '127.0.0.1' ? port : 443;
+    expect(() => settleRequests()).toThrow(`CONNECT ${host}:${expectedPort}`);
+  });
+
+  it('lets node:http reach a server the test runs while it listens', async () => {
+    const app = fastify();
+    app.get('/ping', async () => ({ pong: true }));
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const [response] = await once(httpGet(`${address}/ping`), 'response');
+    let body = '';
+    for await (const chunk of response) body += chunk;
+    expect(JSON.parse(body)).toEqual({ pong: true });
+    await app.close();
+    await once(httpGet(`${address}/ping`, { agent: false }), 'error');
+    expect(() => settleRequests()).toThrow(`CONNECT 127.0.0.1:${new URL(address).port}`);
   });
 });

@@ -1,4 +1,4 @@
-import { Server } from 'node:net';
+import { Server, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { refuse, servedByTestServer, serveOrigin, stopServingOrigin } from './answered-requests.ts';
 
@@ -33,18 +33,45 @@ function askedFor(input: string | URL | Request, init?: RequestInit) {
 }
 
 /**
+ * Where a socket's `connect` arguments lead: undefined for a local pipe (a path), which reaches
+ * no network. `net.connect` and the HTTP agents hand over their arguments already gathered into
+ * one array.
+ */
+function connectionTarget(args: unknown[]): { host: string; port: number } | undefined {
+  const gathered = Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+  const [first, second] = gathered;
+  if (typeof first === 'object' && first !== null) {
+    const options = first as { path?: unknown; host?: unknown; port?: unknown };
+    if (options.path !== undefined && options.path !== null) return undefined;
+    return {
+      host: typeof options.host === 'string' && options.host !== '' ? options.host : 'localhost',
+      port: Number(options.port),
+    };
+  }
+  if (typeof first === 'string' && !/^\d+$/.test(first)) return undefined;
+  return { host: typeof second === 'string' ? second : 'localhost', port: Number(first) };
+}
+
+/**
  * Outside a test window the same rule holds as inside one: a server the test process itself runs
  * (a fastify `listen`, the sandbox on port 0, a `TestServer`, a dev server) answers its own
  * requests at the addresses it listens on while it listens, and every other `fetch` of the
- * network is refused at once and fails the test that made it (`settleRequests`). Addresses that
- * reach no network (`data:`, `blob:`) are fetched as usual.
+ * network, and every other TCP connection, is refused at once and fails the test that made it
+ * (`settleRequests`). Addresses that reach no network (`data:`, `blob:`, a local pipe) work as
+ * usual.
  */
 export function refuseNetwork(): void {
   // A worker runs many test files, each with its own copy of this module: each wraps the
   // originals anew, so that its own servers and answers are the ones consulted.
-  const store = globalThis as { [originals]?: { listen: Server['listen']; fetch: typeof fetch } };
-  store[originals] ??= { listen: Server.prototype.listen, fetch: globalThis.fetch };
-  const { listen, fetch: realFetch } = store[originals];
+  const store = globalThis as {
+    [originals]?: { listen: Server['listen']; connect: Socket['connect']; fetch: typeof fetch };
+  };
+  store[originals] ??= {
+    listen: Server.prototype.listen,
+    connect: Socket.prototype.connect,
+    fetch: globalThis.fetch,
+  };
+  const { listen, connect, fetch: realFetch } = store[originals];
   Server.prototype.listen = function (this: Server, ...args: unknown[]) {
     this.once('listening', () => {
       const address = this.address();
@@ -57,6 +84,22 @@ export function refuseNetwork(): void {
     });
     return listen.apply(this, args as Parameters<Server['listen']>);
   } as Server['listen'];
+
+  // Every TCP connection, whatever opens it (`node:http`, `node:https`, `node:tls`, `node:net`),
+  // reaches only a server of this process: any other fails as a connection the network refused.
+  Socket.prototype.connect = function (this: Socket, ...args: unknown[]) {
+    const target = connectionTarget(args);
+    if (target === undefined || servedByTestServer(`http://${hostOf(target.host)}:${target.port}`))
+      return connect.apply(this, args as Parameters<Socket['connect']>);
+    let refusal: unknown;
+    try {
+      refuse({ method: 'CONNECT', url: `${hostOf(target.host)}:${target.port}` });
+    } catch (error) {
+      refusal = error;
+    }
+    process.nextTick(() => this.destroy(refusal as Error));
+    return this;
+  } as Socket['connect'];
 
   globalThis.fetch = async (input, init) => {
     const asked = askedFor(input, init);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, createServer as createTcpServer } from 'node:net';
 import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClient, HttpError, type Interceptor } from '#src/platform/http/index.ts';
@@ -132,13 +132,21 @@ describe('PinningInterceptor against a local HTTPS server', () => {
   });
 
   it('fails the request rather than hanging when no TLS connection can be opened', async () => {
-    const client = new HttpClient({ baseUrl: 'https://127.0.0.1:1/api/' });
-    client.interceptors.add(
-      new PinningInterceptor(new CertificatePinner(thumbprint), new NodeCertificateSource(2_000)),
-    );
-    const error = await failureOf(client.get('a'));
-    expect(error.kind).toBe('other');
-    expect(error.message).not.toBe(pinningFailureMessage);
+    // A server that hangs up on every connection before any handshake.
+    const hangingUp = createTcpServer((socket) => socket.destroy());
+    await new Promise<void>((resolve) => hangingUp.listen(0, '127.0.0.1', resolve));
+    const { port } = hangingUp.address() as AddressInfo;
+    try {
+      const client = new HttpClient({ baseUrl: `https://127.0.0.1:${port}/api/` });
+      client.interceptors.add(
+        new PinningInterceptor(new CertificatePinner(thumbprint), new NodeCertificateSource(2_000)),
+      );
+      const error = await failureOf(client.get('a'));
+      expect(error.kind).toBe('other');
+      expect(error.message).not.toBe(pinningFailureMessage);
+    } finally {
+      await new Promise<void>((resolve) => hangingUp.close(() => resolve()));
+    }
   });
 
   it('lets requests through unchecked where certificates cannot be read', async () => {
