@@ -165,15 +165,18 @@ async function nestingFaultsOf(context: BrowserContext): Promise<string[]> {
   return faults.flatMap((list) => list ?? []);
 }
 
+/** The phone the walks run on. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'bn-BD',
+  timezoneId: 'Asia/Dhaka',
+} as const;
+
 export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'bn-BD',
-    timezoneId: 'Asia/Dhaka',
-  });
+  const context = await browser.newContext(phone);
   await context.addInitScript(recordInvalidNesting, invalidNesting);
   await context.addInitScript(storageForOpaqueFrames);
   return context.newPage();

@@ -20,7 +20,13 @@ export const bengaliFamily = '"Partner Bengali"';
 export const bengaliFontFace = (path: string) =>
   `@font-face { font-family: ${bengaliFamily}; src: url("${path}") format("woff2"); font-weight: 400 700; unicode-range: U+0964-0965, U+0980-09FF; }`;
 
-/** Serves the face at `path` of `pages`. */
+/**
+ * Serves the face at `path` of `pages`, to any page that names it. A browser fetches a face
+ * under CORS, and a page in a sandboxed frame asks from the origin "null", never the face's
+ * own: the face is a public file, asked for without credentials, so every origin may use it.
+ */
 export function serveBengaliFont(pages: FastifyInstance, path: string): void {
-  pages.get(path, async (_request, reply) => reply.type('font/woff2').send(bengaliFont()));
+  pages.get(path, async (_request, reply) =>
+    reply.type('font/woff2').header('access-control-allow-origin', '*').send(bengaliFont()),
+  );
 }

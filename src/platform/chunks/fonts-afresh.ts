@@ -18,18 +18,25 @@ const madeAfresh = new WeakSet<FontFace>();
 /**
  * Loads again the style sheets' font faces whose files failed to load: each failed face gets a
  * new face of the same family, descriptors and files, added to `fonts` and loaded. A face made
- * here that failed in turn is taken out. Returns how many faces it asked for.
+ * here that failed in turn is taken out; one that loaded or is loading stands for the failed
+ * face, which is not made again (the style sheet's own face stays failed). Returns how many
+ * faces it asked for.
  */
 export function reloadFailedFonts(
   fonts: FontFaceSet = document.fonts,
   sheets: StyleSheetList = document.styleSheets,
 ): number {
   const failed = new Set<string>();
+  const live = new Set<string>();
   for (const face of fonts) {
+    const key = faceKey(face.family, face.style, face.weight, face.unicodeRange);
+    if (madeAfresh.has(face) && (face.status === 'loaded' || face.status === 'loading'))
+      live.add(key);
     if (face.status !== 'error') continue;
     if (madeAfresh.has(face)) fonts.delete(face);
-    failed.add(faceKey(face.family, face.style, face.weight, face.unicodeRange));
+    failed.add(key);
   }
+  for (const key of live) failed.delete(key);
   if (failed.size === 0) return 0;
   let asked = 0;
   for (const sheet of Array.from(sheets)) {
