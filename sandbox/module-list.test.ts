@@ -58,17 +58,27 @@ it('carries a database with numbered steps over and runs only the steps it lacks
   openDatabase(folder, sandboxModules).close();
 });
 
+/** The two uploads that take a picture's bytes, each read by its own checks. */
+const pictureUploads = ['/api/settings/upload-image', '/api/upload/departure-arrival-image'];
+
 it('checks the body of every route that takes one with a schema', async () => {
   const config = readConfig({});
   const db = openMemoryDatabase(sandboxModules);
   const { app, api, pages, standIns } = serviceAndPages(config);
   const unchecked: string[] = [];
+  const uploads: string[] = [];
+  // The service paths are looked at as they are given, before the server wraps their handlers.
+  const servicePaths = new Set<string>();
   let current = '';
   const takesBody = (method: string | string[]) =>
     [method].flat().some((m) => !['GET', 'HEAD', 'OPTIONS'].includes(m.toUpperCase()));
   for (const server of [app, pages]) {
     server.addHook('onRoute', (route) => {
-      if (route.url.startsWith(apiPrefix)) return; // the service paths are looked at below
+      if (server === app && servicePaths.has(`${route.method} ${route.url}`)) return;
+      if (server === app && pictureUploads.includes(route.url)) {
+        uploads.push(route.url);
+        return;
+      }
       if (takesBody(route.method) && !hasBodySchema(route.handler)) {
         unchecked.push(`${current}: ${[route.method].flat().join(',')} ${route.url}`);
       }
@@ -76,7 +86,9 @@ it('checks the body of every route that takes one with a schema', async () => {
   }
   const recording: SandboxApi = {
     post(path, handler) {
-      if (!hasBodySchema(handler)) unchecked.push(`${current}: POST ${apiPrefix}${path}`);
+      const url = `${apiPrefix}${path.replace(/^\/+/, '')}`;
+      if (!hasBodySchema(handler)) unchecked.push(`${current}: POST ${url}`);
+      servicePaths.add(`POST ${url}`);
       api.post(path, handler);
     },
     get: (path, handler) => api.get(path, handler),
@@ -89,6 +101,7 @@ it('checks the body of every route that takes one with a schema', async () => {
     }
     await Promise.all([app.ready(), pages.ready()]);
     expect(unchecked).toEqual([]);
+    expect(uploads.sort()).toEqual(pictureUploads);
   } finally {
     await Promise.all([app.close(), pages.close()]);
     db.close();

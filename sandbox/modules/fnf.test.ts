@@ -4,7 +4,7 @@ import { PinEncryption } from '#src/utils/encryption/index.ts';
 import { SendMoneyLedger } from '../core/ledger.ts';
 import { bearerOf, type ModuleApp, moduleApp, postAnswer, sealedPin } from '../testing.ts';
 import { commonServicesModule } from './common-services.ts';
-import { fnfModule } from './fnf.ts';
+import { fnfCodes, fnfModule, fnfTexts } from './fnf.ts';
 import { fnfNumberLimit } from './fnf-settings.ts';
 import { sendMoneyModule } from './send-money.ts';
 
@@ -77,10 +77,19 @@ describe('favourite-number paths', () => {
     expect(typeof body.fnfSettingDataVersion).toBe('number');
   });
 
-  it('adds in order, accepts a listed number unchanged, and removes with the PIN', async () => {
+  it('adds in order, refuses a listed number with its nickname kept, and removes with the PIN', async () => {
     expect((await add(karima, { nickName: 'Karima' })).status).toBe(200);
     expect((await add(tanvir)).status).toBe(200);
-    expect((await add(karima, { nickName: 'Other' })).status).toBe(200);
+    expect(await add(karima, { nickName: 'Other' })).toEqual({
+      status: 400,
+      body: expect.objectContaining({
+        errorCode: fnfCodes.alreadyListed,
+        errorMessage: [
+          { language: 'en', value: fnfTexts.alreadyListed.en },
+          { language: 'bn', value: fnfTexts.alreadyListed.bn },
+        ],
+      }),
+    });
     const { body } = await post('fnf/list', { featureName: 'SEND_MONEY' });
     expect(body).toMatchObject({
       fnfNumberLimit,

@@ -107,6 +107,10 @@ export const fnfTexts = {
     en: 'Please enter a valid mobile number.',
     bn: 'অনুগ্রহ করে একটি সঠিক মোবাইল নম্বর দিন।',
   },
+  alreadyListed: {
+    en: 'This number is already in your favourite list.',
+    bn: 'নম্বরটি ইতোমধ্যে আপনার প্রিয় নম্বরের তালিকায় আছে।',
+  },
 } satisfies Record<string, LocalizedText>;
 
 export const fnfCodes = {
@@ -115,6 +119,7 @@ export const fnfCodes = {
   notWallet: '4303',
   notListed: '4304',
   invalidNumber: '4305',
+  alreadyListed: '4306',
 } as const;
 
 function refuseFnf(key: keyof typeof fnfCodes): never {
@@ -195,16 +200,16 @@ export function registerFnfRoutes(api: SandboxApi, context: SandboxContext): voi
       const feature = featureOf(body.featureName);
       const number = numberOf(body.fnfNumber);
       requireWalletPin(context, wallet, pinOf(body), body.encryptedPin);
-      if (!isListed(wallet, feature, number)) {
-        if (listOf(wallet, feature).length >= fnfNumberLimit) refuseFnf('listFull');
-        if (feature === 'SEND_MONEY' && ledger.balanceOf(number) === undefined) {
-          refuseFnf('notWallet');
-        }
-        db.prepare(
-          `INSERT INTO fnf_numbers (wallet_number, feature_name, fnf_number, nick_name, added_at)
-         VALUES (?, ?, ?, ?, ?)`,
-        ).run(wallet, feature, number, body.nickName ?? null, Date.now());
+      // An add never changes a listed number: the app keeps the entry it holds as it was.
+      if (isListed(wallet, feature, number)) refuseFnf('alreadyListed');
+      if (listOf(wallet, feature).length >= fnfNumberLimit) refuseFnf('listFull');
+      if (feature === 'SEND_MONEY' && ledger.balanceOf(number) === undefined) {
+        refuseFnf('notWallet');
       }
+      db.prepare(
+        `INSERT INTO fnf_numbers (wallet_number, feature_name, fnf_number, nick_name, added_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(wallet, feature, number, body.nickName ?? null, Date.now());
       return { updateTime: formatDateTime() };
     }),
   );

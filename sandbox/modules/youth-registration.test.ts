@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bearerHeader, type ModuleApp, moduleApp } from '../testing.ts';
 import { deviceEventsModule, deviceEventsPath, setSmsAutoDelivery } from './device-events.ts';
 import {
+  otpSendWindowMs,
   youthBasicInfoSettings,
   youthCertificateReading,
   youthGatewayPrefix,
+  youthOtpSendLimit,
   youthRegistrationModule,
   youthSandboxOtp,
   youthTexts,
@@ -167,6 +169,81 @@ describe('youth sign-up code', () => {
       operator: 'GP',
     });
     expect(count()).toBe(before);
+  });
+});
+
+describe("the minor's code: the latest only, for the wallet code's lifetime, a few per number", () => {
+  afterEach(() => vi.useRealTimers());
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+  const lifetimeMs = () => sandbox.context.config.otpLifetimeSeconds * 1000;
+  const sendFrom = async (wallet: string, remoteAddress: string) => {
+    const reply = await sandbox.app.inject({
+      method: 'POST',
+      url: `${youthGatewayPrefix}public/youth/otp/send`,
+      payload: { ...base(wallet), phoneNumber: wallet, operator: 'GP' },
+      remoteAddress,
+    });
+    return { status: reply.statusCode, body: reply.json() as Answer };
+  };
+  const codesOf = (wallet: string) =>
+    sandbox.db
+      .prepare('SELECT COUNT(*) FROM youth_otps WHERE phone_number = ?')
+      .pluck()
+      .get(wallet);
+  const sent = { status: 200, body: { otpSent: true, otpId: expect.any(String) } };
+  const opened = {
+    status: 200,
+    body: { accessToken: expect.any(String), accountStatus: expect.any(String) },
+  };
+
+  it.each<[string, (wallet: string) => Promise<unknown[]>, unknown[]]>([
+    [
+      'a new code voids the earlier: the first of two is refused, the second opens',
+      async (wallet) => {
+        const first = (await send(wallet)).body.otpId;
+        const second = (await send(wallet)).body.otpId;
+        return [await verify(wallet, first), await verify(wallet, second)];
+      },
+      [refusal(400, youthTexts.codeVoid), opened],
+    ],
+    [
+      'a code opens until its lifetime ends, and is refused as expired from then',
+      async (wallet) => {
+        const first = (await send(wallet)).body.otpId;
+        later(lifetimeMs() - 1);
+        const inTime = await verify(wallet, first);
+        const second = (await send(wallet)).body.otpId;
+        later(lifetimeMs());
+        return [inTime, await verify(wallet, second), await verify(wallet, second, '654321')];
+      },
+      [opened, refusal(400, youthTexts.otpExpired), refusal(400, youthTexts.otpExpired)],
+    ],
+    [
+      'a number is sent a few codes a window whichever callers ask; past it none is stored',
+      async (wallet) => {
+        const answers: unknown[] = [];
+        for (let i = 0; i < youthOtpSendLimit; i += 1) {
+          answers.push(await sendFrom(wallet, `10.0.7.${i + 1}`));
+        }
+        const last = (answers.at(-1) as { body: Answer }).body.otpId;
+        const refused = await sendFrom(wallet, '10.0.8.1');
+        const stored = codesOf(wallet);
+        // The refused send voided nothing: the last code sent still opens.
+        const verified = await verify(wallet, last);
+        later(otpSendWindowMs);
+        return [...answers, refused, stored, verified, await sendFrom(wallet, '10.0.8.1')];
+      },
+      [
+        ...Array(youthOtpSendLimit).fill(sent),
+        refusal(400, youthTexts.otpSendingBlocked),
+        youthOtpSendLimit,
+        opened,
+        sent,
+      ],
+    ],
+  ])('%s', async (_, run, expected) => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    expect(await run(newMinor())).toEqual(expected);
   });
 });
 

@@ -80,16 +80,26 @@ export const youthParentCodeMigration = `ALTER TABLE youth_registrations ADD COL
 export const youthOtpAttemptsMigration =
   'ALTER TABLE youth_otps ADD COLUMN wrong_attempts INTEGER NOT NULL DEFAULT 0';
 
+/**
+ * Schema step: when a sign-up code was sent (milliseconds), for its expiry and the number's sends
+ * of a window. The codes sent before it count as long expired.
+ */
+export const youthOtpSentAtMigration =
+  'ALTER TABLE youth_otps ADD COLUMN sent_at INTEGER NOT NULL DEFAULT 0';
+
 /** The code the parent's wallet receives in the sandbox. */
 export const youthParentOtp = '123456';
 /** How long a parent's code stays valid, and the wait before another may be sent. */
 export const parentOtpValidityMs = 300_000;
 export const parentOtpResendWaitMs = 60_000;
 export const parentOtpLength = 6;
-/** Sends allowed in the window before sending is blocked; wrong codes before verifying is. */
+/** The window in which the codes sent to one number are counted, the parent's and the minor's. */
+export const otpSendWindowMs = 10 * 60_000;
+/** The parent's sends in the window before sending is blocked; wrong codes before verifying is. */
 const parentOtpSendLimit = 3;
-const parentOtpSendWindowMs = 10 * 60_000;
 const parentOtpFailureLimit = 3;
+/** Sign-up codes one minor's number may be sent in the window, whichever callers ask. */
+export const youthOtpSendLimit = 5;
 
 /** The largest face picture the upload takes, and the whole upload. */
 export const youthFaceImageLimitBytes = 2 * 1024 * 1024;
@@ -139,7 +149,7 @@ export const youthTexts = {
     en: 'Your face has not been verified yet.',
     bn: 'আপনার চেহারা এখনো যাচাই হয়নি।',
   },
-  parentOtpSendingBlocked: {
+  otpSendingBlocked: {
     en: 'Too many codes were sent. Please try again after 10 minutes.',
     bn: 'অনেকবার কোড পাঠানো হয়েছে। ১০ মিনিট পর আবার চেষ্টা করুন।',
   },
@@ -147,7 +157,7 @@ export const youthTexts = {
     en: 'A wrong code was entered too many times. Please try again later.',
     bn: 'অনেকবার ভুল কোড দেওয়া হয়েছে। পরে আবার চেষ্টা করুন।',
   },
-  parentOtpExpired: {
+  otpExpired: {
     en: 'The verification code has expired. Please ask for a new code.',
     bn: 'ভেরিফিকেশন কোডের মেয়াদ শেষ হয়েছে। নতুন কোড চেয়ে নিন।',
   },
@@ -344,41 +354,85 @@ function inTurn(ready: boolean, code: string): void {
   if (!ready) throw new SandboxRefusal(409, code, youthTexts.notYourTurn);
 }
 
-function register(app: FastifyInstance, db: SandboxDatabase): void {
+function register(app: FastifyInstance, context: SandboxContext): void {
+  const { db } = context;
   const path = (relative: string) => `${youthGatewayPrefix}${relative}`;
   const updated = () => ({ updateTime: formatDateTime() });
+  const otpLifetimeMs = context.config.otpLifetimeSeconds * 1000;
+
+  // A number's sends of the window are counted and the new code stored in one step, so that no
+  // send past the limit stores a code.
+  const storeCode = db.transaction((phoneNumber: string, now: number): string | null => {
+    const sends = db
+      .prepare('SELECT COUNT(*) FROM youth_otps WHERE phone_number = ? AND sent_at > ?')
+      .pluck()
+      .get(phoneNumber, now - otpSendWindowMs) as number;
+    if (sends >= youthOtpSendLimit) return null;
+    const otpId = randomUUID();
+    db.prepare(
+      'INSERT INTO youth_otps (otp_id, phone_number, code, sent_at) VALUES (?, ?, ?, ?)',
+    ).run(otpId, phoneNumber, youthSandboxOtp, now);
+    return otpId;
+  });
 
   app.post(
     path('public/youth/otp/send'),
     withRequestBody(sendOtpBody, async (body) => {
       if (hasWallet(db, body.phoneNumber))
         throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
-      const otpId = randomUUID();
-      db.prepare('INSERT INTO youth_otps (otp_id, phone_number, code) VALUES (?, ?, ?)').run(
-        otpId,
-        body.phoneNumber,
-        youthSandboxOtp,
-      );
+      const otpId = storeCode(body.phoneNumber, Date.now());
+      if (otpId === null) throw new SandboxRefusal(400, 'Y417', youthTexts.otpSendingBlocked);
       // The code page listens before it asks, and an SMS that outruns this answer waits for it there.
       await deliverSmsCode(app, youthSandboxOtp);
       return { otpSent: true, otpId };
     }),
   );
 
+  type CodeCheck = 'ok' | 'wrong' | 'void' | 'expired';
+
+  /**
+   * Checks a code against the sign-up code `otpId` of the number: only the number's latest code
+   * counts, until it expires or its tries are used up; a right code is spent, a wrong one tried.
+   */
+  function checkCode(phoneNumber: string, otpId: string, otp: string, now: number): CodeCheck {
+    const row = db
+      .prepare(
+        `SELECT code, used, wrong_attempts AS wrongAttempts, sent_at AS sentAt,
+                rowid = (SELECT MAX(rowid) FROM youth_otps WHERE phone_number = ?) AS latest
+         FROM youth_otps WHERE otp_id = ? AND phone_number = ?`,
+      )
+      .get(phoneNumber, otpId, phoneNumber) as
+      | { code: string; used: number; wrongAttempts: number; sentAt: number; latest: number }
+      | undefined;
+    if (!row || row.used) return 'wrong';
+    if (!row.latest || row.wrongAttempts >= otpAttempts) return 'void';
+    if (row.sentAt + otpLifetimeMs <= now) return 'expired';
+    if (otp === row.code) {
+      // The right code is spent by this one update, while it is unused.
+      const used = db.prepare('UPDATE youth_otps SET used = 1 WHERE otp_id = ? AND used = 0');
+      return used.run(otpId).changes === 1 ? 'ok' : 'wrong';
+    }
+    db.prepare('UPDATE youth_otps SET wrong_attempts = wrong_attempts + 1 WHERE otp_id = ?').run(
+      otpId,
+    );
+    return row.wrongAttempts + 1 >= otpAttempts ? 'void' : 'wrong';
+  }
+
+  const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, [string, LocalizedText]> = {
+    wrong: ['Y401', youthTexts.wrongCode],
+    void: ['Y420', youthTexts.codeVoid],
+    expired: ['Y419', youthTexts.otpExpired],
+  };
+
   app.post(
     path('public/youth/otp/verify'),
     withRequestBody(verifyOtpBody, async (body) => {
       if (hasWallet(db, body.phoneNumber))
         throw new SandboxRefusal(400, 'Y400', youthTexts.hasWallet);
+      // The code is checked and the session opened in one step; a refused code keeps its try.
       const verified = db.transaction(() => {
-        // The right code is spent by this one update, while it is unused and not void.
-        const used = db
-          .prepare(
-            `UPDATE youth_otps SET used = 1 WHERE otp_id = ? AND phone_number = ? AND code = ?
-             AND used = 0 AND wrong_attempts < ?`,
-          )
-          .run(body.otpId, body.phoneNumber, body.otp, otpAttempts);
-        if (used.changes !== 1) return null;
+        const check = checkCode(body.phoneNumber, body.otpId, body.otp, Date.now());
+        if (check !== 'ok') return check;
         db.prepare(
           `INSERT INTO youth_registrations (phone_number, stage) VALUES (?, ?)
          ON CONFLICT (phone_number) DO NOTHING`,
@@ -394,20 +448,8 @@ function register(app: FastifyInstance, db: SandboxDatabase): void {
           .get(body.phoneNumber);
         return { accessToken, accountStatus: stage };
       })();
-      if (verified) return verified;
-      // A wrong code counts against the code; at the limit the code is void.
-      db.prepare(
-        `UPDATE youth_otps SET wrong_attempts = wrong_attempts + 1
-       WHERE otp_id = ? AND phone_number = ? AND used = 0 AND wrong_attempts < ?`,
-      ).run(body.otpId, body.phoneNumber, otpAttempts);
-      const wrong = db
-        .prepare('SELECT wrong_attempts FROM youth_otps WHERE otp_id = ? AND phone_number = ?')
-        .pluck()
-        .get(body.otpId, body.phoneNumber) as number | undefined;
-      if (wrong !== undefined && wrong >= otpAttempts) {
-        throw new SandboxRefusal(400, 'Y420', youthTexts.codeVoid);
-      }
-      throw new SandboxRefusal(400, 'Y401', youthTexts.wrongCode);
+      if (typeof verified === 'string') throw new SandboxRefusal(400, ...codeRefusals[verified]);
+      return verified;
     }),
   );
 
@@ -621,7 +663,7 @@ function parentCodeState(db: SandboxDatabase, phoneNumber: string, now: number) 
       'SELECT sent_at FROM youth_parent_otps WHERE phone_number = ? AND sent_at > ? ORDER BY sent_at DESC',
     )
     .pluck()
-    .all(phoneNumber, now - parentOtpSendWindowMs) as number[];
+    .all(phoneNumber, now - otpSendWindowMs) as number[];
   const last = db
     .prepare('SELECT MAX(sent_at) FROM youth_parent_otps WHERE phone_number = ?')
     .pluck()
@@ -664,7 +706,7 @@ function registerParentCode(
       const phoneNumber = atParentStep(request);
       const now = Date.now();
       if (parentCodeState(db, phoneNumber, now).isOtpSendingBlocked) {
-        throw new SandboxRefusal(400, 'Y417', youthTexts.parentOtpSendingBlocked);
+        throw new SandboxRefusal(400, 'Y417', youthTexts.otpSendingBlocked);
       }
       db.prepare(
         'INSERT INTO youth_parent_otps (phone_number, code, sent_at) VALUES (?, ?, ?)',
@@ -693,7 +735,7 @@ function registerParentCode(
         throw new SandboxRefusal(400, 'Y418', youthTexts.parentOtpVerificationBlocked);
       }
       if (state.lastSentAt === null || state.remainingTimeInMillis === 0) {
-        throw new SandboxRefusal(400, 'Y419', youthTexts.parentOtpExpired);
+        throw new SandboxRefusal(400, 'Y419', youthTexts.otpExpired);
       }
       const code = db
         .prepare('SELECT code FROM youth_parent_otps WHERE phone_number = ? AND sent_at = ?')
@@ -780,9 +822,10 @@ export const youthRegistrationModule: SandboxModule = {
     youthCertificateMigration,
     youthParentCodeMigration,
     youthOtpAttemptsMigration,
+    youthOtpSentAtMigration,
   ],
   register: (server, context) => {
-    register(server.app, context.db);
+    register(server.app, context);
     registerMain(server, context);
   },
 };
