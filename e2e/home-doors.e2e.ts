@@ -330,14 +330,12 @@ const inPackSheet =
     sheet: pick(['Details', 'বিস্তারিত'], language),
     sheetText: expect.stringContaining(pick(pack, language)),
   });
-/** The savings terms sheet, asked before savings opens, and its header where given. */
-const inSavingsTerms =
-  (...name: Texts | []): Expected =>
-  (language) => ({
-    route: '/',
-    sheetKind: 'savings-agreement',
-    ...(name.length === 2 ? { sheet: pick(name, language) } : {}),
-  });
+/** The savings terms sheet, asked before savings opens, under its header. */
+const savingsTerms: Expected = (language) => ({
+  route: '/',
+  sheetKind: 'savings-agreement',
+  sheet: pick(['Savings terms', 'সঞ্চয়ের শর্তাবলি'], language),
+});
 const inMenu: Expected = () => ({ route: '/', menu: true });
 const inVideo: Expected = () => ({ route: '/', video: true });
 
@@ -381,7 +379,7 @@ const homeDoorTable: readonly (readonly [en: string, bn: string, lands: Expected
     onPage('/external-services-home', 'Transfer Money', 'ট্রান্সফার মানি'),
   ],
   ['Pay Bill', 'পে বিল', payBill],
-  ['Savings', 'সেভিংস', inSavingsTerms('Savings terms', 'সঞ্চয়ের শর্তাবলি')],
+  ['Savings', 'সেভিংস', savingsTerms],
   ['Loan', 'লোন', onPage('loan-home-page', 'Loan', 'লোন')],
   ['Education', 'শিক্ষা', education],
   ['Tickets', 'টিকিট', ticketsPaused],
@@ -406,7 +404,7 @@ const homeDoorTable: readonly (readonly [en: string, bn: string, lands: Expected
   // The banners.
   ['Pay bills, win prizes', 'বিল দিন, পুরস্কার জিতুন', payBill],
   ['Recharge and get a bonus', 'রিচার্জ করে বোনাস পান', mobileRecharge],
-  ['Start saving today', 'আজই সঞ্চয় শুরু করুন', inSavingsTerms()],
+  ['Start saving today', 'আজই সঞ্চয় শুরু করুন', savingsTerms],
   // The offers: two stories, a biller's page and the see-all card.
   ['Offers', 'অফার', offers],
   ['10% cashback', '১০% ক্যাশব্যাক', inSheet('10% cashback', '১০% ক্যাশব্যাক')],
@@ -428,7 +426,7 @@ const homeDoorTable: readonly (readonly [en: string, bn: string, lands: Expected
   ['Remittance', 'রেমিটেন্স', remittance],
   ['Subscriptions', 'সাবস্ক্রিপশন', onPage('subscriptions-home', 'Subscriptions', 'সাবস্ক্রিপশন')],
   // The big tile and the packs.
-  ['Start', 'শুরু করুন', inSavingsTerms()],
+  ['Start', 'শুরু করুন', savingsTerms],
   ['Velkor Packs', 'Velkor প্যাক', onPage('/bundle-home-hub-page', 'Velkor Pack', 'Velkor প্যাক')],
   ['Starter Pack', 'স্টার্টার প্যাক', inPackSheet('Starter Pack', 'স্টার্টার প্যাক')],
   ['Saver Pack', 'সেভার প্যাক', inPackSheet('Saver Pack', 'সেভার প্যাক')],
