@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, installAxe, openPhonePage, setUpSandboxAndBrowser } from './harness.ts';
-import { walkShots } from './page-checks.ts';
+import { avatarCircle, walkShots } from './page-checks.ts';
 import { postTransfer as sendThroughService } from './sandbox-transfer.ts';
 import {
   closeHomeTooltips,
@@ -19,7 +19,7 @@ const shotsDir = 'test-results/fnf-and-limits';
 /** The phone's contacts, shown by their names as stored. */
 const asStored = { words: ['Nusrat Jahan', 'Farhana Akter', 'Gulshan Office'] };
 /** A favourite's tile: the avatar's letter of the person's name. */
-const avatars = { selectors: ['span[style*="background"]'] };
+const avatars = { selectors: [avatarCircle] };
 
 describe('the limits page and the favourite numbers of send money', () => {
   const env = setUpSandboxAndBrowser();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { defaultErrorTexts } from '#src/packages/app-api-base/fallback-error-message.ts';
 import { setUpSandboxAndBrowser } from './harness.ts';
-import { type BengaliPageExemptions, bengaliWalkScan } from './page-checks.ts';
+import { avatarCircle, type BengaliPageExemptions, bengaliWalkScan } from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 import { currentRoute, openSignedInHome } from './sign-in.ts';
 
@@ -284,7 +284,7 @@ const storedNames: BengaliPageExemptions = {
     'BL-100234',
   ],
   texts: ['GC77001', 'GV10001', '012345678901', 'INV-1001', 'RX-77', 'TG-550001', 'BL-100234'],
-  selectors: ['span[style*="background"]'],
+  selectors: [avatarCircle],
 };
 
 /**

@@ -140,12 +140,15 @@ export async function expectFramedApart(page: Page, selector: string): Promise<v
   );
 }
 
+/** A party's round avatar: a circle in its colour, with the first letter of its name. */
+export const avatarCircle = 'span[style*="background"]';
+
 /**
  * The letters drawn on the visible round avatars in `scope` (a party's circle in its colour),
  * in page order; an avatar that shows a picture adds nothing.
  */
 export function avatarLetters(scope: Page | Locator): Promise<string[]> {
-  return scope.locator('span[style*="background"]').evaluateAll((circles) =>
+  return scope.locator(avatarCircle).evaluateAll((circles) =>
     circles
       .filter((circle) => {
         const box = circle.getBoundingClientRect();

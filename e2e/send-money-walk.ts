@@ -1,7 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { seededAddressBook } from '../sandbox/modules/device-events.ts';
 import type { TestSandbox } from './harness.ts';
-import { amountField, type BengaliPageExemptions, tapAndTypeBriskly } from './page-checks.ts';
+import {
+  amountField,
+  avatarCircle,
+  type BengaliPageExemptions,
+  tapAndTypeBriskly,
+} from './page-checks.ts';
 import { textIn } from './sandbox-calls.ts';
 
 // The steps of a one-receiver send money in the app, with playwright's own waits only, so that
@@ -199,5 +204,5 @@ export const peopleAsStored = (
     ...typed,
   ],
   texts: typed,
-  selectors: ['span[style*="background"]', ...selectors],
+  selectors: [avatarCircle, ...selectors],
 });

@@ -157,7 +157,8 @@ describe('the Bengali face of the stand-in pages', () => {
     async ({ name, language, server, path, frame }) => {
       // A bare phone: the walks' start-up scripts are refused in a frame that runs no script, and
       // the browser would say so on the console.
-      const page = await (await env.browser.newContext(phone)).newPage();
+      const context = await env.browser.newContext(phone);
+      const page = await context.newPage();
       const { problems } = watchPage(page);
       const address = `${originOf(server)}${path}`;
       const shown = await framed(page, address, frames[frame](address, originOf('app')));
@@ -174,6 +175,7 @@ describe('the Bengali face of the stand-in pages', () => {
       if (name === 'youth terms')
         await page.screenshot({ path: `${shots}/youth-terms-${language}.png` });
       expect(problems).toEqual([]);
+      await context.close();
     },
   );
 });
