@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
+import { resolveObjectURL } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { cleanup, configure } from '@testing-library/react';
-import type { DetachedWindowAPI } from 'happy-dom';
+import type { BrowserWindow, DetachedWindowAPI } from 'happy-dom';
 import { afterEach } from 'vitest';
 import { loadAes } from '#src/platform/crypto/index.ts';
 import {
@@ -11,7 +12,7 @@ import {
   servedByTestServer,
   settleRequests,
 } from '#src/testing/answered-requests.ts';
-import { refuseNetwork } from '#src/testing/refused-network.ts';
+import { refuseConnections, refuseNetwork } from '#src/testing/refused-network.ts';
 
 // The app loads its AES code after the first screen; the tests use it from the start.
 await loadAes();
@@ -26,8 +27,9 @@ configure({ asyncUtilTimeout: 5_000 });
  * nothing else answers there, and a unit test reaches no network. Any other request that gets to
  * the test window itself (a fetch, an XMLHttpRequest or a resource no stub answered) is refused
  * at once, and fails the test that made it (`settleRequests`); a local server a test runs
- * (`TestServer`) answers its own. Tests outside a test window keep the same rule
- * (`refuseNetwork`).
+ * (`TestServer`) answers its own, and `data:` and `blob:` addresses are read as usual. In a test
+ * window and outside one, a TCP connection to anything but a server of the test process is
+ * refused the same way (`refuseConnections`, `refuseNetwork`).
  */
 const publicFolder = resolve(import.meta.dirname, 'public');
 
@@ -40,11 +42,27 @@ function publicFile(url: string): Buffer | undefined {
   return readFileSync(path);
 }
 
+/** A fetch of an object address: its blob while it lives, else the failure a browser gives. */
+async function objectAnswer(
+  request: { readonly method: string; readonly url: string },
+  window: BrowserWindow,
+) {
+  const blob = request.method === 'GET' ? resolveObjectURL(request.url) : undefined;
+  if (!blob) throw new TypeError(`Failed to fetch ${request.method} ${request.url}`);
+  return new window.Response(await blob.arrayBuffer(), {
+    headers: { 'content-type': blob.type, 'content-length': String(blob.size) },
+  });
+}
+
 const testWindow = globalThis as { happyDOM?: DetachedWindowAPI };
 if (testWindow.happyDOM) {
   testWindow.happyDOM.settings.fetch.interceptor = {
     beforeAsyncRequest: async ({ request, window }) => {
-      if (servedByTestServer(request.url)) return undefined;
+      const { protocol } = new URL(request.url);
+      // The window reads a data: address itself, and an object address made here by
+      // `URL.createObjectURL` is read from this process, as a browser reads its own.
+      if (protocol === 'data:' || servedByTestServer(request.url)) return undefined;
+      if (protocol === 'blob:') return objectAnswer(request, window);
       if (request.method !== 'GET') return refuse(request);
       const answer = answerOf(request.url);
       if (answer)
@@ -53,8 +71,11 @@ if (testWindow.happyDOM) {
       return file ? new window.Response(new Uint8Array(file)) : refuse(request);
     },
     beforeSyncRequest: ({ request }) =>
-      servedByTestServer(request.url) ? undefined : refuse(request),
+      request.url.startsWith('data:') || servedByTestServer(request.url)
+        ? undefined
+        : refuse(request),
   };
+  refuseConnections();
 } else {
   refuseNetwork();
 }

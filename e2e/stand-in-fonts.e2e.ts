@@ -40,7 +40,19 @@ const frames = {
 } satisfies Record<string, (address: string, app: string) => string>;
 type Framing = keyof typeof frames;
 
-type StandIn = { name: string; language: string; server: Server; path: string; frame: Framing };
+/**
+ * A stand-in page, the server and frame it shows in, and the origin it runs in there: "null" in a
+ * frame that allows nothing, where even a face of the page's own server is fetched across
+ * origins, else the page's own.
+ */
+type StandIn = {
+  name: string;
+  language: 'en' | 'bn' | 'en and bn';
+  server: Server;
+  path: string;
+  frame: Framing;
+  origin: 'null' | 'own';
+};
 
 /** The stand-in pages that name the Bengali face, in each language, and the frame they show in. */
 const cases: StandIn[] = [
@@ -51,6 +63,7 @@ const cases: StandIn[] = [
       server: 'pages',
       path: `/youth/terms-${language}.html`,
       frame: 'terms',
+      origin: 'null',
     },
     {
       name: 'toll terms',
@@ -58,6 +71,7 @@ const cases: StandIn[] = [
       server: 'pages',
       path: `/toll/terms-${language}.html`,
       frame: 'browser',
+      origin: 'own',
     },
     {
       name: 'partner web app',
@@ -65,6 +79,7 @@ const cases: StandIn[] = [
       server: 'pages',
       path: `/sandbox-partner/BUS_TICKETS?lang=${language}`,
       frame: 'webApp',
+      origin: 'own',
     },
     {
       name: 'partner terms',
@@ -72,6 +87,7 @@ const cases: StandIn[] = [
       server: 'pages',
       path: `/sandbox-partner/BUS_TICKETS/terms?lang=${language}`,
       frame: 'browser',
+      origin: 'own',
     },
     {
       name: 'manage account',
@@ -79,6 +95,15 @@ const cases: StandIn[] = [
       server: 'app',
       path: `/sandbox-web/manage-account?lang=${language}`,
       frame: 'browser',
+      origin: 'own',
+    },
+    {
+      name: 'account closing',
+      language,
+      server: 'app',
+      path: `/sandbox-web/manage-account/close?lang=${language}`,
+      frame: 'browser',
+      origin: 'own',
     },
   ]),
   // The payout partner's pages say everything in both languages at once.
@@ -89,6 +114,7 @@ const cases: StandIn[] = [
       server: 'pages',
       path: `/sandbox-payout/${kind}`,
       frame: 'webApp',
+      origin: 'own',
     }),
   ),
 ];
@@ -151,10 +177,25 @@ async function settledFaces(
   return faces;
 }
 
+/** What a row checks, as its title says it. */
+function claimOf({ language, origin }: StandIn): string {
+  if (language === 'en') return 'shows no Bengali letter, no face fails and the console is quiet';
+  const from =
+    origin === 'null'
+      ? 'in an origin of its own ("null"), so fetched across origins'
+      : "of the page's own origin";
+  return `draws its Bengali letters in the face ${from}; no face fails and the console is quiet`;
+}
+
+const rows = cases.map((standIn) => ({
+  ...standIn,
+  title: `the ${standIn.name} page (${standIn.language}) ${claimOf(standIn)}`,
+}));
+
 describe('the Bengali face of the stand-in pages', () => {
-  it.each(cases)(
-    'the $name page ($language) draws its Bengali letters in the face, with a quiet console',
-    async ({ name, language, server, path, frame }) => {
+  // Each row is titled with its whole claim (a table's title would be quoted and cut short).
+  for (const { title, name, language, server, path, frame, origin } of rows)
+    it(title, async () => {
       // A bare phone: the walks' start-up scripts are refused in a frame that runs no script, and
       // the browser would say so on the console.
       const context = await env.browser.newContext(phone);
@@ -162,6 +203,9 @@ describe('the Bengali face of the stand-in pages', () => {
       const { problems } = watchPage(page);
       const address = `${originOf(server)}${path}`;
       const shown = await framed(page, address, frames[frame](address, originOf('app')));
+      expect(await shown.evaluate(() => self.origin)).toBe(
+        origin === 'null' ? 'null' : new URL(address).origin,
+      );
       const bengaliText = await shown.evaluate(() =>
         /[\u0980-\u09FF]/.test(document.body.textContent),
       );
@@ -176,6 +220,5 @@ describe('the Bengali face of the stand-in pages', () => {
         await page.screenshot({ path: `${shots}/youth-terms-${language}.png` });
       expect(problems).toEqual([]);
       await context.close();
-    },
-  );
+    });
 });

@@ -69,10 +69,10 @@ async function signedIn(wallet = newMinor()) {
   return { wallet, token: verified.body.accessToken as string };
 }
 
-const refusal = (status: number, text: { en: string; bn: string }) => ({
+const refusal = (status: number, text: { en: string; bn: string }, code?: string) => ({
   status,
   body: expect.objectContaining({
-    errorCode: expect.any(String),
+    errorCode: code ?? expect.any(String),
     errorMessage: [
       { language: 'en', value: text.en },
       { language: 'bn', value: text.bn },
@@ -204,7 +204,7 @@ describe("the minor's code: the latest only, for the wallet code's lifetime, a f
         const second = (await send(wallet)).body.otpId;
         return [await verify(wallet, first), await verify(wallet, second)];
       },
-      [refusal(400, youthTexts.codeVoid), opened],
+      [refusal(400, youthTexts.codeVoid, 'Y420'), opened],
     ],
     [
       'a code opens until its lifetime ends, and is refused as expired from then',
@@ -216,7 +216,11 @@ describe("the minor's code: the latest only, for the wallet code's lifetime, a f
         later(lifetimeMs());
         return [inTime, await verify(wallet, second), await verify(wallet, second, '654321')];
       },
-      [opened, refusal(400, youthTexts.otpExpired), refusal(400, youthTexts.otpExpired)],
+      [
+        opened,
+        refusal(400, youthTexts.otpExpired, 'Y419'),
+        refusal(400, youthTexts.otpExpired, 'Y419'),
+      ],
     ],
     [
       'a number is sent a few codes a window whichever callers ask; past it none is stored',
@@ -235,7 +239,7 @@ describe("the minor's code: the latest only, for the wallet code's lifetime, a f
       },
       [
         ...Array(youthOtpSendLimit).fill(sent),
-        refusal(400, youthTexts.otpSendingBlocked),
+        refusal(400, youthTexts.otpSendingBlocked, 'Y417'),
         youthOtpSendLimit,
         opened,
         sent,

@@ -2,7 +2,7 @@ import { Server, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { refuse, servedByTestServer, serveOrigin, stopServingOrigin } from './answered-requests.ts';
 
-const originals = Symbol.for('zenip.test.unwrappedNetwork');
+const originals = Symbol.for('zenip.test.unwrappedConnections');
 
 /** A host as an address names it: an IPv6 address in brackets. */
 const hostOf = (address: string) => (address.includes(':') ? `[${address}]` : address);
@@ -53,25 +53,21 @@ function connectionTarget(args: unknown[]): { host: string; port: number } | und
 }
 
 /**
- * Outside a test window the same rule holds as inside one: a server the test process itself runs
- * (a fastify `listen`, the sandbox on port 0, a `TestServer`, a dev server) answers its own
- * requests at the addresses it listens on while it listens, and every other `fetch` of the
- * network, and every other TCP connection, is refused at once and fails the test that made it
- * (`settleRequests`). Addresses that reach no network (`data:`, `blob:`, a local pipe) work as
+ * In a test window and outside one alike, a server the test process itself runs (a fastify
+ * `listen`, the sandbox on port 0, a `TestServer`, a dev server) answers its own requests at the
+ * addresses it listens on while it listens, and every other TCP connection, whatever opens it
+ * (`node:http`, `node:https`, `node:tls`, `node:net`), is refused at once and fails the test that
+ * made it (`settleRequests`), naming the address. A local pipe reaches no network and works as
  * usual.
  */
-export function refuseNetwork(): void {
+export function refuseConnections(): void {
   // A worker runs many test files, each with its own copy of this module: each wraps the
-  // originals anew, so that its own servers and answers are the ones consulted.
+  // originals anew, so that its own servers are the ones consulted.
   const store = globalThis as {
-    [originals]?: { listen: Server['listen']; connect: Socket['connect']; fetch: typeof fetch };
+    [originals]?: { listen: Server['listen']; connect: Socket['connect'] };
   };
-  store[originals] ??= {
-    listen: Server.prototype.listen,
-    connect: Socket.prototype.connect,
-    fetch: globalThis.fetch,
-  };
-  const { listen, connect, fetch: realFetch } = store[originals];
+  store[originals] ??= { listen: Server.prototype.listen, connect: Socket.prototype.connect };
+  const { listen, connect } = store[originals];
   Server.prototype.listen = function (this: Server, ...args: unknown[]) {
     this.once('listening', () => {
       const address = this.address();
@@ -85,8 +81,6 @@ export function refuseNetwork(): void {
     return listen.apply(this, args as Parameters<Server['listen']>);
   } as Server['listen'];
 
-  // Every TCP connection, whatever opens it (`node:http`, `node:https`, `node:tls`, `node:net`),
-  // reaches only a server of this process: any other fails as a connection the network refused.
   Socket.prototype.connect = function (this: Socket, ...args: unknown[]) {
     const target = connectionTarget(args);
     if (target === undefined || servedByTestServer(`http://${hostOf(target.host)}:${target.port}`))
@@ -100,7 +94,21 @@ export function refuseNetwork(): void {
     process.nextTick(() => this.destroy(refusal as Error));
     return this;
   } as Socket['connect'];
+}
 
+const unwrappedFetch = Symbol.for('zenip.test.unwrappedFetch');
+
+/**
+ * Outside a test window, where no window answers a `fetch`, a `fetch` of an `http:` or `https:`
+ * address that no server of the test process answers is refused the same way; `data:` and
+ * `blob:` addresses are read as usual. Connections are refused as in a test window
+ * (`refuseConnections`).
+ */
+export function refuseNetwork(): void {
+  refuseConnections();
+  const store = globalThis as { [unwrappedFetch]?: typeof fetch };
+  store[unwrappedFetch] ??= globalThis.fetch;
+  const realFetch = store[unwrappedFetch];
   globalThis.fetch = async (input, init) => {
     const asked = askedFor(input, init);
     const scheme = URL.canParse(asked.url) ? new URL(asked.url).protocol : '';

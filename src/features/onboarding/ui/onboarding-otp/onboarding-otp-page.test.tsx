@@ -228,6 +228,29 @@ describe("the OTP page, a minor's code", () => {
     await settle();
     expect(verified).toEqual([expect.objectContaining({ otp: '123456', otpId: 'otp-7' })]);
   });
+
+  it("verifies the code typed after a resend with the resend's id, not the first code's", async () => {
+    const ids = ['otp-1', 'otp-2'];
+    const verified: YouthVerifyOtpParam['verifyOtpModel'][] = [];
+    const page = await openOtpPage(new SmsAutoFillStandIn(), {
+      send: { call: async () => ({ otpSent: true, otpId: ids.shift() ?? 'otp-more' }) },
+      verify: {
+        call: async ({ verifyOtpModel }) => {
+          verified.push(verifyOtpModel);
+          return null;
+        },
+      },
+    });
+    await page.type('111111');
+    const resend = await screen.findByRole('button', { name: 'Resend Code' }, { timeout: 2500 });
+    await act(async () => resend.click());
+    await settle();
+    await page.type('123456');
+    expect(verified.map(({ otp, otpId }) => [otp, otpId])).toEqual([
+      ['111111', 'otp-1'],
+      ['123456', 'otp-2'],
+    ]);
+  });
 });
 
 describe('the OTP page, the browser reading the SMS', () => {

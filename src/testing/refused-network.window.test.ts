@@ -1,0 +1,3 @@
+import { describeRefusedNetwork } from './refused-network-cases.ts';
+
+describeRefusedNetwork('of a test window');
